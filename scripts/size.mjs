@@ -1,0 +1,44 @@
+// Gzipped size of the start-up JavaScript (what index.html loads before any lazy import)
+// and of all JavaScript of the production build.
+import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const dist = process.argv[2] ?? 'dist';
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error(`No build in ${dist}: run npm run build first`);
+  process.exit(1);
+}
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
+
+// Start-up: the entry script and every chunk it imports statically (modulepreload or import).
+const entry = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+\.js)"/g)].map(
+  (m) => m[1],
+);
+const startup = new Set([...entry, ...preloads]);
+const staticImports = (file) =>
+  [
+    ...readFileSync(join(dist, file), 'utf8').matchAll(
+      /(?:^|[;}\s])import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g,
+    ),
+  ].map((m) => `assets/${m[1]}`);
+const queue = [...startup];
+while (queue.length > 0) {
+  for (const dep of staticImports(queue.pop())) {
+    if (!startup.has(dep)) {
+      startup.add(dep);
+      queue.push(dep);
+    }
+  }
+}
+
+const all = readdirSync(join(dist, 'assets'))
+  .filter((f) => f.endsWith('.js'))
+  .map((f) => `assets/${f}`);
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const startupBytes = [...startup].reduce((sum, f) => sum + gz(f), 0);
+const allBytes = all.reduce((sum, f) => sum + gz(f), 0);
+console.log(`start-up JavaScript: ${kb(startupBytes)} gzipped in ${startup.size} file(s)`);
+console.log(`all JavaScript:      ${kb(allBytes)} gzipped in ${all.length} file(s)`);

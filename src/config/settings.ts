@@ -1,0 +1,40 @@
+// Build-time settings. Every value can be replaced through a VITE_ variable;
+// the defaults are harmless demo values. Never log the secret ones.
+
+const env = import.meta.env;
+
+function read(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value && value.length > 0 ? value : fallback;
+}
+
+const registrarDomain = read('VITE_REGISTRAR_DOMAIN', 'xuanlu.net');
+
+export const Settings = {
+  /** True in the demo build: the stand-in API and the scriptable device fakes answer. */
+  demo: import.meta.env.VITE_DEMO === 'true',
+  /** True only in development builds (`vite` serve), never in a release. */
+  development: env.DEV,
+
+  registrarDomain,
+  apiHost: read('VITE_API_HOST', `app.${registrarDomain}`),
+  mainSiteHost: read('VITE_MAIN_SITE_HOST', `www.${registrarDomain}`),
+  mallHost: read('VITE_MALL_HOST', `mall.${registrarDomain}`),
+  marketSiteHost: read('VITE_MARKET_SITE_HOST', `am.${registrarDomain}`),
+  cloudHost: read('VITE_CLOUD_HOST', `cloud.${registrarDomain}`),
+  communityHost: read('VITE_COMMUNITY_HOST', `club.${registrarDomain}`),
+  trademarkHost: read('VITE_TRADEMARK_HOST', `tm.${registrarDomain}`),
+  certificateHost: read('VITE_CERTIFICATE_HOST', `ssl.${registrarDomain}`),
+  awardHost: read('VITE_AWARD_HOST', 'award.example.org'),
+  vantorHost: read('VITE_VANTOR_HOST', 'vantor.example.org'),
+  mallApiHost: read('VITE_MALL_API_HOST', `mallapi.${registrarDomain}`),
+
+  /** Shared with the registrar's web servers to sign web view requests: 16 ASCII letters and digits. */
+  webViewSigningSecret: read('VITE_WEBVIEW_SECRET', 'DemoSecret000000'),
+  /** App key of the push and one-tap login service. */
+  pushAppKey: read('VITE_PUSH_APP_KEY', 'demo-push-key'),
+  weChatAppId: read('VITE_WECHAT_APP_ID', 'wx0000000000000000'),
+  weChatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', `https://${registrarDomain}/app/`),
+  qqAppId: read('VITE_QQ_APP_ID', '100000000'),
+  miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_000000000000'),
+} as const;

@@ -1,0 +1,30 @@
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Root } from './root';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme.css';
+
+// The iOS look on every platform, set before anything renders.
+setupIonicReact({ mode: 'ios' });
+
+async function main(): Promise<void> {
+  // Written out so the bundler drops the stand-in from release builds.
+  if (import.meta.env.VITE_DEMO === 'true') {
+    const { startDemoApi } = await import('../mock/browser');
+    await startDemoApi();
+  }
+  const container = document.getElementById('root');
+  if (!container) return;
+  createRoot(container).render(
+    <StrictMode>
+      <Root />
+    </StrictMode>,
+  );
+}
+
+void main();
