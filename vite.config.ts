@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import pkg from './package.json' with { type: 'json' };
 
 // Ionic's packages do not declare themselves free of side effects, so the bundler would keep
 // every component. Their modules only define components when asked to (CSS aside), so tell
@@ -22,6 +23,7 @@ function ionicWithoutSideEffects(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), ionicWithoutSideEffects()],
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
