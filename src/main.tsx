@@ -13,9 +13,14 @@ import './theme.css';
 setupIonicReact({ mode: 'ios' });
 
 async function main(): Promise<void> {
-  // Written out so the bundler drops the stand-in from release builds.
+  // Written out so the bundler drops the stand-in and the device fakes from release builds.
   if (import.meta.env.VITE_DEMO === 'true') {
-    const { startDemoApi } = await import('../mock/browser');
+    const [{ startDemoApi }, { installTestHook }] = await Promise.all([
+      import('../mock/browser'),
+      import('./platform/testHook'),
+    ]);
+    // Before anything renders, so no screen reaches a real device facility.
+    installTestHook();
     await startDemoApi();
   }
   const container = document.getElementById('root');

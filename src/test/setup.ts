@@ -2,15 +2,20 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from '../../mock/node';
 import { recorder } from '../../mock/recorder';
 import { resetDemoState } from '../../mock/state';
+import { installPorts } from '../platform';
+import { createFakePorts } from '../platform/fakes';
 
-setupIonicReact({ mode: 'ios' });
+// Test files may opt into the plain Node environment (`// @vitest-environment node`): no DOM there.
+const hasDom = typeof window !== 'undefined';
+
+if (hasDom) setupIonicReact({ mode: 'ios' });
 
 // jsdom lacks these; Ionic asks for them while it sets itself up.
-if (!window.matchMedia) {
+if (hasDom && !window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({
       matches: false,
@@ -23,14 +28,16 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
-if (!window.scrollTo) window.scrollTo = () => undefined;
+if (hasDom && !window.scrollTo) window.scrollTo = () => undefined;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// Every test starts on fresh device fakes; a test scripts the ones it needs through `platform`.
+beforeEach(() => installPorts(createFakePorts()));
 afterEach(() => {
-  cleanup();
+  if (hasDom) cleanup();
   server.resetHandlers();
   recorder.clear();
   resetDemoState();
-  localStorage.clear();
+  if (hasDom) localStorage.clear();
 });
 afterAll(() => server.close());

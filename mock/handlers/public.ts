@@ -1,0 +1,44 @@
+// General reads: a member's e-mail, the app version, adverts, the other sign-in ways.
+import type { HttpHandler } from 'msw';
+import { Settings } from '../../src/config/settings';
+import { fail, field, newApi, oldApi, ok } from '../api';
+import { demoState } from '../state';
+
+/** Other members a push can go to, by member number. */
+const otherMembers = new Map<number, string>([
+  [100002, 'buyer@example.com'],
+  [100003, 'broker@example.org'],
+]);
+
+const site = `https://${Settings.mainSiteHost}`;
+
+export const publicHandlers: HttpHandler[] = [
+  oldApi('GetEmail', (call) => {
+    const id = Number(field(call, 'id'));
+    const email = id === demoState.member.id ? demoState.member.email : otherMembers.get(id);
+    return email ? ok(email) : fail('会员不存在');
+  }),
+  oldApi(
+    'AppVersion',
+    () =>
+      ok({
+        Update: { Android: { Version: '1.0.0', UpdateLog: '修复已知问题;<br/>优化使用体验' }, Ios: '1.0.0' },
+      }),
+    { auth: false },
+  ),
+  oldApi(
+    'ADList',
+    (call) =>
+      field(call, 'Type') === ''
+        ? fail('参数错误')
+        : ok({
+            Items: [
+              { Image: `${site}/images/app/banner-newyear.jpg`, Url: '/check' },
+              { Image: `${site}/images/app/banner-ykj.jpg`, Url: '/ykj' },
+              { Image: `${site}/images/app/banner-tm.jpg`, Url: '/tm/zhuce' },
+            ],
+          }),
+    { auth: false },
+  ),
+  newApi('/version/otherlogin', () => ok(), { auth: false }),
+];

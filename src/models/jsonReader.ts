@@ -1,0 +1,121 @@
+// The one set of typed readers every model reads the server's JSON through.
+//
+// A strict reader fails the whole read when a present value has the wrong type; a lenient one
+// takes such a value as absent. Either way a missing key or a null gives the field's default.
+
+export type JsonMap = Record<string, unknown>;
+
+/** Is the value a JSON object (not an array, not null)? */
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export type ReadMode = 'strict' | 'lenient';
+
+// Thrown by a strict reader and caught by `JsonReader.read`: it never reaches a caller.
+class WrongType extends Error {}
+
+export class JsonReader {
+  private constructor(
+    private readonly json: JsonMap,
+    readonly mode: ReadMode,
+  ) {}
+
+  /**
+   * Builds a value from a JSON map: `build` reads its fields through the reader it is given.
+   * Gives null when `json` is not a map or a strict field has the wrong type.
+   */
+  static read<T>(json: unknown, build: (reader: JsonReader) => T, mode: ReadMode = 'strict'): T | null {
+    if (!isJsonMap(json)) return null;
+    try {
+      return build(new JsonReader(json, mode));
+    } catch {
+      return null;
+    }
+  }
+
+  /** Each element of a JSON list built as `models` does; null when a strict read fails. */
+  static readList<T>(
+    json: unknown,
+    build: (reader: JsonReader) => T,
+    mode: ReadMode = 'strict',
+    nullAsEmpty = false,
+  ): T[] | null {
+    return JsonReader.read({ list: json }, (reader) => reader.models('list', build, nullAsEmpty), mode);
+  }
+
+  private nested(json: JsonMap): JsonReader {
+    return new JsonReader(json, this.mode);
+  }
+
+  /** The raw value, null when absent. */
+  raw(key: string): unknown {
+    return this.json[key] ?? null;
+  }
+
+  text(key: string, fallback = ''): string {
+    return this.typed(key, fallback, (v): v is string => typeof v === 'string');
+  }
+
+  /** A whole number; a number with a fraction is the wrong type. */
+  int(key: string, fallback = 0): number {
+    return this.typed(key, fallback, (v): v is number => typeof v === 'number' && Number.isInteger(v));
+  }
+
+  /** A real number; JSON cannot tell 12 from 12.0, so whole numbers are accepted too. */
+  real(key: string, fallback = 0): number {
+    return this.typed(key, fallback, (v): v is number => typeof v === 'number' && Number.isFinite(v));
+  }
+
+  /** true and false only: 1 or "true" is the wrong type. */
+  flag(key: string, fallback = false): boolean {
+    return this.typed(key, fallback, (v): v is boolean => typeof v === 'boolean');
+  }
+
+  list(key: string, fallback: unknown[] = []): unknown[] {
+    return this.typed(key, fallback, (v): v is unknown[] => Array.isArray(v));
+  }
+
+  /** A list of texts; an element of another kind fails a strict read and is skipped by a lenient one. */
+  texts(key: string): string[] {
+    const out: string[] = [];
+    for (const element of this.list(key)) {
+      if (typeof element === 'string') out.push(element);
+      else this.wrong();
+    }
+    return out;
+  }
+
+  /** A nested object, or `fallback` (null unless given) when absent. */
+  map(key: string): JsonMap | null;
+  map(key: string, fallback: JsonMap): JsonMap;
+  map(key: string, fallback: JsonMap | null = null): JsonMap | null {
+    return this.typed<JsonMap | null>(key, fallback, isJsonMap);
+  }
+
+  /**
+   * Each element of a list built with `build`; an element of another kind than a map fails a
+   * strict read and is skipped by a lenient one. `nullAsEmpty` reads a null element as {}.
+   */
+  models<T>(key: string, build: (reader: JsonReader) => T, nullAsEmpty = false): T[] {
+    const out: T[] = [];
+    for (const element of this.list(key)) {
+      const map = element === null && nullAsEmpty ? {} : element;
+      if (isJsonMap(map)) out.push(build(this.nested(map)));
+      else this.wrong();
+    }
+    return out;
+  }
+
+  private typed<T>(key: string, fallback: T, accept: (value: unknown) => value is T): T {
+    const value = this.json[key];
+    if (value === undefined || value === null) return fallback;
+    if (accept(value)) return value;
+    this.wrong();
+    return fallback;
+  }
+
+  private wrong(): void {
+    if (this.mode === 'strict') throw new WrongType();
+  }
+}

@@ -1,0 +1,198 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { API_BASE, newApi, oldApi, ok } from '../../mock/api';
+import { server } from '../../mock/node';
+import { recorder } from '../../mock/recorder';
+import { DEMO_TOKEN } from '../../mock/state';
+import { UserConfig } from '../config/user';
+import { installPorts } from '../platform';
+import { FakeDevice } from '../platform/device';
+import { FakeKeyValue } from '../platform/keyValue';
+import { FakeNetwork } from '../platform/network';
+import { FakeSecureStore } from '../platform/secureStore';
+import { Api } from './api';
+import { ApiResponse } from './apiResponse';
+
+let network: FakeNetwork;
+
+beforeEach(async () => {
+  network = new FakeNetwork();
+  installPorts({
+    network,
+    keyValue: new FakeKeyValue(),
+    secureStore: new FakeSecureStore(),
+    device: new FakeDevice(),
+  });
+  await UserConfig.setToken(DEMO_TOKEN);
+});
+
+/** Answers every request to `path` with `body` (a JSON value) or a given Response. */
+function answer(path: string, body: unknown, method: 'post' | 'get' = 'post') {
+  server.use(
+    newApi(
+      path,
+      () => (body instanceof Response ? body : HttpResponse.json(body as Record<string, unknown>)),
+      {
+        auth: false,
+        method,
+      },
+    ),
+  );
+}
+
+describe('Api.post request shapes', () => {
+  it('posts an old-API operation as an empty form with the token in both token headers', async () => {
+    const res = await Api.post('MemberInfo', {}, false, true, false);
+    expect(res?.isSuccess).toBe(true);
+    const sent = recorder.last('/oldapi/MemberInfo');
+    expect(sent).toMatchObject({
+      method: 'POST',
+      rawBody: '',
+      contentType: 'application/x-www-form-urlencoded',
+    });
+    expect(sent?.url).toBe(`${API_BASE}/oldapi/MemberInfo`);
+    expect(sent?.headers).toMatchObject({ token: DEMO_TOKEN, xluseraccesstoken: DEMO_TOKEN });
+    expect(sent?.headers['user-agent']).toMatch(/^Xuanlu\//);
+  });
+
+  it('posts a new-API path as a JSON object', async () => {
+    answer('/domain/suffix', ok({}));
+    await Api.post('/domain/suffix', {}, true);
+    const sent = recorder.last('/domain/suffix');
+    expect(sent?.contentType).toMatch(/^application\/json/);
+    expect(sent?.rawBody).toBe('{}');
+  });
+
+  it('writes form values percent-encoded, none as empty, keys untouched, in order', async () => {
+    answer('/test/form', ok());
+    await Api.post('/test/form', { b: 1, 'a b': 'x y&z', none: null, zh: '玄鹭' }, false);
+    expect(recorder.last('/test/form')?.rawBody).toBe('b=1&a b=x%20y%26z&none=&zh=%E7%8E%84%E9%B9%AD');
+  });
+
+  it('sends both token headers empty without the token', async () => {
+    answer('/test/open', ok());
+    await Api.post('/test/open', null, true, false, true);
+    const headers = recorder.last('/test/open')?.headers;
+    expect(headers?.token).toBe('');
+    expect(headers?.xluseraccesstoken).toBe('');
+  });
+
+  it('reads the token anew on every call', async () => {
+    answer('/test/open', ok());
+    await UserConfig.setToken('second-token');
+    await Api.post('/test/open');
+    expect(recorder.last('/test/open')?.headers.token).toBe('second-token');
+  });
+});
+
+describe('Api failures', () => {
+  it('answers off line without sending anything', async () => {
+    network.connected = false;
+    const res = await Api.post('MemberInfo', {}, false, true);
+    expect(res).toEqual(new ApiResponse(true, '您的网络断开了', null, 0));
+    expect(recorder.all()).toHaveLength(0);
+    expect(await Api.postNewWebApi('/x')).toEqual({
+      error: true,
+      message: '您的网络断开了',
+      data: null,
+      total: 0,
+    });
+  });
+
+  it('gives null when the platform cannot tell whether it is on line', async () => {
+    network.isConnected = () => Promise.reject(new Error('no plugin'));
+    expect(await Api.post('MemberInfo', {}, false, true)).toBeNull();
+  });
+
+  it.each([
+    [
+      'a status outside 2xx',
+      new HttpResponse('{"error":false}', { status: 500, headers: { 'content-type': 'application/json' } }),
+    ],
+    [
+      'an empty answer',
+      new HttpResponse('', { status: 200, headers: { 'content-type': 'application/json' } }),
+    ],
+    ['broken JSON', new HttpResponse('{"error":', { headers: { 'content-type': 'application/json' } })],
+  ])('reports a failed transfer for %s', async (_, response) => {
+    answer('/test/fail', response);
+    const res = await Api.post('/test/fail', {}, true);
+    expect(res).toMatchObject({ error: true, message: '数据传输失败，请重试', data: null, total: 0 });
+  });
+
+  it('logs a failure with the method, the address without its query and the status only', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answer('/test/fail', new HttpResponse('', { status: 502 }));
+    await Api.post('/test/fail?mobile=13800138000', { password: 'secret' }, true);
+    expect(warn).toHaveBeenCalledWith(`HTTP POST ${API_BASE}/test/fail: 502`);
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/13800138000|secret|demo-token/);
+  });
+
+  it('reports a failed transfer when the connection breaks', async () => {
+    server.use(http.post(`${API_BASE}/test/broken`, () => HttpResponse.error()));
+    expect((await Api.post('/test/broken'))?.message).toBe('数据传输失败，请重试');
+  });
+
+  it.each([
+    ['a JSON array', HttpResponse.json([1, 2])],
+    [
+      'a text page, even one that reads as JSON',
+      new HttpResponse('{"error":false}', { headers: { 'content-type': 'text/html' } }),
+    ],
+    ['a field of the wrong type', HttpResponse.json({ error: 'false' })],
+    ['a total with a fraction', HttpResponse.json({ error: false, total: 1.5 })],
+  ])('gives null for %s', async (_, response) => {
+    answer('/test/odd', response);
+    expect(await Api.post('/test/odd', {}, true)).toBeNull();
+  });
+});
+
+describe('the envelope', () => {
+  it.each([
+    [{ error: false, data: [1] }, true, '', [1], 0],
+    [{ data: 1 }, false, '', 1, 0],
+    [{ error: true, message: '余额不足', total: 3 }, false, '余额不足', null, 3],
+  ])('reads %j', async (json, success, message, data, total) => {
+    answer('/test/env', HttpResponse.json(json));
+    const res = await Api.post('/test/env', {}, true);
+    expect(res?.isSuccess).toBe(success);
+    expect(res).toMatchObject({ message, data, total });
+  });
+});
+
+describe('the other request forms', () => {
+  it('postJson sends a text unchanged, other values as JSON, and always the token', async () => {
+    answer('/test/json', ok());
+    await Api.postJson('/test/json', 'not json at all');
+    expect(recorder.last('/test/json')?.rawBody).toBe('not json at all');
+    await Api.postJson('/test/json', undefined);
+    expect(recorder.last('/test/json')?.rawBody).toBe('null');
+    await Api.postJson('/test/json', [1, 'a']);
+    expect(recorder.last('/test/json')).toMatchObject({ rawBody: '[1,"a"]', headers: { token: DEMO_TOKEN } });
+  });
+
+  it('postNewWebApi gives the decoded answer itself, a list included', async () => {
+    answer('/test/raw', HttpResponse.json([{ a: 1 }]));
+    expect(await Api.postNewWebApi('/test/raw', { k: 1 })).toEqual([{ a: 1 }]);
+    expect(recorder.last('/test/raw')?.body).toEqual({ k: 1 });
+  });
+
+  it('get sends the headers without a body', async () => {
+    answer('/test/get', ok('x'), 'get');
+    const res = await Api.get('/test/get', { withOutToken: true });
+    expect(res?.data).toBe('x');
+    expect(recorder.last('/test/get')).toMatchObject({ method: 'GET', headers: { token: '' } });
+  });
+});
+
+describe('_getHeader', () => {
+  it('orders token, User-Agent, XLUserAccessToken', async () => {
+    expect(Object.keys(await Api._getHeader(false))).toEqual(['token', 'User-Agent', 'XLUserAccessToken']);
+  });
+});
+
+it('an old-API handler sees the decoded form', async () => {
+  server.use(oldApi('Echo', (call) => ok(call.body), { auth: false }));
+  const res = await Api.post('Echo', { Domain: 'a b.com', Years: 2 }, false, true);
+  expect(res?.data).toEqual({ Domain: 'a b.com', Years: '2' });
+});

@@ -1,0 +1,34 @@
+import { attempt, nativePlugin } from './native';
+import { Answers, CallLog, NO_ANSWER } from './scripted';
+
+/** The Alipay SDK, production environment. */
+export interface AlipayPort {
+  /** Pays an order string prepared by the server; gives the result status ("9000": paid), null when none came. */
+  pay(orderString: string): Promise<string | null>;
+}
+
+interface AlipayPlugin {
+  pay(options: { orderString: string }): Promise<{ resultStatus?: unknown }>;
+}
+const alipayPlugin = nativePlugin<AlipayPlugin>('XLAlipay');
+
+export class NativeAlipay implements AlipayPort {
+  pay(orderString: string): Promise<string | null> {
+    return attempt(async () => {
+      const plugin = alipayPlugin();
+      if (!plugin) return null;
+      const { resultStatus } = await plugin.pay({ orderString });
+      return resultStatus === undefined || resultStatus === null ? null : String(resultStatus);
+    }, null);
+  }
+}
+
+export class FakeAlipay implements AlipayPort {
+  readonly log = new CallLog();
+  /** By default a payment waits until `statuses.resolve` ends it, as the member would in Alipay. */
+  readonly statuses = new Answers<string | null>(NO_ANSWER);
+  pay(orderString: string): Promise<string | null> {
+    this.log.record('pay', orderString);
+    return this.statuses.next();
+  }
+}

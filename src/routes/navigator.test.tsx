@@ -1,0 +1,285 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FAULT_TEXT } from '../components/ErrorBoundary';
+import {
+  Navigator,
+  NavigatorHost,
+  NoAnimatedPageRoute,
+  pageRoute,
+  setRouteResolver,
+  useLeaveGuard,
+  useRoute,
+  type LeaveGuard,
+  type RouteSpec,
+} from './navigator';
+
+function Screen() {
+  const { name, args } = useRoute();
+  return (
+    <p>
+      screen {name} {JSON.stringify(args)}
+    </p>
+  );
+}
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount((c) => c + 1)}>count {count}</button>;
+}
+
+function Guarded({ guard }: { guard: LeaveGuard }) {
+  useLeaveGuard(guard);
+  return <p>guarded</p>;
+}
+
+const page = (name: string, args: unknown = null): RouteSpec => pageRoute(name, () => <Screen />, args);
+const names = () => Navigator.routes().map((r) => r.name);
+
+function renderNavigator() {
+  return render(
+    <NavigatorHost
+      home={pageRoute('/', () => (
+        <Counter />
+      ))}
+    />,
+  );
+}
+
+/** Runs a navigator call inside act, so React has drawn its outcome before the test looks. */
+function nav<T>(call: () => T): T {
+  let out: T | undefined;
+  act(() => {
+    out = call();
+  });
+  return out as T;
+}
+
+afterEach(() => setRouteResolver(null));
+
+describe('push and pop', () => {
+  it.each([
+    ['a value', 42, 42],
+    ['nothing', undefined, null],
+  ])('push gives what the route is popped with (%s)', async (_, popped, expected) => {
+    renderNavigator();
+    const result = nav(() => Navigator.push(page('/a')));
+    nav(() => Navigator.pop(popped));
+    await expect(result).resolves.toBe(expected);
+  });
+
+  it('gives a screen its route name and args and keeps the page beneath mounted, hidden and as it was', async () => {
+    renderNavigator();
+    await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    nav(() => Navigator.push(page('/a', { id: 7 })));
+
+    expect(screen.getByText('screen /a {"id":7}')).toBeInTheDocument();
+    const homeLayer = document.querySelector('[data-route="/"]');
+    expect(homeLayer).toHaveAttribute('inert');
+    expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull(); // out of the accessible tree
+    expect(screen.getByRole('button', { name: 'count 1', hidden: true })).toBeInTheDocument();
+
+    nav(() => Navigator.pop());
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeInTheDocument();
+    expect(homeLayer).not.toHaveAttribute('inert');
+  });
+
+  it('never pops the home: pop does nothing there and maybePop answers false for the back key', async () => {
+    renderNavigator();
+    expect(Navigator.canPop()).toBe(false);
+    nav(() => Navigator.pop());
+    expect(names()).toEqual(['/']);
+    await expect(Navigator.maybePop()).resolves.toBe(false);
+
+    nav(() => Navigator.push(page('/a')));
+    expect(Navigator.canPop()).toBe(true);
+  });
+
+  it('stacks a route pushed before the navigator is on screen above the home', () => {
+    const early = Navigator.push(page('/early'));
+    renderNavigator();
+    expect(names()).toEqual(['/', '/early']);
+    const layers = [...document.querySelectorAll('.xl-route')].map((el) => el.getAttribute('data-route'));
+    expect(layers).toEqual(['/', '/early']);
+    nav(() => Navigator.pop('done'));
+    return expect(early).resolves.toBe('done');
+  });
+
+  it('shows a route without a transition at once', () => {
+    renderNavigator();
+    nav(() => Navigator.pushReplacement(NoAnimatedPageRoute('/b', () => <Screen />)));
+    expect(screen.getByText('screen /b null')).toBeInTheDocument();
+    expect(names()).toEqual(['/b']);
+  });
+});
+
+describe('maybePop and leave guards', () => {
+  it.each<[string, LeaveGuard, string[]]>([
+    ['refuses', () => false, ['/', '/guarded']],
+    ['agrees', () => true, ['/']],
+    ['agrees later', () => Promise.resolve(true), ['/']],
+    ['refuses later', () => Promise.resolve(false), ['/', '/guarded']],
+    // A confirm alert dismissed outside its buttons closes with null: that is no yes.
+    ['gets no answer', () => Promise.resolve(null as unknown as boolean), ['/', '/guarded']],
+    [
+      'fails (the member is not trapped)',
+      () => {
+        throw new Error('broken guard');
+      },
+      ['/'],
+    ],
+  ])('a guard that %s', async (_, guard, after) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderNavigator();
+    nav(() => Navigator.push(pageRoute('/guarded', () => <Guarded guard={guard} />)));
+    let handled = false;
+    await act(async () => {
+      handled = await Navigator.maybePop();
+    });
+    expect(handled).toBe(true);
+    expect(names()).toEqual(after);
+  });
+
+  it('pop ignores guards', () => {
+    renderNavigator();
+    nav(() => Navigator.push(pageRoute('/guarded', () => <Guarded guard={() => false} />)));
+    nav(() => Navigator.pop());
+    expect(names()).toEqual(['/']);
+  });
+
+  it('goes back on a swipe from the left edge, through the guard', async () => {
+    renderNavigator();
+    let allow = false;
+    nav(() => Navigator.push(pageRoute('/guarded', () => <Guarded guard={() => allow} />)));
+    const swipe = () => {
+      const edge = document.querySelector('.xl-swipe-edge');
+      if (!edge) throw new Error('no swipe edge');
+      const at = (clientX: number) => ({ pointerId: 1, isPrimary: true, clientX, clientY: 300 });
+      fireEvent.pointerDown(edge, at(2));
+      fireEvent.pointerMove(edge, at(40));
+      fireEvent.pointerMove(edge, at(window.innerWidth * 0.8));
+      fireEvent.pointerUp(edge, at(window.innerWidth * 0.8));
+    };
+    await act(async () => undefined); // its entrance settles; a page still sliding in cannot be swiped
+    await act(async () => swipe());
+    expect(names()).toEqual(['/', '/guarded']);
+    allow = true;
+    await act(async () => swipe());
+    expect(names()).toEqual(['/']);
+  });
+});
+
+describe('popUntil, pushReplacement and pushAndRemoveUntil', () => {
+  it('popUntil stops at a named route and gives null to every popped one', async () => {
+    renderNavigator();
+    nav(() => Navigator.push(page('/mydomain')));
+    const above = nav(() => [
+      Navigator.push(page('/domaininfo')),
+      Navigator.push(page('/edit')),
+      Navigator.push({ name: 'Dialog', kind: 'popup', render: () => <p>dialog</p> }),
+    ]);
+    nav(() => Navigator.popUntil((r) => r.name === '/mydomain'));
+    expect(names()).toEqual(['/', '/mydomain']);
+    await expect(Promise.all(above)).resolves.toEqual([null, null, null]);
+  });
+
+  it('popUntil with a name not on the stack stops at the home', () => {
+    renderNavigator();
+    nav(() => Navigator.push(page('/a')));
+    nav(() => Navigator.popUntil((r) => r.name === '/nowhere'));
+    expect(names()).toEqual(['/']);
+  });
+
+  it('pushReplacement pops the top with the given result and puts the new route in its place', async () => {
+    renderNavigator();
+    const first = nav(() => Navigator.push(page('/domain/a')));
+    const second = nav(() => Navigator.pushReplacement(page('/domain/b'), 'switched'));
+    await expect(first).resolves.toBe('switched');
+    expect(names()).toEqual(['/', '/domain/b']);
+    nav(() => Navigator.pop(1));
+    await expect(second).resolves.toBe(1);
+  });
+
+  it.each([
+    ['keeps what the predicate accepts', (n: string) => n === '/', ['/', '/shell']],
+    ['removes everything when it accepts none', () => false, ['/shell']],
+  ])('pushAndRemoveUntil %s', (_, keep, after) => {
+    renderNavigator();
+    nav(() => Navigator.push(page('/a')));
+    nav(() => Navigator.push(page('/b')));
+    nav(() => Navigator.pushAndRemoveUntil(page('/shell'), (r) => keep(r.name)));
+    expect(names()).toEqual(after);
+    expect(Navigator.canPop()).toBe(after.length > 1);
+  });
+});
+
+describe('named routes', () => {
+  it('opens the placeholder with the name and args until a resolver is installed', async () => {
+    renderNavigator();
+    nav(() => Navigator.pushNamed('/whois/abc.com/', { tab: 0 }));
+    expect(await screen.findByText('该页面尚未开放')).toBeInTheDocument();
+    expect(screen.getByText('/whois/abc.com/')).toBeInTheDocument();
+    expect(screen.getByTestId('placeholder-args')).toHaveTextContent('"tab": 0');
+  });
+
+  it('uses the resolver, and the placeholder for names it does not know', async () => {
+    setRouteResolver((name, args) => (name === '/known' ? page('/known', args) : null));
+    renderNavigator();
+    nav(() => Navigator.pushNamed('/known', 5));
+    expect(screen.getByText('screen /known 5')).toBeInTheDocument();
+    nav(() => Navigator.pushNamed('/unknown'));
+    expect(await screen.findByText('该页面尚未开放')).toBeInTheDocument();
+  });
+
+  it('shows a resolver fault on the page it was to open', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setRouteResolver(() => {
+      throw new Error('bad table');
+    });
+    renderNavigator();
+    nav(() => Navigator.pushNamed('/x'));
+    expect(names()).toEqual(['/', '/x']);
+    expect(screen.getByRole('alert')).toHaveTextContent(FAULT_TEXT);
+  });
+});
+
+describe('faults and popups', () => {
+  function Broken(): never {
+    throw new Error('render fault');
+  }
+
+  it('keeps a fault on its own page, which can be left', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderNavigator();
+    nav(() => Navigator.push(pageRoute('/broken', () => <Broken />)));
+    expect(screen.getByRole('alert')).toHaveTextContent(FAULT_TEXT);
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(names()).toEqual(['/']);
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [true, ['/']],
+    [false, ['/', 'Popup']],
+  ])('a tap on the barrier (dismissible %s)', async (barrierDismissible, after) => {
+    renderNavigator();
+    const result = nav(() =>
+      Navigator.push({ name: 'Popup', kind: 'popup', barrierDismissible, render: () => <p>popup</p> }),
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByRole('dialog'));
+    });
+    expect(names()).toEqual(after);
+    if (barrierDismissible) await expect(result).resolves.toBeNull();
+  });
+
+  it('a tap inside the popup is no barrier tap', async () => {
+    renderNavigator();
+    nav(() => Navigator.push({ name: 'Popup', kind: 'popup', render: () => <p>popup</p> }));
+    await act(async () => {
+      fireEvent.click(screen.getByText('popup'));
+    });
+    expect(names()).toEqual(['/', 'Popup']);
+  });
+});

@@ -1,0 +1,88 @@
+// The one navigator of the app: the home at the bottom, pages above it, popups on top.
+import { createElement, lazy, type ReactNode } from 'react';
+import { navigatorStore } from './navigatorStore';
+import type { RouteInfo, RouteResolver, RouteSpec } from './routeTypes';
+
+export type {
+  LeaveGuard,
+  RouteInfo,
+  RouteKind,
+  RouteResolver,
+  RouteSpec,
+  RouteTransition,
+} from './routeTypes';
+export { useLeaveGuard, useRoute, useRouteClose } from './routeContext';
+export { NavigatorHost } from './NavigatorHost';
+
+const PlaceholderPage = lazy(() => import('../components/PlaceholderPage'));
+
+let resolver: RouteResolver | null = null;
+
+/** Installs what turns route names into routes (the route tables, then the generator). */
+export function setRouteResolver(fn: RouteResolver | null): void {
+  resolver = fn;
+}
+
+/** A page that slides in the iOS way and can be swiped back. */
+export function pageRoute(name: string, render: () => ReactNode, args: unknown = null): RouteSpec {
+  return { name, args, kind: 'page', render };
+}
+
+/** A page that is there at once, without a transition (used with replacing pushes). */
+export function NoAnimatedPageRoute(name: string, render: () => ReactNode, args: unknown = null): RouteSpec {
+  return { ...pageRoute(name, render, args), transition: 'none' };
+}
+
+function resolveNamed(name: string, args: unknown): RouteSpec {
+  try {
+    const found = resolver?.(name, args) ?? null;
+    if (found) return found;
+  } catch (error) {
+    // Shown as a fault on the page it was meant to open, not thrown at the caller.
+    return pageRoute(
+      name,
+      () => {
+        throw error;
+      },
+      args,
+    );
+  }
+  return pageRoute(name, () => createElement(PlaceholderPage, { name, args }), args);
+}
+
+export const Navigator = {
+  /** Gives the value the route is popped with (null without one). */
+  push<T = unknown>(route: RouteSpec): Promise<T | null> {
+    return navigatorStore.push(route) as Promise<T | null>;
+  },
+  pushNamed<T = unknown>(name: string, args: unknown = null): Promise<T | null> {
+    return Navigator.push<T>(resolveNamed(name, args));
+  },
+  /** Replaces the top route; it is popped with `result`. */
+  pushReplacement<T = unknown>(route: RouteSpec, result: unknown = null): Promise<T | null> {
+    return navigatorStore.pushReplacement(route, result) as Promise<T | null>;
+  },
+  /** Removes routes from the top until `keep` accepts one (all of them when it never does), then pushes. */
+  pushAndRemoveUntil<T = unknown>(route: RouteSpec, keep: (route: RouteInfo) => boolean): Promise<T | null> {
+    return navigatorStore.pushAndRemoveUntil(route, keep) as Promise<T | null>;
+  },
+  /** Pops the top route, whatever its kind; the home route stays. */
+  pop(result: unknown = null): void {
+    navigatorStore.pop(result);
+  },
+  /** Asks the top route's leave guards first; false only at the root, where the back key may close the app. */
+  maybePop(result: unknown = null): Promise<boolean> {
+    return navigatorStore.maybePop(result);
+  },
+  /** Pops until `keep` accepts the top route; never pops the home route. */
+  popUntil(keep: (route: RouteInfo) => boolean): void {
+    navigatorStore.popUntil(keep);
+  },
+  canPop(): boolean {
+    return navigatorStore.canPop();
+  },
+  /** The routes on the stack, bottom first. */
+  routes(): RouteInfo[] {
+    return navigatorStore.routes();
+  },
+};

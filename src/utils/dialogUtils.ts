@@ -1,0 +1,37 @@
+// The modal helpers every screen uses: toast, alerts, sheets, the selection wheel, the input
+// sheet, the explanation dialog, the loading overlay, the picture viewer and platform hand-offs.
+// Each popup is a route on the navigator and closes by being popped.
+import { alert, showCupertionAlert, showCustomAlert } from './dialogs/alert';
+import { showImage } from './dialogs/imageViewer';
+import { showInput } from './dialogs/inputSheet';
+import { callOfficePhone, callOfficeQQ, callUrl } from './dialogs/launch';
+import { showLoading } from './dialogs/loading';
+import { showCustomModalBottomSheet, showStringCustomModalBottomSheet } from './dialogs/optionSheet';
+import { select } from './dialogs/selectWheel';
+import { tip } from './dialogs/tip';
+import { showToast } from './dialogs/toast';
+
+export type { AlertOptions, CupertionAlertOptions, CustomAlertOptions } from './dialogs/alert';
+export type { ShowImageOptions } from './dialogs/imageViewer';
+export type { InputOptions } from './dialogs/inputSheet';
+export type { LoadingOptions } from './dialogs/loading';
+export type { SelectOptions } from './dialogs/selectWheel';
+export type { TipOptions } from './dialogs/tip';
+export type { ToastOptions } from './dialogs/toast';
+
+export class DialogUtils {
+  static readonly showToast = showToast;
+  static readonly showCustomAlert = showCustomAlert;
+  static readonly alert = alert;
+  static readonly showCupertionAlert = showCupertionAlert;
+  static readonly tip = tip;
+  static readonly showCustomModalBottomSheet = showCustomModalBottomSheet;
+  static readonly showStringCustomModalBottomSheet = showStringCustomModalBottomSheet;
+  static readonly select = select;
+  static readonly showInput = showInput;
+  static readonly showLoading = showLoading;
+  static readonly showImage = showImage;
+  static readonly callUrl = callUrl;
+  static readonly callOfficePhone = callOfficePhone;
+  static readonly callOfficeQQ = callOfficeQQ;
+}

@@ -1,0 +1,28 @@
+import { expect, it } from 'vitest';
+import { MoneyUtils } from './moneyUtils';
+
+it.each([
+  [0.1, 10],
+  [1.005, 101],
+  [-1.005, -101],
+  [55, 5500],
+  [0.3 - 0.1, 20],
+  [Number.NaN, 0],
+])('toFen(%s) is %s', (yuan, fen) => {
+  expect(MoneyUtils.toFen(yuan)).toBe(fen);
+});
+
+it('adds, subtracts and multiplies to the fen', () => {
+  expect(MoneyUtils.sum([0.1, 0.2])).toBe(0.3);
+  expect(MoneyUtils.sum([])).toBe(0);
+  expect(MoneyUtils.subtract(100, 99.99)).toBe(0.01);
+  expect(MoneyUtils.times(19.9, 3)).toBe(59.7);
+});
+
+it.each([
+  [0.1 + 0.2, 0.3, 0],
+  [10, 10.01, -1],
+  [10.01, 10, 1],
+])('compare(%s, %s) is %s', (a, b, order) => {
+  expect(MoneyUtils.compare(a, b)).toBe(order);
+});

@@ -1,0 +1,37 @@
+// Money sums and comparisons, done in whole fen so that 0.1 + 0.2 is 0.3 yuan.
+
+export class MoneyUtils {
+  /** Yuan to whole fen, rounded half away from zero; an amount that is not a number counts as 0. */
+  static toFen(yuan: number): number {
+    if (!Number.isFinite(yuan)) return 0;
+    // Shift the decimal text, not the binary value: 1.005 yuan is 101 fen, not 100.
+    const text = String(Math.abs(yuan));
+    const shifted = /e/i.test(text) ? Math.abs(yuan) * 100 : Number(`${text}e2`);
+    return Math.sign(yuan) * Math.round(shifted) || 0;
+  }
+
+  static fromFen(fen: number): number {
+    return fen / 100;
+  }
+
+  /** The sum of amounts in yuan. */
+  static sum(amounts: readonly number[]): number {
+    return MoneyUtils.fromFen(amounts.reduce((total, yuan) => total + MoneyUtils.toFen(yuan), 0));
+  }
+
+  /** `a` less `b`, in yuan. */
+  static subtract(a: number, b: number): number {
+    return MoneyUtils.fromFen(MoneyUtils.toFen(a) - MoneyUtils.toFen(b));
+  }
+
+  /** A price times a whole count (years, names), in yuan. */
+  static times(yuan: number, count: number): number {
+    return MoneyUtils.fromFen(MoneyUtils.toFen(yuan) * count);
+  }
+
+  /** -1, 0 or 1 as `a` is less than, equal to or more than `b`, to the fen. */
+  static compare(a: number, b: number): -1 | 0 | 1 {
+    const d = MoneyUtils.toFen(a) - MoneyUtils.toFen(b);
+    return d < 0 ? -1 : d > 0 ? 1 : 0;
+  }
+}
