@@ -1,44 +1,9 @@
-import { useLayoutEffect, useRef } from 'react';
+import { FitText } from '../FitText';
 import { AssetsImage } from '../images/AssetImages';
 import { EdgeInsets, insetsCss, type Insets } from '../kit';
 import '../kit.css';
 
 const smallestLabelSize = 8;
-
-/** One centred line that shrinks its font, a step of 1 at a time, until it fits. */
-function FittedLabel({ text, maxSize }: { text: string; maxSize: number }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  // Measured and set on the element itself: the size follows the laid-out width, not the props,
-  // and is fitted again whenever that width changes.
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el === null) return;
-    const fit = () => {
-      let size = maxSize;
-      el.style.fontSize = `${size}px`;
-      while (size > smallestLabelSize && el.scrollWidth > el.clientWidth) {
-        size -= 1;
-        el.style.fontSize = `${size}px`;
-      }
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    // The width after fitting, so that the fitting's own change of width is not fitted again.
-    let width = el.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (el.clientWidth === width) return;
-      fit();
-      width = el.clientWidth;
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [text, maxSize]);
-  return (
-    <span ref={ref} className="kit-tag-check__label">
-      {text}
-    </span>
-  );
-}
 
 export interface TagCheckProps {
   text: string;
@@ -69,7 +34,9 @@ export function TagCheck({
       onClick={onTap}
       style={{ margin: insetsCss(margin), padding: insetsCss(padding), minWidth }}
     >
-      <FittedLabel text={text} maxSize={fontSize} />
+      <FitText max={fontSize} min={smallestLabelSize} className="kit-tag-check__label">
+        {text}
+      </FitText>
       {isSelected && (
         <span className="kit-tag-check__corner">
           <AssetsImage name="select_topright" />

@@ -1,7 +1,7 @@
 // The app's own alert: an optional title bar, scrolling content and one or two buttons.
 import type { ReactNode } from 'react';
 import { Navigator, useRouteClose } from '../../routes/navigator';
-import { FitText } from './FitText';
+import { FitText } from '../../components/FitText';
 import './dialogs.css';
 
 export interface CustomAlertOptions {
