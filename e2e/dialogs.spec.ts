@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 /** The demo build's handle on the navigator and the dialogs. */
-type Demo = NonNullable<Window['xlDemo']>;
+type Demo = NonNullable<Window['__xl']>;
 
 declare global {
   interface Window {
@@ -12,9 +12,17 @@ declare global {
 
 const seen = (page: Page) => page.evaluate(() => window.seen ?? []);
 
+/** Opens a placeholder page over the home. */
+const openDemo = (page: Page) =>
+  page.evaluate(() => {
+    const { Navigator, placeholderRoute } = window.__xl as Demo;
+    void Navigator.push(placeholderRoute('/demo', { from: 'root' }));
+  });
+
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('ion-button')).toHaveClass(/hydrated/);
+  // A first start: the consent view is the home.
+  await expect(page.getByText('温馨提示')).toBeVisible();
   await page.evaluate(() => (window.seen = []));
 });
 
@@ -23,7 +31,7 @@ test('the two-button alert answers true for 确定 and false for 取消, after i
 }) => {
   const open = () =>
     page.evaluate(() => {
-      const { DialogUtils, Navigator } = window.xlDemo as Demo;
+      const { DialogUtils, Navigator } = window.__xl as Demo;
       const note = (what: string) => () =>
         (window.seen as unknown[]).push(`${what}:${Navigator.routes().length}`);
       void DialogUtils.showCupertionAlert('确定要删除该模板吗？删除后不可恢复。', {
@@ -51,7 +59,7 @@ test('the two-button alert answers true for 确定 and false for 取消, after i
 
 test('a tap outside the one-button alert closes it with null', async ({ page }) => {
   await page.evaluate(() => {
-    void (window.xlDemo as Demo).DialogUtils.alert('已复制').then((value) =>
+    void (window.__xl as Demo).DialogUtils.alert('已复制').then((value) =>
       (window.seen as unknown[]).push(value),
     );
   });
@@ -63,7 +71,7 @@ test('a tap outside the one-button alert closes it with null', async ({ page }) 
 
 test('an option sheet rises from the bottom and runs the tapped row after closing', async ({ page }) => {
   await page.evaluate(() => {
-    const { DialogUtils, Navigator } = window.xlDemo as Demo;
+    const { DialogUtils, Navigator } = window.__xl as Demo;
     const row = (label: string) => () =>
       (window.seen as unknown[]).push(`${label}:${Navigator.routes().length}`);
     void DialogUtils.showStringCustomModalBottomSheet(
@@ -85,19 +93,19 @@ test('an option sheet rises from the bottom and runs the tapped row after closin
 });
 
 test('the loading overlay holds against taps and the back key, and one pop closes it', async ({ page }) => {
-  await page.locator('ion-button').tap();
+  await openDemo(page);
   await expect(page.getByText('该页面尚未开放')).toBeVisible();
   await page.evaluate(() => {
-    void (window.xlDemo as Demo).DialogUtils.showLoading({ msg: '提交中' }).then((value) =>
+    void (window.__xl as Demo).DialogUtils.showLoading({ msg: '提交中' }).then((value) =>
       (window.seen as unknown[]).push(value),
     );
   });
   await expect(page.getByText('提交中')).toBeVisible();
   await page.touchscreen.tap(180, 300);
-  expect(await page.evaluate(() => (window.xlDemo as Demo).Navigator.maybePop())).toBe(true);
+  expect(await page.evaluate(() => (window.__xl as Demo).Navigator.maybePop())).toBe(true);
   await expect(page.getByText('提交中')).toBeVisible();
 
-  await page.evaluate(() => (window.xlDemo as Demo).Navigator.pop());
+  await page.evaluate(() => (window.__xl as Demo).Navigator.pop());
   await expect(page.getByText('提交中')).toBeHidden();
   // The page beneath is still there and can be used again.
   await expect(page.getByText('该页面尚未开放')).toBeVisible();
@@ -107,7 +115,7 @@ test('the loading overlay holds against taps and the back key, and one pop close
 
 test('the selection wheel reports the row it was turned to', async ({ page }) => {
   await page.evaluate(() => {
-    void (window.xlDemo as Demo).DialogUtils.select(
+    void (window.__xl as Demo).DialogUtils.select(
       ['1年', '2年', '3年', '4年', '5年'],
       (index) => (window.seen as unknown[]).push(index),
       { title: '选择年限' },
@@ -125,7 +133,7 @@ test('the selection wheel reports the row it was turned to', async ({ page }) =>
 
 test('the input sheet hands over what was typed', async ({ page }) => {
   await page.evaluate(() => {
-    void (window.xlDemo as Demo).DialogUtils.showInput(
+    void (window.__xl as Demo).DialogUtils.showInput(
       '修改昵称',
       (text) => (window.seen as unknown[]).push(text),
       {
@@ -144,7 +152,7 @@ test('the input sheet hands over what was typed', async ({ page }) => {
 });
 
 test('the centred toast shows and goes by itself', async ({ page }) => {
-  expect(await page.evaluate(() => (window.xlDemo as Demo).DialogUtils.showToast('复制成功'))).toBe(true);
+  expect(await page.evaluate(() => (window.__xl as Demo).DialogUtils.showToast('复制成功'))).toBe(true);
   const toast = page.getByText('复制成功');
   await expect(toast).toBeVisible();
   const box = await toast.boundingBox();
@@ -158,7 +166,7 @@ test('a picture opens full screen, zooms with two fingers and closes on a tap', 
     encodeURIComponent(
       '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="#0084ff"/></svg>',
     );
-  await page.evaluate((src) => (window.xlDemo as Demo).DialogUtils.showImage(src), picture);
+  await page.evaluate((src) => (window.__xl as Demo).DialogUtils.showImage(src), picture);
   const image = page.getByRole('dialog').locator('img');
   // Scaled to the screen's width once its entrance has settled.
   await expect.poll(async () => (await image.boundingBox())?.width).toBe(375);

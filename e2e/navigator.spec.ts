@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 /** The demo build's handle on the navigator and the dialogs. */
-type Demo = NonNullable<Window['xlDemo']>;
+type Demo = NonNullable<Window['__xl']>;
 
 /** Drags one finger across the screen through the browser's own touch input. */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, pauseMs = 0) {
@@ -22,13 +22,21 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
 const home = (page: Page) => page.locator('[data-route="/"]');
 const demo = (page: Page) => page.locator('[data-route="/demo"]');
 
+/** Opens a placeholder page over the home. */
+const openDemo = (page: Page) =>
+  page.evaluate(() => {
+    const { Navigator, placeholderRoute } = window.__xl as Demo;
+    void Navigator.push(placeholderRoute('/demo', { from: 'root' }));
+  });
+
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('ion-button')).toHaveClass(/hydrated/);
+  // A first start: the consent view is the home.
+  await expect(page.getByText('温馨提示')).toBeVisible();
 });
 
 test('a pushed page slides over the home, which stays mounted but hidden', async ({ page }) => {
-  await page.locator('ion-button').tap();
+  await openDemo(page);
   await expect(page.getByText('该页面尚未开放')).toBeVisible();
   // Settled at the left edge after its slide.
   await expect.poll(async () => (await demo(page).boundingBox())?.x).toBe(0);
@@ -38,7 +46,7 @@ test('a pushed page slides over the home, which stays mounted but hidden', async
 });
 
 test('a swipe from the left edge goes back; a short slow one does not', async ({ page }) => {
-  await page.locator('ion-button').tap();
+  await openDemo(page);
   await expect.poll(async () => (await demo(page).boundingBox())?.x).toBe(0);
 
   await drag(page, { x: 5, y: 400 }, { x: 90, y: 405 }, 30);
@@ -48,11 +56,11 @@ test('a swipe from the left edge goes back; a short slow one does not', async ({
   await drag(page, { x: 5, y: 400 }, { x: 300, y: 410 });
   await expect(demo(page)).toHaveCount(0);
   await expect(home(page)).toBeVisible();
-  await expect(home(page).locator('ion-button')).toBeVisible();
+  await expect(home(page).getByText('温馨提示')).toBeVisible();
 });
 
 test('a tap at the very left edge still reaches what lies there', async ({ page }) => {
-  await page.evaluate(() => void (window.xlDemo as Demo).Navigator.pushNamed('/edge'));
+  await page.evaluate(() => void (window.__xl as Demo).Navigator.pushNamed('/edge'));
   const edge = page.locator('[data-route="/edge"]');
   await expect.poll(async () => (await edge.boundingBox())?.x).toBe(0);
   // The strip that owns edge swipes hands a plain tap on to the element beneath it.
@@ -69,10 +77,10 @@ test('a tap at the very left edge still reaches what lies there', async ({ page 
 
 test('a page scrolls its content inside the navigator', async ({ page }) => {
   const lines = Array.from({ length: 120 }, (_, i) => `第${i + 1}行`);
-  await page.evaluate(
-    (args) => void (window.xlDemo as Demo).Navigator.pushNamed('/long', { lines: args }),
-    lines,
-  );
+  await page.evaluate((args) => {
+    const { Navigator, placeholderRoute } = window.__xl as Demo;
+    void Navigator.push(placeholderRoute('/long', { lines: args }));
+  }, lines);
   const layer = page.locator('[data-route="/long"]');
   await expect.poll(async () => (await layer.boundingBox())?.x).toBe(0);
   const content = layer.locator('ion-content');
@@ -92,7 +100,7 @@ test('a page scrolls its content inside the navigator', async ({ page }) => {
 
 test('a route that faults shows a message on its page and can be left', async ({ page }) => {
   await page.evaluate(() => {
-    const { Navigator, pageRoute } = window.xlDemo as Demo;
+    const { Navigator, pageRoute } = window.__xl as Demo;
     void Navigator.push(
       pageRoute('/broken', () => {
         throw new Error('boom');
@@ -101,5 +109,5 @@ test('a route that faults shows a message on its page and can be left', async ({
   });
   await expect(page.getByText('页面出错了，请稍后重试')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).tap();
-  await expect(home(page).locator('ion-button')).toBeVisible();
+  await expect(home(page).getByText('温馨提示')).toBeVisible();
 });

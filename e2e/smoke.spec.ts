@@ -2,10 +2,13 @@ import { expect, test } from '@playwright/test';
 
 test('the app starts and its Ionic components upgrade and work', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('玄鹭网').first()).toBeVisible();
-  const button = page.locator('ion-button');
+  await expect(page.getByText('欢迎使用玄鹭网！', { exact: false })).toBeVisible();
+  await page.getByRole('button', { name: '同意', exact: true }).tap();
+  const bar = page.locator('ion-tab-bar');
   // A hydrated Ionic component carries the class its definition adds.
-  await expect(button).toHaveClass(/hydrated/);
-  await button.tap();
-  await expect(page.getByText('该页面尚未开放')).toBeVisible();
+  await expect(bar).toHaveClass(/hydrated/);
+  await bar.locator('ion-tab-button', { hasText: '知产服务' }).tap();
+  const shown = page.locator('.xl-index__page:not([hidden])');
+  await expect(shown.locator('ion-title')).toHaveText('TMServiceDataListView');
+  await expect(shown.getByText('该页面尚未开放')).toBeVisible();
 });

@@ -1,7 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { indexRoute } from './index';
+import { AppInit, READ_PRIVACY } from './init';
+import { privacyRoute } from './privacy';
 import { Root } from './root';
+import { SpUtils } from './utils/spUtils';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -25,9 +29,13 @@ async function main(): Promise<void> {
   }
   const container = document.getElementById('root');
   if (!container) return;
+  // Without consent nothing starts: no server is called and only the consent view shows.
+  const consent = (await SpUtils.getString(READ_PRIVACY)) === 'true';
+  if (consent) await AppInit.init();
+  const home = consent ? indexRoute() : privacyRoute();
   createRoot(container).render(
     <StrictMode>
-      <Root />
+      <Root home={home} />
     </StrictMode>,
   );
 }

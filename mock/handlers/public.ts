@@ -1,8 +1,8 @@
-// General reads: a member's e-mail, the app version, adverts, the other sign-in ways.
+// General reads: a member's e-mail, the app version, adverts, the other sign-in ways; picture uploads.
 import type { HttpHandler } from 'msw';
 import { Settings } from '../../src/config/settings';
 import { fail, field, newApi, oldApi, ok } from '../api';
-import { demoState } from '../state';
+import { areaState, demoState } from '../state';
 
 /** Other members a push can go to, by member number. */
 const otherMembers = new Map<number, string>([
@@ -41,4 +41,13 @@ export const publicHandlers: HttpHandler[] = [
     { auth: false },
   ),
   newApi('/version/otherlogin', () => ok(), { auth: false }),
+  // Stores a picture sent as standard Base64 and gives its address.
+  oldApi('UploadImage', (call) => {
+    const image = field(call, 'image');
+    if (image === '' || image.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(image))
+      return fail('请选择要上传的图片');
+    const uploads = areaState('public.uploads', () => ({ count: 0 }));
+    uploads.count += 1;
+    return ok({ image: `${site}/upload/app/${uploads.count}.jpg` });
+  }),
 ];

@@ -1,6 +1,26 @@
-// Member reads and sign-in.
-import { oldApi, ok } from '../api';
-import { demoState } from '../state';
+// Member reads and sign-in, the safety requirement of operations and the avatar.
+import { fail, field, newApi, oldApi, ok } from '../api';
+import { areaState, demoState } from '../state';
+
+/** The proof each operation asks for in the demo: 1 security code, 2 SMS code, 3 both; others none. */
+const proofByOperation = new Map<number, number>([
+  [1, 3],
+  [2, 1],
+  [3, 3],
+  [4, 1],
+  [5, 1],
+  [10, 1],
+  [11, 1],
+  [12, 1],
+  [13, 1],
+  [17, 2],
+  [18, 1],
+  [19, 3],
+  [20, 1],
+]);
+
+const avatar = () => areaState('user.avatar', () => ({ image: '' }));
+export const pushDevice = () => areaState('user.push', () => ({ registrationId: '' }));
 
 export const userHandlers = [
   oldApi(
@@ -29,7 +49,7 @@ export const userHandlers = [
         IsAQM: true,
         Email: m.email,
         IsEmail: true,
-        Image: '',
+        Image: avatar().image,
         Balance: m.balance,
         Integral: 1280.5,
         DomainCount: 36,
@@ -62,4 +82,29 @@ export const userHandlers = [
     },
     { unauthorized: '验证失败,请重新登录' },
   ),
+  oldApi('SafeOpValidType', (call) => {
+    const opType = field(call, 'OpType');
+    if (!/^\d+$/.test(opType)) return fail('参数错误');
+    const mobile = demoState.member.mobile;
+    return ok({
+      ValidType: proofByOperation.get(Number(opType)) ?? 0,
+      IsAnQuanMa: '1',
+      IsMobile: '1',
+      AqmType: 1,
+      Mobile: `${mobile.slice(0, 3)}****${mobile.slice(-4)}`,
+    });
+  }),
+  // Binds the device's push registration id to the member of the token.
+  oldApi('JPushRid', (call) => {
+    const id = field(call, 'registrationid');
+    if (id === '') return fail('参数错误');
+    pushDevice().registrationId = id;
+    return ok();
+  }),
+  newApi('/user/UploadHeadImage', (call) => {
+    const image = field(call, 'Image');
+    if (!image.startsWith('https://')) return fail('头像地址错误');
+    avatar().image = image;
+    return ok();
+  }),
 ];

@@ -1,6 +1,8 @@
+import { fromUint8Array } from 'js-base64';
 import { isJsonMap } from '../models/jsonReader';
 import { Api } from '../network/api';
 import type { ApiResponse } from '../network/apiResponse';
+import { ImageUtils } from '../utils/imageUtils';
 
 export class PublicDao {
   /** The e-mail address of member `id`; "" on failure. */
@@ -27,5 +29,19 @@ export class PublicDao {
   /** Success means the other sign-in ways (WeChat, QQ) are offered on Android. */
   static otherLogin(): Promise<ApiResponse | null> {
     return Api.post('/version/otherlogin', {}, true);
+  }
+
+  /**
+   * Uploads a picture, compressed, as Base64; the data's "image" is its stored address. `type` and
+   * `saveType` are the caller's numbers, sent as "" when absent. Null when the file cannot be read.
+   */
+  static async uploadImage(
+    file: Blob,
+    { type = null, saveType = null }: { type?: number | null; saveType?: number | null } = {},
+  ): Promise<ApiResponse | null> {
+    const bytes = await ImageUtils.readBytes(file);
+    if (!bytes) return null;
+    const image = fromUint8Array(await ImageUtils.compress(bytes));
+    return Api.post('UploadImage', { image, type, savetype: saveType }, false, true);
   }
 }

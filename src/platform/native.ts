@@ -34,3 +34,7 @@ export function sendTo<T extends object>(
 export function isAndroid(): boolean {
   return Capacitor.getPlatform() === 'android';
 }
+
+export function isIos(): boolean {
+  return Capacitor.getPlatform() === 'ios';
+}

@@ -1,13 +1,36 @@
-// The demo build's hook for browser tests: the device fakes, driven through `window.__xl`.
+// The demo build's hook for browser tests: the device fakes, driven through `window.__xl`, and
+// the app's navigator, dialogs and routes for tests that drive the app from outside. Only the demo
+// build imports this module, so none of it reaches a release.
+import { createElement, lazy } from 'react';
+import { xuanluWebViewRoute } from '../components/xlwebview/routes';
+import { UserConfig } from '../config/user';
+import { pdfViewerRoute } from '../dao/pdfviewerRoute';
+import { Navigator, pageRoute, type RouteSpec } from '../routes/navigator';
+import { DialogUtils } from '../utils/dialogUtils';
 import { createFakePorts, type FakePorts } from './fakes';
 import { installPorts } from './index';
 import type { OneTapEvent } from './oneTap';
 import type { QQResponse } from './qq';
 import type { WeChatResponse } from './weChat';
 
+const PlaceholderPage = lazy(() => import('../components/PlaceholderPage'));
+
+/** A page showing `name` and `args`, as screens not built yet do. */
+function placeholderRoute(name: string, args: unknown): RouteSpec {
+  return pageRoute(name, () => createElement(PlaceholderPage, { name, args }), args);
+}
+
 export interface TestHook {
+  readonly Navigator: typeof Navigator;
+  readonly DialogUtils: typeof DialogUtils;
+  readonly pageRoute: typeof pageRoute;
+  readonly placeholderRoute: typeof placeholderRoute;
+  readonly xuanluWebViewRoute: typeof xuanluWebViewRoute;
+  readonly pdfViewerRoute: typeof pdfViewerRoute;
+  /** Signs in and out by writing the token as the app does. */
+  readonly UserConfig: typeof UserConfig;
   /** The fakes in place, to read what the app asked of them. */
-  readonly fakes: Omit<FakePorts, 'keyValue' | 'secureStore'>;
+  readonly fakes: Omit<FakePorts, 'keyValue' | 'secureStore' | 'webView'>;
   setClipboard(text: string | null): void;
   clipboardText(): string | null;
   /** The member taps a push notification carrying `extras`. */
@@ -30,11 +53,21 @@ declare global {
   }
 }
 
-/** Puts the fakes in place and exposes the hook; the demo keeps its real stores, so they outlast a reload. */
+/**
+ * Puts the fakes in place and exposes the hook. The demo keeps its real stores, so they outlast a
+ * reload, and the browser's own web view, so browser tests drive real pages of the stand-in.
+ */
 export function installTestHook(): void {
-  const { keyValue: _keyValue, secureStore: _secureStore, ...fakes } = createFakePorts();
+  const { keyValue: _keyValue, secureStore: _secureStore, webView: _webView, ...fakes } = createFakePorts();
   installPorts(fakes);
   window.__xl = {
+    Navigator,
+    DialogUtils,
+    pageRoute,
+    placeholderRoute,
+    xuanluWebViewRoute,
+    pdfViewerRoute,
+    UserConfig,
     fakes,
     setClipboard: (text) => (fakes.clipboard.text = text),
     clipboardText: () => fakes.clipboard.text,

@@ -18,18 +18,18 @@ export interface WebViewRequest {
 
 /** What the web view asks of the app that shows it. */
 export interface WebViewEvents {
-  /** Before the page or one of its frames goes to `url`: true lets it. */
-  shouldLoad(url: string): Promise<boolean>;
+  /**
+   * Before the page (`mainFrame`) or one of its frames goes to `url`: true lets it. Navigations
+   * that send a body (form posts) are not asked about: they go as the page sent them.
+   */
+  shouldLoad(url: string, mainFrame: boolean): Promise<boolean>;
   loadStart(url: string): void;
   loadStop(url: string): void;
   /** Headers to set on a request (replacing those of the same name); an empty map leaves it as it is. */
   requestHeaders(request: WebViewRequest): Promise<Record<string, string>>;
 }
 
-/**
- * One embedded web view. A page calls a named handler as `window.<name>.postMessage(...args)`;
- * a page that the browser build cannot reach into posts `{ xlHandler: name, args }` to its parent.
- */
+/** One embedded web view. A page calls a named handler as `window.<name>.postMessage(...args)`. */
 export interface WebView {
   load(url: string, headers: Record<string, string>): void;
   loadHtml(html: string): void;
@@ -71,6 +71,8 @@ export class FakeWebViewPage implements WebView {
     readonly options: WebViewOptions,
     private readonly events: WebViewEvents,
     readonly log: CallLog,
+    /** Loads end only when `finishLoad` says so. */
+    private readonly holdLoads = false,
   ) {}
 
   load(url: string, headers: Record<string, string>): void {
@@ -111,9 +113,9 @@ export class FakeWebViewPage implements WebView {
     this.destroyed = true;
   }
 
-  /** The page asks to go to `url` (a tapped link, a script): it goes when the app lets it. */
-  async navigate(url: string): Promise<boolean> {
-    const allowed = await this.events.shouldLoad(url);
+  /** The page or one of its frames asks to go to `url` (a tapped link, a script): it goes when the app lets it. */
+  async navigate(url: string, { mainFrame = true }: { mainFrame?: boolean } = {}): Promise<boolean> {
+    const allowed = await this.events.shouldLoad(url, mainFrame);
     if (allowed) this.show(url);
     return allowed;
   }
@@ -127,11 +129,15 @@ export class FakeWebViewPage implements WebView {
   request(request: WebViewRequest): Promise<Record<string, string>> {
     return this.events.requestHeaders(request);
   }
+  /** The page shown now finishes loading. */
+  finishLoad(): void {
+    this.events.loadStop(this.history.at(-1) ?? '');
+  }
   private show(url: string): void {
     this.history.push(url);
     this.events.loadStart(url);
     // The page finishes loading a moment later.
-    setTimeout(() => this.events.loadStop(url), 0);
+    if (!this.holdLoads) setTimeout(() => this.events.loadStop(url), 0);
   }
 }
 
@@ -139,9 +145,11 @@ export class FakeWebView implements WebViewPort {
   readonly log = new CallLog();
   /** Every web view made, newest last. */
   readonly pages: FakeWebViewPage[] = [];
+  /** Pages made from now on finish loading only when told to. */
+  holdLoads = false;
   create(host: HTMLElement, options: WebViewOptions, events: WebViewEvents): FakeWebViewPage {
     this.log.record('create', host, options);
-    const page = new FakeWebViewPage(options, events, this.log);
+    const page = new FakeWebViewPage(options, events, this.log, this.holdLoads);
     this.pages.push(page);
     return page;
   }

@@ -11,13 +11,19 @@ interface Frame {
 }
 /** What a native web view reports, each event naming the view by its id. */
 type PageEvent = { id: string } & (
-  | { type: 'shouldLoad'; requestId: string; url: string }
+  | { type: 'shouldLoad'; requestId: string; url: string; mainFrame: boolean }
   | { type: 'loadStart' | 'loadStop'; url: string }
   | { type: 'request'; requestId: string; request: WebViewRequest }
   | { type: 'handler'; name: string; args: unknown[] }
 );
 
-/** The shell's binding: native web views laid over the app, each known by an id. */
+/**
+ * The shell's binding: native web views laid over the app, each known by an id. The binding
+ * holds every navigation of a page or its frames (except those sending a body) until "answer"
+ * allows or cancels it; injects at document start a script through which each fetch and
+ * XMLHttpRequest waits for the headers "answer" gives; and exposes each added handler to the page
+ * as `window.<name>.postMessage(...args)`, reported as a "handler" event.
+ */
 interface WebViewPlugin {
   addListener(event: 'page', listener: (event: PageEvent) => void): Promise<{ remove(): Promise<void> }>;
   create(options: WebViewOptions & { id: string; frame: Frame }): Promise<void>;
@@ -114,7 +120,7 @@ class NativePage implements WebView {
     const { id } = this;
     switch (event.type) {
       case 'shouldLoad': {
-        const allow = await events.shouldLoad(event.url).catch(() => false);
+        const allow = await events.shouldLoad(event.url, event.mainFrame).catch(() => false);
         return this.call(() => this.plugin.answer({ id, requestId: event.requestId, allow }));
       }
       case 'request': {

@@ -62,9 +62,23 @@ export const Navigator = {
   pushReplacement<T = unknown>(route: RouteSpec, result: unknown = null): Promise<T | null> {
     return navigatorStore.pushReplacement(route, result) as Promise<T | null>;
   },
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    args: unknown = null,
+    result: unknown = null,
+  ): Promise<T | null> {
+    return Navigator.pushReplacement<T>(resolveNamed(name, args), result);
+  },
   /** Removes routes from the top until `keep` accepts one (all of them when it never does), then pushes. */
   pushAndRemoveUntil<T = unknown>(route: RouteSpec, keep: (route: RouteInfo) => boolean): Promise<T | null> {
     return navigatorStore.pushAndRemoveUntil(route, keep) as Promise<T | null>;
+  },
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (route: RouteInfo) => boolean,
+    args: unknown = null,
+  ): Promise<T | null> {
+    return Navigator.pushAndRemoveUntil<T>(resolveNamed(name, args), keep);
   },
   /** Pops the top route, whatever its kind; the home route stays. */
   pop(result: unknown = null): void {

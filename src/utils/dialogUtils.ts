@@ -1,6 +1,7 @@
 // The modal helpers every screen uses: toast, alerts, sheets, the selection wheel, the input
 // sheet, the explanation dialog, the loading overlay, the picture viewer and platform hand-offs.
 // Each popup is a route on the navigator and closes by being popped.
+import { selectCitys } from '../components/pickers/selectCitys';
 import { alert, showCupertionAlert, showCustomAlert } from './dialogs/alert';
 import { showImage } from './dialogs/imageViewer';
 import { showInput } from './dialogs/inputSheet';
@@ -11,6 +12,7 @@ import { select } from './dialogs/selectWheel';
 import { tip } from './dialogs/tip';
 import { showToast } from './dialogs/toast';
 
+export type { CityPickerResult, SelectCitysOptions } from '../components/pickers/selectCitys';
 export type { AlertOptions, CupertionAlertOptions, CustomAlertOptions } from './dialogs/alert';
 export type { ShowImageOptions } from './dialogs/imageViewer';
 export type { InputOptions } from './dialogs/inputSheet';
@@ -28,6 +30,7 @@ export class DialogUtils {
   static readonly showCustomModalBottomSheet = showCustomModalBottomSheet;
   static readonly showStringCustomModalBottomSheet = showStringCustomModalBottomSheet;
   static readonly select = select;
+  static readonly selectCitys = selectCitys;
   static readonly showInput = showInput;
   static readonly showLoading = showLoading;
   static readonly showImage = showImage;

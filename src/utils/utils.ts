@@ -4,7 +4,9 @@ import type { CSSProperties } from 'react';
 import { Base64 } from 'js-base64';
 import { Settings } from '../config/settings';
 import { ColorUtils, type Color } from './colorUtils';
-import { DialogUtils } from './dialogUtils';
+import { GuardUtils } from './guards';
+import { NavigationUtils } from './navigationUtils';
+import { PermissionsUtils } from './permissionsUtils';
 import { randomFrom } from './random';
 
 const LETTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
@@ -23,7 +25,17 @@ export interface TextStyleOptions {
   height?: number | null;
 }
 
-export class Utils extends DialogUtils {
+export class Utils extends NavigationUtils {
+  // The guards and permission tips are written in their own modules; screens reach them here.
+  static readonly auth = GuardUtils.auth;
+  static readonly authApi = GuardUtils.authApi;
+  static readonly trueNameAuthDialog = GuardUtils.trueNameAuthDialog;
+  static readonly getSafeValidModel = GuardUtils.getSafeValidModel;
+  static readonly getSafeCode = GuardUtils.getSafeCode;
+  static readonly permissionTip = PermissionsUtils.permissionTip;
+  static readonly permissionCameraTip = PermissionsUtils.permissionCameraTip;
+  static readonly permissionGalleryTip = PermissionsUtils.permissionGalleryTip;
+
   /** Does the text read as a domain name (letters, digits, Chinese, "-" and inner dots)? */
   static isDomain(text: string | null): boolean {
     if (!text || text.trim() === '') return false;

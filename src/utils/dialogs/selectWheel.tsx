@@ -1,6 +1,16 @@
 // The selection wheel: one scrolling column that snaps to rows, in a bottom sheet with
-// cancel and confirm. The choice reaches the caller through its callback.
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+// cancel and confirm. The choice reaches the caller through its callback. The column alone
+// (`CustomPicker`) is the wheel of other pickers too.
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Navigator, useRouteClose } from '../../routes/navigator';
 import './dialogs.css';
 
@@ -14,27 +24,61 @@ export interface SelectOptions {
   title?: string;
 }
 
-interface SelectWheelProps {
-  items: readonly ReactNode[];
-  start: number;
-  itemExtent: number;
-  title: string;
-  onSelected: (index: number) => void;
+/** What a holder of the wheel may ask it. */
+export interface WheelHandle {
+  /** The row at the centre; a wheel still turning counts where it stands now. */
+  index(): number;
 }
 
-function SelectWheel({ items, start, itemExtent, title, onSelected }: SelectWheelProps) {
-  const close = useRouteClose();
+export interface CustomPickerProps<T> {
+  items: readonly T[];
+  /** The row at the centre when the wheel is built; out of range is brought into it. */
+  selectedIndex: number;
+  itemBuilder: (item: T) => ReactNode;
+  itemExtent: number;
+  /** The accessible name of the column. */
+  label: string;
+  /** A settled turn to another row. */
+  onChange?: (index: number, item: T) => void;
+  /** The height of the whole column; five rows unless given. */
+  height?: number;
+  backgroundColor?: string;
+  className?: string;
+  handle?: Ref<WheelHandle>;
+}
+
+/** One wheel column; it reports a settled turn to another row through `onChange`. */
+export function CustomPicker<T>({
+  items,
+  selectedIndex,
+  itemBuilder,
+  itemExtent,
+  label,
+  onChange,
+  height = VISIBLE_ROWS * itemExtent,
+  backgroundColor,
+  className,
+  handle,
+}: CustomPickerProps<T>) {
   const wheel = useRef<HTMLDivElement>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const last = Math.max(items.length - 1, 0);
+  const start = Math.min(Math.max(selectedIndex, 0), last);
   const [chosen, setChosen] = useState(start);
-  const last = items.length - 1;
+  // The row last reported or built with: settling there again is no change.
+  const reported = useRef(start);
 
   const indexAtWheel = (): number => {
     const top = wheel.current?.scrollTop ?? 0;
-    return Math.min(Math.max(Math.round(top / itemExtent), 0), Math.max(last, 0));
+    return Math.min(Math.max(Math.round(top / itemExtent), 0), last);
   };
 
+  useImperativeHandle(handle, () => ({
+    index: () => (settleTimer.current === null ? chosen : indexAtWheel()),
+  }));
+
   useLayoutEffect(() => {
+    reported.current = start;
     if (wheel.current) wheel.current.scrollTop = start * itemExtent;
   }, [start, itemExtent]);
 
@@ -45,21 +89,30 @@ function SelectWheel({ items, start, itemExtent, title, onSelected }: SelectWhee
     [],
   );
 
+  const settleAt = (index: number): void => {
+    setChosen(index);
+    const item = items[index];
+    if (index === reported.current || item === undefined) return;
+    reported.current = index;
+    onChange?.(index, item);
+  };
+
   const onScroll = (): void => {
     if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       settleTimer.current = null;
-      setChosen(indexAtWheel());
+      settleAt(indexAtWheel());
     }, SETTLE_MS);
   };
 
   const turnTo = (index: number): void => {
-    const target = Math.min(Math.max(index, 0), Math.max(last, 0));
-    setChosen(target);
+    const target = Math.min(Math.max(index, 0), last);
     const el = wheel.current;
-    if (!el) return;
-    if (typeof el.scrollTo === 'function') el.scrollTo({ top: target * itemExtent, behavior: 'smooth' });
-    else el.scrollTop = target * itemExtent;
+    if (el) {
+      if (typeof el.scrollTo === 'function') el.scrollTo({ top: target * itemExtent, behavior: 'smooth' });
+      else el.scrollTop = target * itemExtent;
+    }
+    settleAt(target);
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>): void => {
@@ -68,13 +121,65 @@ function SelectWheel({ items, start, itemExtent, title, onSelected }: SelectWhee
     turnTo(chosen + (e.key === 'ArrowDown' ? 1 : -1));
   };
 
+  const pad = (height - itemExtent) / 2;
+  return (
+    <div
+      className={className ? `xl-wheel__frame ${className}` : 'xl-wheel__frame'}
+      style={{ height, backgroundColor }}
+    >
+      <div className="xl-wheel__band" style={{ top: pad, height: itemExtent }} />
+      <div
+        ref={wheel}
+        className="xl-wheel__column"
+        role="listbox"
+        aria-label={label}
+        tabIndex={0}
+        style={{ paddingTop: pad, paddingBottom: pad }}
+        onScroll={onScroll}
+        onKeyDown={onKeyDown}
+      >
+        {items.map((item, i) => (
+          <div
+            key={i}
+            role="option"
+            aria-selected={i === chosen}
+            className="xl-wheel__item"
+            style={{ height: itemExtent }}
+            onClick={() => turnTo(i)}
+          >
+            {itemBuilder(item)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function wheelText(item: ReactNode): ReactNode {
+  return typeof item === 'string' || typeof item === 'number' ? (
+    <span className="xl-wheel__text">{item}</span>
+  ) : (
+    item
+  );
+}
+
+interface SelectWheelProps {
+  items: readonly ReactNode[];
+  start: number;
+  itemExtent: number;
+  title: string;
+  onSelected: (index: number) => void;
+}
+
+function SelectWheel({ items, start, itemExtent, title, onSelected }: SelectWheelProps) {
+  const close = useRouteClose();
+  const wheel = useRef<WheelHandle>(null);
+
   const confirm = (): void => {
-    // A wheel still turning counts where it stands now.
-    const index = settleTimer.current === null ? chosen : indexAtWheel();
+    const index = wheel.current?.index() ?? start;
     if (close() && items.length > 0) onSelected(index);
   };
 
-  const pad = ((VISIBLE_ROWS - 1) / 2) * itemExtent;
   return (
     <div className="xl-wheel">
       <div className="xl-wheel__header">
@@ -86,36 +191,14 @@ function SelectWheel({ items, start, itemExtent, title, onSelected }: SelectWhee
           确定
         </button>
       </div>
-      <div className="xl-wheel__frame" style={{ height: VISIBLE_ROWS * itemExtent }}>
-        <div className="xl-wheel__band" style={{ top: pad, height: itemExtent }} />
-        <div
-          ref={wheel}
-          className="xl-wheel__column"
-          role="listbox"
-          aria-label={title || '选择'}
-          tabIndex={0}
-          style={{ paddingTop: pad, paddingBottom: pad }}
-          onScroll={onScroll}
-          onKeyDown={onKeyDown}
-        >
-          {items.map((item, i) => (
-            <div
-              key={i}
-              role="option"
-              aria-selected={i === chosen}
-              className="xl-wheel__item"
-              style={{ height: itemExtent }}
-              onClick={() => turnTo(i)}
-            >
-              {typeof item === 'string' || typeof item === 'number' ? (
-                <span className="xl-wheel__text">{item}</span>
-              ) : (
-                item
-              )}
-            </div>
-          ))}
-        </div>
-      </div>
+      <CustomPicker
+        items={items}
+        selectedIndex={start}
+        itemBuilder={wheelText}
+        itemExtent={itemExtent}
+        label={title || '选择'}
+        handle={wheel}
+      />
     </div>
   );
 }

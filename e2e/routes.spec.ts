@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type Demo = NonNullable<Window['__xl']>;
+
+/** Pushes a route name as a feature would and reads the screen it opened. */
+async function open(page: Page, name: string, args: unknown = null) {
+  await page.evaluate(
+    ([n, a]) => void (window.__xl as Demo).Navigator.pushNamed(n as string, a),
+    [name, args],
+  );
+  const layer = page.locator(`[data-route="${name}"]`);
+  await expect(layer.getByTestId('placeholder-args')).toBeVisible();
+  return {
+    screen: await layer.locator('ion-title').innerText(),
+    args: JSON.parse(await layer.getByTestId('placeholder-args').innerText()) as unknown,
+  };
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  // A first start: the consent view is the home.
+  await expect(page.getByText('温馨提示')).toBeVisible();
+});
+
+test('table names open their screens with fixed arguments, whatever is pushed with them', async ({
+  page,
+}) => {
+  expect(await open(page, '/whois', { domain: 'ignored.com' })).toEqual({
+    screen: 'Whois',
+    args: { domain: '', tab: 0 },
+  });
+  expect(await open(page, '/mydomain_30')).toEqual({
+    screen: 'MyDomainList',
+    args: { filter: { statusid: 22 }, selectMode: false, secondFlag: false },
+  });
+  expect(await open(page, '/mysale')).toEqual({
+    screen: 'MyTradeListView',
+    args: { title: '正在出售的域名', role: 'sell', state: 'selling' },
+  });
+});
+
+test('other names go to the generator: kinds, addresses and the Home content', async ({ page }) => {
+  expect(await open(page, '/WHOIS/AbC.com/')).toEqual({
+    screen: 'Whois',
+    args: { domain: 'AbC.com', tab: 0 },
+  });
+  expect(await open(page, '/check/%E7%8E%84%E9%B9%AD.com/')).toEqual({
+    screen: 'DomainCheck',
+    args: { text: '玄鹭.com' },
+  });
+  expect(await open(page, '/pay/?money=12.5')).toEqual({
+    screen: 'PayView',
+    args: { amount: 12.5, returnResult: false, mode: 0 },
+  });
+  const address = 'https://www.xuanlu.net/privacy_app_policy_m.html';
+  await page.evaluate((a) => void (window.__xl as Demo).Navigator.pushNamed(a, '《隐私权政策》'), address);
+  // An address opens the in-app web view, titled by the route argument.
+  await expect(page.locator(`[data-route="${address}"] .xl-webview__title`)).toHaveText('《隐私权政策》');
+  expect(await open(page, '/nosuch/1/')).toEqual({ screen: 'HomeIndex', args: {} });
+});
+
+test('a tab-shell name goes back to the root', async ({ page }) => {
+  await open(page, '/login');
+  await open(page, '/mall/7/');
+  const names = await page.evaluate(() => {
+    const { Navigator } = window.__xl as Demo;
+    void Navigator.pushNamed('/index_mine');
+    return Navigator.routes().map((r) => r.name);
+  });
+  expect(names).toEqual(['/', '/login', '/mall/7/', '/index_mine']);
+  await expect
+    .poll(() => page.evaluate(() => (window.__xl as Demo).Navigator.routes().map((r) => r.name)))
+    .toEqual(['/']);
+  await expect(page.locator('[data-route="/"]')).toBeVisible();
+});

@@ -1,0 +1,176 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type Hook = NonNullable<Window['__xl']>;
+
+const TOKEN = 'demo-token-0001';
+const LABELS = ['首页', '域名服务', '知产服务', '消息', '我的'];
+
+const tab = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
+/** The visible page of the tab shell, by the screen its placeholder names. */
+const tabPage = (page: Page, screen: string) =>
+  page.locator('.xl-index__page:not([hidden])', { has: page.locator('ion-title', { hasText: screen }) });
+/** What the device fake was asked, read in the page. */
+const calls = (page: Page, port: 'app' | 'push', method: string) =>
+  page.evaluate(
+    ([p, m]) => (window.__xl as Hook).fakes[p as 'app' | 'push'].log.of(m as string).length,
+    [port, method],
+  );
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** A start with the stored entries the app would have left: consent, and a token when signed in. */
+async function startWith(page: Page, { signedIn }: { signedIn: boolean }): Promise<void> {
+  await page.addInitScript(
+    (token) => {
+      localStorage.setItem('CapacitorStorage.ReadPrivacy', 'true');
+      if (token !== null) localStorage.setItem('capacitor-storage_USER_TOKEN', token);
+    },
+    signedIn ? TOKEN : null,
+  );
+  await page.goto('/');
+  await expect(tab(page, '首页')).toBeVisible();
+}
+
+/** A first start, with the test hook in place before the member agrees. */
+async function firstStart(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('温馨提示')).toBeVisible();
+  await page.waitForFunction(() => window.__xl !== undefined);
+}
+
+const agree = (page: Page) => page.getByRole('button', { name: '同意', exact: true }).tap();
+
+test('a first start asks for consent; agreeing stores it and shows the five tabs, also at the next start', async ({
+  page,
+}) => {
+  await firstStart(page);
+  await expect(page.getByText('欢迎使用玄鹭网！我们将通过', { exact: false })).toBeVisible();
+  await expect(page.getByRole('button', { name: '《用户服务协议》' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '《隐私权政策》' })).toBeVisible();
+  await expect(page.getByText('点击“同意”按钮代表你已同意前述协议及以下约定。')).toBeVisible();
+  await page.screenshot({ path: '/tmp/xl-startup-consent.png' });
+
+  await agree(page);
+  for (const label of LABELS) await expect(tab(page, label)).toBeVisible();
+  await expect(page.getByText('温馨提示')).toHaveCount(0);
+  await expect(tabPage(page, 'HomeIndex')).toBeVisible();
+  expect(await stored(page, 'ReadPrivacy')).toBe('true');
+  await page.screenshot({ path: '/tmp/xl-startup-tabs.png' });
+
+  await page.reload();
+  await expect(tab(page, '我的')).toBeVisible();
+  await expect(page.getByText('温馨提示')).toHaveCount(0);
+});
+
+test('refusing asks once more and leaves the app when refused again', async ({ page }) => {
+  await firstStart(page);
+  await page.getByRole('button', { name: '不同意', exact: true }).tap();
+  await expect(
+    page.getByText('若您仍不同意隐私协议，我们将无法继续为您提供服务。', { exact: false }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: '不同意并退出' }).tap();
+  await expect.poll(() => calls(page, 'app', 'exit')).toBe(1);
+  expect(await stored(page, 'ReadPrivacy')).toBeNull();
+});
+
+test('a signed-in start shows the unread badge, the renewal dot and keeps only Home alive', async ({
+  page,
+}) => {
+  const reads = { member: 0, messages: 0 };
+  page.on('request', (request) => {
+    if (request.url().endsWith('/xcx/oldapi/MemberInfo')) reads.member++;
+    if (request.url().endsWith('/xcx/message/get')) reads.messages++;
+  });
+  await startWith(page, { signedIn: true });
+  await expect(tab(page, '消息').locator('ion-badge')).toHaveText('5');
+  // The member came after the shell started: the dot follows the next tab tap.
+  await tab(page, '域名服务').tap();
+  await expect(tabPage(page, 'DomainServicesView')).toBeVisible();
+  await expect(tab(page, '我的').locator('.xl-index__dot')).toBeVisible();
+  await page.screenshot({ path: '/tmp/xl-startup-badges.png' });
+
+  await tab(page, '首页').tap();
+  await tabPage(page, 'HomeIndex').evaluate((el) => el.setAttribute('data-seen', 'yes'));
+  await tab(page, '我的').tap();
+  await tabPage(page, 'MineIndex').evaluate((el) => el.setAttribute('data-seen', 'yes'));
+  await tab(page, '首页').tap();
+  await expect(tabPage(page, 'HomeIndex')).toHaveAttribute('data-seen', 'yes');
+  await tab(page, '我的').tap();
+  await expect(tabPage(page, 'MineIndex')).not.toHaveAttribute('data-seen');
+  // Once at the start, then once for each of the two visits of Mine.
+  await expect.poll(() => reads.member).toBe(3);
+
+  // The categories loaded at the start are held, so a visit of Messages fetches nothing.
+  await tab(page, '消息').tap();
+  await expect(tabPage(page, 'MessageView')).toBeVisible();
+  expect(reads.messages).toBe(1);
+});
+
+test('domains on the clipboard are offered once: one opens its search result', async ({ page }) => {
+  await firstStart(page);
+  await page.evaluate(() => (window.__xl as Hook).setClipboard('xuanlu.org'));
+  await agree(page);
+  await expect(page.getByText('是否搜索一下内容')).toBeVisible();
+  await expect(page.getByText('xuanlu.org', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/xl-startup-clipboard.png' });
+  await page.getByText('立即搜索').tap();
+  const result = page.locator('[data-route="SearchResultView"]');
+  await expect(result.getByTestId('placeholder-args')).toBeVisible();
+  expect(JSON.parse(await result.getByTestId('placeholder-args').innerText())).toEqual({
+    prefix: 'xuanlu',
+    suffixes: ['.com', '.net', '.cn', '.org'],
+  });
+  expect(await stored(page, 'CLIPBOARD_DOMAINS')).toBe('["xuanlu.org"]');
+
+  // A new shell with the same clipboard offers nothing; a new list is offered again.
+  await page.evaluate(() => void (window.__xl as Hook).Navigator.pushNamed('/index'));
+  await expect(tabPage(page, 'HomeIndex')).toBeVisible();
+  await expect(page.getByText('是否搜索一下内容')).toHaveCount(0);
+  await page.evaluate(() => {
+    const hook = window.__xl as Hook;
+    hook.setClipboard('a-demo.com, b-demo.net');
+    void hook.Navigator.pushNamed('/index');
+  });
+  await expect(page.getByText('a-demo.com等2个域名')).toBeVisible();
+  await page.getByText('立即搜索').tap();
+  await expect(page.locator('[data-route="CheckResult"]').getByTestId('placeholder-args')).toBeVisible();
+});
+
+test('the push service reports its id once, keeping it when the report fails, and acts on events', async ({
+  page,
+}) => {
+  await firstStart(page);
+  await page.evaluate(() => ((window.__xl as Hook).fakes.push.rid = '1a0018970a2b'));
+  await agree(page);
+  // Nobody is signed in, so the server refuses the id and it is kept for the next sign-in.
+  await expect.poll(() => stored(page, 'rid')).toBe('1a0018970a2b');
+  await page.evaluate(() => void (window.__xl as Hook).Navigator.pushNamed('/index'));
+  await expect(tabPage(page, 'HomeIndex')).toBeVisible();
+  expect(await calls(page, 'push', 'setup')).toBe(1);
+
+  await page.evaluate(() =>
+    (window.__xl as Hook).tapPushNotification({
+      'cn.jpush.android.EXTRA': JSON.stringify({ url: '/question/88/' }),
+    }),
+  );
+  const opened = page.locator('[data-route="/question/88/"]');
+  await expect(opened.locator('ion-title')).toHaveText('QuestionDetailView');
+
+  const refresh = page.waitForRequest((request) => request.url().endsWith('/xcx/message/get'));
+  await page.evaluate(() => (window.__xl as Hook).pushCustomMessage('notemessage'));
+  await refresh;
+});
+
+test('the back key at the root stops the push service and lets the app close', async ({ page }) => {
+  await startWith(page, { signedIn: false });
+  await expect.poll(() => calls(page, 'push', 'setup')).toBe(1);
+  await page.evaluate(() => void (window.__xl as Hook).Navigator.pushNamed('/login'));
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  await page.evaluate(() => (window.__xl as Hook).fakes.app.pressBack());
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+  expect(await calls(page, 'app', 'exit')).toBe(0);
+
+  await page.evaluate(() => (window.__xl as Hook).fakes.app.pressBack());
+  await expect.poll(() => calls(page, 'app', 'exit')).toBe(1);
+  expect(await calls(page, 'push', 'stop')).toBe(1);
+});

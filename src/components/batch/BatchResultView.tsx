@@ -1,0 +1,193 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { checkmarkCircle, closeCircle, alertCircle } from 'ionicons/icons';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { navigatorStore } from '../../routes/navigatorStore';
+import { useLeaveGuard } from '../../routes/navigator';
+import { RouteContext } from '../../routes/routeContext';
+import { DialogUtils } from '../../utils/dialogUtils';
+import { CustomButton } from '../buttons/CustomButton';
+import { KitColors } from '../kit';
+import { Layout } from '../layout/Layout';
+import { ListRows } from '../list/ListRows';
+import { CustomListItem } from '../rows/CustomListItem';
+import {
+  BATCH_LABELS,
+  itemDomain,
+  runBatchRow,
+  type BatchItem,
+  type BatchOperation,
+  type BatchParams,
+} from './batchOperations';
+import { ResultModel } from './resultModel';
+import './batch.css';
+
+export const RUNNING_TEXT = '操作中，请勿离开..';
+export const LEAVE_PROMPT = '操作正在执行，退出可能导致部分操作未执行，是否确认退出';
+
+const GREEN = '#24A639';
+const ROW_HEIGHT = 60;
+/** Space below the last row so the bottom bar hides none. */
+const BOTTOM_SPACE = 75;
+
+export interface BatchResultViewProps {
+  /** Every opener passes "操作结果". */
+  title: string;
+  items: readonly BatchItem[];
+  operation: BatchOperation;
+  params: BatchParams;
+  leftText: string;
+  onLeft: () => void;
+  rightText: string;
+  onRight: () => void;
+}
+
+function SingleRow({ row, label, done }: { row: ResultModel; label: string; done: boolean }) {
+  if (!done) {
+    return (
+      <div className="xl-batch-one">
+        <IonSpinner name="lines" className="xl-batch-one__spinner" />
+        <div className="xl-batch-one__running">正在操作中.</div>
+      </div>
+    );
+  }
+  return (
+    <div className="xl-batch-one">
+      <IonIcon
+        icon={row.isSucc ? checkmarkCircle : alertCircle}
+        aria-label={row.isSucc ? '成功' : '失败'}
+        style={{ fontSize: 50, color: row.isSucc ? GREEN : KitColors.orange }}
+      />
+      <div className="xl-batch-one__line">
+        <span className="xl-batch-one__domain">{`${row.domain}，`}</span>
+        <span style={{ color: row.isSucc ? GREEN : KitColors.red }}>
+          {label + (row.isSucc ? '成功！' : '失败！')}
+        </span>
+      </div>
+      <div className="xl-batch-one__result">{row.result}</div>
+    </div>
+  );
+}
+
+function ResultRow({ row }: { row: ResultModel }) {
+  if (!row.isDone) {
+    return (
+      <CustomListItem
+        height={ROW_HEIGHT}
+        showBorder
+        leading={<IonSpinner name="lines" className="xl-batch-row__spinner" />}
+        trailing={<span style={{ color: KitColors.blue }}>等待中</span>}
+      >
+        <div className="xl-batch-row__domain">{row.domain}</div>
+      </CustomListItem>
+    );
+  }
+  const color = row.isSucc ? GREEN : KitColors.red;
+  return (
+    <CustomListItem
+      height={ROW_HEIGHT}
+      showBorder
+      leading={
+        <IonIcon
+          icon={row.isSucc ? checkmarkCircle : closeCircle}
+          className="xl-batch-row__mark"
+          aria-hidden="true"
+          style={{ color }}
+        />
+      }
+      trailing={
+        <span className="xl-batch-row__state" style={{ color }}>
+          {row.isSucc ? '成功' : '失败'}
+        </span>
+      }
+    >
+      <div className="xl-batch-row__domain">{row.domain}</div>
+      <div className="xl-batch-row__info">{`信息：${row.result}`}</div>
+    </CustomListItem>
+  );
+}
+
+/**
+ * The result page of a batch operation on domains: it runs the operation for one row after the
+ * other, each call awaited before the next, and stops starting rows once the page is left.
+ */
+export function BatchResultView({
+  title,
+  items,
+  operation,
+  params,
+  leftText,
+  onLeft,
+  rightText,
+  onRight,
+}: BatchResultViewProps) {
+  const [rows, setRows] = useState(() => items.map((item, id) => new ResultModel(id, itemDomain(item))));
+  const [done, setDone] = useState(false);
+  const route = useContext(RouteContext);
+  // The run as it was handed over: a later render cannot change what is being sent.
+  const run = useRef({ rows, operation, items, params, started: false, placed: false });
+
+  useLeaveGuard(() =>
+    done ? true : DialogUtils.showCupertionAlert(LEAVE_PROMPT).then((answer) => answer === true),
+  );
+
+  useEffect(() => {
+    const state = run.current;
+    state.placed = true;
+    // Left once unmounted or taken off the navigator's stack (while it animates away).
+    const onScreen = () =>
+      state.placed && (route === null || navigatorStore.getState().stack.includes(route));
+    // One run per page, also when development mounts it twice.
+    if (!state.started) {
+      state.started = true;
+      void (async () => {
+        for (const row of state.rows) {
+          if (!onScreen()) return;
+          const outcome = await runBatchRow(state.operation, row.domain, state.items, state.params);
+          setRows((current) =>
+            current.map((r) => (r.id === row.id ? r.finished(outcome.isSucc, outcome.result) : r)),
+          );
+        }
+        if (onScreen()) setDone(true);
+      })();
+    }
+    return () => {
+      state.placed = false;
+    };
+  }, [route]);
+
+  const label = BATCH_LABELS[operation];
+  const only = rows.length === 1 ? rows[0] : undefined;
+  const bottom = done ? (
+    <div className="xl-batch-bar">
+      <CustomButton width={163} height={40} backgroundColor={KitColors.orange} onPressed={onLeft}>
+        <span className="xl-batch-bar__caption">{leftText}</span>
+      </CustomButton>
+      <CustomButton width={163} height={40} backgroundColor={KitColors.blue} onPressed={onRight}>
+        <span className="xl-batch-bar__caption">{rightText}</span>
+      </CustomButton>
+    </div>
+  ) : (
+    <div className="xl-batch-bar xl-batch-bar--running">{RUNNING_TEXT}</div>
+  );
+
+  return (
+    <Layout
+      title={title}
+      bottomSheet={bottom}
+      child={
+        only ? (
+          <SingleRow row={only} label={label} done={done} />
+        ) : (
+          <ListRows
+            count={rows.length}
+            itemBuilder={(i) => {
+              const row = rows[i];
+              return row ? <ResultRow row={row} /> : null;
+            }}
+            footer={<div style={{ height: BOTTOM_SPACE }} />}
+          />
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,22 @@
+/** One row of a batch run. */
+export class ResultModel {
+  constructor(
+    /** The row's index in the run (0-based). */
+    readonly id: number,
+    readonly domain: string,
+    /** 0 waiting, 2 done. */
+    readonly status: 0 | 2 = 0,
+    /** False until done. */
+    readonly isSucc: boolean = false,
+    /** The message shown; "" until done. */
+    readonly result: string = '',
+  ) {}
+
+  finished(isSucc: boolean, result: string): ResultModel {
+    return new ResultModel(this.id, this.domain, 2, isSucc, result);
+  }
+
+  get isDone(): boolean {
+    return this.status === 2;
+  }
+}

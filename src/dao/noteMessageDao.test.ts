@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { newApi } from '../../mock/api';
+import { messageState } from '../../mock/handlers/message';
+import { server } from '../../mock/node';
+import { recorder } from '../../mock/recorder';
+import { DEMO_TOKEN } from '../../mock/state';
+import { UserConfig } from '../config/user';
+import { SetValuesAction } from '../redux/actions';
+import { ReduxUtils } from '../redux/reduxUtils';
+import { SpUtils } from '../utils/spUtils';
+import { NoteMessageDAO } from './noteMessageDao';
+
+type Category = Record<string, unknown>;
+
+function answer(List: Category[] | null, Total?: number): void {
+  server.use(newApi('/message/get', () => ({ List, Total })));
+}
+
+beforeEach(async () => {
+  await UserConfig.setToken(DEMO_TOKEN);
+  ReduxUtils.reduxStore.dispatch(SetValuesAction(new Map()));
+});
+
+describe('NoteMessageDAO.getTop', () => {
+  it('posts {} with the token and stores the categories in the server order', async () => {
+    await SpUtils.setString('lastnoticeid', '1052');
+    const list = await NoteMessageDAO.getTop();
+    expect(recorder.last('/message/get')).toMatchObject({ rawBody: '{}', headers: { token: DEMO_TOKEN } });
+    expect(list?.map((m) => m.typeId)).toEqual(messageState().categories.map((c) => c.TypeId));
+    expect(ReduxUtils.get('notemessage')).toBe(list);
+    expect(ReduxUtils.get('noticemessagetip')).toBe('5');
+    expect(list?.[0]).toMatchObject({ typeName: '系统公告', lastId: 1052, unRead: 0, isRedDot: false });
+  });
+
+  it.each([
+    ['Total 0 with unread red-dot messages', 0, [{ TypeId: 'club', UnRead: 2, IsRedDot: true }], 'reddot'],
+    ['Total 0 otherwise', 0, [{ TypeId: 'club', UnRead: 0, IsRedDot: true }], ''],
+    ['a negative Total', -3, [{ TypeId: '1', UnRead: 1 }], ''],
+    ['no Total', undefined, [{ TypeId: '1', UnRead: 1 }], ''],
+    ['Total 9', 9, [], '9'],
+    ['Total 10', 10, [], '9+'],
+  ])('badge for %s', async (_, total, list, badge) => {
+    answer(list, total);
+    await NoteMessageDAO.getTop();
+    expect(ReduxUtils.get('noticemessagetip')).toBe(badge);
+  });
+
+  it.each([
+    ['never written', null, 5, 1],
+    ['another notice', '3', 0, 1],
+    ['the same notice', '7', 4, 4],
+  ])('a notice category with "lastnoticeid" %s', async (_, lastSeen, unRead, expected) => {
+    if (lastSeen !== null) await SpUtils.setString('lastnoticeid', lastSeen);
+    answer([{ TypeId: 'notice', LastId: 7, UnRead: unRead }], 0);
+    const list = await NoteMessageDAO.getTop();
+    expect(list?.[0]?.unRead).toBe(expected);
+  });
+
+  it('a notice made unread by the rule counts for a red dot too', async () => {
+    answer([{ TypeId: 'notice', LastId: 7, UnRead: 0, IsRedDot: true }], 0);
+    await NoteMessageDAO.getTop();
+    expect(ReduxUtils.get('noticemessagetip')).toBe('reddot');
+  });
+
+  it('reads times only above 0 and a null entry as an empty category', async () => {
+    answer([{ TypeId: '1', LastTime: 1767225600 }, null as unknown as Category], 0);
+    const list = await NoteMessageDAO.getTop();
+    expect(list?.[0]?.lastTime?.getTime()).toBe(1767225600_000);
+    expect(list?.[1]).toMatchObject({ typeId: '', lastTimeLong: 0, lastTime: null });
+  });
+
+  it.each([
+    ['no List', () => answer(null, 3)],
+    ['a List of the wrong shape', () => answer([{ TypeId: 1 }], 3)],
+    [
+      'an error envelope',
+      () => server.use(newApi('/message/get', () => ({ error: true, message: '系统繁忙' }))),
+    ],
+  ])('%s stores no list and keeps the badge', async (_, serve) => {
+    ReduxUtils.set('noticemessagetip', '2');
+    serve();
+    expect(await NoteMessageDAO.getTop()).toBeNull();
+    expect(ReduxUtils.reduxStore.getState().values.has('notemessage')).toBe(true);
+    expect(ReduxUtils.get('notemessage')).toBeNull();
+    expect(ReduxUtils.get('notemessagecount')).toBe('');
+    expect(ReduxUtils.get('noticemessagetip')).toBe('2');
+  });
+});

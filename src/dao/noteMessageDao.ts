@@ -1,0 +1,41 @@
+import { JsonReader } from '../models/jsonReader';
+import { NoteMessageModel } from '../models/message/noteMessageModel';
+import { Api } from '../network/api';
+import { ReduxUtils } from '../redux/reduxUtils';
+import { SpUtils } from '../utils/spUtils';
+
+/** The id of the newest system notice the member has seen at the top of the notice list. */
+const LAST_NOTICE_ID = 'lastnoticeid';
+
+/** The member's messages: categories with unread counts, and the Messages tab's badge. */
+export class NoteMessageDAO {
+  /**
+   * The message categories, also stored as "notemessage" with the badge under "noticemessagetip".
+   * Null without an answer holding a "List" (or with one of the wrong shape): "notemessage" is
+   * then stored as null and the badge is left as it was.
+   */
+  static async getTop(): Promise<NoteMessageModel[] | null> {
+    const answer = await Api.postNewWebApi('/message/get', {});
+    const summary = JsonReader.read(answer, (r) =>
+      r.raw('List') === null
+        ? null
+        : { list: r.models('List', NoteMessageModel.read, true), total: r.int('Total') },
+    );
+    if (!summary) {
+      ReduxUtils.set('notemessage', null);
+      ReduxUtils.set('notemessagecount', '');
+      return null;
+    }
+    const list = await NoteMessageDAO.withNoticeRule(summary.list);
+    ReduxUtils.set('notemessage', list);
+    ReduxUtils.set('noticemessagetip', NoteMessageModel.badge(summary.total, NoteMessageModel.dotDue(list)));
+    return list;
+  }
+
+  /** The notice category counts one unread notice while its newest notice is not the one last seen. */
+  private static async withNoticeRule(list: NoteMessageModel[]): Promise<NoteMessageModel[]> {
+    if (!list.some((m) => m.typeId === 'notice')) return list;
+    const lastSeen = await SpUtils.getString(LAST_NOTICE_ID);
+    return list.map((m) => (m.typeId === 'notice' && lastSeen !== String(m.lastId) ? m.withUnRead(1) : m));
+  }
+}

@@ -1,0 +1,184 @@
+// The tab shell: five pages over a bottom bar. Every start of a shell starts the push service and
+// offers a search of the domain names found on the clipboard.
+import { IonBadge, IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { IconFont } from './components/icons/IconFont';
+import { AssetsSvg } from './components/images/AssetImages';
+import { KitColors } from './components/kit';
+import { ReduxPage } from './components/ReduxPage';
+import { READ_PRIVACY, markFirstScreen } from './init';
+import type { UserInfoModel } from './models/member/userInfoModel';
+import { ReduxUtils } from './redux/reduxUtils';
+import { NoAnimatedPageRoute, type RouteSpec } from './routes/navigator';
+import { renderScreen, screen, type Screen, type TabPage } from './routes/tables/screens';
+import { TabShellRequest } from './routes/tables/tabShell';
+import { JPushService } from './services/jpushService';
+import { ClipboardUtils } from './utils/clipboardUtils';
+import { SpUtils } from './utils/spUtils';
+import './index.css';
+
+interface Tab {
+  label: string;
+  /** A vector asset, or null for the glyph of the Messages tab. */
+  icon: string | null;
+  page: Screen;
+}
+
+const HOME_PAGE = screen('HomeIndex', {});
+const TABS: readonly Tab[] = [
+  { label: '首页', icon: 'icon_home', page: HOME_PAGE },
+  { label: '域名服务', icon: 'home_icon_www', page: screen('DomainServicesView', {}) },
+  { label: '知产服务', icon: 'icon_ipr', page: screen('TMServiceDataListView', {}) },
+  { label: '消息', icon: null, page: screen('MessageView', {}) },
+  { label: '我的', icon: 'icon_me', page: screen('MineIndex', {}) },
+];
+const HOME: TabPage = 0;
+const MESSAGES: TabPage = 3;
+const MINE: TabPage = 4;
+const MESSAGES_GLYPH = 0xe7bd;
+const ICON_SIZE = 24;
+
+function dueForRenewal(member: UserInfoModel): boolean {
+  return member.domainToRenew >= 1 || member.hostToRenew >= 1 || member.serverToRenew >= 1;
+}
+
+/** The badge as stored: absent is no badge; a value that is not text shows its text form. */
+function badgeText(value: unknown): string {
+  if (value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** An icon with a red dot ("reddot"), a red badge with a text, or neither (""). */
+function Badged({ children, badge }: { children: ReactNode; badge: string }) {
+  let mark: ReactNode = null;
+  if (badge === 'reddot') mark = <span className="xl-index__dot" />;
+  else if (badge !== '')
+    mark = (
+      <IonBadge className={badge.length <= 2 ? 'xl-index__badge' : 'xl-index__badge xl-index__badge--long'}>
+        {badge}
+      </IonBadge>
+    );
+  return (
+    <span className="xl-index__icon">
+      {children}
+      {mark}
+    </span>
+  );
+}
+
+function TabIcon({ tab, selected }: { tab: Tab; selected: boolean }) {
+  const color = selected ? KitColors.blue : undefined;
+  if (tab.icon === null) return <IconFont codePoint={MESSAGES_GLYPH} size={ICON_SIZE} color={color} />;
+  // Its own colours until selected, then tinted.
+  return <AssetsSvg name={tab.icon} width={ICON_SIZE} height={ICON_SIZE} color={color} />;
+}
+
+/** One tab page; its screen may still be loading. */
+function TabPageView({ page, hidden = false }: { page: ReactNode; hidden?: boolean }) {
+  return (
+    <div className="xl-index__page" hidden={hidden}>
+      <Suspense fallback={null}>{page}</Suspense>
+    </div>
+  );
+}
+
+/** One shell: its pages, its bar and what it does when it starts. */
+function Shell({ page }: { page: TabPage }) {
+  const [current, setCurrent] = useState<TabPage>(page);
+  // Home is built when first shown and then kept; the others are built anew on each visit.
+  const [home] = useState(() => renderScreen(HOME_PAGE));
+  const [homeShown, setHomeShown] = useState(page === HOME);
+  const [mineDot, setMineDot] = useState(false);
+  const started = useRef(false);
+  const alive = useRef(true);
+
+  /** Shows the member in the store again, and the Mine dot once anything is due for renewal. */
+  const loadUserInfo = useCallback(() => {
+    const member = ReduxUtils.getUserInfo();
+    if (!member) return;
+    ReduxUtils.setUserInfo(member);
+    if (dueForRenewal(member)) setMineDot(true);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    // Once per shell, also under the development build's double effects.
+    if (!started.current) {
+      started.current = true;
+      loadUserInfo();
+      void SpUtils.getString(READ_PRIVACY).then((consent) => {
+        if (!consent || !alive.current) return;
+        JPushService.init();
+        void ClipboardUtils.showSearchModelFromClipboard();
+      });
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [loadUserInfo]);
+
+  const select = (index: TabPage): void => {
+    setCurrent(index);
+    if (index === HOME) setHomeShown(true);
+    loadUserInfo();
+  };
+
+  const other = current === HOME ? null : TABS[current];
+  return (
+    <div className="xl-index">
+      <div className="xl-index__pages">
+        {homeShown && <TabPageView page={home} hidden={current !== HOME} />}
+        {other && <TabPageView key={current} page={renderScreen(other.page)} />}
+      </div>
+      <IonTabBar className="xl-index__bar">
+        {TABS.map((tab, i) => {
+          const index = i as TabPage;
+          const selected = index === current;
+          const plain = <TabIcon tab={tab} selected={selected} />;
+          let icon: ReactNode = <Badged badge="">{plain}</Badged>;
+          if (index === MESSAGES)
+            icon = (
+              <ReduxPage
+                builder={() => <Badged badge={badgeText(ReduxUtils.get('noticemessagetip'))}>{plain}</Badged>}
+              />
+            );
+          else if (index === MINE) icon = <Badged badge={mineDot ? 'reddot' : ''}>{plain}</Badged>;
+          return (
+            <IonTabButton
+              key={tab.label}
+              tab={String(index)}
+              selected={selected}
+              onClick={() => select(index)}
+            >
+              {icon}
+              <IonLabel>{tab.label}</IonLabel>
+            </IonTabButton>
+          );
+        })}
+      </IonTabBar>
+    </div>
+  );
+}
+
+/**
+ * The tab shell on `page`. As the root it also takes the pages that "/index", "/index_msg" and
+ * "/index_mine" ask for: each request starts a new shell on that page, as opening one would.
+ */
+export function Index({ page }: { page: TabPage }) {
+  const [shell, setShell] = useState({ page, generation: 0 });
+  useEffect(markFirstScreen, []);
+  useEffect(() => {
+    const take = (): void => {
+      const asked = TabShellRequest.take();
+      if (asked !== null) setShell((s) => ({ page: asked, generation: s.generation + 1 }));
+    };
+    take();
+    return TabShellRequest.subscribe(take);
+  }, []);
+  return <Shell key={shell.generation} page={shell.page} />;
+}
+
+/** The tab shell as the root route "/". */
+export function indexRoute(page: TabPage = HOME): RouteSpec {
+  return NoAnimatedPageRoute('/', () => <Index page={page} />, { page });
+}

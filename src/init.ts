@@ -1,0 +1,32 @@
+// Start-up initialisation: runs once consent is on record, before the tab shell is shown.
+import { AppConfig } from './config/app';
+import { UserConfig } from './config/user';
+import { platform } from './platform';
+import { ReduxUtils } from './redux/reduxUtils';
+import { ScreenUtils } from './utils/screenUtils';
+
+/** The key-value entry that holds "true" once the member has agreed to the terms. */
+export const READ_PRIVACY = 'ReadPrivacy';
+
+/** Read by the start-up benchmark. */
+const FIRST_SCREEN = 'xl-first-screen';
+
+export class AppInit {
+  /**
+   * Waits only for the package and device information: the member, the message counts, the icon
+   * sets and the suffix configuration fill the store when they arrive, so no network delays it.
+   */
+  static async init(): Promise<void> {
+    await AppConfig.init();
+    ScreenUtils.init();
+    void UserConfig.init();
+    ReduxUtils.loadHomeIcons();
+    // Only Android has a bar to make transparent; the port does nothing elsewhere.
+    void platform.statusBar.setTransparent();
+  }
+}
+
+/** Marks the first screen of the process; the screens shown after it leave the mark alone. */
+export function markFirstScreen(): void {
+  if (performance.getEntriesByName(FIRST_SCREEN).length === 0) performance.mark(FIRST_SCREEN);
+}

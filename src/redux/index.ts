@@ -1,0 +1,35 @@
+// The one global store.
+//
+// The state holds models (class instances) and a Map of named values, neither of which Redux
+// Toolkit's serialisability check accepts; the state is never persisted, sent or replayed, so that
+// check is off. The immutability check stays on in development: reducers return new slices and
+// `ReduxUtils` writes copies, never the state in place.
+import { configureStore } from '@reduxjs/toolkit';
+import { createMiddlewars } from './middlewares';
+import { reducers } from './reducers';
+import { initialAppState } from './states';
+
+export function createAppStore() {
+  return configureStore({
+    reducer: reducers,
+    preloadedState: initialAppState(),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ thunk: false, serializableCheck: false }).concat(createMiddlewars()),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+
+export class ReduxService {
+  private static instance: ReduxService | null = null;
+
+  readonly store: AppStore = createAppStore();
+
+  private constructor() {}
+
+  /** The one instance, created at first use; it lives as long as the app. */
+  static getInstance(): ReduxService {
+    ReduxService.instance ??= new ReduxService();
+    return ReduxService.instance;
+  }
+}

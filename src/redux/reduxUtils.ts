@@ -1,0 +1,105 @@
+// What the app reads from and writes to the global store. Every write is an action.
+import type { IconInfoModel } from '../models/layout/iconInfoModel';
+import type { UserInfoModel } from '../models/member/userInfoModel';
+import { NoteMessageModel } from '../models/message/noteMessageModel';
+import { ReduxService, type AppStore } from '.';
+import {
+  LoadHomeIconsAction,
+  LoadTmMonitorInfoAction,
+  SetHomeSecondIconAction,
+  SetMineIconAction,
+  SetUserInfoAction,
+  SetValuesAction,
+} from './actions';
+import type { AppState, HomeIconState } from './states';
+
+/** The member's values, removed at sign-out. */
+const MEMBER_VALUES = ['notemessage', 'ui_display_qdkaddbutton', 'noticemessagetip'];
+
+function noteMessagesOf(value: unknown): NoteMessageModel[] {
+  return Array.isArray(value)
+    ? value.filter((m): m is NoteMessageModel => m instanceof NoteMessageModel)
+    : [];
+}
+
+export class ReduxUtils {
+  static get _instance(): ReduxService {
+    return ReduxService.getInstance();
+  }
+
+  static get reduxStore(): AppStore {
+    return ReduxUtils._instance.store;
+  }
+
+  private static get state(): AppState {
+    return ReduxUtils.reduxStore.getState();
+  }
+
+  /** Null when signed out or not loaded yet. */
+  static getUserInfo(): UserInfoModel | null {
+    return ReduxUtils.state.userInfo;
+  }
+
+  static setUserInfo(userInfo: UserInfoModel | null): void {
+    ReduxUtils.reduxStore.dispatch(SetUserInfoAction(userInfo));
+  }
+
+  /** The named value; null when absent. */
+  static get(key: string): unknown {
+    return ReduxUtils.state.values.get(key) ?? null;
+  }
+
+  /** Stores the value under the key in a copy of the values map and dispatches that copy. */
+  static set(key: string, value: unknown): void {
+    const values = new Map(ReduxUtils.state.values);
+    values.set(key, value);
+    ReduxUtils.reduxStore.dispatch(SetValuesAction(values));
+  }
+
+  static getHomeIconState(): HomeIconState {
+    return ReduxUtils.state.homeIconState;
+  }
+
+  /** Starts loading the shortcut lists; returns at once. */
+  static loadHomeIcons(): void {
+    ReduxUtils.reduxStore.dispatch(LoadHomeIconsAction());
+  }
+
+  /** Starts loading the monitoring summary; returns at once. */
+  static loadTmMonitorInfo(): void {
+    ReduxUtils.reduxStore.dispatch(LoadTmMonitorInfoAction());
+  }
+
+  /** "homeicons": the home shortcuts; "mineicons": the Mine shortcuts; any other key: nothing. */
+  static setHomeIcons(key: string, list: readonly IconInfoModel[]): void {
+    if (key === 'homeicons') ReduxUtils.setHomeSecondIcons(list);
+    else if (key === 'mineicons') ReduxUtils.reduxStore.dispatch(SetMineIconAction(list));
+  }
+
+  /** An empty list restores the default home shortcuts. */
+  static setHomeSecondIcons(list: readonly IconInfoModel[]): void {
+    ReduxUtils.reduxStore.dispatch(SetHomeSecondIconAction(list));
+  }
+
+  /**
+   * Lowers the unread count of the categories of `typeId` (to 0, or by one when a single message
+   * `id` was read) and recomputes the Messages tab's badge from the counts.
+   */
+  static cutDownNoteMessage(typeId: string, { id = null }: { id?: number | null } = {}): void {
+    const list = noteMessagesOf(ReduxUtils.get('notemessage')).map((m) => {
+      if (m.typeId !== typeId) return m;
+      return m.withUnRead(id === null ? 0 : Math.max(m.unRead - 1, 0));
+    });
+    const sum = list.reduce((total, m) => (m.isRedDot ? total : total + m.unRead), 0);
+    ReduxUtils.set('notemessage', list);
+    ReduxUtils.set('noticemessagetip', NoteMessageModel.badge(sum, NoteMessageModel.dotDue(list)));
+  }
+
+  /** Sign-out: the member and the member's values go; the monitoring summary and shortcuts stay. */
+  static logoutClean(): void {
+    const values = new Map(ReduxUtils.state.values);
+    for (const key of MEMBER_VALUES) values.delete(key);
+    ReduxUtils.reduxStore.dispatch(SetValuesAction(values));
+    ReduxUtils.reduxStore.dispatch(SetUserInfoAction(null));
+  }
+}

@@ -1,0 +1,228 @@
+// The screens that route names open, with their construction arguments. A feature replaces its
+// screens' `PlaceholderPage` below with the real view, loaded on first use:
+//   Whois: lazy(() => import('../../views/domain/Whois')),
+import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { Index } from '../../index';
+import { pageRoute, type RouteSpec } from '../navigator';
+
+const PlaceholderPage = lazy(() => import('../../components/PlaceholderPage'));
+
+type NoArgs = Record<string, never>;
+/** The tab shell's pages: Home, Domain services, IP services, Messages, Mine. */
+export type TabPage = 0 | 1 | 2 | 3 | 4;
+/** Which tab of a screen with tabs opens first. */
+interface Tab {
+  tab: number;
+}
+interface Id {
+  id: number;
+}
+
+/** Each screen's construction arguments. */
+export interface ScreenArgs {
+  Index: { page: TabPage };
+  HomeIndex: NoArgs;
+  // Account
+  Login: NoArgs;
+  Register: NoArgs;
+  Setting: NoArgs;
+  TrueCardPView: NoArgs;
+  MobileBindView: NoArgs;
+  EmailSettingView: NoArgs;
+  // Search, registration and cart
+  DomainCheck: { text: string | null };
+  DomainPriceView: NoArgs;
+  SearchHistory: NoArgs;
+  SearchIndexView: NoArgs;
+  SearchResultView: { prefix: string; suffixes: string[] };
+  /** `suffixes` null: the screen's own defaults for names without a suffix. */
+  CheckResult: { domains: string[]; suffixes: string[] | null };
+  ServiceSearchView: NoArgs;
+  TemplateCreateView: NoArgs;
+  TempListView: NoArgs;
+  // Domain management
+  DomainDetail: { domain: string };
+  DomainServicesView: NoArgs;
+  DomainPushDetailView: Id;
+  DomainPushListView: Tab;
+  /** `filter`: sent with the list request; `selectMode` off shows the batch menu. */
+  MyDomainList: { filter: Readonly<Record<string, number>> | null; selectMode: boolean; secondFlag: boolean };
+  /** Tabs: 0 "Whois查询", 1 "含义查询", 2 "终端查询", 3 "商标查询". */
+  Whois: { domain: string; tab: 0 | 1 | 2 | 3 };
+  // Transfer and company domains
+  CoLtdCheck: NoArgs;
+  CoLtdIndex: NoArgs;
+  CoLtdMyList: NoArgs;
+  TransferIndex: Tab;
+  // Market, auctions and selling
+  BidDetailView: Id;
+  MyTradeListView: { title: string; role: string; state: string };
+  PaiMaiDetailView: Id;
+  SaleAddView: NoArgs;
+  TradeMidianIndexView: Tab;
+  TradeWatchIndexView: NoArgs;
+  /** `domain` is used when `id` is not positive; `type` 0 is an ordinary listing. */
+  YKJDetailView: { id: number; domain: string; type: number; isOther: boolean };
+  /** Tabs: 0 fixed price, 1 auctions, 2 expiring-domain bidding, 3 flash auction, 4 buyer offers. */
+  YKJView: { tab: number; isPaimaiJoin: boolean; isPaimaiZt: boolean };
+  // Backorders and flash auction
+  MyBidView: NoArgs;
+  MyyudingList: NoArgs;
+  QDKListView: NoArgs;
+  YuDingImportView: NoArgs;
+  YudinglistView: { key: string; value: string };
+  YudingView: NoArgs;
+  // Trademarks
+  TMZhuceIndex: NoArgs;
+  TMOrderListView: NoArgs;
+  TMServiceDataListView: NoArgs;
+  TMServiceDetailView: { id: string };
+  TMServiceListView: NoArgs;
+  TMChaXunView: NoArgs;
+  TmMonitorApplicantListView: NoArgs;
+  TmMonitorTrademarkNoApplicantListView: NoArgs;
+  // Cloud products
+  /** Tabs: 0 Hong Kong plans, 1 mainland plans. */
+  HostListView: Tab;
+  MyHostListView: NoArgs;
+  MyServerListView: NoArgs;
+  MySiteListView: NoArgs;
+  MySslListView: NoArgs;
+  ServerBuyView: NoArgs;
+  // Finance
+  FinanceIndexView: NoArgs;
+  FinanceListView: NoArgs;
+  InvoiceIndexView: NoArgs;
+  /** `mode` 0: the full top-up page; 1: the bottom-sheet page. */
+  PayView: { amount: number; returnResult: boolean; mode: number };
+  PromoListView: NoArgs;
+  WithdrawalIndexView: NoArgs;
+  // Member centre, messages and help
+  AboutUs: NoArgs;
+  FeedBackView: NoArgs;
+  KeFuView: NoArgs;
+  MessageView: NoArgs;
+  MineIndex: NoArgs;
+  QuestionDetailView: Id;
+  QuestionListView: NoArgs;
+  Sysmsg: NoArgs;
+  // Home, community and mall
+  ClubAdd: { text: string; file: File | null; fromShare: boolean };
+  ClubIndexView: NoArgs;
+  MallDetailView: Id;
+  MallIndexView: NoArgs;
+  MallListView: NoArgs;
+  MyClubList: NoArgs;
+  SiteMapView: NoArgs;
+  // Web view and documents
+  PDFViewerFromUrl: { url: string; title: string };
+  XuanluWebView: { url: string; title: string; id: number; shareType: number | null; share: boolean };
+}
+
+export type ScreenName = keyof ScreenArgs;
+
+/** A screen to open: its name and construction arguments. */
+export type Screen = { [K in ScreenName]: { readonly name: K; readonly args: ScreenArgs[K] } }[ScreenName];
+
+export function screen<K extends ScreenName>(name: K, args: ScreenArgs[K]): Screen {
+  return { name, args } as Screen;
+}
+
+type View<P> = LazyExoticComponent<ComponentType<P>> | typeof PlaceholderPage;
+
+const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
+  // Part of the start-up bundle; named here only when a shell route is built.
+  Index: lazy(async () => ({ default: Index })),
+  HomeIndex: PlaceholderPage,
+  Login: PlaceholderPage,
+  Register: PlaceholderPage,
+  Setting: PlaceholderPage,
+  TrueCardPView: PlaceholderPage,
+  MobileBindView: PlaceholderPage,
+  EmailSettingView: PlaceholderPage,
+  DomainCheck: PlaceholderPage,
+  DomainPriceView: PlaceholderPage,
+  SearchHistory: PlaceholderPage,
+  SearchIndexView: PlaceholderPage,
+  SearchResultView: PlaceholderPage,
+  CheckResult: PlaceholderPage,
+  ServiceSearchView: PlaceholderPage,
+  TemplateCreateView: PlaceholderPage,
+  TempListView: PlaceholderPage,
+  DomainDetail: PlaceholderPage,
+  DomainServicesView: PlaceholderPage,
+  DomainPushDetailView: PlaceholderPage,
+  DomainPushListView: PlaceholderPage,
+  MyDomainList: PlaceholderPage,
+  Whois: PlaceholderPage,
+  CoLtdCheck: PlaceholderPage,
+  CoLtdIndex: PlaceholderPage,
+  CoLtdMyList: PlaceholderPage,
+  TransferIndex: PlaceholderPage,
+  BidDetailView: PlaceholderPage,
+  MyTradeListView: PlaceholderPage,
+  PaiMaiDetailView: PlaceholderPage,
+  SaleAddView: PlaceholderPage,
+  TradeMidianIndexView: PlaceholderPage,
+  TradeWatchIndexView: PlaceholderPage,
+  YKJDetailView: PlaceholderPage,
+  YKJView: PlaceholderPage,
+  MyBidView: PlaceholderPage,
+  MyyudingList: PlaceholderPage,
+  // The real view registers a new flash-auction controller each time it is opened.
+  QDKListView: PlaceholderPage,
+  YuDingImportView: PlaceholderPage,
+  YudinglistView: PlaceholderPage,
+  YudingView: PlaceholderPage,
+  TMZhuceIndex: PlaceholderPage,
+  TMOrderListView: PlaceholderPage,
+  TMServiceDataListView: PlaceholderPage,
+  TMServiceDetailView: PlaceholderPage,
+  TMServiceListView: PlaceholderPage,
+  TMChaXunView: PlaceholderPage,
+  TmMonitorApplicantListView: PlaceholderPage,
+  TmMonitorTrademarkNoApplicantListView: PlaceholderPage,
+  HostListView: PlaceholderPage,
+  MyHostListView: PlaceholderPage,
+  MyServerListView: PlaceholderPage,
+  MySiteListView: PlaceholderPage,
+  MySslListView: PlaceholderPage,
+  ServerBuyView: PlaceholderPage,
+  FinanceIndexView: PlaceholderPage,
+  FinanceListView: PlaceholderPage,
+  InvoiceIndexView: PlaceholderPage,
+  PayView: PlaceholderPage,
+  PromoListView: PlaceholderPage,
+  WithdrawalIndexView: PlaceholderPage,
+  AboutUs: PlaceholderPage,
+  FeedBackView: PlaceholderPage,
+  KeFuView: PlaceholderPage,
+  // Stand-ins that already load what the real tabs load on each visit.
+  MessageView: lazy(() => import('../../views/message/MessageView')),
+  MineIndex: lazy(() => import('../../views/mine/MineIndex')),
+  QuestionDetailView: PlaceholderPage,
+  QuestionListView: PlaceholderPage,
+  Sysmsg: PlaceholderPage,
+  ClubAdd: PlaceholderPage,
+  ClubIndexView: PlaceholderPage,
+  MallDetailView: PlaceholderPage,
+  MallIndexView: PlaceholderPage,
+  MallListView: PlaceholderPage,
+  MyClubList: PlaceholderPage,
+  SiteMapView: PlaceholderPage,
+  PDFViewerFromUrl: lazy(() => import('../../dao/pdfviewerscreen')),
+  XuanluWebView: lazy(() => import('../../components/xlwebview/webview')),
+};
+
+/** A new instance of the screen; one not built yet shows its name and arguments. */
+export function renderScreen(target: Screen): ReactNode {
+  const view = views[target.name];
+  if (view === PlaceholderPage)
+    return createElement(PlaceholderPage, { name: target.name, args: target.args });
+  return createElement(view as ComponentType<typeof target.args>, target.args);
+}
+
+/** A page for a screen pushed directly: the route carries the screen's own name. */
+export function screenRoute(target: Screen): RouteSpec {
+  return pageRoute(target.name, () => renderScreen(target));
+}
