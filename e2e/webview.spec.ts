@@ -98,9 +98,9 @@ test('each bridge method acts and answers the page', async ({ page }) => {
   expect(request.data.data.headers['x-page']).toBe('bridge');
   expectSigned(request.data.data.headers);
 
-  // The share sheet is not built yet: its placeholder stands in, and the page hears when it closes.
+  // The share sheet opens, and the page hears when it closes.
   await frame.locator('#share').click();
-  await expect(page.locator('[data-route="ShareSheet"]')).toContainText('网页分享');
+  await expect(page.locator('[data-route="ShareSheet"]')).toContainText('分享到');
   await page.evaluate(() => (window.__xl as Demo).Navigator.pop());
   await expect(reply(frame)).toContainText('"method":"XuanluShare"');
 });

@@ -10,6 +10,8 @@ import { ykjHandlers } from './ykj';
 import { yudingHandlers } from './yuding';
 import { tmMonitorHandlers } from './tmMonitor';
 import { messageHandlers } from './message';
+import { captchaPageHandlers } from './captchaPage';
+import { memberPointsHandlers } from './memberPoints';
 
 export const handlers: HttpHandler[] = [
   ...systemHandlers,
@@ -22,4 +24,6 @@ export const handlers: HttpHandler[] = [
   ...yudingHandlers,
   ...tmMonitorHandlers,
   ...messageHandlers,
+  ...captchaPageHandlers,
+  ...memberPointsHandlers,
 ];

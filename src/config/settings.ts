@@ -34,7 +34,13 @@ export const Settings = {
   /** App key of the push and one-tap login service. */
   pushAppKey: read('VITE_PUSH_APP_KEY', 'demo-push-key'),
   weChatAppId: read('VITE_WECHAT_APP_ID', 'wx0000000000000000'),
+  /** The WeChat application members sign in and bind with. */
+  weChatLoginAppId: read('VITE_WECHAT_LOGIN_APP_ID', 'wx0000000000000001'),
   weChatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', `https://${registrarDomain}/app/`),
   qqAppId: read('VITE_QQ_APP_ID', '100000000'),
+  /** The QQ application members sign in with. */
+  qqLoginAppId: read('VITE_QQ_LOGIN_APP_ID', '100001'),
+  /** The captcha provider's script, loaded by the app's captcha page (https only; empty: no captcha). */
+  captchaScriptUrl: read('VITE_CAPTCHA_SCRIPT_URL', ''),
   miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_000000000000'),
 } as const;

@@ -1,4 +1,3 @@
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { attempt } from './native';
 import { Answers, CallLog, samplePng } from './scripted';
 
@@ -16,15 +15,20 @@ async function fileAt(webPath: string | undefined, name: string): Promise<File |
   return new File([blob], `${name}.${type === 'image/png' ? 'png' : 'jpg'}`, { type });
 }
 
+// The camera plugin is not needed at start-up; it loads on the first photo.
+export const loadCamera = () => import('@capacitor/camera');
+
 export class CapacitorCamera implements CameraPort {
   takePhoto(): Promise<File | null> {
     return attempt(async () => {
+      const { Camera } = await loadCamera();
       const photo = await Camera.takePhoto({ webUseInput: true, correctOrientation: true });
       return fileAt(photo.webPath, 'photo');
     }, null);
   }
   choosePhoto(): Promise<File | null> {
     return attempt(async () => {
+      const { Camera, MediaTypeSelection } = await loadCamera();
       const { results } = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
         allowMultipleSelection: false,

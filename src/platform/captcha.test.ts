@@ -30,7 +30,7 @@ describe('WebViewCaptcha', () => {
     expect(page.options).toEqual({ userAgent: 'Xuanlu/1.0.0', transparent: true });
     expect(page.log.of('load')).toEqual([[request.url, {}]]);
     // The id is a literal, quotes and all.
-    expect(page.log.of('evaluate')).toEqual([[`init("19'3")`]]);
+    expect(page.log.of('evaluate')).toEqual([[`init("19'3", "")`]]);
     page.callHandler('XLBridge', '{"ret":0,"ticket":"t","randstr":"r"}');
     expect(await result).toBe('{"ret":0,"ticket":"t","randstr":"r"}');
     expect(page.destroyed).toBe(true);

@@ -1,3 +1,4 @@
+import { Settings } from '../config/settings';
 import { attempt } from './native';
 import { Answers, CallLog, NO_ANSWER } from './scripted';
 import type { WebViewPort } from './webView';
@@ -45,7 +46,10 @@ export class WebViewCaptcha implements CaptchaPort {
           shouldLoad: async () => true,
           loadStart: () => undefined,
           // The id goes in as a script literal, so no id can break out of the call.
-          loadStop: () => void view.evaluate(`init(${JSON.stringify(request.appId)})`),
+          loadStop: () =>
+            void view.evaluate(
+              `init(${JSON.stringify(request.appId)}, ${JSON.stringify(Settings.captchaScriptUrl)})`,
+            ),
           requestHeaders: async () => ({}),
         },
       );

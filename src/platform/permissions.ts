@@ -1,6 +1,6 @@
-import { Camera } from '@capacitor/camera';
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
+import { loadCamera } from './camera';
 import { attempt, isAndroid, nativePlugin } from './native';
 import { CallLog } from './scripted';
 
@@ -49,6 +49,7 @@ async function nativeState(permission: Permission, ask: boolean): Promise<Platfo
     return (await (ask ? PushNotifications.requestPermissions() : PushNotifications.checkPermissions()))
       .receive;
   }
+  const { Camera } = await loadCamera();
   const states = await (ask
     ? Camera.requestPermissions({ permissions: [permission] })
     : Camera.checkPermissions());

@@ -1,6 +1,4 @@
 import { Answers, CallLog, samplePng } from './scripted';
-import { createFramePage } from './webViewFrame';
-import { createNativePage } from './webViewNative';
 
 export interface WebViewOptions {
   userAgent: string;
@@ -51,10 +49,61 @@ export interface WebViewPort {
   create(host: HTMLElement, options: WebViewOptions, events: WebViewEvents): WebView;
 }
 
-/** The shell's native web view where its binding is installed, a frame otherwise. */
+/**
+ * A page whose implementation loads with it: calls made meanwhile wait for it, in order. A page
+ * that could not load does nothing and answers as an empty page.
+ */
+class LoadingPage implements WebView {
+  private readonly page: Promise<WebView | null>;
+  constructor(host: HTMLElement, options: WebViewOptions, events: WebViewEvents) {
+    this.page = Promise.all([import('./webViewNative'), import('./webViewFrame')]).then(
+      ([native, frame]) =>
+        native.createNativePage(host, options, events) ?? frame.createFramePage(host, options, events),
+      () => null,
+    );
+  }
+  private then<T>(call: (page: WebView) => T | Promise<T>, none: T): Promise<T> {
+    return this.page.then((page) => (page === null ? none : call(page)));
+  }
+  load(url: string, headers: Record<string, string>): void {
+    void this.then((page) => page.load(url, headers), undefined);
+  }
+  loadHtml(html: string): void {
+    void this.then((page) => page.loadHtml(html), undefined);
+  }
+  addHandler(name: string, handler: (args: unknown[]) => void): void {
+    void this.then((page) => page.addHandler(name, handler), undefined);
+  }
+  evaluate(script: string): Promise<unknown> {
+    return this.then((page) => page.evaluate(script), null);
+  }
+  url(): Promise<string | null> {
+    return this.then((page) => page.url(), null);
+  }
+  title(): Promise<string | null> {
+    return this.then((page) => page.title(), null);
+  }
+  canGoBack(): Promise<boolean> {
+    return this.then((page) => page.canGoBack(), false);
+  }
+  goBack(): void {
+    void this.then((page) => page.goBack(), undefined);
+  }
+  reload(): void {
+    void this.then((page) => page.reload(), undefined);
+  }
+  screenshot(): Promise<Uint8Array | null> {
+    return this.then((page) => page.screenshot(), null);
+  }
+  destroy(): void {
+    void this.then((page) => page.destroy(), undefined);
+  }
+}
+
+/** The shell's native web view where its binding is installed, a frame otherwise; loaded on first use. */
 export class PlatformWebView implements WebViewPort {
   create(host: HTMLElement, options: WebViewOptions, events: WebViewEvents): WebView {
-    return createNativePage(host, options, events) ?? createFramePage(host, options, events);
+    return new LoadingPage(host, options, events);
   }
 }
 

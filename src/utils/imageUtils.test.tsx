@@ -2,6 +2,8 @@ import imageCompression from 'browser-image-compression';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+// The app loads the permission tip on first use; loaded up front here so a tip opens at once.
+import '../components/permissionTip/PermissionTipComponent';
 import { fail, newApi, oldApi } from '../../mock/api';
 import { server } from '../../mock/node';
 import { recorder } from '../../mock/recorder';

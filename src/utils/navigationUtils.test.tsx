@@ -41,10 +41,12 @@ describe('Utils.navigatorNamed', () => {
 
   it('launches the mini program at the lower-cased page path and pushes nothing', async () => {
     await expect(act(() => Utils.navigatorNamed('wechatmp://Pages/QDK/index'))).resolves.toBeNull();
-    expect((platform.weChat as FakeWeChat).log.calls).toContainEqual({
-      method: 'launchMiniProgram',
-      args: [Settings.miniProgramId, '/pages/qdk/index'],
-    });
+    await vi.waitFor(() =>
+      expect((platform.weChat as FakeWeChat).log.calls).toContainEqual({
+        method: 'launchMiniProgram',
+        args: [Settings.miniProgramId, '/pages/qdk/index'],
+      }),
+    );
     expect(stack()).toHaveLength(1);
   });
 });

@@ -1,10 +1,12 @@
 // Opening links by name, going back, handing addresses to the system and acting on scanned codes.
 // Reached through `Utils`, which extends this class and gives it the domain-name helpers.
+import { createElement } from 'react';
 import { Settings } from '../config/settings';
 import { platform } from '../platform';
-import { Navigator } from '../routes/navigator';
+import { Navigator, pageRoute } from '../routes/navigator';
 import { screen, screenRoute } from '../routes/tables/screens';
 import { DialogUtils } from './dialogUtils';
+import { PermissionsUtils } from './permissionsUtils';
 
 const MINI_PROGRAM = 'wechatmp://';
 const WEB_APP_LINK = 'zeduvazuz://';
@@ -20,8 +22,11 @@ interface LinkHelpers {
 }
 
 /** Opens the registrar's WeChat mini program at `path`, without waiting. */
-export function launchMiniProgram(path: string): void {
-  void platform.weChat.launchMiniProgram(Settings.miniProgramId, path);
+function launchMiniProgram(path: string): void {
+  // Loaded on first use, to keep the bridge out of the start-up bundle.
+  void import('../services/wechatservice').then(({ WeChatService }) =>
+    new WeChatService().launchMiniProgram(path),
+  );
 }
 
 /** The suffixes a found domain name is searched with: .com, .net, .cn, then its own. */
@@ -67,6 +72,19 @@ export class NavigationUtils extends DialogUtils {
   static async launchUrl(url: string): Promise<boolean> {
     if (!(await platform.launcher.canOpen(url))) return false;
     return platform.launcher.open(url);
+  }
+
+  /** Scans a QR code with the camera, after its tip and permission, and acts on the text. */
+  static async scanQR(this: LinkHelpers): Promise<void> {
+    if (!(await PermissionsUtils.permissionCameraTip('scanQR', '识别图中二维码信息'))) return;
+    if (
+      !(await PermissionsUtils.requestPermission({ tip: '扫码需要用到相机权限，请在权限设置中开启相机权限' }))
+    )
+      return;
+    // Loaded on first use: the camera page is not part of start-up.
+    const { QRScanView } = await import('../components/qrscan/qrscanview');
+    const text = await Navigator.push<string>(pageRoute('QRScanView', () => createElement(QRScanView)));
+    NavigationUtils._qrResultDo.call(this, text ?? '');
   }
 
   /** Acts on one scanned text: a registrar page, an app link, a market item or a domain name. */

@@ -27,12 +27,13 @@ function renderApp() {
   );
 }
 
-/** Starts a flow inside act, so the dialog it opens is drawn before the test looks. */
+/** Starts a flow inside act and waits for the dialog it opens (loaded on first use). */
 async function start<T>(flow: () => Promise<T>): Promise<{ answer: Promise<T> }> {
   let answer: Promise<T> | undefined;
   await act(async () => {
     answer = flow();
   });
+  await screen.findByRole('dialog');
   return { answer: answer as Promise<T> };
 }
 

@@ -1,10 +1,12 @@
 // The app's own permission tips and the platform requests behind them: camera before a photo or a
 // scan, the gallery before choosing a picture, notifications for the push switch.
 import { Capacitor } from '@capacitor/core';
-import { showPermissionTipDialog } from '../components/permissionTip/PermissionTipComponent';
-import { PermissionTipModel, PermissionTipTypeEnum } from '../components/permissionTip/permissionTipModel';
+import type { PermissionTipModel } from '../components/permissionTip/permissionTipModel';
 import { platform } from '../platform';
 import { DialogUtils } from './dialogUtils';
+
+// The tip and its model (with its hash) load when a tip is first needed.
+const loadTipModel = () => import('../components/permissionTip/permissionTipModel');
 
 const isIOS = () => Capacitor.getPlatform() === 'ios';
 
@@ -21,16 +23,20 @@ export class PermissionsUtils {
         break;
       }
     }
-    return agreed || showPermissionTipDialog(entries);
+    if (agreed) return true;
+    const { showPermissionTipDialog } = await import('../components/permissionTip/PermissionTipComponent');
+    return showPermissionTipDialog(entries);
   }
 
-  static permissionCameraTip(key: string, description: string): Promise<boolean> {
+  static async permissionCameraTip(key: string, description: string): Promise<boolean> {
+    const { PermissionTipModel, PermissionTipTypeEnum } = await loadTipModel();
     return PermissionsUtils.permissionTip([
       new PermissionTipModel(PermissionTipTypeEnum.Camera, description, key),
     ]);
   }
 
-  static permissionGalleryTip(key: string, description: string): Promise<boolean> {
+  static async permissionGalleryTip(key: string, description: string): Promise<boolean> {
+    const { PermissionTipModel, PermissionTipTypeEnum } = await loadTipModel();
     return PermissionsUtils.permissionTip([
       new PermissionTipModel(PermissionTipTypeEnum.Gallery, description, key),
     ]);

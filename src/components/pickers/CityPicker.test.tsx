@@ -4,6 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { Navigator, NavigatorHost, pageRoute } from '../../routes/navigator';
 import { DialogUtils } from '../../utils/dialogUtils';
 import type { CityPickerResult } from './cityPickerController';
+// The app loads the picker (and its wheel) on first use; loaded up front here so a busy run
+// cannot outlast the test's wait.
+import './CityPicker';
 
 const EMPTY_RESULT: CityPickerResult = {
   province: '',

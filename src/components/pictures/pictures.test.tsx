@@ -1,6 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// The app loads the permission tip on first use; loaded up front here so a tip opens at once.
+import '../permissionTip/PermissionTipComponent';
 import { platform } from '../../platform';
 import type { FakeCamera } from '../../platform/camera';
 import type { FakeKeyValue } from '../../platform/keyValue';

@@ -6,7 +6,7 @@ import { Navigator, useRouteClose } from '../../routes/navigator';
 import { StringUtils } from '../../utils/stringUtils';
 import { Utils } from '../../utils/utils';
 import { AssetsImageWithTitle } from '../images/AssetImages';
-import { ShareTargets } from './shareSheetPlaceholder';
+import { ShareWidget } from '../share/sharewidget';
 import './webview.css';
 
 export interface XuanluWebViewBottomSheetProps {
@@ -55,11 +55,12 @@ export function XuanluWebViewBottomSheet({
   const close = useRouteClose();
   return (
     <div className="xl-webview-sheet">
-      <ShareTargets
+      <ShareWidget
         title={title}
         url={url}
         description={description}
-        screenshot={() => _screenshot(controller)}
+        imageFuture={() => _screenshot(controller)}
+        modal={2}
       />
       <div className="xl-webview-sheet__divider" />
       <div className="xl-webview-sheet__actions">

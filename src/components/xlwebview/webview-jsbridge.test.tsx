@@ -240,7 +240,7 @@ describe('the methods', () => {
     expect(Navigator.routes().at(-1)?.args).toMatchObject({
       title: '分享',
       url: PAGE,
-      image: `PNG, ${samplePng().length} bytes`,
+      image: samplePng(),
     });
     act(() => Navigator.pop(true));
     expect((await replyTo(page)).data).toBe(true);

@@ -6,7 +6,7 @@ import { platform } from '../../platform';
 import type { WebView } from '../../platform/webView';
 import { DateTimeUtils } from '../../utils/dateTimeUtils';
 import { Utils } from '../../utils/utils';
-import { showShare } from './shareSheetPlaceholder';
+import { showShare } from '../share/sharewidget';
 import { XuanluWebViewCommon } from './webview-common';
 
 export const XL_BRIDGE = 'XLBridge';

@@ -256,9 +256,10 @@ describe('the more sheet', () => {
     expect(page.log.of('evaluate')[0]?.[0]).toContain('meta[name="description"]');
     expect(screen.getByText('刷新')).toBeInTheDocument();
     expect(screen.getByText('退出')).toBeInTheDocument();
-    await userEvent.click(screen.getByText('分享'));
-    await vi.waitFor(() => expect(Navigator.routes().at(-1)?.name).toBe('ShareSheet'));
-    expect(Navigator.routes().at(-1)?.args).toMatchObject({ url: PAGE, description: '页面说明' });
+    // The row offers the picture and the link, as the page has both.
+    expect(screen.getByText('保存到本地')).toBeInTheDocument();
+    expect(screen.getByText('浏览器打开')).toBeInTheDocument();
+    expect(screen.queryByText('分享到')).toBeNull();
   });
 
   it('"刷新" reloads the page and closes the sheet', async () => {

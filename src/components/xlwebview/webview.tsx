@@ -14,7 +14,7 @@ import { CustomButton } from '../buttons/CustomButton';
 import { CachedNetworkImage } from '../images/CachedNetworkImage';
 import { BorderRadius, EdgeInsets } from '../kit';
 import { LoadingDialog } from '../LoadingDialog';
-import { showShare } from './shareSheetPlaceholder';
+import { showShare } from '../share/sharewidget';
 import { showWebMore } from './webview-bottomsheet';
 import { XuanluWebViewCommon, type HeaderMap } from './webview-common';
 import { XL_BRIDGE, xlBridgeJSHandler } from './webview-jsbridge';

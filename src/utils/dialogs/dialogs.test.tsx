@@ -32,6 +32,12 @@ function open<T>(call: () => T): T {
   return out as T;
 }
 
+/** The same for a popup whose component loads on first use. */
+async function openLazy(call: () => unknown): Promise<void> {
+  open(call);
+  await screen.findByRole('dialog');
+}
+
 const dialog = () => screen.getByRole('dialog');
 const tap = (name: string) => userEvent.click(within(dialog()).getByRole('button', { name }));
 
@@ -193,7 +199,9 @@ describe('the selection wheel', () => {
   ])('reports the confirmed row: %s', async (_, currentIndex, keys, expected) => {
     renderApp();
     const onSelected = vi.fn();
-    open(() => DialogUtils.select(['1年', '2年', '3年', '4年'], onSelected, { currentIndex, title: '年限' }));
+    await openLazy(() =>
+      DialogUtils.select(['1年', '2年', '3年', '4年'], onSelected, { currentIndex, title: '年限' }),
+    );
     const wheel = screen.getByRole('listbox', { name: '年限' });
     wheel.focus();
     for (const key of keys) await userEvent.keyboard(key);
@@ -205,7 +213,7 @@ describe('the selection wheel', () => {
   it('reports nothing when cancelled', async () => {
     renderApp();
     const onSelected = vi.fn();
-    open(() => DialogUtils.select(['a', 'b'], onSelected));
+    await openLazy(() => DialogUtils.select(['a', 'b'], onSelected));
     await tap('取消');
     expect(onSelected).not.toHaveBeenCalled();
     expect(names()).toEqual(['/']);
@@ -219,7 +227,7 @@ describe('the input sheet', () => {
   ])('%s', async (_, typed, expected) => {
     renderApp();
     const onConfirm = vi.fn();
-    open(() => DialogUtils.showInput('昵称', onConfirm, { value: typed ? '玄鹭' : '' }));
+    await openLazy(() => DialogUtils.showInput('昵称', onConfirm, { value: typed ? '玄鹭' : '' }));
     const input = screen.getByRole('textbox', { name: '昵称' });
     expect(input).toHaveFocus();
     if (typed) await userEvent.type(input, typed);
@@ -229,9 +237,9 @@ describe('the input sheet', () => {
 });
 
 describe('the picture viewer', () => {
-  it('closes when the picture is tapped', () => {
+  it('closes when the picture is tapped', async () => {
     renderApp();
-    open(() => DialogUtils.showImage('https://img.example/a.png'));
+    await openLazy(() => DialogUtils.showImage('https://img.example/a.png'));
     expect(within(dialog()).getByRole('presentation')).toHaveAttribute('src', 'https://img.example/a.png');
     act(() => {
       fireEvent.click(within(dialog()).getByRole('presentation'));

@@ -1,0 +1,49 @@
+import { Capacitor } from '@capacitor/core';
+import { useEffect, useRef } from 'react';
+import { AppConfig } from '../../config/app';
+import { platform } from '../../platform';
+import { useRouteClose } from '../../routes/navigator';
+
+export interface TencentCaptchaProps {
+  /** The captcha application id the page starts with. */
+  appId: string;
+  /** A captcha page to load; empty for the page that comes with the app. */
+  url: string;
+}
+
+/** The page's result: JSON, sometimes a JSON text holding the JSON once more; null when unreadable. */
+export function decodeCaptchaResult(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'string' ? (JSON.parse(value) as unknown) : value;
+  } catch {
+    return null;
+  }
+}
+
+/** The captcha page in a transparent web view; closes its dialog with the page's result. */
+export function TencentCaptcha({ appId, url }: TencentCaptchaProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const close = useRouteClose();
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const stop = new AbortController();
+    const userAgent =
+      Capacitor.getPlatform() === 'android' ? AppConfig.getAndroidUserAgent() : AppConfig.getIosUserAgent();
+    void platform.captcha.run(element, { appId, url, userAgent }, stop.signal).then((result) => {
+      if (!stop.signal.aborted) close(decodeCaptchaResult(result));
+    });
+    return () => stop.abort();
+  }, [appId, url, close]);
+
+  return (
+    <div
+      ref={host}
+      data-testid="tencent-captcha"
+      style={{ width: '100vw', height: '100vh', background: 'transparent' }}
+    />
+  );
+}

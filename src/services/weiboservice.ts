@@ -1,0 +1,9 @@
+import { DialogUtils } from '../utils/dialogUtils';
+
+/** Weibo sharing is not offered yet. */
+export class WeiBoService {
+  async share(): Promise<boolean> {
+    await DialogUtils.showToast('暂未开通');
+    return false;
+  }
+}
