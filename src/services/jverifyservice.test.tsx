@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../config/settings';
 import { platform } from '../platform';
 import type { FakeOneTap } from '../platform/oneTap';
-import { Navigator, NavigatorHost, pageRoute } from '../routes/navigator';
-import { ToastHost } from '../utils/dialogs/toast';
+import { Navigator } from '../routes/navigator';
 import { JVerifyService, OTHER_LOGIN_ID, PRE_FLIGHT_FAILED } from './jverifyservice';
+import { renderNavigatorHost } from '../test/renderNavigatorHost';
 
 const oneTap = () => platform.oneTap as FakeOneTap;
 const names = () => Navigator.routes().map((r) => r.name);
@@ -52,16 +52,7 @@ describe('JVerifyService.auth', () => {
 
 describe('JVerifyService.createAuthorizationView', () => {
   beforeEach(() => {
-    render(
-      <>
-        <NavigatorHost
-          home={pageRoute('/', () => (
-            <p>home</p>
-          ))}
-        />
-        <ToastHost />
-      </>,
-    );
+    renderNavigatorHost();
   });
 
   it('shows the failure toast without opening the screen when the pre-flight fails', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, oldApi } from '../../mock/api';
@@ -11,25 +11,16 @@ import { SafeModel } from '../models/member/safeModel';
 import { UserInfoModel } from '../models/member/userInfoModel';
 import { ApiResponse } from '../network/apiResponse';
 import { ReduxUtils } from '../redux/reduxUtils';
-import { Navigator, NavigatorHost, pageRoute } from '../routes/navigator';
-import { ToastHost } from './dialogs/toast';
+import { Navigator, pageRoute } from '../routes/navigator';
 import { GuardUtils } from './guards';
+import { renderNavigatorHost } from '../test/renderNavigatorHost';
 
 const names = () => Navigator.routes().map((r) => r.name);
 const topDialog = () => screen.getAllByRole('dialog').at(-1) as HTMLElement;
 const tapInDialog = (label: string) => userEvent.click(within(topDialog()).getByText(label));
 
 function renderApp() {
-  render(
-    <>
-      <NavigatorHost
-        home={pageRoute('/', () => (
-          <p>home</p>
-        ))}
-      />
-      <ToastHost />
-    </>,
-  );
+  renderNavigatorHost();
   // The screen that asks.
   act(() => void Navigator.push(pageRoute('/caller', () => <p>caller</p>)));
 }

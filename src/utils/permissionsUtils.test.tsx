@@ -1,30 +1,21 @@
 import { Capacitor } from '@capacitor/core';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { PermissionTipModel, PermissionTipTypeEnum } from '../components/permissionTip/permissionTipModel';
 import { platform } from '../platform';
 import type { FakeKeyValue } from '../platform/keyValue';
 import type { FakePermissions, PermissionStatus } from '../platform/permissions';
-import { Navigator, NavigatorHost, pageRoute } from '../routes/navigator';
-import { ToastHost } from './dialogs/toast';
+import { Navigator } from '../routes/navigator';
 import { PermissionsUtils } from './permissionsUtils';
+import { renderNavigatorHost } from '../test/renderNavigatorHost';
 
 const permissions = () => platform.permissions as FakePermissions;
 const stored = () => (platform.keyValue as FakeKeyValue).entries;
 const dialogs = () => screen.queryAllByRole('dialog');
 
 function renderApp() {
-  render(
-    <>
-      <NavigatorHost
-        home={pageRoute('/', () => (
-          <p>home</p>
-        ))}
-      />
-      <ToastHost />
-    </>,
-  );
+  renderNavigatorHost();
 }
 
 /** Starts a flow inside act and waits for the dialog it opens (loaded on first use). */

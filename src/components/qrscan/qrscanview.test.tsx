@@ -1,31 +1,22 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { FakeQrScanner } from '../../platform/qrScanner';
-import { Navigator, NavigatorHost, pageRoute, setRouteResolver } from '../../routes/navigator';
+import { Navigator, pageRoute, setRouteResolver } from '../../routes/navigator';
 import { routeResolver } from '../../routes/routeTables';
-import { ToastHost } from '../../utils/dialogs/toast';
 import { UNSUPPORTED_CODE } from '../../utils/navigationUtils';
 import { PermissionsUtils } from '../../utils/permissionsUtils';
 import { Utils } from '../../utils/utils';
 import { QRScanView } from './qrscanview';
+import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 
 const scanner = () => platform.qrScanner as FakeQrScanner;
 const names = () => Navigator.routes().map((r) => r.name);
 
 beforeEach(() => {
   setRouteResolver(routeResolver());
-  render(
-    <>
-      <NavigatorHost
-        home={pageRoute('/', () => (
-          <p>home</p>
-        ))}
-      />
-      <ToastHost />
-    </>,
-  );
+  renderNavigatorHost();
   return () => setRouteResolver(null);
 });
 

@@ -11,11 +11,11 @@ import type { FakeLauncher } from '../../platform/launcher';
 import { samplePng } from '../../platform/scripted';
 import type { FakeSnapshot } from '../../platform/snapshot';
 import type { FakeWeChat, WeChatMessage } from '../../platform/weChat';
-import { Navigator, NavigatorHost, pageRoute, setRouteResolver } from '../../routes/navigator';
+import { Navigator, setRouteResolver } from '../../routes/navigator';
 import { routeResolver } from '../../routes/routeTables';
-import { ToastHost } from '../../utils/dialogs/toast';
 import { showShareWidget } from './shareimageview';
 import { showShare, shownItems, ShareWidget, type ShareWidgetProps } from './sharewidget';
+import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 
 const PAGE = 'https://www.xuanlu.net/a.html';
 const top = () => Navigator.routes().at(-1);
@@ -25,16 +25,7 @@ const reports = () => recorder.find('/memberpoints/taskshare');
 beforeEach(async () => {
   setRouteResolver(routeResolver());
   await UserConfig.setToken(DEMO_TOKEN);
-  render(
-    <>
-      <NavigatorHost
-        home={pageRoute('/', () => (
-          <p>home</p>
-        ))}
-      />
-      <ToastHost />
-    </>,
-  );
+  renderNavigatorHost();
   return () => setRouteResolver(null);
 });
 

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { UserConfig } from '../../config/user';
@@ -6,9 +6,9 @@ import { platform } from '../../platform';
 import type { FakeGallery } from '../../platform/gallery';
 import { samplePng } from '../../platform/scripted';
 import { FakeWebView, type FakeWebViewPage } from '../../platform/webView';
-import { Navigator, NavigatorHost, pageRoute } from '../../routes/navigator';
-import { ToastHost } from '../../utils/dialogs/toast';
+import { Navigator } from '../../routes/navigator';
 import { JSBridge, localIsoTime, xlBridgeJSHandler } from './webview-jsbridge';
+import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 
 const PNG = btoa(String.fromCharCode(...samplePng()));
 const PAGE = 'https://www.xuanlu.net/app-test/bridge.html';
@@ -29,16 +29,7 @@ function showing(url: string): FakeWebViewPage {
 }
 
 function renderApp() {
-  render(
-    <>
-      <NavigatorHost
-        home={pageRoute('/', () => (
-          <p>home</p>
-        ))}
-      />
-      <ToastHost />
-    </>,
-  );
+  renderNavigatorHost();
 }
 
 /** Sends a message from the page and gives the scripts the app ran in it. */

@@ -1,13 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserConfig } from '../../config/user';
 import { platform } from '../../platform';
 import { isAndroid } from '../../platform/native';
 import type { FakeWebView, FakeWebViewPage } from '../../platform/webView';
-import { Navigator, NavigatorHost, pageRoute } from '../../routes/navigator';
-import { ToastHost } from '../../utils/dialogs/toast';
+import { Navigator } from '../../routes/navigator';
 import { xuanluWebViewRoute, type WebViewRouteOptions } from './routes';
+import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 
 vi.mock('../../platform/native', async (original) => ({
   ...(await original<typeof import('../../platform/native')>()),
@@ -20,16 +20,7 @@ const fake = () => platform.webView as FakeWebView;
 
 /** Opens the web view page and gives its web view once it has loaded its first address. */
 async function open(options: WebViewRouteOptions): Promise<FakeWebViewPage> {
-  render(
-    <>
-      <NavigatorHost
-        home={pageRoute('/', () => (
-          <p>home</p>
-        ))}
-      />
-      <ToastHost />
-    </>,
-  );
+  renderNavigatorHost();
   return push(options);
 }
 

@@ -1,0 +1,17 @@
+import { render } from '@testing-library/react';
+import { NavigatorHost, pageRoute } from '../routes/navigator';
+import { ToastHost } from '../utils/dialogs/toast';
+
+/** The app's navigator and toast host over a plain home page, as screens and dialogs expect them. */
+export function renderNavigatorHost() {
+  return render(
+    <>
+      <NavigatorHost
+        home={pageRoute('/', () => (
+          <p>home</p>
+        ))}
+      />
+      <ToastHost />
+    </>,
+  );
+}
