@@ -1,7 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium.mjs';
 
-const PORT = 4173;
+// Parallel runs on one machine each take their own port and build folder.
+const PORT = Number(process.env.PW_PORT ?? 4173);
+const OUT_DIR = process.env.DEMO_OUT ?? 'dist-demo';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,7 +36,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --mode demo --port ${PORT}`,
+    command: `npx vite preview --mode demo --port ${PORT} --outDir ${OUT_DIR}`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -1,5 +1,7 @@
 import { UserConfig } from '../config/user';
+import { UserFinancialModel } from '../models/member/userFinancialModel';
 import { UserInfoModel } from '../models/member/userInfoModel';
+import { isJsonMap } from '../models/jsonReader';
 import { Api } from '../network/api';
 import { ReduxUtils } from '../redux/reduxUtils';
 import type { ApiResponse } from '../network/apiResponse';
@@ -17,6 +19,12 @@ export class UserDao {
       ReduxUtils.setUserInfo(null);
     }
     return null;
+  }
+
+  /** The member's money summary; null on any failure. */
+  static async userFinancial(): Promise<UserFinancialModel | null> {
+    const res = await Api.post('UserFinancial', {}, false, true);
+    return res?.isSuccess ? UserFinancialModel.fromJson(isJsonMap(res.data) ? res.data : {}) : null;
   }
 
   /**

@@ -1,0 +1,29 @@
+// What most browser tests start from: the consent given, signed in or not, the tab shell shown.
+import { expect, type Page } from '@playwright/test';
+
+/** The demo member's token, as the stand-in hands it out. */
+export const DEMO_TOKEN = 'demo-token-0001';
+
+export type Hook = NonNullable<Window['__xl']>;
+
+/** Opens the app past the consent; with `signedIn` the demo member's token is stored. */
+export async function openApp(page: Page, { signedIn }: { signedIn: boolean }): Promise<void> {
+  await page.addInitScript(
+    (token) => {
+      localStorage.setItem('CapacitorStorage.ReadPrivacy', 'true');
+      if (token !== null) localStorage.setItem('capacitor-storage_USER_TOKEN', token);
+    },
+    signedIn ? DEMO_TOKEN : null,
+  );
+  await page.goto('/');
+  await expect(page.locator('ion-tab-button', { hasText: '首页' })).toBeVisible();
+  await page.waitForFunction(() => window.__xl !== undefined);
+}
+
+/** Pushes a route by its table name, as a link inside the app would. */
+export async function openRoute(page: Page, name: string, args: unknown = null): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => void (window.__xl as Hook).Navigator.pushNamed(n as string, a),
+    [name, args],
+  );
+}
