@@ -35,6 +35,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // Every picture of the app is listed at start-up; inlined, each would weigh on the first screen.
+    assetsInlineLimit: 0,
   },
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1', strictPort: true },

@@ -44,14 +44,16 @@ test('other names go to the generator: kinds, addresses and the Home content', a
     screen: 'Whois',
     args: { domain: 'AbC.com', tab: 0 },
   });
-  expect(await open(page, '/check/%E7%8E%84%E9%B9%AD.com/')).toEqual({
-    screen: 'DomainCheck',
-    args: { text: '玄鹭.com' },
-  });
-  expect(await open(page, '/pay/?money=12.5')).toEqual({
-    screen: 'PayView',
-    args: { amount: 12.5, returnResult: false, mode: 0 },
-  });
+  // The batch check input is built: the generated route's argument lands in its input.
+  await page.evaluate(() => void (window.__xl as Demo).Navigator.pushNamed('/check/%E7%8E%84%E9%B9%AD.com/'));
+  await expect(page.locator('[data-route="/check/%E7%8E%84%E9%B9%AD.com/"] textarea')).toHaveValue(
+    '玄鹭.com',
+  );
+  // The payment page is built: the query's amount is its fixed amount.
+  await page.evaluate(() => void (window.__xl as Demo).Navigator.pushNamed('/pay/?money=12.5'));
+  const pay = page.locator('[data-route="/pay/?money=12.5"]');
+  await expect(pay.locator('ion-title')).toHaveText('充值');
+  await expect(pay.getByText('12.5', { exact: true })).toBeVisible();
   const address = 'https://www.xuanlu.net/privacy_app_policy_m.html';
   await page.evaluate((a) => void (window.__xl as Demo).Navigator.pushNamed(a, '《隐私权政策》'), address);
   // An address opens the in-app web view, titled by the route argument.
@@ -60,14 +62,14 @@ test('other names go to the generator: kinds, addresses and the Home content', a
 });
 
 test('a tab-shell name goes back to the root', async ({ page }) => {
-  await open(page, '/login');
+  await open(page, '/aboutus');
   await open(page, '/mall/7/');
   const names = await page.evaluate(() => {
     const { Navigator } = window.__xl as Demo;
     void Navigator.pushNamed('/index_mine');
     return Navigator.routes().map((r) => r.name);
   });
-  expect(names).toEqual(['/', '/login', '/mall/7/', '/index_mine']);
+  expect(names).toEqual(['/', '/aboutus', '/mall/7/', '/index_mine']);
   await expect
     .poll(() => page.evaluate(() => (window.__xl as Demo).Navigator.routes().map((r) => r.name)))
     .toEqual(['/']);

@@ -115,11 +115,10 @@ test('domains on the clipboard are offered once: one opens its search result', a
   await page.screenshot({ path: '/tmp/xl-startup-clipboard.png' });
   await page.getByText('立即搜索').tap();
   const result = page.locator('[data-route="SearchResultView"]');
-  await expect(result.getByTestId('placeholder-args')).toBeVisible();
-  expect(JSON.parse(await result.getByTestId('placeholder-args').innerText())).toEqual({
-    prefix: 'xuanlu',
-    suffixes: ['.com', '.net', '.cn', '.org'],
-  });
+  // The word with the default suffixes and the one on the clipboard.
+  for (const suffix of ['.com', '.net', '.cn', '.org'])
+    await expect(result.getByText(suffix, { exact: true })).toBeVisible();
+  await expect(result.getByText('可注册')).toHaveCount(4);
   expect(await stored(page, 'CLIPBOARD_DOMAINS')).toBe('["xuanlu.org"]');
 
   // A new shell with the same clipboard offers nothing; a new list is offered again.
@@ -133,7 +132,9 @@ test('domains on the clipboard are offered once: one opens its search result', a
   });
   await expect(page.getByText('a-demo.com等2个域名')).toBeVisible();
   await page.getByText('立即搜索').tap();
-  await expect(page.locator('[data-route="CheckResult"]').getByTestId('placeholder-args')).toBeVisible();
+  const check = page.locator('[data-route="CheckResult"]');
+  await expect(check.getByText('a-demo.com')).toBeVisible();
+  await expect(check.getByText('b-demo.net')).toBeVisible();
 });
 
 test('the push service reports its id once, keeping it when the report fails, and acts on events', async ({

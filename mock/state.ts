@@ -53,3 +53,24 @@ export function areaState<T>(name: string, init: () => T): T {
   if (!demoState.areas.has(name)) demoState.areas.set(name, init());
   return demoState.areas.get(name) as T;
 }
+
+// Account settings: written by the settings handlers, read by "MemberInfo".
+export interface AccountSettingsState {
+  /** The initial login password was set through the app (it may be set once). */
+  passwordSet: boolean;
+  /** The nickname was changed within the period that allows one change. */
+  nicknameChanged: boolean;
+  isAppOnly: 0 | 1;
+  weChatBound: boolean;
+  /** The address a verification mail last went to. */
+  verifyMailTo: string;
+}
+
+export const accountSettingsState = () =>
+  areaState<AccountSettingsState>('settings', () => ({
+    passwordSet: false,
+    nicknameChanged: false,
+    isAppOnly: 0,
+    weChatBound: false,
+    verifyMailTo: '',
+  }));

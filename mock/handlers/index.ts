@@ -5,15 +5,24 @@ import { systemHandlers } from './system';
 import { userHandlers } from './user';
 import { verifyHandlers } from './verify';
 import { webPageHandlers } from './webPages';
-import { domainHandlers } from './domain';
+import { domainCheckHandlers, domainHandlers } from './domain';
 import { ykjHandlers } from './ykj';
+import { searchHandlers } from './search';
 import { yudingHandlers } from './yuding';
 import { tmMonitorHandlers } from './tmMonitor';
 import { messageHandlers } from './message';
 import { captchaPageHandlers } from './captchaPage';
 import { memberPointsHandlers } from './memberPoints';
+import { safetyHandlers } from './safety';
+import { templateHandlers } from './template';
+import { financeHandlers } from './finance';
+import { verificationHandlers } from './verification';
+import { settingsHandlers } from './settings';
+import { fastRegHandlers } from './fastreg';
+import { cartHandlers } from './cart';
 
 export const handlers: HttpHandler[] = [
+  ...domainCheckHandlers,
   ...systemHandlers,
   ...userHandlers,
   ...publicHandlers,
@@ -21,9 +30,17 @@ export const handlers: HttpHandler[] = [
   ...webPageHandlers,
   ...domainHandlers,
   ...ykjHandlers,
+  ...searchHandlers,
   ...yudingHandlers,
   ...tmMonitorHandlers,
   ...messageHandlers,
   ...captchaPageHandlers,
   ...memberPointsHandlers,
+  ...safetyHandlers,
+  ...templateHandlers,
+  ...financeHandlers,
+  ...verificationHandlers,
+  ...settingsHandlers,
+  ...fastRegHandlers,
+  ...cartHandlers,
 ];

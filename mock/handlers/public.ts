@@ -3,6 +3,7 @@ import type { HttpHandler } from 'msw';
 import { Settings } from '../../src/config/settings';
 import { fail, field, newApi, oldApi, ok } from '../api';
 import { areaState, demoState } from '../state';
+import { recognition } from './verification';
 
 /** Other members a push can go to, by member number. */
 const otherMembers = new Map<number, string>([
@@ -48,6 +49,6 @@ export const publicHandlers: HttpHandler[] = [
       return fail('请选择要上传的图片');
     const uploads = areaState('public.uploads', () => ({ count: 0 }));
     uploads.count += 1;
-    return ok({ image: `${site}/upload/app/${uploads.count}.jpg` });
+    return ok({ image: `${site}/upload/app/${uploads.count}.jpg`, ...recognition(field(call, 'type')) });
   }),
 ];

@@ -10,7 +10,7 @@ export interface SystemState {
 
 export const systemState = () => areaState<SystemState>('system', () => ({ festival: null }));
 
-const suffixConfig = {
+export const suffixConfig = {
   price: {
     '.com': { price: 55, oldprice: 69, tip: '' },
     '.cn': { price: 29, oldprice: 39, tip: '首年特惠' },

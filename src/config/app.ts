@@ -27,7 +27,7 @@ const FRAMEWORK = 'Ionic';
 const UNKNOWN_VERSION = 'unkonw';
 
 // The device port reports the version with or without the system's name in front.
-function bareVersion(osVersion: string): string {
+export function bareVersion(osVersion: string): string {
   return osVersion.replace(/^(android|ios)\s+/i, '');
 }
 

@@ -19,6 +19,8 @@ export const Settings = {
   registrarDomain,
   apiHost: read('VITE_API_HOST', `app.${registrarDomain}`),
   mainSiteHost: read('VITE_MAIN_SITE_HOST', `www.${registrarDomain}`),
+  /** The member site: password recovery. */
+  memberSiteHost: read('VITE_MEMBER_SITE_HOST', `my.${registrarDomain}`),
   mallHost: read('VITE_MALL_HOST', `mall.${registrarDomain}`),
   marketSiteHost: read('VITE_MARKET_SITE_HOST', `am.${registrarDomain}`),
   cloudHost: read('VITE_CLOUD_HOST', `cloud.${registrarDomain}`),
@@ -43,4 +45,17 @@ export const Settings = {
   /** The captcha provider's script, loaded by the app's captcha page (https only; empty: no captcha). */
   captchaScriptUrl: read('VITE_CAPTCHA_SCRIPT_URL', ''),
   miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_000000000000'),
+  /** The support line shown to members whose verification was rejected or is waiting. */
+  supportPhone: read('VITE_SUPPORT_PHONE', '400-044-0000'),
+  /** The picture of the support WeChat account's QR code. */
+  supportWeChatQrUrl: read(
+    'VITE_SUPPORT_WECHAT_QR_URL',
+    `https://www.${registrarDomain}/images/app/kefu-wechat.png`,
+  ),
+  /** The registrar's help page on SMS codes that do not arrive. */
+  smsHelpUrl: read('VITE_SMS_HELP_URL', `https://www.${registrarDomain}/help/sms.html`),
+  /** The mail services of the three mobile operators, for an e-mail made from a mobile number. */
+  chinaMobileMailDomain: read('VITE_CHINA_MOBILE_MAIL_DOMAIN', '139.com'),
+  chinaUnicomMailDomain: read('VITE_CHINA_UNICOM_MAIL_DOMAIN', 'wo.cn'),
+  chinaTelecomMailDomain: read('VITE_CHINA_TELECOM_MAIL_DOMAIN', '189.cn'),
 } as const;

@@ -86,3 +86,23 @@ describe('NoteMessageDAO.getTop', () => {
     expect(ReduxUtils.get('noticemessagetip')).toBe('2');
   });
 });
+
+describe('NoteMessageDAO.protocol', () => {
+  it('asks for the named text without the token and gives its data', async () => {
+    const links = await NoteMessageDAO.protocol('regover');
+    const sent = recorder.last('/message/protocol');
+    expect(sent?.url).toMatch(/\/message\/protocol\?name=regover$/);
+    expect(sent?.headers.token ?? '').toBe('');
+    expect(sent?.contentType).toContain('json');
+    expect(links).toMatchObject({ '为 {domain} 设置域名解析': '/mydomain' });
+  });
+
+  it('gives null when the request fails', async () => {
+    server.use(
+      newApi('/message/protocol', () => ({ error: true, message: '内容不存在', data: null, total: 0 }), {
+        auth: false,
+      }),
+    );
+    expect(await NoteMessageDAO.protocol('regover')).toBeNull();
+  });
+});

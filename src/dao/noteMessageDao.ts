@@ -2,6 +2,7 @@ import { JsonReader } from '../models/jsonReader';
 import { NoteMessageModel } from '../models/message/noteMessageModel';
 import { Api } from '../network/api';
 import { ReduxUtils } from '../redux/reduxUtils';
+import { QueryString } from '../utils/queryString';
 import { SpUtils } from '../utils/spUtils';
 
 /** The id of the newest system notice the member has seen at the top of the notice list. */
@@ -30,6 +31,18 @@ export class NoteMessageDAO {
     ReduxUtils.set('notemessage', list);
     ReduxUtils.set('noticemessagetip', NoteMessageModel.badge(summary.total, NoteMessageModel.dotDue(list)));
     return list;
+  }
+
+  /** A server-held text by name ("regover": link texts to route names); null when the request fails. */
+  static async protocol(name: string): Promise<unknown> {
+    const res = await Api.post(
+      `/message/protocol?${QueryString.build([['name', name]])}`,
+      {},
+      true,
+      false,
+      true,
+    );
+    return res?.isSuccess ? res.data : null;
   }
 
   /** The notice category counts one unread notice while its newest notice is not the one last seen. */

@@ -1,15 +1,22 @@
-import { beforeEach, expect, it } from 'vitest';
-import { fail, oldApi } from '../../mock/api';
+import { md5 } from 'js-md5';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fail, newApi, ok, oldApi } from '../../mock/api';
+import { LOGIN_KEYS, NEW_DEVICE_LOGIN_NAME } from '../../mock/handlers/user';
 import { server } from '../../mock/node';
 import { recorder } from '../../mock/recorder';
-import { DEMO_TOKEN } from '../../mock/state';
+import { DEMO_PASSWORD, DEMO_TOKEN } from '../../mock/state';
 import { UserConfig } from '../config/user';
+import { UserFinancialModel } from '../models/member/userFinancialModel';
+import { EnterpriseInfoModel } from '../models/users/enterpriseInfoModel';
+import { UploadEnterpriseModel } from '../models/users/uploadEnterpriseModel';
+import { FakeDevice } from '../platform/device';
+import { SpUtils } from '../utils/spUtils';
 import { UserInfoModel } from '../models/member/userInfoModel';
 import { installPorts } from '../platform';
 import { FakeNetwork } from '../platform/network';
 import { FakeSecureStore } from '../platform/secureStore';
 import { ReduxUtils } from '../redux/reduxUtils';
-import { UserDao } from './userDao';
+import { DEVICE_LOGIN_KEY, UserDao, smsMessageIdOf } from './userDao';
 
 beforeEach(() => {
   installPorts({ network: new FakeNetwork(), secureStore: new FakeSecureStore() });
@@ -38,4 +45,156 @@ it('keeps the token on any other failure', async () => {
   expect(await UserDao.getInfo()).toBeNull();
   expect(await UserConfig.getToken()).toBe(DEMO_TOKEN);
   expect(ReduxUtils.getUserInfo()).toBe(member);
+});
+
+const md5OfDemoPassword = md5(DEMO_PASSWORD);
+
+describe('sign-in requests', () => {
+  it('sends "Login" as a form without token, keys in order, the name trimmed', async () => {
+    await UserConfig.setToken(DEMO_TOKEN);
+    const res = await UserDao.login('  demo2026 ', md5OfDemoPassword, {
+      capchaTicket: 't',
+      capchaRandStr: 'r',
+    });
+    expect(res?.isSuccess).toBe(true);
+    const sent = recorder.last('/oldapi/Login');
+    expect(sent?.headers.token).toBe('');
+    expect(sent?.contentType).toContain('x-www-form-urlencoded');
+    expect(Object.keys(sent?.body as object)).toEqual(LOGIN_KEYS);
+    expect(sent?.body).toMatchObject({
+      Username: 'demo2026',
+      Password: md5OfDemoPassword,
+      AppType: '1',
+      Brand: 'Google',
+      Model: 'Pixel 8',
+      Version: '14',
+      LoginVerify: '1',
+      Way: '0',
+      b_mid: '0',
+      capchaticket: 't',
+      capcharandstr: 'r',
+    });
+  });
+
+  it('keeps the device marker of a successful answer, also when a second factor is needed', async () => {
+    await SpUtils.setString(DEVICE_LOGIN_KEY, 'old');
+    await UserDao.login(NEW_DEVICE_LOGIN_NAME, md5OfDemoPassword);
+    expect(await SpUtils.getString(DEVICE_LOGIN_KEY)).toBe('ld-100001');
+    expect(recorder.last('/oldapi/Login')?.body).toMatchObject({ LoginDevice: 'old' });
+  });
+
+  it.each([
+    ['a failed sign-in', fail('用户名或密码错误', { LoginDevice: 'new' })],
+    ['an answer without marker', ok({ Token: 'x', LoginDevice: null })],
+  ])('leaves the device marker after %s', async (_, answer) => {
+    await SpUtils.setString(DEVICE_LOGIN_KEY, 'old');
+    server.use(oldApi('Login', () => answer, { auth: false }));
+    await UserDao.login('demo2026', md5OfDemoPassword);
+    expect(await SpUtils.getString(DEVICE_LOGIN_KEY)).toBe('old');
+  });
+
+  it('sends the second-factor proof of "MobileLogin" under its own keys', async () => {
+    await UserDao.mobileLogin('jv-100001', 100001, { way: 3, mid: 8001, mcode: '246810' });
+    expect(recorder.last('/oldapi/MobileLogin')?.body).toMatchObject({
+      logincode: 'jv-100001',
+      userid: '100001',
+      way: '3',
+      b_mid: '8001',
+      b_mcode: '246810',
+      loginVerify: '1',
+    });
+  });
+
+  it('off Android and iOS sends empty device fields: empty in a form, null in JSON', async () => {
+    installPorts({
+      device: Object.assign(new FakeDevice(), { device: { ...new FakeDevice().device, platform: 'web' } }),
+    });
+    expect(await UserDao.getDeviceInfo()).toEqual({});
+    await UserDao.login('demo2026', md5OfDemoPassword);
+    expect(recorder.last('/oldapi/Login')?.body).toMatchObject({ DevId: '', Brand: '', RegistrationID: '' });
+    server.use(newApi('/otherlogin/qq', () => ok(), { auth: false }));
+    await UserDao.loginByQQ('open', 'access');
+    expect(recorder.last('/otherlogin/qq')?.body).toEqual({
+      OpenId: 'open',
+      AccessToken: 'access',
+      DevId: null,
+      AppType: 1,
+      LoginDevice: 'ld-100001',
+      RegistrationID: null,
+    });
+  });
+
+  it.each([
+    ['mobile', ''],
+    ['loginex', ''],
+    ['safetycode', DEMO_TOKEN],
+    ['bindmobile', DEMO_TOKEN],
+    ['auth', DEMO_TOKEN],
+  ] as const)('sends the SMS of type %s with token "%s"', async (type, token) => {
+    await UserConfig.setToken(DEMO_TOKEN);
+    const res = await UserDao.sendSMS('13900139000', type);
+    expect(recorder.last('/oldapi/SendSMS')?.headers.token).toBe(token);
+    expect(smsMessageIdOf(res)).toMatch(/^\d+$/);
+  });
+});
+
+describe('member and settings requests', () => {
+  it('stores the token, then reads the member into the store', async () => {
+    const member = await UserDao.refreshUserInfo(DEMO_TOKEN);
+    expect(await UserConfig.getToken()).toBe(DEMO_TOKEN);
+    expect(ReduxUtils.getUserInfo()).toBe(member);
+    expect(member?.id).toBe(100001);
+  });
+
+  it('sends "0" for an empty message id when setting the security code', async () => {
+    server.use(newApi('/user/setaqm', () => ok()));
+    await UserConfig.setToken(DEMO_TOKEN);
+    await UserDao.setaqm('135790', '', '', '01123X', true);
+    expect(recorder.last('/user/setaqm')?.body).toEqual({
+      CardId: '01123X',
+      Aqm: '135790',
+      Simple: 1,
+      MessageId: '0',
+      MobileCode: '',
+    });
+  });
+
+  it('encodes the nickname as a query component', async () => {
+    server.use(newApi('/user/checknickname', () => ok()));
+    await UserDao.checkNickName('玄 鹭&1');
+    expect(recorder.last('/user/checknickname')?.url).toContain('?name=%E7%8E%84+%E9%B9%AD%261');
+  });
+
+  it('reads the enterprise summary; a wrong type is no summary', async () => {
+    await UserConfig.setToken(DEMO_TOKEN);
+    expect(await UserDao.getEnterpriseInfo()).toEqual(new EnterpriseInfoModel(false, '', 1286, ''));
+    server.use(newApi('/user/enterpriseinfo', () => ok({ TotalQY: '12' })));
+    expect(await UserDao.getEnterpriseInfo()).toBeNull();
+  });
+});
+
+describe('UserFinancialModel', () => {
+  it.each([
+    [{ Balance: '12.5' }, 12.5, 0],
+    [{ Balance: 12.5, Coin: 3 }, 12.5, 3],
+    [{ Balance: 'abc', Coin: null }, 0, 0],
+  ])('reads %j', (json, balance, coin) => {
+    const model = UserFinancialModel.fromJson(json);
+    expect(model.balance).toBe(balance);
+    expect(model.coin).toBe(coin);
+  });
+});
+
+it('gives the enterprise submission its eight keys in order', () => {
+  const model = new UploadEnterpriseModel('https://img/1.jpg', '玄鹭', '91330', '张', 'a@b.c', '139', '企业');
+  expect(Object.entries(model.toJson())).toEqual([
+    ['Image', 'https://img/1.jpg'],
+    ['Name', '玄鹭'],
+    ['CardId', '91330'],
+    ['ContactName', '张'],
+    ['ContactEmail', 'a@b.c'],
+    ['ContactPhone', '139'],
+    ['Type', '企业'],
+    ['OtherContactMethod', ''],
+  ]);
 });

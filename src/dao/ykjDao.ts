@@ -1,10 +1,21 @@
-import type { JsonMap } from '../models/jsonReader';
+import { JsonReader, type JsonMap } from '../models/jsonReader';
 import type { SafeModel } from '../models/member/safeModel';
+import { SellSearchModel } from '../models/ykj/sellSearchModel';
 import { Api } from '../network/api';
 import type { ApiResponse } from '../network/apiResponse';
+import { QueryString } from '../utils/queryString';
+import { SpUtils } from '../utils/spUtils';
 
 /** Share of the price held back when the price protection is chosen. */
 const PROTECT_PERCENT = 30;
+
+/** The domain-search history: names joined by ",", newest first. */
+const SEARCH_HISTORY_KEY = 'Search_History';
+const SEARCH_HISTORY_MAX = 10;
+
+function writeSearchHis(names: readonly string[]): Promise<boolean> {
+  return SpUtils.setString(SEARCH_HISTORY_KEY, names.join(','));
+}
 
 export class YKJDao {
   /**
@@ -31,5 +42,45 @@ export class YKJDao {
       false,
       true,
     );
+  }
+
+  /** Which of the names prefix + suffix the market offers; null when the lookup fails. */
+  static async sellAllSearchs(
+    prefix: string,
+    suffixes: readonly string[],
+  ): Promise<SellSearchModel[] | null> {
+    const query = QueryString.build([
+      ['prefix', prefix],
+      ['suffixs', suffixes.join(',')],
+    ]);
+    const res = await Api.post(`/xlykj/sellsearchs?${query}`);
+    if (!res?.isSuccess) return null;
+    return JsonReader.readList(res.data, SellSearchModel.read, 'lenient') ?? [];
+  }
+
+  /** The stored search history, newest first. */
+  static async getSearchHisList(): Promise<string[]> {
+    const text = await SpUtils.getString(SEARCH_HISTORY_KEY);
+    return text === null || text === '' ? [] : text.split(',');
+  }
+
+  /** Adds names in front, the last given first; a name already stored keeps its place. */
+  static async setSearchHis(names: readonly string[]): Promise<boolean> {
+    const oldestFirst = (await YKJDao.getSearchHisList()).reverse();
+    for (const name of names) {
+      if (oldestFirst.includes(name)) continue;
+      oldestFirst.push(name);
+      if (oldestFirst.length > SEARCH_HISTORY_MAX) oldestFirst.shift();
+    }
+    return writeSearchHis(oldestFirst.reverse());
+  }
+
+  static async delSearchHisItem(name: string): Promise<boolean> {
+    const rest = (await YKJDao.getSearchHisList()).filter((stored) => stored !== name);
+    return writeSearchHis(rest);
+  }
+
+  static cleanSearchHis(): Promise<boolean> {
+    return writeSearchHis([]);
   }
 }

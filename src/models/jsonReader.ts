@@ -67,6 +67,28 @@ export class JsonReader {
     return this.typed(key, fallback, (v): v is number => typeof v === 'number' && Number.isFinite(v));
   }
 
+  /** A number read through its text form, so 12.5 and "12.5" agree; anything else gives `fallback`. */
+  decimal(key: string, fallback = 0): number {
+    const value = this.json[key];
+    if (typeof value !== 'number' && typeof value !== 'string') return fallback;
+    const text = String(value).trim();
+    const parsed = text === '' ? Number.NaN : Number(text);
+    return Number.isFinite(parsed) ? parsed : fallback;
+  }
+
+  /**
+   * A whole number parsed from the text form of any value (5 and "5" agree); absent gives
+   * `fallback`; a text that is no decimal integer is the wrong type.
+   */
+  intText(key: string, fallback = 0): number {
+    const value = this.json[key];
+    if (value === undefined || value === null) return fallback;
+    const text = (typeof value === 'object' ? JSON.stringify(value) : String(value)).trim();
+    if (/^[+-]?\d+$/.test(text)) return Number(text);
+    this.wrong();
+    return fallback;
+  }
+
   /** true and false only: 1 or "true" is the wrong type. */
   flag(key: string, fallback = false): boolean {
     return this.typed(key, fallback, (v): v is boolean => typeof v === 'boolean');

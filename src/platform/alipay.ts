@@ -1,3 +1,4 @@
+import { Emitter } from './events';
 import { attempt, nativePlugin } from './native';
 import { Answers, CallLog, NO_ANSWER } from './scripted';
 
@@ -23,12 +24,23 @@ export class NativeAlipay implements AlipayPort {
   }
 }
 
+/** A payment a fake finished: the order string and the status it gave. */
+export interface FakeAlipayPayment {
+  orderString: string;
+  status: string | null;
+}
+
 export class FakeAlipay implements AlipayPort {
+  /** Every payment any fake finished; the stand-in API settles its top-up orders from these. */
+  static readonly payments = new Emitter<FakeAlipayPayment>();
   readonly log = new CallLog();
   /** By default a payment waits until `statuses.resolve` ends it, as the member would in Alipay. */
   readonly statuses = new Answers<string | null>(NO_ANSWER);
   pay(orderString: string): Promise<string | null> {
     this.log.record('pay', orderString);
-    return this.statuses.next();
+    return this.statuses.next().then((status) => {
+      FakeAlipay.payments.emit({ orderString, status });
+      return status;
+    });
   }
 }

@@ -1,32 +1,37 @@
 // The demo build's hook for browser tests: the device fakes, driven through `window.__xl`, and
 // the app's navigator, dialogs and routes for tests that drive the app from outside. Only the demo
 // build imports this module, so none of it reaches a release.
-import { createElement, lazy } from 'react';
 import { xuanluWebViewRoute } from '../components/xlwebview/routes';
 import { UserConfig } from '../config/user';
 import { pdfViewerRoute } from '../dao/pdfviewerRoute';
-import { Navigator, pageRoute, type RouteSpec } from '../routes/navigator';
+import { addressSelectRoute } from '../views/address/routes';
+import { infoSettingRoute } from '../views/settings/routes';
+import { regCartRoute, renewCartRoute } from '../views/shopcart/routes';
+import { Navigator, pageRoute, placeholderRoute } from '../routes/navigator';
 import { DialogUtils } from '../utils/dialogUtils';
+import { GuardUtils } from '../utils/guards';
 import { createFakePorts, type FakePorts } from './fakes';
 import { installPorts } from './index';
 import type { OneTapEvent } from './oneTap';
 import type { QQResponse } from './qq';
 import type { WeChatResponse } from './weChat';
 
-const PlaceholderPage = lazy(() => import('../components/PlaceholderPage'));
-
-/** A page showing `name` and `args`, as screens not built yet do. */
-function placeholderRoute(name: string, args: unknown): RouteSpec {
-  return pageRoute(name, () => createElement(PlaceholderPage, { name, args }), args);
-}
-
 export interface TestHook {
   readonly Navigator: typeof Navigator;
   readonly DialogUtils: typeof DialogUtils;
+  /** The sign-in and safety gates, as protected operations call them. */
+  readonly GuardUtils: typeof GuardUtils;
   readonly pageRoute: typeof pageRoute;
   readonly placeholderRoute: typeof placeholderRoute;
   readonly xuanluWebViewRoute: typeof xuanluWebViewRoute;
   readonly pdfViewerRoute: typeof pdfViewerRoute;
+  /** The address picker, which other features push directly. */
+  readonly addressSelectRoute: typeof addressSelectRoute;
+  /** The avatar and nickname page, which the member centre pushes directly. */
+  readonly infoSettingRoute: typeof infoSettingRoute;
+  /** The carts, which their openers push with the product ids that "AddCart" gave. */
+  readonly regCartRoute: typeof regCartRoute;
+  readonly renewCartRoute: typeof renewCartRoute;
   /** Signs in and out by writing the token as the app does. */
   readonly UserConfig: typeof UserConfig;
   /** The fakes in place, to read what the app asked of them. */
@@ -63,10 +68,15 @@ export function installTestHook(): void {
   window.__xl = {
     Navigator,
     DialogUtils,
+    GuardUtils,
     pageRoute,
     placeholderRoute,
     xuanluWebViewRoute,
     pdfViewerRoute,
+    addressSelectRoute,
+    infoSettingRoute,
+    regCartRoute,
+    renewCartRoute,
     UserConfig,
     fakes,
     setClipboard: (text) => (fakes.clipboard.text = text),

@@ -1,6 +1,6 @@
 // What the app reads from and writes to the global store. Every write is an action.
 import type { IconInfoModel } from '../models/layout/iconInfoModel';
-import type { UserInfoModel } from '../models/member/userInfoModel';
+import type { UserInfoFields, UserInfoModel } from '../models/member/userInfoModel';
 import { NoteMessageModel } from '../models/message/noteMessageModel';
 import { ReduxService, type AppStore } from '.';
 import {
@@ -33,6 +33,14 @@ export class ReduxUtils {
 
   private static get state(): AppState {
     return ReduxUtils.reduxStore.getState();
+  }
+
+  /** Stores the member with `changes`; false when no member is held. */
+  static updateUserInfo(changes: Partial<UserInfoFields>): boolean {
+    const member = ReduxUtils.getUserInfo();
+    if (!member) return false;
+    ReduxUtils.setUserInfo(member.with(changes));
+    return true;
   }
 
   /** Null when signed out or not loaded yet. */

@@ -33,6 +33,11 @@ export function NoAnimatedPageRoute(name: string, render: () => ReactNode, args:
   return { ...pageRoute(name, render, args), transition: 'none' };
 }
 
+/** A page showing `name` and `args`, for a screen that is not built yet and has no route name. */
+export function placeholderRoute(name: string, args: unknown = null): RouteSpec {
+  return pageRoute(name, () => createElement(PlaceholderPage, { name, args }), args);
+}
+
 function resolveNamed(name: string, args: unknown): RouteSpec {
   try {
     const found = resolver?.(name, args) ?? null;
@@ -47,7 +52,7 @@ function resolveNamed(name: string, args: unknown): RouteSpec {
       args,
     );
   }
-  return pageRoute(name, () => createElement(PlaceholderPage, { name, args }), args);
+  return placeholderRoute(name, args);
 }
 
 export const Navigator = {

@@ -35,7 +35,8 @@ describe('getRouteWidget', () => {
     ['/check/', { name: 'DomainCheck', args: { text: '' } }],
     ['/check/%E7%8E%84%E9%B9%AD.com/', { name: 'DomainCheck', args: { text: '玄鹭.com' } }],
     ['/search/abc.com.cn/', { name: 'SearchResultView', args: { prefix: 'abc', suffixes: ['.com.cn'] } }],
-    ['/search/abc/', { name: 'SearchResultView', args: { prefix: '', suffixes: [''] } }],
+    // A word without a dot is searched whole with the result's default suffixes.
+    ['/search/abc/', { name: 'SearchResultView', args: { prefix: 'abc', suffixes: [] } }],
     ['/push/', { name: 'DomainPushListView', args: { tab: 0 } }],
     ['/push/31/', { name: 'DomainPushDetailView', args: { id: 31 } }],
     ['/domaininfo/abc.com/', { name: 'DomainDetail', args: { domain: 'abc.com' } }],

@@ -2,6 +2,7 @@
 // notifications, web pages, scanned codes and the service catalogue. Anything else opens the
 // Home content.
 import { Utils } from '../utils/utils';
+import { searchResultArgs } from '../views/search/searchWord';
 import { pageRoute, type RouteSpec } from './navigator';
 import { screen, renderScreen, type Screen } from './tables/screens';
 
@@ -101,14 +102,7 @@ const _routes: ReadonlyMap<string, KindBuilder> = new Map<string, KindBuilder>([
     },
   ],
   ['check', (route) => screen('DomainCheck', { text: route.argument })],
-  [
-    'search',
-    (route) =>
-      screen('SearchResultView', {
-        prefix: Utils.getPrefix(route.argument),
-        suffixes: [Utils.getSuffix(route.argument)],
-      }),
-  ],
+  ['search', (route) => screen('SearchResultView', searchResultArgs(route.argument))],
   [
     'push',
     (route) => {

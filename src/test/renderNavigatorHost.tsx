@@ -1,9 +1,9 @@
-import { render } from '@testing-library/react';
+import { render, type RenderOptions } from '@testing-library/react';
 import { NavigatorHost, pageRoute } from '../routes/navigator';
 import { ToastHost } from '../utils/dialogs/toast';
 
 /** The app's navigator and toast host over a plain home page, as screens and dialogs expect them. */
-export function renderNavigatorHost() {
+export function renderNavigatorHost(options?: RenderOptions) {
   return render(
     <>
       <NavigatorHost
@@ -13,5 +13,6 @@ export function renderNavigatorHost() {
       />
       <ToastHost />
     </>,
+    options,
   );
 }

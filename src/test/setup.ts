@@ -1,7 +1,7 @@
 // Shared set-up for unit and component tests: DOM matchers, Ionic under jsdom and the stand-in API.
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from '../../mock/node';
 import { recorder } from '../../mock/recorder';
@@ -13,6 +13,9 @@ import { createFakePorts } from '../platform/fakes';
 const hasDom = typeof window !== 'undefined';
 
 if (hasDom) setupIonicReact({ mode: 'ios' });
+
+// Screens load on first use; on a busy machine that can take longer than the default second.
+configure({ asyncUtilTimeout: 3000 });
 
 // jsdom lacks these; Ionic asks for them while it sets itself up.
 if (hasDom && !window.matchMedia) {

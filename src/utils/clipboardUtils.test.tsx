@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import type { FakeClipboard } from '../platform/clipboard';
 import type { FakeKeyValue } from '../platform/keyValue';
 import { Navigator, NavigatorHost, pageRoute } from '../routes/navigator';
 import { CLIPBOARD_DOMAINS, ClipboardUtils, domainsIn } from './clipboardUtils';
+
+// The opened screens show what they were opened with.
+vi.mock('../views/search/SearchResultView', () => import('../test/screenArgsStub'));
+vi.mock('../views/check/CheckResult', () => import('../test/screenArgsStub'));
 
 const copy = (text: string | null) => ((platform.clipboard as FakeClipboard).text = text);
 const stored = () => (platform.keyValue as FakeKeyValue).entries;

@@ -6,7 +6,7 @@ import { alert, showCupertionAlert, showCustomAlert } from './dialogs/alert';
 import type { showImage } from './dialogs/imageViewer';
 import type { showInput } from './dialogs/inputSheet';
 import { callOfficePhone, callOfficeQQ, callUrl } from './dialogs/launch';
-import { showLoading } from './dialogs/loading';
+import { showLoading, withLoading } from './dialogs/loading';
 import { showCustomModalBottomSheet, showStringCustomModalBottomSheet } from './dialogs/optionSheet';
 import type { select } from './dialogs/selectWheel';
 import { tip } from './dialogs/tip';
@@ -51,6 +51,7 @@ export class DialogUtils {
   static readonly selectCitys = selectCitys;
   static readonly showInput = lazyShowInput;
   static readonly showLoading = showLoading;
+  static readonly withLoading = withLoading;
   static readonly showImage = lazyShowImage;
   static readonly callUrl = callUrl;
   static readonly callOfficePhone = callOfficePhone;

@@ -15,6 +15,33 @@ import { Navigator, pageRoute } from '../routes/navigator';
 import { GuardUtils } from './guards';
 import { renderNavigatorHost } from '../test/renderNavigatorHost';
 
+// The gate is tested on its own: the form is replaced by one that shows what it was built with and
+// closes with the typed fields (the form has tests of its own).
+vi.mock('../views/safety/SafetyValidView', async () => {
+  const { useState } = await import('react');
+  const { useRouteClose } = await import('../routes/navigator');
+  const { SafeModel } = await import('../models/member/safeModel');
+  return {
+    default: function SafetyValidViewStandIn(props: object) {
+      const close = useRouteClose();
+      const [code, setCode] = useState('');
+      const [sms, setSms] = useState('');
+      const [id, setId] = useState('');
+      return (
+        <div>
+          <pre data-testid="safety-valid-args">{JSON.stringify(props)}</pre>
+          <input placeholder="安全码" onChange={(e) => setCode(e.target.value)} />
+          <input placeholder="验证码" onChange={(e) => setSms(e.target.value)} />
+          <input placeholder="MessageId" onChange={(e) => setId(e.target.value)} />
+          <button type="button" onClick={() => close(new SafeModel(code, sms, Number(id) || 0))}>
+            确定
+          </button>
+        </div>
+      );
+    },
+  };
+});
+
 const names = () => Navigator.routes().map((r) => r.name);
 const topDialog = () => screen.getAllByRole('dialog').at(-1) as HTMLElement;
 const tapInDialog = (label: string) => userEvent.click(within(topDialog()).getByText(label));
@@ -259,7 +286,6 @@ describe('GuardUtils.getSafeValidModel', () => {
     const { result } = await start(() => GuardUtils.getSafeValidModel(18));
     await formShown();
     expect(names()).toEqual(['/', '/caller', 'SafetyValidView']);
-    expect(screen.getByText('安全验证操作')).toBeInTheDocument();
     expect(args()).toEqual({
       needSafetyCode: true,
       needMobileCode: true,

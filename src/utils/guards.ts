@@ -8,11 +8,11 @@ import { SafeModel } from '../models/member/safeModel';
 import type { ApiResponse } from '../network/apiResponse';
 import { ReduxUtils } from '../redux/reduxUtils';
 import { Navigator, pageRoute } from '../routes/navigator';
+import { aqmSettingRoute } from '../views/safety/aqm/routes';
 import type { SafetyValidViewProps } from '../views/safety/SafetyValidView';
 import { DialogUtils } from './dialogUtils';
 
 const SafetyValidView = lazy(() => import('../views/safety/SafetyValidView'));
-const PlaceholderPage = lazy(() => import('../components/PlaceholderPage'));
 
 /** The server's answer to a guarded request whose sign-in has lapsed. */
 export const SIGN_IN_LAPSED = '登录权限验证失败';
@@ -66,10 +66,9 @@ function safetyForm(props: SafetyValidViewProps) {
   return createElement(SafetyValidView, props);
 }
 
-/** The security-code setting screen; not in the route tables, so pushed by its own name. */
+/** The security-code wizard; not in the route tables, so pushed by its own name. */
 function openSafetyCodeSetting(): void {
-  const name = 'AQMSettingView';
-  void Navigator.push(pageRoute(name, () => createElement(PlaceholderPage, { name, args: null })));
+  void Navigator.push(aqmSettingRoute());
 }
 
 async function proofFromDialog(title: string, props: SafetyValidViewProps): Promise<SafeModel | null> {

@@ -9,6 +9,10 @@ import { routeResolver } from '../routes/routeTables';
 import { UNSUPPORTED_CODE } from './navigationUtils';
 import { Utils } from './utils';
 
+// The opened screens show what they were opened with.
+vi.mock('../views/search/SearchResultView', () => import('../test/screenArgsStub'));
+vi.mock('../views/check/CheckResult', () => import('../test/screenArgsStub'));
+
 const stack = () => Navigator.routes().map((r) => ({ name: r.name, args: r.args }));
 
 beforeEach(() => {

@@ -1,7 +1,24 @@
-import { IonItem } from '@ionic/react';
+import { defineCustomElement } from '@ionic/core/components/ion-item.js';
 import type { ReactNode } from 'react';
 import { EdgeInsets, KitColors, cssVars, insetsCss, type Insets } from '../kit';
 import '../kit.css';
+
+// The item element is defined here, not through the toolkit's React wrappers: a wrapper used
+// anywhere would load the element with the app's first screen.
+defineCustomElement();
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-item': HTMLAttributes<HTMLElement> & {
+        lines?: 'full' | 'inset' | 'none';
+        button?: boolean;
+        detail?: boolean;
+      };
+    }
+  }
+}
 
 export interface CustomListItemProps {
   /** The middle slot; it takes the width the side slots leave. */
@@ -35,7 +52,7 @@ export function CustomListItem({
 }: CustomListItemProps) {
   const fixed = height !== undefined && height >= 0 ? `${height}px` : undefined;
   return (
-    <IonItem
+    <ion-item
       className="kit-list-item"
       lines={showBorder ? 'full' : 'none'}
       button={onPressed !== undefined}
@@ -71,6 +88,6 @@ export function CustomListItem({
           {trailing}
         </div>
       )}
-    </IonItem>
+    </ion-item>
   );
 }

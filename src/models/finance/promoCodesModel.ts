@@ -1,3 +1,4 @@
+import { MoneyUtils } from '../../utils/moneyUtils';
 import { JsonReader, type JsonMap } from '../jsonReader';
 
 /** Discount methods of a voucher. */
@@ -56,13 +57,14 @@ export class PromoCodesModel {
     const value = Number(text);
     // A value that is not a number takes nothing off.
     if (!Number.isFinite(value)) return 0;
+    // In fen, so 50 at 0.8 takes off 10, not 9.999….
     switch (this.method) {
       case SPECIAL_PRICE:
-        return amount >= value ? amount - value : amount;
+        return MoneyUtils.compare(amount, value) >= 0 ? MoneyUtils.subtract(amount, value) : amount;
       case FIXED_REDUCTION:
-        return amount >= value ? value : amount;
+        return MoneyUtils.compare(amount, value) >= 0 ? value : amount;
       case PERCENTAGE:
-        return value <= 1 ? amount * (1 - value) : 0;
+        return value <= 1 ? MoneyUtils.fromFen(Math.round(MoneyUtils.toFen(amount) * (1 - value))) : 0;
       default:
         return 0;
     }

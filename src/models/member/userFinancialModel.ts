@@ -1,15 +1,5 @@
 import { JsonReader, type JsonMap } from '../jsonReader';
 
-/** A value read through its text form, so 12.5 and "12.5" agree; anything else is 0. */
-function decimalOf(reader: JsonReader, key: string): number {
-  const value = reader.raw(key);
-  if (typeof value !== 'number' && typeof value !== 'string') return 0;
-  const text = String(value).trim();
-  if (text === '') return 0;
-  const parsed = Number(text);
-  return Number.isFinite(parsed) ? parsed : 0;
-}
-
 /** The member's money summary, in yuan, that every purchase reads before paying. */
 export class UserFinancialModel {
   constructor(
@@ -26,11 +16,11 @@ export class UserFinancialModel {
         json,
         (r) =>
           new UserFinancialModel(
-            decimalOf(r, 'Balance'),
-            decimalOf(r, 'CanUseMoney'),
-            decimalOf(r, 'FrozenMoney'),
-            decimalOf(r, 'Coin'),
-            decimalOf(r, 'Integral'),
+            r.decimal('Balance'),
+            r.decimal('CanUseMoney'),
+            r.decimal('FrozenMoney'),
+            r.decimal('Coin'),
+            r.decimal('Integral'),
           ),
         'lenient',
       ) ?? new UserFinancialModel()

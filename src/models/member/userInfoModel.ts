@@ -1,5 +1,8 @@
 import { JsonReader } from '../jsonReader';
 
+/** The member's fields, without the methods. */
+export type UserInfoFields = Omit<UserInfoModel, 'with' | 'toJson'>;
+
 /** The signed-in member, as the old-API "MemberInfo" gives it. */
 export class UserInfoModel {
   readonly id: number;
@@ -109,6 +112,11 @@ export class UserInfoModel {
   /** Null when a present field has the wrong type. */
   static fromJson(json: unknown): UserInfoModel | null {
     return JsonReader.read(json, (r) => new UserInfoModel(r));
+  }
+
+  /** A copy with `changes`, for screens that change the member after a successful request. */
+  with(changes: Partial<UserInfoFields>): UserInfoModel {
+    return Object.assign(Object.create(UserInfoModel.prototype) as UserInfoModel, this, changes);
   }
 
   /** 15 entries; not the inverse of `fromJson`. */

@@ -32,6 +32,8 @@ export interface ScreenArgs {
   // Search, registration and cart
   DomainCheck: { text: string | null };
   DomainPriceView: NoArgs;
+  /** `config`: the data part of the suffix configuration already held, possibly empty. */
+  DomainSuffixSet: { config: Readonly<Record<string, unknown>> };
   SearchHistory: NoArgs;
   SearchIndexView: NoArgs;
   SearchResultView: { prefix: string; suffixes: string[] };
@@ -134,21 +136,22 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   // Part of the start-up bundle; named here only when a shell route is built.
   Index: lazy(async () => ({ default: Index })),
   HomeIndex: PlaceholderPage,
-  Login: PlaceholderPage,
-  Register: PlaceholderPage,
-  Setting: PlaceholderPage,
-  TrueCardPView: PlaceholderPage,
-  MobileBindView: PlaceholderPage,
-  EmailSettingView: PlaceholderPage,
-  DomainCheck: PlaceholderPage,
-  DomainPriceView: PlaceholderPage,
-  SearchHistory: PlaceholderPage,
-  SearchIndexView: PlaceholderPage,
-  SearchResultView: PlaceholderPage,
-  CheckResult: PlaceholderPage,
-  ServiceSearchView: PlaceholderPage,
-  TemplateCreateView: PlaceholderPage,
-  TempListView: PlaceholderPage,
+  Login: lazy(() => import('../../views/registrar/login')),
+  Register: lazy(() => import('../../views/registrar/reg')),
+  Setting: lazy(() => import('../../views/settings/Setting')),
+  TrueCardPView: lazy(() => import('../../views/truecard/personal')),
+  MobileBindView: lazy(() => import('../../views/safety/mobile/MobileBindView')),
+  EmailSettingView: lazy(() => import('../../views/email/EmailSettingView')),
+  DomainCheck: lazy(() => import('../../views/check/DomainCheck')),
+  DomainPriceView: lazy(() => import('../../views/search/DomainPriceView')),
+  DomainSuffixSet: lazy(() => import('../../views/search/DomainSuffixSet')),
+  SearchHistory: lazy(() => import('../../views/search/SearchHistory')),
+  SearchIndexView: lazy(() => import('../../views/search/SearchIndexView')),
+  SearchResultView: lazy(() => import('../../views/search/SearchResultView')),
+  CheckResult: lazy(() => import('../../views/check/CheckResult')),
+  ServiceSearchView: lazy(() => import('../../views/search/ServiceSearchView')),
+  TemplateCreateView: lazy(() => import('../../views/template/TemplateCreateView')),
+  TempListView: lazy(() => import('../../views/template/TempListView')),
   DomainDetail: PlaceholderPage,
   DomainServicesView: PlaceholderPage,
   DomainPushDetailView: PlaceholderPage,
@@ -188,10 +191,10 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   MySiteListView: PlaceholderPage,
   MySslListView: PlaceholderPage,
   ServerBuyView: PlaceholderPage,
-  FinanceIndexView: PlaceholderPage,
-  FinanceListView: PlaceholderPage,
+  FinanceIndexView: lazy(() => import('../../views/finance/FinanceIndexView')),
+  FinanceListView: lazy(() => import('../../views/finance/FinanceListView')),
   InvoiceIndexView: PlaceholderPage,
-  PayView: PlaceholderPage,
+  PayView: lazy(() => import('../../views/finance/PayView')),
   PromoListView: PlaceholderPage,
   WithdrawalIndexView: PlaceholderPage,
   AboutUs: PlaceholderPage,

@@ -33,3 +33,12 @@ export function showLoading({ barrierDismissible = false, msg = '' }: LoadingOpt
     render: () => <LoadingOverlay msg={msg} dismissible={barrierDismissible} />,
   });
 }
+
+/** Runs one request under the overlay showing `msg`; the overlay closes before the answer is judged. */
+export async function withLoading<T>(msg: string, request: () => Promise<T | null>): Promise<T | null> {
+  void showLoading({ msg });
+  // A request that throws must not leave the overlay open.
+  const reply = await request().catch(() => null);
+  Navigator.pop();
+  return reply;
+}

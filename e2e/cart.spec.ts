@@ -1,0 +1,194 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, openRoute, type Hook } from './support/app';
+
+const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/**
+ * Waits for the registration cart the check's bottom bar opened. While that bar still opens a
+ * stand-in page for the cart, the cart is pushed with the product ids that page was given.
+ */
+async function reachRegCart(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window.__xl as Hook).Navigator.routes().at(-1)?.name === 'RegCartList');
+  await page.evaluate(() => {
+    const hook = window.__xl as Hook;
+    const args = hook.Navigator.routes().at(-1)?.args as { ids?: string[] } | null;
+    if (args?.ids) void hook.Navigator.push(hook.regCartRoute(args.ids));
+  });
+}
+
+/** The data of an old-API operation of the stand-in, sent as the app sends it, with the stored token. */
+function oldApiData<T>(page: Page, name: string, form: Record<string, string>): Promise<T> {
+  return page.evaluate(
+    async ([operation, fields]) => {
+      const token = await (window.__xl as Hook).UserConfig.getToken();
+      const answer = await fetch(`https://app.xuanlu.net/xcx/oldapi/${operation}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', token, XLUserAccessToken: token },
+        body: new URLSearchParams(fields).toString(),
+      });
+      return ((await answer.json()) as { data: T }).data;
+    },
+    [name, form] as const,
+  );
+}
+
+/** The lines the server cart still holds of `ids`. */
+async function serverCart(page: Page, ids: string[]): Promise<unknown[]> {
+  return (await oldApiData<{ Carts: unknown[] }>(page, 'CartList', { pids: ids.join(',') })).Carts;
+}
+
+async function pickYears(page: Page, line: ReturnType<Page['locator']>, years: string) {
+  await line.getByText('1年').tap();
+  const wheel = page.getByRole('listbox', { name: '选择年限' });
+  await wheel.getByRole('option', { name: years, exact: true }).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(wheel).toHaveCount(0);
+  await expect(line).toContainText(years);
+}
+
+test('a member adds checked names to the cart, picks years and a template, tops up and settles', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('XL_DEMO_CHECK_DELAY_MS', '0'));
+  await openApp(page, { signedIn: true });
+  // "timeout" names time out on their first settlement in the stand-in.
+  const names = ['freecart.com', 'freetimeout.com', 'freecart.cn'];
+  const checkRoute = `/check/${names.join(',')}/`;
+  await openRoute(page, checkRoute);
+  await layer(page, checkRoute).getByText('立即查询').tap();
+  const result = layer(page, 'CheckResult');
+  await expect(result.locator('[data-waiting="0"][data-checking="false"]')).toBeAttached({ timeout: 10_000 });
+  await result.getByLabel('更多').tap();
+  await page.getByText('选择模板年限注册').tap();
+  await reachRegCart(page);
+
+  const cart = page.locator('[data-route="RegCartList"]').last();
+  await expect(cart.locator('ion-title')).toHaveText('确认注册');
+  const lines = cart.getByTestId('cart-line');
+  await expect(lines).toHaveCount(3, { timeout: 5000 });
+  await expect(lines.nth(0)).toContainText('.com首年特价券');
+  await expect(lines.nth(2)).toContainText('小计19.00元');
+
+  await pickYears(page, lines.nth(0), '10年');
+  await pickYears(page, lines.nth(1), '10年');
+  // 55 and 9 years of 69, twice, and 29.
+  await expect(cart.getByTestId('cart-total')).toHaveText('1381.00');
+
+  await lines.nth(2).getByText('模板').tap();
+  const templates = page.getByRole('listbox', { name: '选择模板' });
+  const firstTemplate = (await templates.getByRole('option').first().textContent()) ?? '';
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(lines.nth(2)).toContainText(firstTemplate);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/xl-regcart.png' });
+
+  // 1381 less 100.20 of vouchers is more than 1000 of money and 36 of coins.
+  await cart.getByText('我已阅读并同意').tap();
+  await cart.getByText('立即充值').tap();
+  const pay = layer(page, 'PayView');
+  await expect(pay.locator('.pay-view__amount')).toHaveText('￥244.8');
+  await pay.locator('.pay-view__pay').tap();
+  await page.evaluate(() => (window.__xl as Hook).answerAlipay('9000'));
+
+  const settle = layer(page, 'PayResult');
+  await expect(settle.locator('ion-title')).toHaveText('结算结果');
+  const rows = settle.getByTestId('cartpay-line');
+  await expect(settle.locator('[data-finished="true"]')).toBeAttached({ timeout: 10_000 });
+  await expect(rows.nth(0)).toContainText('成功');
+  await expect(rows.nth(1)).toContainText('信息：API接口超时');
+  await expect(rows.nth(1)).toContainText('失败');
+  await expect(rows.nth(2)).toContainText('信息：注册成功');
+  await page.screenshot({ path: '/tmp/xl-payresult.png' });
+  await rows.nth(1).getByText('刷新').tap();
+  await expect(rows.nth(1)).toContainText('信息：注册成功');
+  await expect(settle.getByText('继续注册')).toBeVisible();
+
+  // 1000 + 244.80 of money and 36 of coins paid 630.90 + 630.90 + 19: only the 200 frozen is left.
+  await settle.getByText('我的域名').tap();
+  await openRoute(page, '/finance');
+  await expect(layer(page, '/finance').getByTestId('finance-balance')).toHaveText('200.00');
+});
+
+test('a member renews held names and a settled line does not come back', async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  // Adding for renewal, as domain management does, then opening the cart with the new lines.
+  const added = await oldApiData<{ Results: { ProductId: string }[] }>(page, 'AddCart', {
+    productname: 'xldemo01.com,xldemo.cn',
+    type: '1',
+  });
+  const ids = added.Results.map((r) => r.ProductId);
+  await page.evaluate((productIds) => {
+    const hook = window.__xl as Hook;
+    void hook.Navigator.push(hook.renewCartRoute(productIds));
+  }, ids);
+
+  const cart = layer(page, 'RenewCartList');
+  await expect(cart.locator('ion-title')).toHaveText('确认续费');
+  const lines = cart.getByTestId('cart-line');
+  await expect(lines).toHaveCount(2, { timeout: 5000 });
+  await expect(lines.nth(1)).toContainText('小计29.00元');
+  await lines.nth(1).getByLabel('不使用代金券').tap();
+  await expect(lines.nth(1)).toContainText('小计39.00元');
+  await page.screenshot({ path: '/tmp/xl-renewcart.png' });
+
+  await cart.getByText('结算(2)').tap();
+  await expect(page.getByText('请先阅读并同意协议')).toBeVisible();
+  await cart.getByText('我已阅读并同意').tap();
+  await cart.getByText('结算(2)').tap();
+  const settle = layer(page, 'PayResult');
+  await expect(settle.locator('[data-finished="true"]')).toBeAttached({ timeout: 10_000 });
+  await expect(settle.getByText('信息：续费成功')).toHaveCount(2);
+
+  await page.evaluate(() => void (window.__xl as Hook).Navigator.maybePop());
+  await expect(settle).toHaveCount(0);
+  await expect(lines).toHaveCount(0, { timeout: 5000 });
+  await expect(cart.getByText('结算(2)')).toHaveCount(0);
+});
+
+test('a new member without real-name verification is asked for the registrant first', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('XL_DEMO_CHECK_DELAY_MS', '0'));
+  await openApp(page, { signedIn: false });
+  void page.evaluate(() => (window.__xl as Hook).Navigator.pushNamed('/login'));
+  await layer(page, '/login').getByText('注册账号').tap();
+  const reg = layer(page, '/register');
+  await reg.getByPlaceholder('请输入手机号').fill('13912345678');
+  await reg.getByText('获取验证码').tap();
+  await reg.getByPlaceholder('请输入验证码').fill('246810');
+  await reg
+    .getByRole('checkbox')
+    .last()
+    .tap({ position: { x: 8, y: 8 } });
+  await reg.locator('ion-button', { hasText: '注册' }).tap();
+  await expect(reg).toHaveCount(0);
+
+  const checkRoute = '/check/freenewholder.com/';
+  await openRoute(page, checkRoute);
+  await layer(page, checkRoute).getByText('立即查询').tap();
+  const result = layer(page, 'CheckResult');
+  await expect(result.locator('[data-waiting="0"][data-checking="false"]')).toBeAttached({ timeout: 10_000 });
+  await result.getByLabel('更多').tap();
+  await page.getByText('选择模板年限注册').tap();
+  await reachRegCart(page);
+
+  const cart = page.locator('[data-route="RegCartList"]').last();
+  await expect(cart.getByTestId('cart-line')).toHaveCount(1, { timeout: 5000 });
+  // No template and no verification: no template row to pick from.
+  await expect(cart.getByText('模板')).toHaveCount(0);
+  await cart.getByText('我已阅读并同意').tap();
+  await cart.getByText('结算(1)').tap();
+  const form = layer(page, 'ShoppingCartNewTemplateView');
+  await expect(form.locator('ion-title')).toHaveText('信息提交');
+  await expect(form.getByPlaceholder('请输入个人姓名')).toBeVisible();
+
+  // Leaving the form keeps the cart as it was; leaving the cart empties the server cart.
+  await page.evaluate(() => void (window.__xl as Hook).Navigator.maybePop());
+  await expect(form).toHaveCount(0);
+  await expect(cart.getByTestId('cart-line')).toHaveCount(1);
+  await expect(layer(page, 'PayResult')).toHaveCount(0);
+  const ids = await page.evaluate(
+    () => ((window.__xl as Hook).Navigator.routes().at(-1)?.args as { productIds: string[] }).productIds,
+  );
+  await page.evaluate(() => void (window.__xl as Hook).Navigator.maybePop());
+  await expect(page.getByTestId('cart-line')).toHaveCount(0);
+  await expect.poll(() => serverCart(page, ids)).toEqual([]);
+});

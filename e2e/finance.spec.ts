@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, openRoute, type Hook } from './support/app';
+
+const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+test('a member tops up by Alipay, sees the balance rise and finds the top-up in the movements', async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/finance');
+  const account = layer(page, '/finance');
+  await expect(account.getByTestId('finance-balance')).toHaveText('1200.00');
+  await expect(account.getByText('1000.00')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/xl-finance-index.png' });
+
+  await account.getByText('充值', { exact: true }).tap();
+  const pay = layer(page, 'PayView');
+  const amount = pay.getByRole('textbox');
+  await expect(amount).toHaveValue('100');
+  await amount.tap();
+  await expect(amount).toHaveValue('');
+  await amount.fill('150');
+  await pay.getByRole('button', { name: '银联支付' }).tap();
+  await expect(page.getByText('选择银行')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).tap();
+  await expect(pay.getByRole('button', { name: /银联支付.*招商银行/ })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await pay.getByRole('button', { name: '支付宝支付' }).first().tap();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/xl-pay-view.png' });
+
+  // A refused payment leaves the page as it was.
+  await pay.locator('.pay-view__pay').tap();
+  await page.evaluate(() => (window.__xl as Hook).answerAlipay('6001'));
+  const failure = page.getByRole('dialog').filter({ hasText: '支付失败：6001' });
+  await expect(failure).toBeVisible();
+  await failure.getByRole('button', { name: '确定' }).tap();
+  await expect(failure).toHaveCount(0);
+
+  await pay.locator('.pay-view__pay').tap();
+  await page.evaluate(() => (window.__xl as Hook).answerAlipay('9000'));
+  await expect(page.getByText('支付成功')).toBeVisible();
+  const movements = layer(page, 'FinanceListView');
+  await expect(movements.locator('.finance-row').first()).toContainText('在线充值');
+  await expect(movements.locator('.finance-row').first()).toContainText('+150.00');
+
+  // Back on a fresh account screen the usable money has risen by the top-up.
+  await page.evaluate(() => (window.__xl as Hook).Navigator.popUntil((r) => r.name === '/'));
+  await openRoute(page, '/finance');
+  await expect(account.getByTestId('finance-balance')).toHaveText('1350.00');
+  await expect(account.getByText('1150.00')).toBeVisible();
+});
+
+test('the movements page on and search by keyword', async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/finance/detail');
+  const movements = layer(page, '/finance/detail');
+  await expect(movements.getByText(/流水1）/)).toBeVisible();
+  await expect(movements.getByText('-35.00').first()).toBeVisible();
+  await expect(movements.getByText('+12.50').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/xl-finance-list.png' });
+
+  // Scrolling to the end loads the next page.
+  await movements.getByTestId('refresh-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(movements.getByText(/流水21）/)).toBeAttached();
+
+  await movements.getByPlaceholder('请输入域名、关键词等').fill('xuanlu2.cn');
+  await movements.getByRole('button', { name: '搜索' }).tap();
+  await expect(movements.locator('.finance-row')).toHaveCount(1);
+  await expect(movements.locator('.finance-row')).toContainText('xuanlu2.cn - 续费1年');
+  await movements.locator('.finance-row').tap();
+  await expect(page.getByRole('dialog').getByText('订单备注')).toBeVisible();
+});

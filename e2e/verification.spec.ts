@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, openRoute, type Hook } from './support/app';
+
+const page_ = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** Agrees to the camera tip the first photo of a side asks for. */
+async function agreeTip(page: Page) {
+  await page.getByText('开启', { exact: true }).click();
+}
+
+test('a member photographs both sides of the ID card, submits and then sees the review state', async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/settings/truecard');
+  const screen = page_(page, '/settings/truecard');
+  await expect(screen.getByText('请填写上传有效身份证信息，以完成实名认证')).toBeVisible();
+
+  const boxes = screen.locator('.xl-upload-image');
+  await boxes.nth(0).click();
+  await agreeTip(page);
+  await expect(screen.getByPlaceholder('请输入真实姓名')).toHaveValue('张玄鹭');
+  await expect(screen.getByPlaceholder('请输入身份证号')).toHaveValue('11010519491231002X');
+  await boxes.nth(1).click();
+  await agreeTip(page);
+  await expect(screen.getByText('2020.01.01-2040.01.01')).toBeVisible();
+  expect(await page.evaluate(() => (window.__xl as Hook).fakes.camera.log.of('takePhoto').length)).toBe(2);
+  await page.screenshot({ path: 'test-results/verification-personal-form.png' });
+
+  await screen.getByText('确认提交').click();
+  await expect(page.getByText('提交成功，请耐心等待审核')).toBeVisible();
+  await expect(screen).toHaveCount(0);
+
+  // The next visit shows the submission waiting, the one after that the demo reviewer's verdict.
+  await openRoute(page, '/settings/truecard');
+  await expect(page_(page, '/settings/truecard').getByText('正在审核中')).toBeVisible();
+  await expect(page_(page, '/settings/truecard').getByText('姓名：张玄鹭')).toBeVisible();
+  await page.evaluate(() => (window.__xl as Hook).Navigator.pop());
+  await openRoute(page, '/settings/truecard');
+  await expect(page_(page, '/settings/truecard').getByText('实名认证已通过')).toBeVisible();
+});
+
+test('a member adds, edits, deletes and sets a default address, then picks one', async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  await page.evaluate(() => {
+    const demo = window.__xl as Hook;
+    void demo.Navigator.push(demo.addressSelectRoute()).then((picked) => {
+      (window as unknown as { picked: unknown }).picked = picked;
+    });
+  });
+  const picker = page_(page, 'AddressSelectView');
+  await expect(picker.getByText('[默认地址]')).toBeVisible();
+
+  await picker.getByRole('button', { name: '管理收件地址' }).click();
+  const book = page_(page, 'AddressListView');
+  await expect(book.getByText('李白鹭')).toBeVisible();
+
+  // Add
+  await book.getByText('新增收件地址').click();
+  const form = page_(page, 'AddressEditView');
+  await form.getByPlaceholder('收件人姓名').fill('王五');
+  await form.getByPlaceholder('手机号码').fill('13700137000');
+  await form.getByText('所在地区').click();
+  const provinces = page.getByRole('listbox', { name: '省份' });
+  await expect(provinces.getByRole('option', { selected: true })).toBeVisible();
+  await provinces.focus();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowUp');
+  await expect(provinces.getByRole('option', { selected: true })).toHaveText('北京市');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(form.getByText('北京市北京城区东城区')).toBeVisible();
+  await form.getByPlaceholder(/详细地址/).fill('王府井大街 1 号');
+  await page.screenshot({ path: 'test-results/verification-address-form.png' });
+  await form.getByText('保存地址').click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  const added = book.locator('.xl-address-card', { hasText: '王五' });
+  await expect(added).toContainText('北京市 北京城区 东城区 王府井大街 1 号');
+
+  // Edit
+  await added.getByText('编辑').click();
+  await form.getByPlaceholder(/详细地址/).fill('王府井大街 2 号');
+  await form.getByText('保存地址').click();
+  await expect(added).toContainText('王府井大街 2 号');
+
+  // Default
+  await added.getByRole('checkbox').click();
+  await expect(added.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await expect(book.getByRole('checkbox', { checked: true })).toHaveCount(1);
+
+  // Delete
+  await book.locator('.xl-address-card', { hasText: '李白鹭' }).getByText('删除').click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(book.getByText('李白鹭')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/verification-address-book.png' });
+
+  // Back to the picker, which loads the book again, and pick the new default.
+  await book.getByRole('button', { name: '返回' }).click();
+  const picked = picker.locator('.xl-address-card', { hasText: '王五' });
+  await expect(picked).toContainText('[默认地址]');
+  await picked.click();
+  await expect(picker).toHaveCount(0);
+  const result = await page.evaluate(() => (window as unknown as { picked: unknown }).picked);
+  expect(result).toMatchObject({
+    Name: '王五',
+    TelPhone: '13700137000',
+    Province: '北京市',
+    City: '北京城区',
+    Area: '东城区',
+    Street: '王府井大街 2 号',
+    PostCode: '',
+    ProvinceCode: '110000',
+    IsDefault: true,
+  });
+});

@@ -1,0 +1,230 @@
+// Finance: the money summary, usable vouchers, top-up orders and the account movements. The
+// stand-in also plays the payment provider: a fake Alipay payment of one of its orders that ends
+// in "9000" credits the demo member's usable money, as the provider's notice would.
+import type { HttpHandler } from 'msw';
+import { FakeAlipay } from '../../src/platform/alipay';
+import { MoneyUtils } from '../../src/utils/moneyUtils';
+import { ALIPAY_KEY, BANKS, WECHAT_KEY } from '../../src/views/finance/banks';
+import { fail, field, oldApi, ok } from '../api';
+import { areaState, demoState } from '../state';
+
+export interface DemoMovement {
+  Id: number;
+  Money: number;
+  /** Unix seconds. */
+  Time: number;
+  Memo: string;
+  TypeName: string;
+  Domain: string;
+  CurrencyType: number;
+  Types: number;
+}
+
+interface TopUpOrder {
+  orderNo: string;
+  bank: string;
+  money: number;
+  paid: boolean;
+}
+
+const DAY_SECONDS = 24 * 3600;
+const SEEDED_MOVEMENTS = 45;
+
+/** The rows of the movements list, newest (highest id) first. */
+function seedMovements(): DemoMovement[] {
+  const now = Math.floor(Date.now() / 1000);
+  const kinds: readonly [string, number, string, string][] = [
+    ['在线充值', 200, '', '支付宝充值'],
+    ['域名注册', -35, 'xuanlu.com', '注册1年'],
+    ['域名续费', -69, 'xuanlu.cn', '续费1年'],
+    ['退款', 12.5, 'xuanlu.net', '订单退款'],
+    ['冻结转可用', 0, '', '竞价保证金解冻'],
+  ];
+  const rows: DemoMovement[] = [];
+  for (let i = 0; i < SEEDED_MOVEMENTS; i++) {
+    const kind = kinds[i % kinds.length];
+    if (!kind) continue;
+    const [typeName, money, domain, memo] = kind;
+    // The last rows fall in an earlier year, so the list shows dates with and without a year.
+    const age = i < SEEDED_MOVEMENTS - 3 ? i * 0.4 * DAY_SECONDS : (400 + i) * DAY_SECONDS;
+    rows.push({
+      Id: 1000 + SEEDED_MOVEMENTS - i,
+      Money: money,
+      Time: now - Math.round(age),
+      Memo: `${memo}（流水${i + 1}）`,
+      TypeName: typeName,
+      Domain: domain === '' ? '' : domain.replace('.', `${i}.`),
+      CurrencyType: 0,
+      Types: money >= 0 ? 1 : 2,
+    });
+  }
+  return rows;
+}
+
+const finance = () =>
+  areaState('finance', () => ({
+    frozenMoney: 200,
+    coin: 36,
+    integral: 1280.5,
+    orders: new Map<string, TopUpOrder>(),
+    nextOrder: 1,
+    movements: seedMovements(),
+  }));
+
+/** The demo member's coins, which count toward a purchase with the usable money. */
+export function demoCoin(): number {
+  return finance().coin;
+}
+
+function credit(order: TopUpOrder): void {
+  const area = finance();
+  order.paid = true;
+  demoState.member.balance = MoneyUtils.sum([demoState.member.balance, order.money]);
+  const top = area.movements[0]?.Id ?? 1000;
+  area.movements.unshift({
+    Id: top + 1,
+    Money: order.money,
+    Time: Math.floor(Date.now() / 1000),
+    Memo: `在线充值 订单号${order.orderNo}`,
+    TypeName: '在线充值',
+    Domain: '',
+    CurrencyType: 0,
+    Types: 1,
+  });
+}
+
+FakeAlipay.payments.add(({ orderString, status }) => {
+  if (status !== '9000') return;
+  const orderNo = new URLSearchParams(orderString).get('out_trade_no') ?? '';
+  const order = finance().orders.get(orderNo);
+  if (order && !order.paid) credit(order);
+});
+
+const channelKeys = new Set([ALIPAY_KEY, WECHAT_KEY, ...BANKS.map((b) => b.code)]);
+
+/** A positive amount in yuan with at most two decimals, or null. */
+function amountOf(text: string): number | null {
+  if (!/^\d+(\.\d{1,2})?$/.test(text)) return null;
+  const value = Number(text);
+  return value > 0 ? value : null;
+}
+
+/** Vouchers for each product type: one per discount method for registrations, one for transfers. */
+export const vouchersByType = new Map<number, Record<string, unknown>[]>([
+  [
+    0,
+    [
+      {
+        Id: 501,
+        PId: 51,
+        Name: '.com首年特价券',
+        Total: 2,
+        Method: 1,
+        Type: [0],
+        Price: ['9.9'],
+        Suffix: ['.com'],
+        OnlyChinese: 0,
+        IsMore: '0',
+      },
+      {
+        Id: 502,
+        PId: 52,
+        Name: '.cn立减10元券',
+        Total: 3,
+        Method: 3,
+        Type: [0, 13],
+        Price: ['10', '15'],
+        Suffix: ['.cn', '.com.cn'],
+        OnlyChinese: '0',
+        IsMore: 1,
+      },
+      {
+        Id: 503,
+        PId: 53,
+        Name: '.net/.top八折券',
+        Total: 1,
+        Method: 5,
+        Type: [0],
+        Price: ['0.8', ''],
+        Suffix: ['.net', '.top'],
+        OnlyChinese: 0,
+        IsMore: 0,
+      },
+    ],
+  ],
+  [
+    2,
+    [
+      {
+        Id: 601,
+        PId: 61,
+        Name: '转入立减5元券',
+        Total: 1,
+        Method: 3,
+        Type: [2],
+        Price: ['5'],
+        Suffix: ['.com'],
+        OnlyChinese: 0,
+        IsMore: 0,
+      },
+    ],
+  ],
+]);
+
+const PAGE_FIELDS = ['mtype', 'maxid', 'pagesize', 'keyword'] as const;
+
+export const financeHandlers: HttpHandler[] = [
+  oldApi('UserFinancial', () => {
+    const area = finance();
+    const usable = demoState.member.balance;
+    return ok({
+      Balance: MoneyUtils.sum([usable, area.frozenMoney]),
+      CanUseMoney: usable,
+      FrozenMoney: area.frozenMoney,
+      Coin: area.coin,
+      Integral: area.integral,
+    });
+  }),
+  oldApi('AvailablePromoCodes', (call) => {
+    const type = field(call, 'type');
+    if (!/^\d+$/.test(type)) return fail('参数错误');
+    return ok(vouchersByType.get(Number(type)) ?? []);
+  }),
+  oldApi('AddFinancialApp', (call) => {
+    const bank = field(call, 'bank');
+    const money = amountOf(field(call, 'money'));
+    if (!channelKeys.has(bank)) return fail('不支持的支付方式');
+    if (money === null) return fail('请输入正确的充值金额');
+    const area = finance();
+    const orderNo = `XL${String(area.nextOrder++).padStart(8, '0')}`;
+    area.orders.set(orderNo, { orderNo, bank, money, paid: false });
+    if (bank === WECHAT_KEY) {
+      return ok({
+        partnerId: '1900000109',
+        prepayId: `wx${orderNo}`,
+        package: 'Sign=WXPay',
+        nonceStr: `n${orderNo}`,
+        sign: `demo-sign-${orderNo}`,
+        timeStamp: Math.floor(Date.now() / 1000),
+      });
+    }
+    const query = new URLSearchParams({ out_trade_no: orderNo, total_amount: money.toFixed(2), bank });
+    return ok({ url: query.toString() });
+  }),
+  oldApi('FinancialList', (call) => {
+    if (PAGE_FIELDS.some((key) => call.body[key] === undefined)) return fail('参数错误');
+    const maxId = Number(field(call, 'maxid'));
+    const pageSize = Number(field(call, 'pagesize'));
+    if (!Number.isInteger(maxId) || !Number.isInteger(pageSize) || pageSize <= 0) return fail('参数错误');
+    const keyword = field(call, 'keyword').trim();
+    const matching = finance().movements.filter(
+      (m) =>
+        keyword === '' ||
+        m.Domain.includes(keyword) ||
+        m.Memo.includes(keyword) ||
+        m.TypeName.includes(keyword),
+    );
+    const page = matching.filter((m) => maxId === 0 || m.Id < maxId).slice(0, pageSize);
+    return ok({ FinancialItems: page }, matching.length);
+  }),
+];

@@ -1,0 +1,85 @@
+// The search screens' reads: hot words, the sensitive-word check, the price table and the IP
+// service products that the service search lists.
+import type { HttpHandler } from 'msw';
+import { fail, newApi, oldApi, ok } from '../api';
+import { demoState } from '../state';
+
+export const HOT_WORDS = ['xuanlu.com', 'tiankong.cn', 'shop', '玄鹭.中国', 'cloud.vip', 'ai.net'];
+/** Words the sensitive-word check refuses, anywhere in the keyword. */
+export const BAD_WORDS = ['赌博', 'dubo', '色情'];
+
+/** The demo member's grade; a guest sees grade 0. */
+export const DEMO_PRICE_GRADE = 1;
+
+function gradePrices(reg: number, renew: number, tran: number, redeem: number) {
+  const at = (cut: number) => ({
+    reg: reg - cut,
+    renew: renew - cut,
+    tran: tran - cut,
+    redeem,
+  });
+  return { '0': at(0), '1': at(3), '2': at(5), '4': at(8), '5': at(5), '6': at(8) };
+}
+
+const priceTable = {
+  '.com': gradePrices(55, 69, 65, 160),
+  '.cn': gradePrices(29, 39, 35, 160),
+  '.net': gradePrices(65, 79, 75, 160),
+  '.top': gradePrices(9, 35, 30, 120),
+  '.vip': gradePrices(39.5, 69, 66, 120),
+  // Only the ordinary grade is priced: other grades show "--".
+  '.中国': { '0': { reg: 100, renew: 120, tran: 110, redeem: 200 } },
+};
+
+interface DemoProduct {
+  id: number;
+  name: string;
+  logo: string;
+  sumAmount: number;
+}
+
+const product = (id: number, name: string, sumAmount: number): DemoProduct => ({
+  id,
+  name,
+  logo: '',
+  sumAmount,
+});
+
+const productGroups: Readonly<Record<string, ReadonlyArray<{ name: string; mingxi: DemoProduct[] }>>> = {
+  '1': [
+    { name: '商标注册', mingxi: [product(101, '商标注册申请', 300), product(102, '加急商标注册', 880)] },
+    { name: '商标变更', mingxi: [product(103, '商标变更', 500), product(104, '商标续展', 1000)] },
+  ],
+  '2': [{ name: '国际注册', mingxi: [product(201, '马德里国际商标', 99999)] }],
+  '3': [{ name: '版权', mingxi: [product(301, '软件著作权登记', 99998), product(302, '美术作品登记', 600)] }],
+  '4': [{ name: '法律咨询', mingxi: [product(401, '商标侵权咨询', 99999)] }],
+};
+
+export const searchHandlers: HttpHandler[] = [
+  newApi('/domain/hotsearch', () => ok(HOT_WORDS), { auth: false }),
+  newApi(
+    '/domain/badwords',
+    ({ url }) => {
+      const keyword = url.searchParams.get('keyword');
+      if (keyword === null) return fail('参数错误');
+      return BAD_WORDS.some((word) => keyword.includes(word)) ? fail('包含敏感词') : ok(null);
+    },
+    { auth: false },
+  ),
+  oldApi(
+    'DomainPrice',
+    ({ token }) => {
+      const grade = demoState.tokens.has(token) ? DEMO_PRICE_GRADE : 0;
+      return ok({ grade, grades: [0, 1, 2, 4], data: priceTable });
+    },
+    { auth: false },
+  ),
+  newApi(
+    '/TMService/list',
+    ({ url }) => {
+      const groups = productGroups[url.searchParams.get('cls') ?? ''];
+      return groups ? ok(groups) : fail('分类不存在');
+    },
+    { auth: false },
+  ),
+];

@@ -1,0 +1,25 @@
+import { JsonReader, type JsonMap } from '../jsonReader';
+
+/** The outcome of registering one line. */
+export class FastRegResultModel {
+  constructor(
+    readonly domain = '',
+    /** 1 when the name was registered; anything else is a failure. */
+    readonly success = 0,
+    readonly message = '',
+  ) {}
+
+  get isSuccess(): boolean {
+    return this.success === 1;
+  }
+
+  static fromJson(json: JsonMap): FastRegResultModel {
+    return (
+      JsonReader.read(
+        json,
+        (r) => new FastRegResultModel(r.text('domain'), r.int('success'), r.text('message')),
+        'lenient',
+      ) ?? new FastRegResultModel()
+    );
+  }
+}

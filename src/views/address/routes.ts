@@ -1,0 +1,16 @@
+// The address screens other features open; each loads on first use.
+import { createElement, lazy } from 'react';
+import { pageRoute, type RouteSpec } from '../../routes/navigator';
+
+const AddressListView = lazy(() => import('./list'));
+const AddressSelectView = lazy(() => import('./select'));
+
+/** The address book, from the settings hub. */
+export function addressListRoute(): RouteSpec {
+  return pageRoute('AddressListView', () => createElement(AddressListView));
+}
+
+/** The picker: pops with the chosen address's map ("Name", "TelPhone", "Province", …) or null. */
+export function addressSelectRoute(): RouteSpec {
+  return pageRoute('AddressSelectView', () => createElement(AddressSelectView));
+}

@@ -1,0 +1,10 @@
+// The certificate upload has no route name: the registrant template form pushes this route.
+import { createElement, lazy } from 'react';
+import { pageRoute, type RouteSpec } from '../../routes/navigator';
+
+const CertificateUploadView = lazy(() => import('./certificateupload'));
+
+/** "证件上传"; gives nothing back. */
+export function certificateUploadRoute(): RouteSpec {
+  return pageRoute('CertificateUploadView', () => createElement(CertificateUploadView));
+}

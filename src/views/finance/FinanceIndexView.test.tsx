@@ -1,0 +1,92 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fail, ok, oldApi } from '../../../mock/api';
+import { server } from '../../../mock/node';
+import { DEMO_TOKEN } from '../../../mock/state';
+import { drag, stubResizeObserver } from '../../components/list/listTestUtils';
+import { UserConfig } from '../../config/user';
+import { UserInfoModel } from '../../models/member/userInfoModel';
+import { ReduxUtils } from '../../redux/reduxUtils';
+import { Navigator } from '../../routes/navigator';
+import { screen as target, screenRoute } from '../../routes/tables/screens';
+import { renderNavigatorHost } from '../../test/renderNavigatorHost';
+
+stubResizeObserver();
+
+const top = () => Navigator.routes().at(-1);
+const cell = (caption: string) =>
+  screen.getByText(new RegExp(`^${caption}`)).parentElement?.parentElement as HTMLElement;
+
+async function openAccount() {
+  renderNavigatorHost();
+  act(() => void Navigator.push(screenRoute(target('FinanceIndexView', {}))));
+  await screen.findByText('账户余额(元)', {}, { timeout: 5000 });
+  // The lazily loaded screen mounted outside act: let its effects run.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+beforeEach(async () => {
+  await UserConfig.setToken(DEMO_TOKEN);
+});
+
+describe('the figures', () => {
+  it('shows the summary: money with two decimals, coins and points rounded', async () => {
+    server.use(
+      oldApi('UserFinancial', () =>
+        ok({ Balance: 5, CanUseMoney: '1.005', FrozenMoney: 3.2, Coin: 12.6, Integral: 1280.5 }),
+      ),
+    );
+    await openAccount();
+    expect(await screen.findByText('5.00')).toBeInTheDocument();
+    expect(within(cell('可用金额')).getByText('1.01')).toHaveStyle({ color: '#FF7300' });
+    expect(within(cell('冻结金额')).getByText('3.20')).toHaveStyle({ color: '#CCCCCC' });
+    expect(within(cell('可用金币')).getByText('13')).toBeInTheDocument();
+    expect(within(cell('可用积分')).getByText('1281')).toBeInTheDocument();
+  });
+
+  it('shows 0 for a missing key', async () => {
+    server.use(oldApi('UserFinancial', () => ok({ Balance: 10 })));
+    await openAccount();
+    expect(await screen.findByText('10.00')).toBeInTheDocument();
+    expect(within(cell('冻结金额')).getByText('0.00')).toBeInTheDocument();
+    expect(within(cell('可用金币')).getByText('0')).toBeInTheDocument();
+  });
+
+  it('goes back to "--" everywhere when a refresh fails after a good read', async () => {
+    await openAccount();
+    expect(await screen.findByText('1200.00')).toBeInTheDocument();
+    server.use(oldApi('UserFinancial', () => fail('系统繁忙')));
+    await waitFor(() =>
+      expect(document.querySelector('.xl-refresh__header [data-state="idle"]')).not.toBeNull(),
+    );
+    drag(screen.getByTestId('refresh-scroller'), 0, 200);
+    await waitFor(() => expect(screen.getAllByText('--')).toHaveLength(5));
+    expect(screen.queryByText('系统繁忙')).toBeNull();
+  });
+});
+
+describe('the ways out', () => {
+  it.each([
+    ['a verified member', 'WithdrawalIndexView', true],
+    ['an unverified member', 'TrueCardPView', false],
+    ['no member', 'TrueCardPView', null],
+  ])('提现 for %s opens %s', async (_, screenName, realName) => {
+    if (realName !== null) ReduxUtils.setUserInfo(UserInfoModel.fromJson({ Id: 1, IsTrueCard: realName }));
+    await openAccount();
+    await userEvent.click(screen.getByText('提现'));
+    await waitFor(() => expect(top()?.name).toBe(screenName));
+  });
+
+  it.each([
+    ['充值', 'PayView', { amount: 0, returnResult: false, mode: 0 }],
+    ['明细', 'FinanceListView', {}],
+    ['申请发票', 'InvoiceIndexView', {}],
+  ])('%s opens %s', async (label, screenName, args) => {
+    await openAccount();
+    await userEvent.click(screen.getByText(label));
+    await waitFor(() => expect(top()?.name).toBe(screenName));
+    if (screenName === 'InvoiceIndexView')
+      expect(await screen.findByTestId('placeholder-args')).toHaveTextContent(JSON.stringify(args));
+  });
+});

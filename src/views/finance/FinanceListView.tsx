@@ -1,0 +1,119 @@
+// The account movements: a keyword search and pages by the last id shown.
+import { useEffect, useRef, useState } from 'react';
+import { SearchBar } from '../../components/inputs/SearchBar';
+import { Layout } from '../../components/layout/Layout';
+import { ContentListView } from '../../components/list/ContentListView';
+import { ListRows } from '../../components/list/ListRows';
+import { RefreshController } from '../../components/list/refreshController';
+import { FINANCE_PAGE_SIZE, FinanceDao } from '../../dao/financeDao';
+import type { FinanceModel } from '../../models/finance/financeModel';
+import { DateTimeUtils } from '../../utils/dateTimeUtils';
+import { Utils } from '../../utils/utils';
+import { formatFixed } from './financeFormat';
+import './finance.css';
+
+/** The sign and colour of a movement: in blue, none grey, out red. */
+function moneyLook(money: number): { sign: string; color: string } {
+  if (money > 0) return { sign: '+', color: '#0084FF' };
+  if (money < 0) return { sign: '-', color: '#EE412F' };
+  return { sign: '', color: '#999999' };
+}
+
+/** This year's dates without the year. */
+function timeText(time: Date): string {
+  const pattern = 'MM-dd HH:mm:ss';
+  const thisYear = time.getFullYear() === new Date().getFullYear();
+  return DateTimeUtils.getTimeString(time, thisYear ? pattern : `yyyy-${pattern}`);
+}
+
+function FinanceRow({ item }: { item: FinanceModel }) {
+  const { sign, color } = moneyLook(item.money);
+  return (
+    <button
+      type="button"
+      className="finance-row"
+      onClick={() => void Utils.alert(item.memo, { title: '订单备注' })}
+    >
+      <div className="finance-row__head">
+        <span>{item.typeName}</span>
+        <span className="finance-row__money" style={{ color }}>
+          {sign}
+          {formatFixed(Math.abs(item.money), 2)}
+        </span>
+      </div>
+      <div className="finance-row__memo">
+        {item.domain !== '' ? `${item.domain} - ${item.memo}` : item.memo}
+      </div>
+      <div className="finance-row__time">{timeText(item.time)}</div>
+    </button>
+  );
+}
+
+export default function FinanceListView() {
+  const keyword = useRef('');
+  const [items, setItems] = useState<readonly FinanceModel[]>([]);
+  const [nomore, setNomore] = useState(false);
+  // A first page supersedes any page still on its way.
+  const generation = useRef(0);
+
+  // Held here so a search from the button also takes back the list's "没有更多了".
+  const [refresh] = useState(() => new RefreshController());
+  useEffect(() => () => refresh.dispose(), [refresh]);
+
+  const loadList = async ({ maxId = 0 }: { maxId?: number } = {}) => {
+    if (maxId === 0) {
+      generation.current += 1;
+      setNomore(false);
+      refresh.resetNoData();
+    }
+    const asked = generation.current;
+    const page = (await FinanceDao.list(keyword.current, maxId)) ?? [];
+    if (asked !== generation.current) return;
+    if (page.length < FINANCE_PAGE_SIZE) setNomore(true);
+    setItems((shown) => (maxId === 0 ? page : [...shown, ...page]));
+  };
+
+  const loadMore = async () => {
+    const last = items.at(-1);
+    if (last && !nomore) await loadList({ maxId: last.id });
+  };
+
+  return (
+    <Layout
+      title="收支明细"
+      child={
+        <div className="finance-list">
+          <div className="finance-list__search">
+            <SearchBar
+              hintText="请输入域名、关键词等"
+              onChanged={(text) => (keyword.current = text)}
+              onSearch={() => void loadList()}
+            />
+            <button type="button" className="finance-list__search-button" onClick={() => void loadList()}>
+              搜索
+            </button>
+          </div>
+          <div className="finance-list__rows">
+            <ContentListView
+              autoRefresh
+              controller={refresh}
+              onRefresh={() => loadList()}
+              onLoad={loadMore}
+              nomore={nomore}
+              builder={() => (
+                <ListRows
+                  count={items.length}
+                  itemKey={(i) => `${items[i]?.id ?? 0}:${i}`}
+                  itemBuilder={(i) => {
+                    const item = items[i];
+                    return item ? <FinanceRow item={item} /> : null;
+                  }}
+                />
+              )}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,187 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fail, ok, oldApi } from '../../../mock/api';
+import { server } from '../../../mock/node';
+import { recorder } from '../../../mock/recorder';
+import { DEMO_TOKEN, demoState } from '../../../mock/state';
+import { UserConfig } from '../../config/user';
+import { platform } from '../../platform';
+import type { FakeAlipay } from '../../platform/alipay';
+import type { FakeWeChat } from '../../platform/weChat';
+import { Navigator } from '../../routes/navigator';
+import { screen as target, screenRoute } from '../../routes/tables/screens';
+import { renderNavigatorHost } from '../../test/renderNavigatorHost';
+
+const alipay = () => platform.alipay as FakeAlipay;
+const weChat = () => platform.weChat as FakeWeChat;
+const sentOrder = () => recorder.last('/oldapi/AddFinancialApp')?.body;
+const routeNames = () => Navigator.routes().map((r) => r.name);
+
+beforeEach(async () => {
+  await UserConfig.setToken(DEMO_TOKEN);
+  renderNavigatorHost();
+});
+
+/** Opens the payment screen; gives what it closes with. */
+async function openPay(
+  amount: number,
+  returnResult = false,
+  mode = 0,
+): Promise<{ closed: Promise<unknown> }> {
+  let closed: Promise<unknown> = Promise.resolve(null);
+  act(() => {
+    closed = Navigator.push(screenRoute(target('PayView', { amount, returnResult, mode })));
+  });
+  await screen.findByText(mode === 1 ? /余额不足，还需再支付/ : '输入金额(元)', {}, { timeout: 5000 });
+  // The lazily loaded screen mounted outside act: let its effects run.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return { closed };
+}
+
+const amountInput = () => screen.getByRole('textbox');
+const payButton = (label: string) => screen.getAllByRole('button', { name: label }).at(-1) as HTMLElement;
+
+describe('the amount of the full page', () => {
+  it('starts from 100, which clears on focus and comes back when left empty', async () => {
+    await openPay(0);
+    const input = amountInput();
+    expect(input).toHaveValue('100');
+    act(() => input.focus());
+    expect(input).toHaveDisplayValue('');
+    act(() => input.blur());
+    expect(input).toHaveValue('100');
+    // Typing 100 keeps the default mark; 50 clears it.
+    act(() => input.focus());
+    fireEvent.change(input, { target: { value: '100' } });
+    act(() => input.blur());
+    act(() => input.focus());
+    expect(input).toHaveDisplayValue('');
+    fireEvent.change(input, { target: { value: '5a0' } });
+    expect(input).toHaveValue('50');
+    act(() => input.blur());
+    act(() => input.focus());
+    expect(input).toHaveValue('50');
+  });
+
+  it('fills a negative amount in as its absolute value and leaves it editable', async () => {
+    await openPay(-30);
+    expect(amountInput()).toHaveValue('30');
+  });
+
+  it.each([
+    [12.345, '12.35', '12.35'],
+    [0.001, '100', '100.0'],
+  ])('shows a given amount %d as the fixed text %s and pays it', async (amount, shown, sent) => {
+    await openPay(amount);
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    await userEvent.click(payButton('支付宝支付'));
+    await waitFor(() => expect(sentOrder()).toEqual({ bank: 'alipay', money: sent }));
+  });
+});
+
+describe('paying', () => {
+  it.each([
+    ['支付宝支付', 'alipay', 'alipay'],
+    ['银联支付', 'CMB', 'alipay'],
+  ])('%s sends "%s" and closes with the result map', async (row, key, method) => {
+    const { closed } = await openPay(88.5, true);
+    expect(screen.getByText('88.5')).toBeInTheDocument();
+    if (row === '银联支付') {
+      await userEvent.click(screen.getByRole('button', { name: /银联支付.*招商银行/ }));
+      // The picker is dismissed: bank card stays chosen with the first bank.
+      await screen.findByText('选择银行');
+      act(() => Navigator.pop());
+    } else {
+      await userEvent.click(screen.getAllByRole('button', { name: '支付宝支付' })[0] as HTMLElement);
+    }
+    alipay().statuses.queue('9000');
+    await userEvent.click(payButton(row));
+    expect(await closed).toEqual({ result: true, method, menoy: 88.5 });
+    expect(sentOrder()).toEqual({ bank: key, money: '88.5' });
+    expect(alipay().log.of('pay')[0]?.[0]).toContain('total_amount=88.50');
+  });
+
+  it('pays by WeChat with the order fields and reports "wechat"', async () => {
+    const { closed } = await openPay(20, true, 1);
+    expect(screen.getByText('20.00')).toBeInTheDocument();
+    weChat().respond({ kind: 'pay', errCode: 0 });
+    await userEvent.click(screen.getByRole('button', { name: '微信支付' }));
+    expect(await closed).toEqual({ result: true, method: 'wechat', menoy: 20 });
+    expect(sentOrder()).toEqual({ bank: 'weixinMirat', money: '20.0' });
+    expect(weChat().log.of('pay')[0]?.[0]).toMatchObject({
+      prepayId: 'wxXL00000001',
+      packageValue: 'Sign=WXPay',
+      partnerId: '1900000109',
+      timeStamp: expect.any(Number),
+    });
+  });
+
+  it('after a standalone top-up shows a toast and opens the movements over the page', async () => {
+    await openPay(0);
+    alipay().statuses.queue('9000');
+    await userEvent.click(payButton('支付宝支付'));
+    expect(await screen.findByText('支付成功')).toBeInTheDocument();
+    await waitFor(() => expect(routeNames().slice(-2)).toEqual(['PayView', 'FinanceListView']));
+    expect(demoState.member.balance).toBe(1100);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['an answer that is no envelope', () => ok([]) as never, '订单生成失败'],
+    ['a refusal', () => fail('充值金额不能低于10元'), '充值金额不能低于10元'],
+  ])('toasts %s and stays', async (_, answer, message) => {
+    server.use(oldApi('AddFinancialApp', () => (message === '订单生成失败' ? [] : answer())));
+    await openPay(5);
+    await userEvent.click(payButton('支付宝支付'));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(routeNames().at(-1)).toBe('PayView');
+    expect(alipay().log.of('pay')).toEqual([]);
+  });
+
+  it('refuses an amount that rounds to nothing in the sheet', async () => {
+    await openPay(0.001, true, 1);
+    expect(screen.getByText('0.00')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '支付宝支付' }));
+    expect(await screen.findByText('请正确输入金额')).toBeInTheDocument();
+    expect(sentOrder()).toBeUndefined();
+  });
+
+  it.each([
+    ['6001', '支付失败：6001'],
+    [null, '支付失败：未收到支付结果'],
+  ])('alerts an Alipay status %s, and a tap beside the alert leaves it', async (status, message) => {
+    await openPay(10);
+    alipay().statuses.queue(status);
+    await userEvent.click(payButton('支付宝支付'));
+    const text = await screen.findByText(message);
+    const dialog = screen.getAllByRole('dialog').at(-1) as HTMLElement;
+    await userEvent.click(dialog);
+    expect(text).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(text).not.toBeInTheDocument();
+    expect(routeNames().at(-1)).toBe('PayView');
+    expect(demoState.member.balance).toBe(1000);
+  });
+
+  it('alerts a WeChat payment that did not go through', async () => {
+    await openPay(10);
+    await userEvent.click(screen.getAllByRole('button', { name: '微信支付' })[0] as HTMLElement);
+    weChat().respond({ kind: 'pay', errCode: -2 });
+    await userEvent.click(payButton('微信支付'));
+    expect(await screen.findByText('支付失败：联系微信客服')).toBeInTheDocument();
+  });
+
+  it('does nothing more when the page is closed while Alipay is paying', async () => {
+    await openPay(10);
+    await userEvent.click(payButton('支付宝支付'));
+    await waitFor(() => expect(alipay().statuses.pending).toBe(1));
+    act(() => Navigator.pop());
+    act(() => alipay().statuses.resolve('6001'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText('支付失败：6001')).toBeNull();
+    expect(routeNames()).toEqual(['/']);
+  });
+});

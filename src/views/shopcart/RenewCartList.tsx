@@ -1,0 +1,108 @@
+// "确认续费": the lines added for renewal, with their years and the vouchers the server proposes,
+// the balance gate and the way on to the settlement. Leaving by the back button empties the
+// server cart; after a settlement the lines are read anew, so a settled line is not shown again.
+import { IonIcon } from '@ionic/react';
+import { removeCircle } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { Layout } from '../../components/layout/Layout';
+import { Navigator } from '../../routes/navigator';
+import { MoneyUtils } from '../../utils/moneyUtils';
+import { PayUtils } from '../../utils/payUtils';
+import { Utils } from '../../utils/utils';
+import { cartFigures, payLinesOf, subtotalFen } from './cartFigures';
+import { CartBar, LineRow, SlideRow, Subtotal } from './cartParts';
+import { payResultRoute } from './routes';
+import { useServerCart } from './useServerCart';
+import './shopcart.css';
+
+export interface RenewCartListProps {
+  productIds: readonly string[];
+}
+
+export default function RenewCartList({ productIds }: RenewCartListProps) {
+  const cart = useServerCart(productIds);
+  const { lines, offers, financial, isShown } = cart;
+  const [agreed, setAgreed] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void cart.load();
+    void cart.loadFinancial();
+  }, [cart]);
+
+  const figures = cartFigures(lines, offers, financial);
+
+  const subReg = async () => {
+    if (!agreed) {
+      void Utils.showToast('请先阅读并同意协议', { toastLength: 1 });
+      return;
+    }
+    const due = MoneyUtils.fromFen(figures.totalFen - figures.discountFen);
+    if (!(await PayUtils.pay(due))) {
+      void Utils.showToast('支付未完成');
+      return;
+    }
+    await Navigator.push(payResultRoute(payLinesOf(lines, offers)));
+    if (isShown()) await cart.load();
+  };
+
+  return (
+    <Layout
+      title="确认续费"
+      bottomSheet={
+        lines.size > 0 ? (
+          <CartBar
+            agreed={agreed}
+            onAgree={() => setAgreed((a) => !a)}
+            figures={figures}
+            buttonText={`结算(${lines.size})`}
+            onButton={() => void subReg()}
+          />
+        ) : undefined
+      }
+      child={
+        lines.size > 0 ? (
+          <div className="xl-cart">
+            {[...lines.values()].map((line) => {
+              const offer = offers.get(line.productId);
+              return (
+                <div key={line.productId} className="xl-cart__block" data-testid="cart-line">
+                  <SlideRow onRemove={() => cart.remove(line.productId)}>
+                    <span className="xl-cart__value">{line.productName}</span>
+                  </SlideRow>
+                  <LineRow
+                    label="年限"
+                    onTap={() => cart.selectYear(line, (_shown, changed) => changed)}
+                    end={<Subtotal fen={subtotalFen(line, offer)} />}
+                  >{`${line.year}年`}</LineRow>
+                  {offer !== undefined && (
+                    <LineRow
+                      label="代金券"
+                      end={
+                        <button
+                          type="button"
+                          className="xl-cart__icon"
+                          aria-label="不使用代金券"
+                          onClick={() => cart.dropOffer(line.productId)}
+                        >
+                          <IonIcon icon={removeCircle} />
+                        </button>
+                      }
+                    >
+                      {offer.promoName}
+                    </LineRow>
+                  )}
+                </div>
+              );
+            })}
+            <div className="xl-cart__end" />
+          </div>
+        ) : (
+          <div />
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,117 @@
+// The pieces both cart screens are built of: a line's rows, the agreement and the money bar.
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { CustomButton } from '../../components/buttons/CustomButton';
+import { AssetsSvg } from '../../components/images/AssetImages';
+import { CustomCheckBox } from '../../components/inputs/CustomCheckBox';
+import { Settings } from '../../config/settings';
+import { Navigator } from '../../routes/navigator';
+import { yuanText, type CartFigures } from './cartFigures';
+
+const RULES_PDF = `https://${Settings.mainSiteHost}/doc/DomainRegisterRule.pdf`;
+
+/** The line's first row; it slides left to reveal "删除". */
+export function SlideRow({ children, onRemove }: { children: ReactNode; onRemove: () => void }) {
+  return (
+    <IonItemSliding className="xl-cart__slide">
+      <IonItem lines="none" className="xl-cart__row">
+        {children}
+      </IonItem>
+      <IonItemOptions side="end" className="xl-cart__options">
+        <IonItemOption color="danger" className="xl-cart__remove" onClick={onRemove}>
+          删除
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
+
+/** A row of a line: a grey label, its value and, when tappable, the more-arrow. */
+export function LineRow({
+  label,
+  children,
+  onTap,
+  end,
+}: {
+  label: string;
+  children: ReactNode;
+  onTap?: () => void;
+  end?: ReactNode;
+}) {
+  const body = (
+    <>
+      <span className="xl-cart__label">{label}</span>
+      <span className="xl-cart__value">{children}</span>
+      {onTap !== undefined && <AssetsSvg name="reg_icon_more2" width={12} height={12} />}
+    </>
+  );
+  return (
+    <div className="xl-cart__line-row">
+      {onTap === undefined ? (
+        <div className="xl-cart__cell">{body}</div>
+      ) : (
+        <button type="button" className="xl-cart__cell" onClick={onTap}>
+          {body}
+        </button>
+      )}
+      {end}
+    </div>
+  );
+}
+
+/** "小计" and the line's price less its voucher, in orange. */
+export function Subtotal({ fen }: { fen: number }) {
+  return (
+    <span className="xl-cart__subtotal">
+      <span className="xl-cart__label">小计</span>
+      <span className="xl-cart__orange">{`${yuanText(fen)}元`}</span>
+    </span>
+  );
+}
+
+export interface CartBarProps {
+  agreed: boolean;
+  onAgree: () => void;
+  figures: CartFigures;
+  buttonText: string;
+  onButton: () => void;
+}
+
+/** The agreement, the member's money, the total and the screen's button. */
+export function CartBar({ agreed, onAgree, figures, buttonText, onButton }: CartBarProps) {
+  return (
+    <div className="xl-cart__bar">
+      <div className="xl-cart__agree">
+        <CustomCheckBox
+          value={agreed}
+          onTap={onAgree}
+          text={<span className="xl-cart__small">我已阅读并同意</span>}
+        />
+        <button
+          type="button"
+          className="xl-cart__link"
+          onClick={() => void Navigator.pushNamed(RULES_PDF, '域名注册协议')}
+        >
+          《域名注册协议》
+        </button>
+      </div>
+      <div className="xl-cart__sum">
+        <div className="xl-cart__figures">
+          <div className="xl-cart__small" data-testid="cart-money">
+            {`可用余额: ${yuanText(figures.usableFen)}元  已优惠: ${yuanText(figures.discountFen)}元`}
+          </div>
+          <div>
+            合计:
+            <span className="xl-cart__total" data-testid="cart-total">
+              {yuanText(figures.totalFen)}
+            </span>
+            元
+          </div>
+        </div>
+        <CustomButton width={120} height={40} onPressed={onButton}>
+          {buttonText}
+        </CustomButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+// One settlement run: the lines are settled strictly one after another, each result kept as it
+// arrives, and leaving stops the run before the next line. Nothing retries by itself; a retry is
+// the member's tap on a timed-out row and has at most one request per row in flight.
+import { ShoppingCartDao } from '../../dao/shoppingCartDao';
+import type { CartPayModel } from '../../models/shopcart/cartPayModel';
+import type { CartResultModel } from '../../models/shopcart/resultModel';
+
+export const TIMEOUT_TEXT = 'API接口超时';
+export const EXCEPTION_TEXT = '接口出错';
+
+/** A failed line's message as members read it; successes and other codes keep theirs. */
+export function shownResult(result: CartResultModel): CartResultModel {
+  if (result.success !== 0) return result;
+  if (result.message.includes('Timeout') || result.message.includes('超时'))
+    return result.withMessage(TIMEOUT_TEXT);
+  if (result.message.includes('Exception')) return result.withMessage(EXCEPTION_TEXT);
+  return result;
+}
+
+export interface PayResultSnapshot {
+  /** Each line's result by product id; null or absent while it waits. */
+  readonly results: ReadonlyMap<string, CartResultModel | null>;
+  readonly finished: boolean;
+}
+
+export class PayResultRun {
+  private readonly results = new Map<string, CartResultModel | null>();
+  private readonly inFlight = new Set<string>();
+  private finished = false;
+  private stopped = false;
+  private started = false;
+  private shown = false;
+  private readonly listeners = new Set<() => void>();
+  private current: PayResultSnapshot;
+
+  constructor(readonly lines: readonly CartPayModel[]) {
+    this.current = this.build();
+  }
+
+  get isFinished(): boolean {
+    return this.finished;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): PayResultSnapshot => this.current;
+
+  /** The screen is shown: the run starts the first time. Gives what to call when it goes. */
+  attach(): () => void {
+    this.shown = true;
+    if (!this.started) {
+      this.started = true;
+      void this.run();
+    }
+    return () => {
+      this.shown = false;
+    };
+  }
+
+  /** The member confirmed leaving: no further line is sent. */
+  stop(): void {
+    this.stopped = true;
+  }
+
+  /** Sends a timed-out line again; ignored for any other row and while its request is out. */
+  retry(productId: string): void {
+    if (this.results.get(productId)?.message !== TIMEOUT_TEXT || this.inFlight.has(productId)) return;
+    const line = this.lines.find((l) => l.productId === productId);
+    if (!line) return;
+    this.results.delete(productId);
+    this.changed();
+    void this.payOne(line);
+  }
+
+  private async run(): Promise<void> {
+    for (const line of this.lines) {
+      // A screen that has gone stops the run too, without the question.
+      if (this.stopped || !this.shown) return;
+      await this.payOne(line);
+    }
+    if (!this.shown) return;
+    this.finished = true;
+    this.changed();
+  }
+
+  private async payOne(line: CartPayModel): Promise<void> {
+    this.inFlight.add(line.productId);
+    const result = shownResult(await ShoppingCartDao.cartPay(line));
+    this.inFlight.delete(line.productId);
+    // An answer that comes after the screen has gone is dropped.
+    if (!this.shown) return;
+    this.results.set(line.productId, result);
+    this.changed();
+  }
+
+  private build(): PayResultSnapshot {
+    return { results: new Map(this.results), finished: this.finished };
+  }
+
+  private changed(): void {
+    this.current = this.build();
+    for (const listener of this.listeners) listener();
+  }
+}

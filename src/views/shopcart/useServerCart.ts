@@ -1,0 +1,154 @@
+// What both cart screens share: the lines read from the server cart for the ids they were opened
+// with, the voucher offers, the member's money, the removals and leaving by the back button.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ShoppingCartDao } from '../../dao/shoppingCartDao';
+import { UserDao } from '../../dao/userDao';
+import { JsonReader } from '../../models/jsonReader';
+import type { UserFinancialModel } from '../../models/member/userFinancialModel';
+import { CartModel } from '../../models/shopcart/cartModel';
+import type { PromoModel } from '../../models/shopcart/promoModel';
+import { Navigator, useLeaveGuard } from '../../routes/navigator';
+import { Utils } from '../../utils/utils';
+import { YEAR_ENTRIES, type CartLines, type CartOffers } from './cartFigures';
+
+const LOAD_FAILED = '获取失败';
+const CHANGING = '提交修改...';
+
+/** The lines of a "CartList" answer's data, by product id in the server's order. */
+export function cartLinesOf(data: unknown): Map<string, CartModel> {
+  const lines = JsonReader.read(data, (r) => r.list('Carts'), 'lenient') ?? [];
+  return new Map(lines.map((json) => CartModel.fromJson(json)).map((line) => [line.productId, line]));
+}
+
+export interface ServerCart {
+  readonly lines: CartLines;
+  readonly offers: CartOffers;
+  readonly financial: UserFinancialModel | null;
+  /** Reads the lines anew, then the offers; the answer's lines replace those shown. */
+  readonly load: () => Promise<void>;
+  /** Reads the member's money anew; gives the summary it stored. */
+  readonly loadFinancial: () => Promise<UserFinancialModel | null>;
+  readonly setFinancial: (summary: UserFinancialModel | null) => void;
+  /** Changes a shown line in place; a line no longer shown stays gone. */
+  readonly updateLine: (productId: string, change: (line: CartModel) => CartModel) => void;
+  readonly dropOffer: (productId: string) => void;
+  /** Takes a line off the screen at once; the removal is not awaited. */
+  readonly remove: (productId: string) => void;
+  /** The year picker on the line's years; `apply` turns the shown line and the server's answer into the new line. */
+  readonly selectYear: (line: CartModel, apply: (shown: CartModel, changed: CartModel) => CartModel) => void;
+  /** False once the screen has gone: late answers change nothing. */
+  readonly isShown: () => boolean;
+}
+
+export function useServerCart(
+  productIds: readonly string[],
+  { delayMs = 0 }: { delayMs?: number } = {},
+): ServerCart {
+  const [lines, setLines] = useState<CartLines>(new Map());
+  const [offers, setOffers] = useState<CartOffers>(new Map());
+  const [financial, setFinancial] = useState<UserFinancialModel | null>(null);
+  const shown = useRef(true);
+
+  const isShown = useCallback(() => shown.current, []);
+
+  const loadPromos = useCallback(async () => {
+    const list = await ShoppingCartDao.cartPromo(productIds);
+    if (list === null || !shown.current) return;
+    const next = new Map<string, PromoModel>();
+    for (const offer of list) next.set(offer.productId, offer);
+    setOffers(next);
+  }, [productIds]);
+
+  const load = useCallback(async () => {
+    if (productIds.length === 0) {
+      void Navigator.pushReplacementNamed('/check');
+      return;
+    }
+    if (delayMs > 0) await new Promise<void>((resolve) => setTimeout(resolve, delayMs));
+    const res = await Utils.authApi(() => ShoppingCartDao.cartList(productIds), { loadmsg: '获取信息..' });
+    if (!shown.current) return;
+    if (res?.isSuccess) setLines(cartLinesOf(res.data));
+    else void Utils.showToast(res === null ? LOAD_FAILED : res.message);
+    await loadPromos();
+  }, [productIds, delayMs, loadPromos]);
+
+  const loadFinancial = useCallback(async () => {
+    const summary = await UserDao.userFinancial();
+    if (shown.current) setFinancial(summary);
+    return summary;
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useLeaveGuard(() => {
+    const ids = [...lines.keys()];
+    if (ids.length > 0) void ShoppingCartDao.removeCart(ids);
+    return true;
+  });
+
+  const updateLine = useCallback((productId: string, change: (line: CartModel) => CartModel) => {
+    setLines((current) => {
+      const line = current.get(productId);
+      return line === undefined ? current : new Map(current).set(productId, change(line));
+    });
+  }, []);
+
+  const dropOffer = useCallback((productId: string) => {
+    setOffers((current) => {
+      const next = new Map(current);
+      next.delete(productId);
+      return next;
+    });
+  }, []);
+
+  const remove = useCallback(
+    (productId: string) => {
+      void ShoppingCartDao.removeCart([productId]);
+      setLines((current) => {
+        const next = new Map(current);
+        next.delete(productId);
+        return next;
+      });
+      dropOffer(productId);
+    },
+    [dropOffer],
+  );
+
+  const selectYear = useCallback(
+    (line: CartModel, apply: (shownLine: CartModel, changed: CartModel) => CartModel) => {
+      void Utils.select(
+        YEAR_ENTRIES,
+        (index) => {
+          const year = index + 1;
+          if (year === line.year) return;
+          void Utils.withLoading(CHANGING, () => ShoppingCartDao.modifyCart(line.productId, { year })).then(
+            (changed) => {
+              if (changed !== null && shown.current) updateLine(line.productId, (l) => apply(l, changed));
+            },
+          );
+        },
+        { currentIndex: line.year - 1, title: '选择年限' },
+      );
+    },
+    [updateLine],
+  );
+
+  return {
+    lines,
+    offers,
+    financial,
+    load,
+    loadFinancial,
+    setFinancial,
+    updateLine,
+    dropOffer,
+    remove,
+    selectYear,
+    isShown,
+  };
+}
