@@ -2,7 +2,7 @@
 //
 // Bodies are decoded here by the answer's content type, never by the client: JSON only when the
 // answer says it is JSON. Nothing here throws; a failure gives null.
-import axios, { type AxiosResponse, type ResponseType } from 'axios';
+import type { AxiosResponse, ResponseType } from 'axios';
 import { AppConfig } from '../config/app';
 import { platform } from '../platform';
 import type { StoredFile } from '../platform/files';
@@ -71,9 +71,19 @@ function addressWithoutQuery(url: string): string {
   return cut < 0 ? url : url.slice(0, cut);
 }
 
+// The client loads beside the app's first screen rather than inside its bundle.
+const client = import('axios');
+
+/** The HTTP status of a failed request, "no answer" when none came, "failed" for other faults. */
+function statusOf(error: unknown): number | string {
+  if (typeof error !== 'object' || error === null || !('isAxiosError' in error)) return 'failed';
+  const response = (error as { response?: { status?: number } }).response;
+  return response?.status ?? 'no answer';
+}
+
 // Only the method, the address without its query and the status: never headers, bodies or tokens.
 function logFailure(method: string, url: string, error: unknown): void {
-  const status = axios.isAxiosError(error) ? (error.response?.status ?? 'no answer') : 'failed';
+  const status = statusOf(error);
   console.warn(`HTTP ${method} ${addressWithoutQuery(url)}: ${status}`);
 }
 
@@ -105,8 +115,8 @@ async function send(options: Send): Promise<AxiosResponse> {
     const cookie = await jar.cookieHeader(options.url);
     if (cookie !== '') headers.Cookie = cookie;
   }
-  const client = axios.create();
-  const response = await client.request({
+  const { default: axios } = await client;
+  const response = await axios.create().request({
     method: options.method,
     url: options.url,
     headers: sendableHeaders(headers),

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { KitColors } from '../kit';
 import './inputs.css';
 
@@ -33,17 +33,13 @@ function focusNext(element: HTMLElement): void {
 /** A code typed into one hidden field and shown one character per box. */
 export function CustomNumberInput({ count, values, onChanged, mask, borderColor }: CustomNumberInputProps) {
   const field = useRef<HTMLInputElement>(null);
-  const [text, setText] = useState('');
+  // The hidden field always holds the parent's values, so emptying them empties the entry too.
+  const text = values.join('');
 
   const open = () => {
     const input = field.current;
     if (!input) return;
-    if (values.length > 0) {
-      const joined = values.join('');
-      setText(joined);
-      input.value = joined;
-      input.setSelectionRange(joined.length, joined.length);
-    }
+    input.setSelectionRange(text.length, text.length);
     input.focus();
   };
 
@@ -51,7 +47,6 @@ export function CustomNumberInput({ count, values, onChanged, mask, borderColor 
     let next = raw.replace(/\D/g, '');
     // Typing past a full code starts a new one with the new digits.
     if (next.length > count) next = next.slice(count);
-    setText(next);
     onChanged(Array.from(next));
     if (next.length === count && field.current) focusNext(field.current);
   };

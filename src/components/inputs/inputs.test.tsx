@@ -182,6 +182,36 @@ describe('CustomNumberInput', () => {
     expect(field()).toHaveFocus();
     expect(field()).toHaveValue('12');
   });
+
+  it('starts again from the first box once the parent empties the typed values', async () => {
+    function Clearable({ onChanged }: { onChanged: (v: string[]) => void }) {
+      const [values, setValues] = useState<string[]>([]);
+      const change = (next: string[]) => {
+        onChanged(next);
+        setValues(next);
+      };
+      return (
+        <>
+          <CustomNumberInput
+            count={6}
+            values={values}
+            onChanged={change}
+            borderColor="#CCCCCC"
+            type={CustomNumberInputType.BOX}
+          />
+          <button type="button" onClick={() => setValues([])}>
+            清空
+          </button>
+        </>
+      );
+    }
+    const onChanged = vi.fn();
+    render(<Clearable onChanged={onChanged} />);
+    await userEvent.type(field(), '123');
+    await userEvent.click(screen.getByRole('button', { name: '清空' }));
+    await userEvent.type(field(), '9');
+    expect(onChanged).toHaveBeenLastCalledWith(['9']);
+  });
 });
 
 describe('CustomCheckBox', () => {

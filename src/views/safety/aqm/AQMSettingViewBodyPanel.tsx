@@ -34,8 +34,6 @@ export function AQMSettingViewBodyPanel({ messageId, smsCode, cardId }: AQMSetti
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
   const [digits, setDigits] = useState<string[]>([]);
-  // A new key gives an empty entry, so the next code starts from its first box.
-  const [entry, setEntry] = useState(0);
   const [newCode] = useState(() => new TextEditingController());
   const [repeated] = useState(() => new TextEditingController());
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -47,10 +45,7 @@ export function AQMSettingViewBodyPanel({ messageId, smsCode, cardId }: AQMSetti
     [],
   );
 
-  const clearDigits = () => {
-    setDigits([]);
-    setEntry((n) => n + 1);
-  };
+  const clearDigits = () => setDigits([]);
 
   const safetycodeChange = (next: string[]) => {
     setDigits(next);
@@ -164,7 +159,6 @@ export function AQMSettingViewBodyPanel({ messageId, smsCode, cardId }: AQMSetti
         )}
       </div>
       <CustomNumberInput
-        key={entry}
         count={CODE_LENGTH}
         values={digits}
         onChanged={safetycodeChange}
