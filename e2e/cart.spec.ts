@@ -3,17 +3,19 @@ import { openApp, openRoute, type Hook } from './support/app';
 
 const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-/**
- * Waits for the registration cart the check's bottom bar opened. While that bar still opens a
- * stand-in page for the cart, the cart is pushed with the product ids that page was given.
- */
+/** Waits for the registration cart the check's bottom bar opened. */
 async function reachRegCart(page: Page): Promise<void> {
   await page.waitForFunction(() => (window.__xl as Hook).Navigator.routes().at(-1)?.name === 'RegCartList');
-  await page.evaluate(() => {
-    const hook = window.__xl as Hook;
-    const args = hook.Navigator.routes().at(-1)?.args as { ids?: string[] } | null;
-    if (args?.ids) void hook.Navigator.push(hook.regCartRoute(args.ids));
-  });
+}
+
+/** Signs the demo member in on the sign-in screen a guarded action opened. */
+async function signInOnScreen(page: Page): Promise<void> {
+  const login = layer(page, '/login');
+  await login.getByPlaceholder('手机/邮箱/ID').fill('demo2026');
+  await login.getByPlaceholder('请输入密码').fill('Xuanlu@2026');
+  await login.getByText('立即登录').tap();
+  await page.getByRole('button', { name: '同意', exact: true }).tap();
+  await expect(login).toHaveCount(0);
 }
 
 /** The data of an old-API operation of the stand-in, sent as the app sends it, with the stored token. */
@@ -46,11 +48,11 @@ async function pickYears(page: Page, line: ReturnType<Page['locator']>, years: s
   await expect(line).toContainText(years);
 }
 
-test('a member adds checked names to the cart, picks years and a template, tops up and settles', async ({
+test('a guest signs in, adds checked names to the cart, picks years and a template, tops up and settles', async ({
   page,
 }) => {
   await page.addInitScript(() => localStorage.setItem('XL_DEMO_CHECK_DELAY_MS', '0'));
-  await openApp(page, { signedIn: true });
+  await openApp(page, { signedIn: false });
   // "timeout" names time out on their first settlement in the stand-in.
   const names = ['freecart.com', 'freetimeout.com', 'freecart.cn'];
   const checkRoute = `/check/${names.join(',')}/`;
@@ -58,6 +60,10 @@ test('a member adds checked names to the cart, picks years and a template, tops 
   await layer(page, checkRoute).getByText('立即查询').tap();
   const result = layer(page, 'CheckResult');
   await expect(result.locator('[data-waiting="0"][data-checking="false"]')).toBeAttached({ timeout: 10_000 });
+  // A guest is sent to sign in first, then taps again.
+  await result.getByLabel('更多').tap();
+  await page.getByText('选择模板年限注册').tap();
+  await signInOnScreen(page);
   await result.getByLabel('更多').tap();
   await page.getByText('选择模板年限注册').tap();
   await reachRegCart(page);

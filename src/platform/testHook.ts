@@ -6,7 +6,7 @@ import { UserConfig } from '../config/user';
 import { pdfViewerRoute } from '../dao/pdfviewerRoute';
 import { addressSelectRoute } from '../views/address/routes';
 import { infoSettingRoute } from '../views/settings/routes';
-import { regCartRoute, renewCartRoute } from '../views/shopcart/routes';
+import { renewCartRoute } from '../views/shopcart/routes';
 import { Navigator, pageRoute, placeholderRoute } from '../routes/navigator';
 import { DialogUtils } from '../utils/dialogUtils';
 import { GuardUtils } from '../utils/guards';
@@ -30,7 +30,6 @@ export interface TestHook {
   /** The avatar and nickname page, which the member centre pushes directly. */
   readonly infoSettingRoute: typeof infoSettingRoute;
   /** The carts, which their openers push with the product ids that "AddCart" gave. */
-  readonly regCartRoute: typeof regCartRoute;
   readonly renewCartRoute: typeof renewCartRoute;
   /** Signs in and out by writing the token as the app does. */
   readonly UserConfig: typeof UserConfig;
@@ -75,7 +74,6 @@ export function installTestHook(): void {
     pdfViewerRoute,
     addressSelectRoute,
     infoSettingRoute,
-    regCartRoute,
     renewCartRoute,
     UserConfig,
     fakes,
