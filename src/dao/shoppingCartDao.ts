@@ -5,13 +5,12 @@ import { PromoModel } from '../models/shopcart/promoModel';
 import { CartResultModel } from '../models/shopcart/resultModel';
 import { Api } from '../network/api';
 import type { ApiResponse } from '../network/apiResponse';
+import { delay } from '../utils/delay';
 
 /** The pause before the cart's lines are asked for. */
 export const CART_LIST_DELAY_MS = 500;
 /** A settlement line's failure when the client gave no envelope at all. */
 export const CART_PAY_NO_ANSWER = '接口调用失败';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function oldApi(name: string, form: Record<string, unknown>): Promise<ApiResponse | null> {
   return Api.post(name, form, false, true);
@@ -34,7 +33,7 @@ export class ShoppingCartDao {
 
   /** The lines named by `productIds`; data "Carts" lists them in the server's order. */
   static async cartList(productIds: readonly string[]): Promise<ApiResponse | null> {
-    await wait(CART_LIST_DELAY_MS);
+    await delay(CART_LIST_DELAY_MS);
     return oldApi('CartList', { pids: productIds.join(',') });
   }
 

@@ -85,6 +85,10 @@ export const Navigator = {
   ): Promise<T | null> {
     return Navigator.pushAndRemoveUntil<T>(resolveNamed(name, args), keep);
   },
+  /** Opens `name` right above the root route "/", closing everything between. */
+  pushNamedAboveRoot<T = unknown>(name: string): Promise<T | null> {
+    return Navigator.pushNamedAndRemoveUntil<T>(name, (route) => route.name === '/');
+  },
   /** Pops the top route, whatever its kind; the home route stays. */
   pop(result: unknown = null): void {
     navigatorStore.pop(result);

@@ -5,6 +5,7 @@ import { UserDao } from '../dao/userDao';
 import { Navigator } from '../routes/navigator';
 import { paidAmountOf } from '../views/finance/payResult';
 import { MoneyUtils } from './moneyUtils';
+import { delay } from './delay';
 
 /** The pause between two reads of the balance while a top-up may still be on its way. */
 export const RECHECK_MS = 2000;
@@ -22,8 +23,6 @@ async function shortfallFen(amount: number, onlymoney: boolean): Promise<number>
   const coins = onlymoney ? 0 : MoneyUtils.toFen(money?.coin ?? 0);
   return MoneyUtils.toFen(amount) - usable - coins;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class PayUtils {
   /**
@@ -58,7 +57,7 @@ export class PayUtils {
     if (checkTimes <= 0) return false;
     if ((await shortfallFen(amount, onlymoney)) <= 0) return true;
     if (checkTimes <= 1) return false;
-    await wait(RECHECK_MS);
+    await delay(RECHECK_MS);
     return PayUtils.checkMoney(amount, onlymoney, { checkTimes: checkTimes - 1 });
   }
 }

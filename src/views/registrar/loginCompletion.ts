@@ -22,7 +22,7 @@ export interface SignInCompletion {
 
 /** Opens the member's tab in place of every route above the root; the gate gets no result. */
 export function openMineTab(): void {
-  void Navigator.pushNamedAndRemoveUntil('/index_mine', (route) => route.name === '/');
+  void Navigator.pushNamedAboveRoot('/index_mine');
 }
 
 /**

@@ -25,7 +25,7 @@ export interface PayResultProps {
 
 /** Clears the stack down to the first route and opens `name` on it. */
 function leadOn(name: string): void {
-  void Navigator.pushNamedAndRemoveUntil(name, (route) => route.name === '/');
+  void Navigator.pushNamedAboveRoot(name);
 }
 
 function WaitingRow({ domain }: { domain: string }) {

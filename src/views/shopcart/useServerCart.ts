@@ -10,6 +10,7 @@ import type { PromoModel } from '../../models/shopcart/promoModel';
 import { Navigator, useLeaveGuard } from '../../routes/navigator';
 import { Utils } from '../../utils/utils';
 import { YEAR_ENTRIES, type CartLines, type CartOffers } from './cartFigures';
+import { delay } from '../../utils/delay';
 
 const LOAD_FAILED = '获取失败';
 const CHANGING = '提交修改...';
@@ -64,7 +65,7 @@ export function useServerCart(
       void Navigator.pushReplacementNamed('/check');
       return;
     }
-    if (delayMs > 0) await new Promise<void>((resolve) => setTimeout(resolve, delayMs));
+    if (delayMs > 0) await delay(delayMs);
     const res = await Utils.authApi(() => ShoppingCartDao.cartList(productIds), { loadmsg: '获取信息..' });
     if (!shown.current) return;
     if (res?.isSuccess) setLines(cartLinesOf(res.data));

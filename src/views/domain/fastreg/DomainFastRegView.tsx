@@ -189,7 +189,7 @@ function FollowUpLinks({ links, firstDomain }: { links: ReadonlyMap<string, stri
 
 /** Clears the stack down to the first route and opens `name` on it. */
 function leadOn(name: string): void {
-  void Navigator.pushNamedAndRemoveUntil(name, (route) => route.name === '/');
+  void Navigator.pushNamedAboveRoot(name);
 }
 
 export default function DomainFastRegView({ lines }: DomainFastRegViewProps) {
