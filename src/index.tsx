@@ -13,7 +13,7 @@ import { NoAnimatedPageRoute, type RouteSpec } from './routes/navigator';
 import { renderScreen, screen, type Screen, type TabPage } from './routes/tables/screens';
 import { TabShellRequest } from './routes/tables/tabShell';
 import { JPushService } from './services/jpushService';
-import { ClipboardUtils } from './utils/clipboardUtils';
+import { ClipboardUtils } from './components/helpers/clipboardUtils';
 import { SpUtils } from './utils/spUtils';
 import './index.css';
 

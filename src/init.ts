@@ -1,8 +1,7 @@
 // Start-up initialisation: runs once consent is on record, before the tab shell is shown.
-import { AppConfig } from './config/app';
-import { UserConfig } from './config/user';
 import { platform } from './platform';
 import { ReduxUtils } from './redux/reduxUtils';
+import { StartupService } from './services/startup';
 import { ScreenUtils } from './utils/screenUtils';
 
 /** The key-value entry that holds "true" once the member has agreed to the terms. */
@@ -17,9 +16,9 @@ export class AppInit {
    * sets and the suffix configuration fill the store when they arrive, so no network delays it.
    */
   static async init(): Promise<void> {
-    await AppConfig.init();
+    await StartupService.configure();
     ScreenUtils.init();
-    void UserConfig.init();
+    void StartupService.restoreLogin();
     ReduxUtils.loadHomeIcons();
     // Only Android has a bar to make transparent; the port does nothing elsewhere.
     void platform.statusBar.setTransparent();

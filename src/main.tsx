@@ -5,6 +5,7 @@ import { indexRoute } from './index';
 import { AppInit, READ_PRIVACY } from './init';
 import { privacyRoute } from './privacy';
 import { Root } from './root';
+import { installStoreLoaders } from './services/storeLoaders';
 import { SpUtils } from './utils/spUtils';
 
 import '@ionic/react/css/core.css';
@@ -15,13 +16,14 @@ import './theme.css';
 
 // The iOS look on every platform, set before anything renders.
 setupIonicReact({ mode: 'ios' });
+installStoreLoaders();
 
 async function main(): Promise<void> {
   // Written out so the bundler drops the stand-in and the device fakes from release builds.
   if (import.meta.env.VITE_DEMO === 'true') {
     const [{ startDemoApi }, { installTestHook }] = await Promise.all([
       import('../mock/browser'),
-      import('./platform/testHook'),
+      import('./testHook'),
     ]);
     // Before anything renders, so no screen reaches a real device facility.
     installTestHook();

@@ -9,7 +9,7 @@ import { Navigator, pageRoute, useLeaveGuard, type RouteSpec } from './routes/na
 import { TabShellRequest } from './routes/tables/tabShell';
 import { ScreenUtils } from './utils/screenUtils';
 import { SpUtils } from './utils/spUtils';
-import { Utils } from './utils/utils';
+import { Utils } from './components/helpers/utils';
 import './privacy.css';
 
 const AGREEMENT = `https://${Settings.mainSiteHost}/registrar_agreement_m.html`;

@@ -6,7 +6,7 @@ import { ReduxUtils } from './redux/reduxUtils';
 import { Navigator, NavigatorHost, setRouteResolver, type RouteSpec } from './routes/navigator';
 import { routeResolver } from './routes/routeTables';
 import { JPushService } from './services/jpushService';
-import { ToastHost } from './utils/dialogs/toast';
+import { ToastHost } from './components/dialogs/toast';
 
 // Names go through the route tables, then the route generator.
 setRouteResolver(routeResolver());

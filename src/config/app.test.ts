@@ -1,7 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, newApi, ok } from '../../mock/api';
-import { server } from '../../mock/node';
-import { recorder } from '../../mock/recorder';
 import { FakeDevice } from '../platform/device';
 import { FakeKeyValue } from '../platform/keyValue';
 import { FakeNetwork } from '../platform/network';
@@ -23,8 +20,6 @@ beforeEach(async () => {
   });
   ({ AppConfig } = await import('./app'));
 });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('User-Agent', () => {
   it('has its fallbacks before init', () => {
@@ -56,48 +51,5 @@ describe('User-Agent', () => {
     device.packageInfo = () => Promise.reject(new Error('no package'));
     await AppConfig.init();
     expect(AppConfig.getUserAgent()).toMatch(/^Xuanlu\/unkonw \(Linux; Android 14;/);
-  });
-});
-
-describe('suffix configuration', () => {
-  it('fills the check suffixes with their ticks and tips when the answer comes', async () => {
-    server.use(
-      newApi(
-        '/domain/suffix',
-        () =>
-          ok({
-            price: { '.cn': { price: 29, tip: '首年特惠' } },
-            data: { defaultlist: ['.com', '.cn'], defaultselect: ['.com'], guonei: ['.cn'] },
-          }),
-        { auth: false },
-      ),
-    );
-    await AppConfig.init();
-    await vi.waitFor(() => expect(AppConfig.checkSuffixs).toHaveLength(2));
-    expect(AppConfig.checkSuffixs.map((s) => ({ ...s }))).toEqual([
-      { suffix: '.com', selected: true, cxInfo: '' },
-      { suffix: '.cn', selected: false, cxInfo: '首年特惠' },
-    ]);
-    expect(AppConfig.suffixsConfig.guonei).toEqual(['.cn']);
-    expect(AppConfig.suffixsPrices['.cn']).toEqual({ price: 29, tip: '首年特惠' });
-    expect(recorder.last('/domain/suffix')).toMatchObject({ rawBody: '{}' });
-  });
-
-  it('asks once however often init runs', async () => {
-    await Promise.all([AppConfig.init(), AppConfig.init()]);
-    await AppConfig.init();
-    await settle();
-    expect(recorder.find('/domain/suffix')).toHaveLength(1);
-  });
-
-  it.each([
-    ['a failed answer', fail('系统繁忙')],
-    ['a list that is not of texts', ok({ data: { defaultlist: ['.com', 1] } })],
-  ])('keeps the empty values after %s', async (_, envelope) => {
-    server.use(newApi('/domain/suffix', () => envelope, { auth: false }));
-    await AppConfig.init();
-    await settle();
-    expect(recorder.find('/domain/suffix')).toHaveLength(1);
-    expect([AppConfig.checkSuffixs, AppConfig.suffixsConfig, AppConfig.suffixsPrices]).toEqual([[], {}, {}]);
   });
 });

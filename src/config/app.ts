@@ -1,6 +1,5 @@
 // What the app learns about itself and the device at start-up, the User-Agent built from it and
-// the suffix configuration of the domain search.
-import { DomainDao } from '../dao/domainDao';
+// the suffix configuration of the domain search (asked for by the start-up service).
 import { JsonReader, type JsonMap } from '../models/jsonReader';
 import { SuffixModel } from '../models/domain/suffixModel';
 import { platform } from '../platform';
@@ -63,7 +62,7 @@ export class AppConfig {
   private static platformName: DeviceInfo['platform'] | null = null;
   private static started: Promise<void> | null = null;
 
-  /** Reads the package and device information once, then asks for the suffix configuration. */
+  /** Reads the package and device information once. */
   static init(): Promise<void> {
     AppConfig.started ??= AppConfig.load();
     return AppConfig.started;
@@ -78,9 +77,6 @@ export class AppConfig {
       if (device.platform === 'android') AppConfig.androidInfo = androidInfoOf(device);
       if (device.platform === 'ios') AppConfig.iosInfo = iosInfoOf(device);
     }
-    void DomainDao.getSuffixNew().then((config) => {
-      if (config) AppConfig.applySuffixConfig(config);
-    });
   }
 
   /** Fills the three suffix fields from the suffix configuration; a malformed one changes nothing. */

@@ -1,10 +1,7 @@
 // The member's sign-in data: the login token, the last sign-in name, the remembered accounts and
 // the device-login mark. The token and the remembered accounts are secrets and live in the secure
 // store (Keychain or Keystore on a device); the rest in the key-value store.
-import { NoteMessageDAO } from '../dao/noteMessageDao';
-import { UserDao } from '../dao/userDao';
 import { platform } from '../platform';
-import { ReduxUtils } from '../redux/reduxUtils';
 import { SpUtils } from '../utils/spUtils';
 
 const TOKEN_KEY = 'USER_TOKEN';
@@ -70,15 +67,6 @@ export class UserConfig {
   /** The member counts as signed in when a token is stored. */
   static async isLogin(): Promise<boolean> {
     return (await UserConfig.getToken()) !== '';
-  }
-
-  /** Start-up: with a stored token, the member into the store, then the message counts (not awaited). */
-  static async init(): Promise<void> {
-    if ((await UserConfig.getToken()) === '') return;
-    const member = await UserDao.getInfo();
-    if (!member) return;
-    ReduxUtils.setUserInfo(member);
-    void NoteMessageDAO.getTop();
   }
 
   static setLoginName(name: string): Promise<boolean> {

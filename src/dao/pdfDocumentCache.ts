@@ -3,7 +3,7 @@
 import { md5 } from 'js-md5';
 import { platform } from '../platform';
 import type { StoredFile } from '../platform/files';
-import { ImageUtils } from '../utils/imageUtils';
+import { ImageBytes } from '../utils/imageBytes';
 
 export type PdfDownload = { bytes: Uint8Array; error: null } | { bytes: null; error: string };
 
@@ -42,7 +42,7 @@ export class PdfDocumentCache {
   static async cached(url: string): Promise<Uint8Array | null> {
     const file = PdfDocumentCache.files.get(url);
     const blob = file ? await platform.files.read(file) : null;
-    return blob ? ImageUtils.readBytes(blob) : null;
+    return blob ? ImageBytes.readBytes(blob) : null;
   }
 
   /** Downloads the document into the cache, reporting the bytes received; the error's text on failure. */

@@ -2,7 +2,7 @@ import { fromUint8Array } from 'js-base64';
 import { isJsonMap } from '../models/jsonReader';
 import { Api } from '../network/api';
 import type { ApiResponse } from '../network/apiResponse';
-import { ImageUtils } from '../utils/imageUtils';
+import { ImageBytes } from '../utils/imageBytes';
 
 export class PublicDao {
   /** The e-mail address of member `id`; "" on failure. */
@@ -39,9 +39,9 @@ export class PublicDao {
     file: Blob,
     { type = null, saveType = null }: { type?: number | null; saveType?: number | null } = {},
   ): Promise<ApiResponse | null> {
-    const bytes = await ImageUtils.readBytes(file);
+    const bytes = await ImageBytes.readBytes(file);
     if (!bytes) return null;
-    const image = fromUint8Array(await ImageUtils.compress(bytes));
+    const image = fromUint8Array(await ImageBytes.compress(bytes));
     return Api.post('UploadImage', { image, type, savetype: saveType }, false, true);
   }
 }

@@ -4,7 +4,12 @@ import { server } from '../../mock/node';
 import { WebViewCaptcha } from './captcha';
 import { FakeWebView, type FakeWebViewPage } from './webView';
 
-const request = { appId: "19'3", url: 'https://captcha.example.org/page.html', userAgent: 'Xuanlu/1.0.0' };
+const request = {
+  appId: "19'3",
+  url: 'https://captcha.example.org/page.html',
+  userAgent: 'Xuanlu/1.0.0',
+  scriptUrl: 'https://captcha.example.org/x"y.js',
+};
 
 function pageOf(webView: FakeWebView): FakeWebViewPage {
   const page = webView.current;
@@ -30,7 +35,7 @@ describe('WebViewCaptcha', () => {
     expect(page.options).toEqual({ userAgent: 'Xuanlu/1.0.0', transparent: true });
     expect(page.log.of('load')).toEqual([[request.url, {}]]);
     // The id is a literal, quotes and all.
-    expect(page.log.of('evaluate')).toEqual([[`init("19'3", "")`]]);
+    expect(page.log.of('evaluate')).toEqual([[`init("19'3", "https://captcha.example.org/x\\"y.js")`]]);
     page.callHandler('XLBridge', '{"ret":0,"ticket":"t","randstr":"r"}');
     expect(await result).toBe('{"ret":0,"ticket":"t","randstr":"r"}');
     expect(page.destroyed).toBe(true);

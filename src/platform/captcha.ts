@@ -1,4 +1,3 @@
-import { Settings } from '../config/settings';
 import { attempt } from './native';
 import { Answers, CallLog, NO_ANSWER } from './scripted';
 import type { WebViewPort } from './webView';
@@ -9,6 +8,8 @@ export interface CaptchaRequest {
   /** A captcha page to load; empty for the app's own page. */
   url: string;
   userAgent: string;
+  /** The captcha provider's script that the app's own page loads. */
+  scriptUrl: string;
 }
 
 /** The captcha provider's page. */
@@ -48,7 +49,7 @@ export class WebViewCaptcha implements CaptchaPort {
           // The id goes in as a script literal, so no id can break out of the call.
           loadStop: () =>
             void view.evaluate(
-              `init(${JSON.stringify(request.appId)}, ${JSON.stringify(Settings.captchaScriptUrl)})`,
+              `init(${JSON.stringify(request.appId)}, ${JSON.stringify(request.scriptUrl)})`,
             ),
           requestHeaders: async () => ({}),
         },

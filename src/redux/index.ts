@@ -5,16 +5,28 @@
 // check is off. The immutability check stays on in development: reducers return new slices and
 // `ReduxUtils` writes copies, never the state in place.
 import { configureStore } from '@reduxjs/toolkit';
-import { createMiddlewars } from './middlewares';
+import { createMiddlewars, type StoreLoaders } from './middlewares';
 import { reducers } from './reducers';
 import { initialAppState } from './states';
+
+export type { StoreLoaders };
+
+// Until the service layer hands over its loaders, the loading actions do nothing.
+let loaders: StoreLoaders = { homeIcons: async () => undefined, tmMonitorInfo: async () => undefined };
+
+/** The loaders that the loading actions call, read when an action arrives. */
+export function setStoreLoaders(next: StoreLoaders): void {
+  loaders = next;
+}
 
 export function createAppStore() {
   return configureStore({
     reducer: reducers,
     preloadedState: initialAppState(),
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: false, serializableCheck: false }).concat(createMiddlewars()),
+      getDefaultMiddleware({ thunk: false, serializableCheck: false }).concat(
+        createMiddlewars(() => loaders),
+      ),
   });
 }
 

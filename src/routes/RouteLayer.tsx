@@ -1,5 +1,5 @@
 import { memo, Suspense, useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
-import { ErrorBoundary, FAULT_TEXT } from '../components/ErrorBoundary';
+import { ErrorBoundary, FAULT_TEXT } from './ErrorBoundary';
 import { navigatorStore, type RouteEntry } from './navigatorStore';
 import { RouteContext } from './routeContext';
 import { SwipeEdge } from './swipeBack';

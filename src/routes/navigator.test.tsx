@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FAULT_TEXT } from '../components/ErrorBoundary';
+import { FAULT_TEXT } from './ErrorBoundary';
 import {
   Navigator,
   NavigatorHost,

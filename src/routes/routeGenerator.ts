@@ -1,8 +1,8 @@
 // Route names that no table holds: documents, web pages and "/kind/argument/" names from push
 // notifications, web pages, scanned codes and the service catalogue. Anything else opens the
 // Home content.
-import { Utils } from '../utils/utils';
-import { searchResultArgs } from '../views/search/searchWord';
+import { DomainNames } from '../utils/domainNames';
+import { searchResultArgs } from '../utils/searchWord';
 import { pageRoute, type RouteSpec } from './navigator';
 import { screen, renderScreen, type Screen } from './tables/screens';
 
@@ -113,7 +113,7 @@ const _routes: ReadonlyMap<string, KindBuilder> = new Map<string, KindBuilder>([
   [
     'domaininfo',
     (route) =>
-      Utils.isDomain(route.argument)
+      DomainNames.isDomain(route.argument)
         ? screen('DomainDetail', { domain: route.argument })
         : screen('MyDomainList', { filter: null, selectMode: false, secondFlag: false }),
   ],

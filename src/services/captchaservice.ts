@@ -1,8 +1,7 @@
-import { createElement } from 'react';
-import { TencentCaptcha } from '../components/captcha/tencentcaptcha';
+import { createElement, lazy } from 'react';
 import { VerifyCodeDAO } from '../dao/verifycodeDao';
 import { Navigator } from '../routes/navigator';
-import { DialogUtils } from '../utils/dialogUtils';
+import { DialogUtils } from '../components/dialogs/dialogUtils';
 
 /** What the captcha gives the sign-in: "ret" 0 when passed, with "ticket" and "randstr". */
 export type CaptchaResult = Record<string, unknown>;
@@ -12,6 +11,11 @@ function asText(value: unknown): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
+
+// The captcha page loads only when a sign-in asks for it.
+const TencentCaptcha = lazy(async () => ({
+  default: (await import('../components/captcha/tencentcaptcha')).TencentCaptcha,
+}));
 
 function isMap(value: unknown): value is CaptchaResult {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -3,7 +3,7 @@ import { platform } from '../platform';
 import type { Subscription } from '../platform/events';
 import type { OneTapScreen } from '../platform/oneTap';
 import { Navigator } from '../routes/navigator';
-import { DialogUtils } from '../utils/dialogUtils';
+import { DialogUtils } from '../components/dialogs/dialogUtils';
 
 const TIMEOUT_MS = 10000;
 const TOKEN_OK = 2000;

@@ -1,7 +1,7 @@
 import { Settings } from '../config/settings';
 import { platform } from '../platform';
 import type { QQMessage, QQResponse } from '../platform/qq';
-import { ImageUtils } from '../utils/imageUtils';
+import { ImageBytes } from '../utils/imageBytes';
 import { waitForResponse } from './responseWait';
 
 export interface QQLoginResult {
@@ -60,7 +60,7 @@ export class QQService {
     const shownSummary = withoutDots(summary);
     let picture: string | null = null;
     if (imageBytes !== null) {
-      const file = await ImageUtils.saveTempFile(imageBytes);
+      const file = await ImageBytes.saveTempFile(imageBytes);
       if (file === null) return false;
       picture = file.uri;
     } else if (imageUrl !== '') {

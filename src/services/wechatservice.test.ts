@@ -4,7 +4,7 @@ import { HttpUtils } from '../network/httpUtils';
 import { platform } from '../platform';
 import type { WeChatMessage } from '../platform/weChat';
 import type { FakeWeChat } from '../platform/weChat';
-import { ImageUtils } from '../utils/imageUtils';
+import { ImageBytes } from '../utils/imageBytes';
 import { defaultCardPicture, WeChatService } from './wechatservice';
 
 const weChat = () => platform.weChat as FakeWeChat;
@@ -12,7 +12,7 @@ const sent = () =>
   weChat()
     .log.of('share')
     .map(([message]) => message as WeChatMessage);
-const compress = () => vi.spyOn(ImageUtils, 'compress').mockImplementation(async (b) => b.slice(0, 10));
+const compress = () => vi.spyOn(ImageBytes, 'compress').mockImplementation(async (b) => b.slice(0, 10));
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,7 +2,7 @@ import { Settings } from '../config/settings';
 import { HttpUtils } from '../network/httpUtils';
 import { platform } from '../platform';
 import type { WeChatMessage, WeChatResponse, WeChatScene } from '../platform/weChat';
-import { ImageUtils } from '../utils/imageUtils';
+import { ImageBytes } from '../utils/imageBytes';
 import { waitForResponse } from './responseWait';
 
 const THUMB_LIMIT = 32768;
@@ -45,7 +45,7 @@ export function defaultCardPicture(): string {
 async function download(url: string): Promise<Uint8Array | null> {
   const file = await HttpUtils.getImage(url);
   const blob = file ? await platform.files.read(file) : null;
-  return blob ? ImageUtils.readBytes(blob) : null;
+  return blob ? ImageBytes.readBytes(blob) : null;
 }
 
 /** One use of WeChat: `forLogin` picks the application that signs members in. */
@@ -112,7 +112,7 @@ export class WeChatService {
     if (bytes === null && imageUrl !== '') bytes = await download(imageUrl);
     if (bytes !== null && bytes.length > THUMB_LIMIT) {
       const size = url !== '' ? { width: 400, height: 400 } : { width: 1920, height: 1000 };
-      bytes = await ImageUtils.compress(bytes, {
+      bytes = await ImageBytes.compress(bytes, {
         quality: Math.floor((80 * THUMB_LIMIT) / bytes.length),
         ...size,
       });
@@ -135,7 +135,7 @@ export class WeChatService {
     await this.registerApp();
     let bytes = thumbBytes ?? (await download(thumbUrl !== '' ? thumbUrl : defaultCardPicture()));
     if (bytes !== null && bytes.length > CARD_THUMB_LIMIT) {
-      bytes = await ImageUtils.compress(bytes, {
+      bytes = await ImageBytes.compress(bytes, {
         quality: Math.floor((100 * CARD_THUMB_LIMIT) / bytes.length),
       });
     }

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { ToastHost } from '../utils/dialogs/toast';
+import { ToastHost } from '../components/dialogs/toast';
 import { WeiBoService } from './weiboservice';
 
 it('says Weibo sharing is not open and gives false', async () => {

@@ -1,4 +1,4 @@
-import { DialogUtils } from '../utils/dialogUtils';
+import { DialogUtils } from '../components/dialogs/dialogUtils';
 
 /** Weibo sharing is not offered yet. */
 export class WeiBoService {

@@ -1,5 +1,8 @@
 // Random draws from the platform's cryptographic source (never Math.random).
 
+/** The letters a–z and A–Z. */
+export const LETTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
 /** A whole number in [0, bound), every value equally likely; bound from 1 to 256. */
 export function randomBelow(bound: number): number {
   // Bytes at or above the largest multiple of `bound` would favour the low values: draw again.

@@ -4,7 +4,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { navigatorStore } from '../../routes/navigatorStore';
 import { useLeaveGuard } from '../../routes/navigator';
 import { RouteContext } from '../../routes/routeContext';
-import { DialogUtils } from '../../utils/dialogUtils';
+import { DialogUtils } from '../dialogs/dialogUtils';
 import { CustomButton } from '../buttons/CustomButton';
 import { KitColors } from '../kit';
 import { Layout } from '../layout/Layout';

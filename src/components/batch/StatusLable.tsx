@@ -1,6 +1,6 @@
 import { Settings } from '../../config/settings';
 import { Navigator } from '../../routes/navigator';
-import { DialogUtils } from '../../utils/dialogUtils';
+import { DialogUtils } from '../dialogs/dialogUtils';
 import { KitColors } from '../kit';
 import './batch.css';
 

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
 import { AppConfig } from '../../config/app';
+import { Settings } from '../../config/settings';
 import { platform } from '../../platform';
 import { useRouteClose } from '../../routes/navigator';
 
@@ -33,9 +34,11 @@ export function TencentCaptcha({ appId, url }: TencentCaptchaProps) {
     const stop = new AbortController();
     const userAgent =
       Capacitor.getPlatform() === 'android' ? AppConfig.getAndroidUserAgent() : AppConfig.getIosUserAgent();
-    void platform.captcha.run(element, { appId, url, userAgent }, stop.signal).then((result) => {
-      if (!stop.signal.aborted) close(decodeCaptchaResult(result));
-    });
+    void platform.captcha
+      .run(element, { appId, url, userAgent, scriptUrl: Settings.captchaScriptUrl }, stop.signal)
+      .then((result) => {
+        if (!stop.signal.aborted) close(decodeCaptchaResult(result));
+      });
     return () => stop.abort();
   }, [appId, url, close]);
 

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { DateTimeUtils } from '../../utils/dateTimeUtils';
 import { StringUtils } from '../../utils/stringUtils';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../helpers/utils';
 import { KitColors } from '../kit';
 import '../kit.css';
 import './display.css';

@@ -1,5 +1,5 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../helpers/utils';
 import './inputs.css';
 
 export interface BindInputProps {

@@ -1,5 +1,5 @@
 import type { ChangeEvent, CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../helpers/utils';
 import { IconFont } from '../icons/IconFont';
 import { insetsCss, type Insets } from '../kit';
 import {

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Navigator, NavigatorHost, pageRoute } from '../../routes/navigator';
-import { DialogUtils } from '../../utils/dialogUtils';
+import { DialogUtils } from '../dialogs/dialogUtils';
 import type { CityPickerResult } from './cityPickerController';
 // The app loads the picker (and its wheel) on first use; loaded up front here so a busy run
 // cannot outlast the test's wait.

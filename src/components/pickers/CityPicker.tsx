@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { RegionMap } from '../../config/provincecityarea';
 import { useRouteClose } from '../../routes/navigator';
-import { CustomPicker } from '../../utils/dialogs/selectWheel';
+import { CustomPicker } from '../dialogs/selectWheel';
 import { FitText } from '../FitText';
 import { CustomLoading } from '../timed/CustomLoading';
 import { CityPickerController, type CityPickerInputs, type CityPickerResult } from './cityPickerController';

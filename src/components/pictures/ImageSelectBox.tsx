@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { ImageUtils } from '../../utils/imageUtils';
+import { ImageUtils } from '../helpers/imageUtils';
 import './pictures.css';
 
 export interface ImageSelectBoxProps {

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { platform } from '../../platform';
 import { useRouteClose } from '../../routes/navigator';
-import { PermissionsUtils } from '../../utils/permissionsUtils';
+import { PermissionsUtils } from '../helpers/permissionsUtils';
 import { IconFont } from '../icons/IconFont';
 import { IconButton } from '../images/AssetImages';
 import './pictures.css';

@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '../../platform';
-import { ImageUtils } from '../../utils/imageUtils';
-import { PermissionsUtils } from '../../utils/permissionsUtils';
+import { ImageUtils } from '../helpers/imageUtils';
+import { PermissionsUtils } from '../helpers/permissionsUtils';
 import './pictures.css';
 
 export interface UploadImageProps {

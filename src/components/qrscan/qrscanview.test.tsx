@@ -5,9 +5,9 @@ import { platform } from '../../platform';
 import type { FakeQrScanner } from '../../platform/qrScanner';
 import { Navigator, pageRoute, setRouteResolver } from '../../routes/navigator';
 import { routeResolver } from '../../routes/routeTables';
-import { UNSUPPORTED_CODE } from '../../utils/navigationUtils';
-import { PermissionsUtils } from '../../utils/permissionsUtils';
-import { Utils } from '../../utils/utils';
+import { UNSUPPORTED_CODE } from '../helpers/navigationUtils';
+import { PermissionsUtils } from '../helpers/permissionsUtils';
+import { Utils } from '../helpers/utils';
 import { QRScanView } from './qrscanview';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 

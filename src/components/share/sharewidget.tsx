@@ -8,8 +8,8 @@ import { screen, screenRoute } from '../../routes/tables/screens';
 import { QQService } from '../../services/qqservice';
 import { WeChatService } from '../../services/wechatservice';
 import { WeiBoService } from '../../services/weiboservice';
-import { DialogUtils } from '../../utils/dialogUtils';
-import { ImageUtils } from '../../utils/imageUtils';
+import { DialogUtils } from '../dialogs/dialogUtils';
+import { ImageUtils } from '../helpers/imageUtils';
 import { AssetsImageWithTitle } from '../images/AssetImages';
 import './share.css';
 

@@ -4,7 +4,7 @@ import { copyOutline, exitOutline, refreshOutline } from 'ionicons/icons';
 import type { WebView } from '../../platform/webView';
 import { Navigator, useRouteClose } from '../../routes/navigator';
 import { StringUtils } from '../../utils/stringUtils';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../helpers/utils';
 import { AssetsImageWithTitle } from '../images/AssetImages';
 import { ShareWidget } from '../share/sharewidget';
 import './webview.css';

@@ -5,7 +5,7 @@ import { HttpUtils, type RequestOptions } from '../../network/httpUtils';
 import { platform } from '../../platform';
 import type { WebView } from '../../platform/webView';
 import { DateTimeUtils } from '../../utils/dateTimeUtils';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../helpers/utils';
 import { showShare } from '../share/sharewidget';
 import { XuanluWebViewCommon } from './webview-common';
 

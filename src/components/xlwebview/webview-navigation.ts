@@ -1,6 +1,6 @@
 // What the web view does with a navigation its page asks for.
 import { Settings } from '../../config/settings';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../helpers/utils';
 
 const APP_SCHEME = 'zeduvazuz://';
 

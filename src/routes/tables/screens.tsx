@@ -2,7 +2,6 @@
 // screens' `PlaceholderPage` below with the real view, loaded on first use:
 //   Whois: lazy(() => import('../../views/domain/Whois')),
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
-import { Index } from '../../index';
 import { pageRoute, type RouteSpec } from '../navigator';
 
 const PlaceholderPage = lazy(() => import('../../components/PlaceholderPage'));
@@ -28,6 +27,8 @@ export interface ScreenArgs {
   Setting: NoArgs;
   TrueCardPView: NoArgs;
   MobileBindView: NoArgs;
+  /** The security-code wizard; guards open it for a member without a code. */
+  AQMSettingView: NoArgs;
   EmailSettingView: NoArgs;
   // Search, registration and cart
   DomainCheck: { text: string | null };
@@ -133,14 +134,15 @@ export function screen<K extends ScreenName>(name: K, args: ScreenArgs[K]): Scre
 type View<P> = LazyExoticComponent<ComponentType<P>> | typeof PlaceholderPage;
 
 const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
-  // Part of the start-up bundle; named here only when a shell route is built.
-  Index: lazy(async () => ({ default: Index })),
+  // Already loaded with the entry; named here only when a shell route is built.
+  Index: lazy(async () => ({ default: (await import('../../index')).Index })),
   HomeIndex: PlaceholderPage,
   Login: lazy(() => import('../../views/registrar/login')),
   Register: lazy(() => import('../../views/registrar/reg')),
   Setting: lazy(() => import('../../views/settings/Setting')),
   TrueCardPView: lazy(() => import('../../views/truecard/personal')),
   MobileBindView: lazy(() => import('../../views/safety/mobile/MobileBindView')),
+  AQMSettingView: lazy(() => import('../../views/safety/aqm/AQMSettingView')),
   EmailSettingView: lazy(() => import('../../views/email/EmailSettingView')),
   DomainCheck: lazy(() => import('../../views/check/DomainCheck')),
   DomainPriceView: lazy(() => import('../../views/search/DomainPriceView')),
@@ -213,7 +215,7 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   MallListView: PlaceholderPage,
   MyClubList: PlaceholderPage,
   SiteMapView: PlaceholderPage,
-  PDFViewerFromUrl: lazy(() => import('../../dao/pdfviewerscreen')),
+  PDFViewerFromUrl: lazy(() => import('../../components/pdfviewer/pdfviewerscreen')),
   XuanluWebView: lazy(() => import('../../components/xlwebview/webview')),
 };
 

@@ -3,7 +3,7 @@ import { createElement, useCallback, useState } from 'react';
 import { UserAddressDAO } from '../../dao/userAddressDao';
 import type { AddressModel } from '../../models/address/addressModel';
 import { Navigator, pageRoute, type RouteSpec } from '../../routes/navigator';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import AddressEditView from './edit';
 
 /** The most addresses the app lets a member keep. */

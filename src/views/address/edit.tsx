@@ -8,8 +8,8 @@ import { Layout } from '../../components/layout/Layout';
 import { UserAddressDAO } from '../../dao/userAddressDao';
 import { AddressModel, type AddressFields } from '../../models/address/addressModel';
 import { Navigator, useRouteClose } from '../../routes/navigator';
-import { ImageUtils } from '../../utils/imageUtils';
-import { Utils } from '../../utils/utils';
+import { ImageUtils } from '../../components/helpers/imageUtils';
+import { Utils } from '../../components/helpers/utils';
 import { BottomButton } from './BottomButton';
 import './address.css';
 

@@ -7,7 +7,7 @@ import { KitColors } from '../../components/kit';
 import { UserAddressDAO } from '../../dao/userAddressDao';
 import type { AddressModel } from '../../models/address/addressModel';
 import { Navigator } from '../../routes/navigator';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import { addressEditRoute, regionLine, useAddressBook } from './addressBook';
 import { AddressListPage } from './AddressListPage';
 import './address.css';

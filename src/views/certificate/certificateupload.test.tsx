@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import '../../components/permissionTip/PermissionTipComponent';
-import '../../utils/dialogs/selectWheel';
+import '../../components/dialogs/selectWheel';
 import { ok, oldApi } from '../../../mock/api';
 import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';

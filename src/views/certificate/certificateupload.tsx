@@ -14,7 +14,7 @@ import { CertificateDAO } from '../../dao/certificateDao';
 import { PublicDao } from '../../dao/publicDao';
 import { JsonReader } from '../../models/jsonReader';
 import { Navigator } from '../../routes/navigator';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import { CERTIFICATE_TYPES, NO_TYPE, uploadKindOf } from './certificateTypes';
 import './certificate.css';
 

@@ -10,7 +10,7 @@ import { WhoisModel } from '../../models/domain/whoisModel';
 import { Navigator, placeholderRoute, useRouteClose } from '../../routes/navigator';
 import type { ScreenArgs } from '../../routes/tables/screens';
 import { NumberUtils } from '../../utils/numberUtils';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import { CheckResultViewAvailableItem } from './CheckResultAvailable';
 import { CheckResultViewBottomSheet } from './CheckResultBottomSheet';
 import { CheckResultViewUnAvailableItem } from './CheckResultUnAvailable';

@@ -12,7 +12,7 @@ import { Navigator } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
 import { MoneyUtils } from '../../utils/moneyUtils';
 import { StringUtils } from '../../utils/stringUtils';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import { regCartRoute } from '../shopcart/routes';
 
 const NO_ANSWER = '接口错误';

@@ -8,7 +8,7 @@ import { isJsonMap, JsonReader, type JsonMap } from '../../models/jsonReader';
 import { Navigator } from '../../routes/navigator';
 import { screen, screenRoute, type ScreenArgs } from '../../routes/tables/screens';
 import { StringUtils } from '../../utils/stringUtils';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import {
   checkedSuffixes,
   moreCells,

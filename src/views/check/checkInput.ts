@@ -2,7 +2,7 @@
 // typed names and the conversion of Chinese to pinyin.
 import { isJsonMap, JsonReader, type JsonMap } from '../../models/jsonReader';
 import { SpUtils } from '../../utils/spUtils';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 
 export const CUSTOM_CHECK_SUFFIX = 'CUSTOM_CHECK_SUFFIX';
 /** The configuration's lists of further suffixes, in the order "展开更多后缀>" adds them. */

@@ -2,7 +2,7 @@
 import type { DomainCheckModel } from '../../models/domain/checkModel';
 import type { PromoCodesModel } from '../../models/finance/promoCodesModel';
 import { MoneyUtils } from '../../utils/moneyUtils';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 
 /** Special price and fixed reduction; a percentage voucher is never assigned by itself. */
 const ASSIGNABLE_METHODS: ReadonlySet<number> = new Set([1, 3]);

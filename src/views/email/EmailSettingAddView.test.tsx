@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SAFETY_CODE } from '../../../mock/handlers/user';
 import { recorder } from '../../../mock/recorder';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import { openScreen, signIn, tapInDialog, topDialog } from '../settings/settingsTestApp';
 import { emailSettingAddRoute } from './routes';
 

@@ -7,7 +7,7 @@ import { TextEditingController } from '../../components/inputs/textEditing';
 import { Layout } from '../../components/layout/Layout';
 import { DomainEmailDAO } from '../../dao/domainemailDao';
 import { useRouteClose } from '../../routes/navigator';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import { emailNamePart, emailSuggestionsFor, isEmailAddress } from './emailRules';
 import './email.css';
 

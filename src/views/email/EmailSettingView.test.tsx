@@ -8,7 +8,7 @@ import { platform } from '../../platform';
 import type { FakeNetwork } from '../../platform/network';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { pageRoute } from '../../routes/navigator';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import { openScreen, routeNames, settle, signIn, tapInDialog, topDialog } from '../settings/settingsTestApp';
 import EmailSettingView from './EmailSettingView';
 

@@ -14,7 +14,7 @@ import type { UserInfoModel } from '../../models/member/userInfoModel';
 import type { AppState } from '../../redux/states';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { useRouteClose } from '../../routes/navigator';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import { isDefaultMailbox, isEmailAddress } from './emailRules';
 import './email.css';
 

@@ -8,7 +8,7 @@ import { RefreshController } from '../../components/list/refreshController';
 import { FINANCE_PAGE_SIZE, FinanceDao } from '../../dao/financeDao';
 import type { FinanceModel } from '../../models/finance/financeModel';
 import { DateTimeUtils } from '../../utils/dateTimeUtils';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import { formatFixed } from './financeFormat';
 import './finance.css';
 

@@ -14,7 +14,7 @@ import { screen, screenRoute, type ScreenArgs } from '../../routes/tables/screen
 import { WeChatService } from '../../services/wechatservice';
 import { MoneyUtils } from '../../utils/moneyUtils';
 import { StringUtils } from '../../utils/stringUtils';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import { ALIPAY_KEY, BANKS, DEFAULT_BANK, WECHAT_KEY, type Bank } from './banks';
 import { formatFixed } from './financeFormat';
 import type { PayResult } from './payResult';

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconInfoModel } from '../../models/layout/iconInfoModel';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator, NavigatorHost, pageRoute } from '../../routes/navigator';
-import { ToastHost } from '../../utils/dialogs/toast';
+import { ToastHost } from '../../components/dialogs/toast';
 import { SpUtils } from '../../utils/spUtils';
 import { LayoutAibiltyMapView, type LayoutAibiltyMapViewProps } from './aibiltymap';
 import { exchangeItem } from './aibiltymapIcons';

@@ -29,7 +29,7 @@ import { ReduxUtils } from '../../redux/reduxUtils';
 import { iconsOfKeys, readStoredIcons } from '../../redux/states/HomeIconState';
 import { Navigator } from '../../routes/navigator';
 import { SpUtils } from '../../utils/spUtils';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import { containsEntry, entryIds, exchangeItem, toggleEntry } from './aibiltymapIcons';
 import './aibiltymap.css';
 

@@ -5,7 +5,7 @@ import { DEMO_TOKEN } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
 import { ServicesTabLayoutServices } from '../../models/layout/servicetablayout';
 import { Navigator, NavigatorHost, pageRoute } from '../../routes/navigator';
-import { ToastHost } from '../../utils/dialogs/toast';
+import { ToastHost } from '../../components/dialogs/toast';
 import { ServicesTabLayout, type ServicesTabLayoutProps } from './servicestablayout';
 
 const names = () => Navigator.routes().map((r) => r.name);

@@ -11,7 +11,7 @@ import type {
   ServicesTabLayoutServices,
 } from '../../models/layout/servicetablayout';
 import { ColorUtils } from '../../utils/colorUtils';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import './servicestablayout.css';
 
 export interface ServicesTabLayoutProps {

@@ -1,6 +1,6 @@
 // The user agreement and privacy policy: the links, and the prompt before a sign-in.
 import type { MouseEvent } from 'react';
-import { DialogUtils } from '../../utils/dialogUtils';
+import { DialogUtils } from '../../components/dialogs/dialogUtils';
 import { AGREEMENT_TITLE, PRIVACY_TITLE, RegistrarPages, openPage } from './registrarPages';
 
 export function AgreementLink({ which }: { which: 'agreement' | 'privacy' }) {

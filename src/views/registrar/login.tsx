@@ -16,7 +16,7 @@ import { UserDao, loginAnswerOf } from '../../dao/userDao';
 import { isAndroid } from '../../platform/native';
 import { Navigator, useRouteClose } from '../../routes/navigator';
 import { CaptchaService } from '../../services/captchaservice';
-import { DialogUtils } from '../../utils/dialogUtils';
+import { DialogUtils } from '../../components/dialogs/dialogUtils';
 import { AgreementLink, askAgreement } from './agreement';
 import { openSavedUserNames } from './login-selectsaveusername';
 import { completeSignIn } from './loginCompletion';

@@ -7,7 +7,7 @@ import type { UserInfoModel } from '../../models/member/userInfoModel';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
 import { RID_KEY } from '../../services/jpushService';
-import { DialogUtils } from '../../utils/dialogUtils';
+import { DialogUtils } from '../../components/dialogs/dialogUtils';
 import { SpUtils } from '../../utils/spUtils';
 
 export interface SignInCompletion {

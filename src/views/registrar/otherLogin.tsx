@@ -11,7 +11,7 @@ import { Navigator } from '../../routes/navigator';
 import { JVerifyService } from '../../services/jverifyservice';
 import { QQService } from '../../services/qqservice';
 import { WeChatService } from '../../services/wechatservice';
-import { DialogUtils } from '../../utils/dialogUtils';
+import { DialogUtils } from '../../components/dialogs/dialogUtils';
 import { otherLoginBindRoute } from './otherloginbind';
 import { loginVerifyRoute } from './verify';
 

@@ -14,7 +14,7 @@ import { UserDao, loginAnswerOf } from '../../dao/userDao';
 import { VerifyCodeDAO } from '../../dao/verifycodeDao';
 import type { UserInfoModel } from '../../models/member/userInfoModel';
 import { pageRoute, useRouteClose, type RouteSpec } from '../../routes/navigator';
-import { DialogUtils } from '../../utils/dialogUtils';
+import { DialogUtils } from '../../components/dialogs/dialogUtils';
 import { finishSignIn } from './loginCompletion';
 import './registrar.css';
 

@@ -11,10 +11,10 @@ import { KitColors } from '../../components/kit';
 import { Layout } from '../../components/layout/Layout';
 import { VCodeButton } from '../../components/timed/VCodeButton';
 import { UserDao, loginAnswerOf } from '../../dao/userDao';
-import { sendMobileCode } from '../../utils/mobileSms';
+import { sendMobileCode } from '../../components/helpers/mobileSms';
 import { useRouteClose } from '../../routes/navigator';
-import { DialogUtils } from '../../utils/dialogUtils';
-import { Utils } from '../../utils/utils';
+import { DialogUtils } from '../../components/dialogs/dialogUtils';
+import { Utils } from '../../components/helpers/utils';
 import { AgreementLink } from './agreement';
 import './registrar.css';
 

@@ -9,7 +9,7 @@ import { CustomSettingsItem2 } from '../../components/rows/CustomSettingsItem';
 import { VCodeButton } from '../../components/timed/VCodeButton';
 import { UserDao, loginAnswerOf, smsMessageIdOf, type LoginProof } from '../../dao/userDao';
 import { pageRoute, type RouteSpec } from '../../routes/navigator';
-import { DialogUtils } from '../../utils/dialogUtils';
+import { DialogUtils } from '../../components/dialogs/dialogUtils';
 import { completeSignIn } from './loginCompletion';
 import { RegistrarPages, openPage } from './registrarPages';
 

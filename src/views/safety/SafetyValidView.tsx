@@ -11,7 +11,7 @@ import { VCodeButton } from '../../components/timed/VCodeButton';
 import { UserDao, smsMessageIdOf, type SmsType } from '../../dao/userDao';
 import { SafeModel } from '../../models/member/safeModel';
 import { useRouteClose } from '../../routes/navigator';
-import { DialogUtils } from '../../utils/dialogUtils';
+import { DialogUtils } from '../../components/dialogs/dialogUtils';
 import './safety.css';
 
 export interface SafetyValidViewProps {

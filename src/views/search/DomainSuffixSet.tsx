@@ -22,7 +22,7 @@ import { DomainDao } from '../../dao/domainDao';
 import { isJsonMap, type JsonMap } from '../../models/jsonReader';
 import { Navigator } from '../../routes/navigator';
 import type { ScreenArgs } from '../../routes/tables/screens';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import { readFavourites, suffixList } from '../check/checkInput';
 import { movedSuffix, saveCustomSuffixes, toggledSuffix } from './customSuffixes';
 import './search.css';

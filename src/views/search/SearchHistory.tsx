@@ -6,7 +6,7 @@ import { Layout } from '../../components/layout/Layout';
 import { ContentListView } from '../../components/list/ContentListView';
 import { YKJDao } from '../../dao/ykjDao';
 import { StringUtils } from '../../utils/stringUtils';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import { openSearchResult } from './searchRunner';
 import './search.css';
 

@@ -14,7 +14,7 @@ import { Settings } from '../../config/settings';
 import { DomainDao } from '../../dao/domainDao';
 import { YKJDao } from '../../dao/ykjDao';
 import { Navigator } from '../../routes/navigator';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import { openSearchResult, runDomainSearch } from './searchRunner';
 import { DOMAIN_SEARCH, type SuggestionRow } from './searchSuggestions';
 import { useSuggestionEngine } from './useSuggestionEngine';

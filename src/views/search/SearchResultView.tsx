@@ -31,7 +31,7 @@ import {
   toggleAll,
   type SearchItemModel,
 } from './searchResultModel';
-import { cleanSearchWord } from './searchWord';
+import { cleanSearchWord } from '../../utils/searchWord';
 import './search.css';
 
 type Props = ScreenArgs['SearchResultView'];

@@ -5,7 +5,7 @@ import { AssetsSvg } from '../../components/images/AssetImages';
 import { CachedNetworkImage } from '../../components/images/CachedNetworkImage';
 import { EmptyView } from '../../components/layout/EmptyView';
 import type { ServicesTabLayoutServiceItem } from '../../models/layout/servicetablayout';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import { ServiceSearchAutoCompletePanel } from './ServiceSearchAutoCompletePanel';
 import { ServiceSearchGuessPanelView } from './ServiceSearchGuessPanelView';
 import { ServiceSearchPage } from './ServiceSearchPage';

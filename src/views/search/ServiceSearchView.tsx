@@ -4,7 +4,7 @@ import { FocusNode } from '../../components/inputs/textEditing';
 import type { ServicesTabLayoutServiceItem } from '../../models/layout/servicetablayout';
 import { Navigator, pageRoute } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import { ServiceSearchAutoCompletePanel } from './ServiceSearchAutoCompletePanel';
 import { ServiceSearchGuessPanelView } from './ServiceSearchGuessPanelView';
 import { ServiceSearchPage } from './ServiceSearchPage';

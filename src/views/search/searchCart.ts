@@ -4,7 +4,7 @@ import { addedProductsOf, ShoppingCartDao } from '../../dao/shoppingCartDao';
 import type { DomainCheckModel } from '../../models/domain/checkModel';
 import { Navigator } from '../../routes/navigator';
 import { regCartRoute } from '../shopcart/routes';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 
 const NO_ANSWER = '接口错误';
 

@@ -4,8 +4,8 @@ import { DomainDao } from '../../dao/domainDao';
 import { YKJDao } from '../../dao/ykjDao';
 import { Navigator } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
-import { Utils } from '../../utils/utils';
-import { DEFAULT_SEARCH_SUFFIXES, cleanSearchWord, searchResultArgs } from './searchWord';
+import { Utils } from '../../components/helpers/utils';
+import { DEFAULT_SEARCH_SUFFIXES, cleanSearchWord, searchResultArgs } from '../../utils/searchWord';
 
 /**
  * Searches `text` with the page's last suffixes (the defaults on a first search; the one suffix

@@ -12,7 +12,7 @@ import {
 } from '../../models/layout/servicetablayout';
 import type { TMServiceDataModel } from '../../models/tm/tmServiceModel';
 import { SpUtils } from '../../utils/spUtils';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 
 export const SERVICE_SEARCH_HINT = '请输入您要搜索的服务或域名';
 export const SEARCH_SERVICE_KEY_LIST = 'SEARCH_SERVICE_KEY_LIST';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReduxUtils } from '../../redux/reduxUtils';
-import { ImageUtils, type HeadImageResult } from '../../utils/imageUtils';
+import { ImageUtils, type HeadImageResult } from '../../components/helpers/imageUtils';
 import { infoSettingRoute } from './routes';
 import { openScreen, routeNames, settle, signIn } from './settingsTestApp';
 

@@ -9,7 +9,7 @@ import { CustomSettingsItem2 } from '../../components/rows/CustomSettingsItem';
 import { UserDao } from '../../dao/userDao';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { useRouteClose } from '../../routes/navigator';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import './settings.css';
 
 /** How long typing must pause before the availability check goes out. */

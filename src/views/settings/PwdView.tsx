@@ -10,7 +10,7 @@ import { openWebView } from '../../components/xlwebview/routes';
 import { Settings } from '../../config/settings';
 import { UserDao } from '../../dao/userDao';
 import { useRouteClose } from '../../routes/navigator';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import { passwordProblem } from './pwdRules';
 import { useCanSetPassword } from './useCanSetPassword';
 import './settings.css';

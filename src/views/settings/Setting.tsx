@@ -8,7 +8,7 @@ import type { AppState } from '../../redux/states';
 import { Navigator } from '../../routes/navigator';
 import { StringUtils } from '../../utils/stringUtils';
 import { addressListRoute } from '../address/routes';
-import { aqmSettingRoute } from '../safety/aqm/routes';
+import { screen, screenRoute } from '../../routes/tables/screens';
 import { trueCardEnterpriseRoute } from '../truecard/routes';
 import { pwdRoute } from './routes';
 import { bindWeChat, cancelAccount, guanZhuWeChat, logout, setIsAppOnly } from './settingActions';
@@ -66,7 +66,7 @@ function MemberRows({ member }: { member: UserInfoModel }) {
         label={<SafetyCodeLabel isSet={member.isAQM} />}
         value={member.isAQM ? '修改' : '设置'}
         arrow
-        onPressed={() => void Navigator.push(aqmSettingRoute())}
+        onPressed={() => void Navigator.push(screenRoute(screen('AQMSettingView', {})))}
       />
       <MobileRow member={member} />
       <SettingRow

@@ -5,7 +5,7 @@ import { UserDao } from '../../dao/userDao';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator, placeholderRoute } from '../../routes/navigator';
 import { WeChatService } from '../../services/wechatservice';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 
 const FAILED = '操作失败';
 const BIND_FAILED = '绑定失败';

@@ -11,7 +11,7 @@ import { CustomListItem } from '../../components/rows/CustomListItem';
 import type { CartPayModel } from '../../models/shopcart/cartPayModel';
 import type { CartResultModel } from '../../models/shopcart/resultModel';
 import { Navigator, useLeaveGuard } from '../../routes/navigator';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import { PayResultRun, TIMEOUT_TEXT } from './payResultRun';
 import './shopcart.css';
 

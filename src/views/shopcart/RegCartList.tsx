@@ -14,7 +14,7 @@ import type { CartModel } from '../../models/shopcart/cartModel';
 import { Navigator } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
 import { MoneyUtils } from '../../utils/moneyUtils';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import { cartFigures, payLinesOf, subtotalFen } from './cartFigures';
 import { CartBar, LineRow, SlideRow, Subtotal } from './cartParts';
 import { newTemplateRoute } from './newtemplate/route';

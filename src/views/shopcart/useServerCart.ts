@@ -8,7 +8,7 @@ import type { UserFinancialModel } from '../../models/member/userFinancialModel'
 import { CartModel } from '../../models/shopcart/cartModel';
 import type { PromoModel } from '../../models/shopcart/promoModel';
 import { Navigator, useLeaveGuard } from '../../routes/navigator';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import { YEAR_ENTRIES, type CartLines, type CartOffers } from './cartFigures';
 import { delay } from '../../utils/delay';
 

@@ -8,7 +8,7 @@ import { CustomListItem } from '../../components/rows/CustomListItem';
 import { TaskDAO } from '../../dao/taskDao';
 import { TASK_WAITING, taskStatusOf, type TaskAutoRegModel } from '../../models/task/taskAutoRegModel';
 import { pageRoute, type RouteSpec } from '../../routes/navigator';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import './task.css';
 
 const PAGE_SIZE = 20;

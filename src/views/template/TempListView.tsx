@@ -12,7 +12,7 @@ import { TemplateDao } from '../../dao/templateDao';
 import type { TempItemModel } from '../../models/template/tempItemModel';
 import { tableText, templateDomainTypes, templateStatusOf } from '../../models/template/templateTables';
 import { Navigator } from '../../routes/navigator';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import { taskAutoRegListRoute } from '../task/TaskAutoRegListView';
 import { templateEditRoute } from './TemplateEditView';
 import './template.css';

@@ -7,7 +7,7 @@ import { TemplateDao } from '../../dao/templateDao';
 import type { TemplateDetailModel } from '../../models/template/templateDetailModel';
 import { TEMPLATE_STATUS_FAILED } from '../../models/template/templateTables';
 import { Navigator, pageRoute, useRouteClose, type RouteSpec } from '../../routes/navigator';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import { TemplateEditModifyView } from './TemplateEditModifyView';
 import { TemplateEditShowView } from './TemplateEditShowView';
 

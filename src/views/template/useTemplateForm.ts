@@ -9,7 +9,7 @@ import type { TemplateDetailModel } from '../../models/template/templateDetailMo
 import { TemplateModel } from '../../models/template/templateModel';
 import { templateDomainTypes } from '../../models/template/templateTables';
 import { Navigator, useRouteClose } from '../../routes/navigator';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/helpers/utils';
 import { certificateUploadRoute } from '../certificate/routes';
 import {
   FILL_CHOOSE,

@@ -13,7 +13,7 @@ import { platform } from '../../platform';
 import type { FakeKeyValue } from '../../platform/keyValue';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator, NavigatorHost, pageRoute } from '../../routes/navigator';
-import { ToastHost } from '../../utils/dialogs/toast';
+import { ToastHost } from '../../components/dialogs/toast';
 import TrueCardEnterpriseView, { enterprisePage } from './enterprise';
 
 const names = () => Navigator.routes().map((r) => r.name);

@@ -16,8 +16,8 @@ import { UploadEnterpriseModel } from '../../models/users/uploadEnterpriseModel'
 import { ReduxUtils } from '../../redux/reduxUtils';
 import type { AppState } from '../../redux/states';
 import { Navigator, useRouteClose } from '../../routes/navigator';
-import { ImageUtils } from '../../utils/imageUtils';
-import { Utils } from '../../utils/utils';
+import { ImageUtils } from '../../components/helpers/imageUtils';
+import { Utils } from '../../components/helpers/utils';
 import { textOf } from './recordText';
 import {
   FormHeading,

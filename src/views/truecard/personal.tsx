@@ -11,8 +11,8 @@ import { UserDao } from '../../dao/userDao';
 import { PublicDao } from '../../dao/publicDao';
 import { isJsonMap, type JsonMap } from '../../models/jsonReader';
 import { Navigator, useRouteClose } from '../../routes/navigator';
-import { ImageUtils } from '../../utils/imageUtils';
-import { Utils } from '../../utils/utils';
+import { ImageUtils } from '../../components/helpers/imageUtils';
+import { Utils } from '../../components/helpers/utils';
 import {
   FormHeading,
   RecordLine,

@@ -7,8 +7,8 @@ import { CustomButton } from '../../components/buttons/CustomButton';
 import { CustomOutlineButton } from '../../components/buttons/CustomOutlineButton';
 import { BorderRadius, KitColors } from '../../components/kit';
 import { Settings } from '../../config/settings';
-import { ImageUtils } from '../../utils/imageUtils';
-import { Utils } from '../../utils/utils';
+import { ImageUtils } from '../../components/helpers/imageUtils';
+import { Utils } from '../../components/helpers/utils';
 import './truecard.css';
 
 export type ReviewState = 'passed' | 'reviewing' | 'rejected';

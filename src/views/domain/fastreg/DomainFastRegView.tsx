@@ -15,7 +15,7 @@ import type { FastRegResultModel } from '../../../models/domain/fastregResultMod
 import { isJsonMap } from '../../../models/jsonReader';
 import { Navigator, placeholderRoute, useLeaveGuard, useRouteClose } from '../../../routes/navigator';
 import { screen, screenRoute } from '../../../routes/tables/screens';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../components/helpers/utils';
 import { BROKER_PAGE } from '../../check/saleOffers';
 import { FastRegRun, type FastRegSnapshot } from './fastRegRun';
 import './fastreg.css';

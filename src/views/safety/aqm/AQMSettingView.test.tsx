@@ -13,7 +13,7 @@ import { UserInfoModel } from '../../../models/member/userInfoModel';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
-import { aqmSettingRoute } from './routes';
+import { screen as screenOf, screenRoute } from '../../../routes/tables/screens';
 
 const member = (fields: Record<string, unknown>) =>
   UserInfoModel.fromJson({
@@ -37,7 +37,7 @@ async function openWizard(fields: Record<string, unknown> = {}) {
   renderNavigatorHost({
     wrapper: ({ children }) => <Provider store={ReduxUtils.reduxStore}>{children}</Provider>,
   });
-  act(() => void Navigator.push(aqmSettingRoute()));
+  act(() => void Navigator.push(screenRoute(screenOf('AQMSettingView', {}))));
   await screen.findByText('设置安全码', undefined, { timeout: 5000 });
 }
 

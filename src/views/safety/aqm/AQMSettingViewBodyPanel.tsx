@@ -9,7 +9,7 @@ import { EdgeInsets, KitColors } from '../../../components/kit';
 import { UserDao } from '../../../dao/userDao';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { useRouteClose } from '../../../routes/navigator';
-import { DialogUtils } from '../../../utils/dialogUtils';
+import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import '../safety.css';
 
 const CODE_LENGTH = 6;

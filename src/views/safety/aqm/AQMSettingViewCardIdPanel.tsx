@@ -8,7 +8,7 @@ import { ReduxPage } from '../../../components/ReduxPage';
 import { UserDao } from '../../../dao/userDao';
 import type { UserInfoModel } from '../../../models/member/userInfoModel';
 import { ReduxUtils } from '../../../redux/reduxUtils';
-import { DialogUtils } from '../../../utils/dialogUtils';
+import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { BlockedStep } from './BlockedStep';
 import '../safety.css';
 

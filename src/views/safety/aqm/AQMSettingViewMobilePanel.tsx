@@ -11,7 +11,7 @@ import { Settings } from '../../../config/settings';
 import { UserDao, smsMessageIdOf } from '../../../dao/userDao';
 import type { UserInfoModel } from '../../../models/member/userInfoModel';
 import { ReduxUtils } from '../../../redux/reduxUtils';
-import { DialogUtils } from '../../../utils/dialogUtils';
+import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { StringUtils } from '../../../utils/stringUtils';
 import { BlockedStep } from './BlockedStep';
 import '../safety.css';

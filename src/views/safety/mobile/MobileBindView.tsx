@@ -11,10 +11,10 @@ import { VCodeButton } from '../../../components/timed/VCodeButton';
 import { openWebView } from '../../../components/xlwebview/routes';
 import { Settings } from '../../../config/settings';
 import { UserDao } from '../../../dao/userDao';
-import { sendMobileCode } from '../../../utils/mobileSms';
+import { sendMobileCode } from '../../../components/helpers/mobileSms';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { useRouteClose } from '../../../routes/navigator';
-import { DialogUtils } from '../../../utils/dialogUtils';
+import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import '../safety.css';
 
 /** "1" and ten more digits. */

@@ -12,7 +12,7 @@ import { UserAddressDAO } from '../../../dao/userAddressDao';
 import { isJsonMap } from '../../../models/jsonReader';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator, useRouteClose } from '../../../routes/navigator';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../components/helpers/utils';
 import {
   formToSend,
   initialForm,

@@ -1,0 +1,59 @@
+// The modal helpers every screen uses: toast, alerts, sheets, the selection wheel, the input
+// sheet, the explanation dialog, the loading overlay, the picture viewer and platform hand-offs.
+// Each popup is a route on the navigator and closes by being popped.
+import { selectCitys } from '../pickers/selectCitys';
+import { alert, showCupertionAlert, showCustomAlert } from './alert';
+import type { showImage } from './imageViewer';
+import type { showInput } from './inputSheet';
+import { callOfficePhone, callOfficeQQ, callUrl } from './launch';
+import { showLoading, withLoading } from './loading';
+import { showCustomModalBottomSheet, showStringCustomModalBottomSheet } from './optionSheet';
+import type { select } from './selectWheel';
+import { tip } from './tip';
+import { showToast } from './toast';
+
+export type { CityPickerResult, SelectCitysOptions } from '../pickers/selectCitys';
+export type { AlertOptions, CupertionAlertOptions, CustomAlertOptions } from './alert';
+export type { ShowImageOptions } from './imageViewer';
+export type { InputOptions } from './inputSheet';
+export type { LoadingOptions } from './loading';
+export type { SelectOptions } from './selectWheel';
+export type { TipOptions } from './tip';
+export type { ToastOptions } from './toast';
+
+// These popups are not needed at start-up: each loads on first use. A failed load opens nothing.
+const lazySelect = (...args: Parameters<typeof select>): Promise<null> =>
+  import('./selectWheel').then(
+    (m) => m.select(...args),
+    () => null,
+  );
+const lazyShowInput = (...args: Parameters<typeof showInput>): Promise<null> =>
+  import('./inputSheet').then(
+    (m) => m.showInput(...args),
+    () => null,
+  );
+const lazyShowImage = (...args: Parameters<typeof showImage>): void => {
+  void import('./imageViewer').then(
+    (m) => m.showImage(...args),
+    () => null,
+  );
+};
+
+export class DialogUtils {
+  static readonly showToast = showToast;
+  static readonly showCustomAlert = showCustomAlert;
+  static readonly alert = alert;
+  static readonly showCupertionAlert = showCupertionAlert;
+  static readonly tip = tip;
+  static readonly showCustomModalBottomSheet = showCustomModalBottomSheet;
+  static readonly showStringCustomModalBottomSheet = showStringCustomModalBottomSheet;
+  static readonly select = lazySelect;
+  static readonly selectCitys = selectCitys;
+  static readonly showInput = lazyShowInput;
+  static readonly showLoading = showLoading;
+  static readonly withLoading = withLoading;
+  static readonly showImage = lazyShowImage;
+  static readonly callUrl = callUrl;
+  static readonly callOfficePhone = callOfficePhone;
+  static readonly callOfficeQQ = callOfficeQQ;
+}

@@ -1,0 +1,34 @@
+// Start-up and session actions that call the server. `AppConfig` and `UserConfig` keep the values
+// and their reads; what asks the server for them lives here.
+import { AppConfig } from '../config/app';
+import { UserConfig } from '../config/user';
+import { DomainDao } from '../dao/domainDao';
+import { NoteMessageDAO } from '../dao/noteMessageDao';
+import { UserDao } from '../dao/userDao';
+import { ReduxUtils } from '../redux/reduxUtils';
+
+let configured: Promise<void> | null = null;
+
+async function configure(): Promise<void> {
+  await AppConfig.init();
+  void DomainDao.getSuffixNew().then((config) => {
+    if (config) AppConfig.applySuffixConfig(config);
+  });
+}
+
+export class StartupService {
+  /** The package and device information once, then the suffix configuration (not awaited). */
+  static configure(): Promise<void> {
+    configured ??= configure();
+    return configured;
+  }
+
+  /** With a stored token: the member into the store, then the message counts (not awaited). */
+  static async restoreLogin(): Promise<void> {
+    if ((await UserConfig.getToken()) === '') return;
+    const member = await UserDao.getInfo();
+    if (!member) return;
+    ReduxUtils.setUserInfo(member);
+    void NoteMessageDAO.getTop();
+  }
+}

@@ -1,0 +1,92 @@
+// The demo build's hook for browser tests: the device fakes, driven through `window.__xl`, and
+// the app's navigator, dialogs and routes for tests that drive the app from outside. Only the demo
+// build imports this module, so none of it reaches a release.
+import { xuanluWebViewRoute } from './components/xlwebview/routes';
+import { UserConfig } from './config/user';
+import { pdfViewerRoute } from './components/pdfviewer/pdfviewerRoute';
+import { addressSelectRoute } from './views/address/routes';
+import { infoSettingRoute } from './views/settings/routes';
+import { renewCartRoute } from './views/shopcart/routes';
+import { Navigator, pageRoute, placeholderRoute } from './routes/navigator';
+import { DialogUtils } from './components/dialogs/dialogUtils';
+import { GuardUtils } from './components/helpers/guards';
+import { createFakePorts, type FakePorts } from './platform/fakes';
+import { installPorts } from './platform/index';
+import type { OneTapEvent } from './platform/oneTap';
+import type { QQResponse } from './platform/qq';
+import type { WeChatResponse } from './platform/weChat';
+
+export interface TestHook {
+  readonly Navigator: typeof Navigator;
+  readonly DialogUtils: typeof DialogUtils;
+  /** The sign-in and safety gates, as protected operations call them. */
+  readonly GuardUtils: typeof GuardUtils;
+  readonly pageRoute: typeof pageRoute;
+  readonly placeholderRoute: typeof placeholderRoute;
+  readonly xuanluWebViewRoute: typeof xuanluWebViewRoute;
+  readonly pdfViewerRoute: typeof pdfViewerRoute;
+  /** The address picker, which other features push directly. */
+  readonly addressSelectRoute: typeof addressSelectRoute;
+  /** The avatar and nickname page, which the member centre pushes directly. */
+  readonly infoSettingRoute: typeof infoSettingRoute;
+  /** The carts, which their openers push with the product ids that "AddCart" gave. */
+  readonly renewCartRoute: typeof renewCartRoute;
+  /** Signs in and out by writing the token as the app does. */
+  readonly UserConfig: typeof UserConfig;
+  /** The fakes in place, to read what the app asked of them. */
+  readonly fakes: Omit<FakePorts, 'keyValue' | 'secureStore' | 'webView'>;
+  setClipboard(text: string | null): void;
+  clipboardText(): string | null;
+  /** The member taps a push notification carrying `extras`. */
+  tapPushNotification(extras: Record<string, unknown>): void;
+  pushCustomMessage(message: string): void;
+  /** The scanner reads `text`: the scan running now, or else the next one. */
+  scanCode(text: string): void;
+  /** The SDKs answer the request waiting now, or else the next one. */
+  answerWeChat(response: WeChatResponse): void;
+  answerQQ(response: QQResponse): void;
+  answerOneTap(event: OneTapEvent): void;
+  answerAlipay(status: string | null): void;
+  answerCaptcha(result: string | null): void;
+  setOnline(online: boolean): void;
+}
+
+declare global {
+  interface Window {
+    __xl?: TestHook;
+  }
+}
+
+/**
+ * Puts the fakes in place and exposes the hook. The demo keeps its real stores, so they outlast a
+ * reload, and the browser's own web view, so browser tests drive real pages of the stand-in.
+ */
+export function installTestHook(): void {
+  const { keyValue: _keyValue, secureStore: _secureStore, webView: _webView, ...fakes } = createFakePorts();
+  installPorts(fakes);
+  window.__xl = {
+    Navigator,
+    DialogUtils,
+    GuardUtils,
+    pageRoute,
+    placeholderRoute,
+    xuanluWebViewRoute,
+    pdfViewerRoute,
+    addressSelectRoute,
+    infoSettingRoute,
+    renewCartRoute,
+    UserConfig,
+    fakes,
+    setClipboard: (text) => (fakes.clipboard.text = text),
+    clipboardText: () => fakes.clipboard.text,
+    tapPushNotification: (extras) => fakes.push.tapNotification(extras),
+    pushCustomMessage: (message) => fakes.push.customMessage(message),
+    scanCode: (text) => fakes.qrScanner.codes.resolve(text),
+    answerWeChat: (response) => fakes.weChat.respond(response),
+    answerQQ: (response) => fakes.qq.respond(response),
+    answerOneTap: (event) => fakes.oneTap.authPageEvent(event),
+    answerAlipay: (status) => fakes.alipay.statuses.resolve(status),
+    answerCaptcha: (result) => fakes.captcha.results.resolve(result),
+    setOnline: (online) => (fakes.network.connected = online),
+  };
+}

@@ -1,0 +1,63 @@
+// The balance gate in front of purchases the server charges from the balance: it reads the
+// member's money afresh and, when some is short, offers a top-up of exactly that much.
+import { createElement } from 'react';
+import { UserDao } from '../../dao/userDao';
+import { Navigator } from '../../routes/navigator';
+import { paidAmountOf } from './payResult';
+import { MoneyUtils } from '../../utils/moneyUtils';
+import { delay } from '../../utils/delay';
+
+/** The pause between two reads of the balance while a top-up may still be on its way. */
+export const RECHECK_MS = 2000;
+
+export interface PayOptions {
+  /** Count the usable money alone, not the coins. */
+  onlymoney?: boolean;
+}
+
+/** What is short of `amount`, in fen: usable money (and coins unless `onlymoney`) read now. */
+async function shortfallFen(amount: number, onlymoney: boolean): Promise<number> {
+  // A summary that cannot be read counts as no money at all.
+  const money = await UserDao.userFinancial();
+  const usable = MoneyUtils.toFen(money?.canUseMoney ?? 0);
+  const coins = onlymoney ? 0 : MoneyUtils.toFen(money?.coin ?? 0);
+  return MoneyUtils.toFen(amount) - usable - coins;
+}
+
+export class PayUtils {
+  /**
+   * True when the balance covers `amount` yuan, at once or after the member tops up the shortfall
+   * in the payment sheet; false when it does not, the sheet is closed, or anything fails.
+   */
+  static async pay(amount: number, { onlymoney = false }: PayOptions = {}): Promise<boolean> {
+    try {
+      const short = await shortfallFen(amount, onlymoney);
+      if (short <= 0) return true;
+      const { default: PayView } = await import('./PayView');
+      const result = await Navigator.push({
+        name: 'PayView',
+        kind: 'popup',
+        transition: 'sheet',
+        render: () =>
+          createElement(PayView, { amount: MoneyUtils.fromFen(short), returnResult: true, mode: 1 }),
+      });
+      const paid = paidAmountOf(result);
+      return paid !== null && MoneyUtils.toFen(paid) >= short;
+    } catch {
+      return false;
+    }
+  }
+
+  /** True when the balance covers `amount` yuan; reads up to `checkTimes` times, 2 seconds apart. */
+  static async checkMoney(
+    amount: number,
+    onlymoney: boolean,
+    { checkTimes = 1 }: { checkTimes?: number } = {},
+  ): Promise<boolean> {
+    if (checkTimes <= 0) return false;
+    if ((await shortfallFen(amount, onlymoney)) <= 0) return true;
+    if (checkTimes <= 1) return false;
+    await delay(RECHECK_MS);
+    return PayUtils.checkMoney(amount, onlymoney, { checkTimes: checkTimes - 1 });
+  }
+}
