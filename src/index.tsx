@@ -12,8 +12,6 @@ import { ReduxUtils } from './redux/reduxUtils';
 import { NoAnimatedPageRoute, type RouteSpec } from './routes/navigator';
 import { renderScreen, screen, type Screen, type TabPage } from './routes/tables/screens';
 import { TabShellRequest } from './routes/tables/tabShell';
-import { JPushService } from './services/jpushService';
-import { ClipboardUtils } from './components/helpers/clipboardUtils';
 import { SpUtils } from './utils/spUtils';
 import './index.css';
 
@@ -108,8 +106,11 @@ function Shell({ page }: { page: TabPage }) {
       loadUserInfo();
       void SpUtils.getString(READ_PRIVACY).then((consent) => {
         if (!consent || !alive.current) return;
-        JPushService.init();
-        void ClipboardUtils.showSearchModelFromClipboard();
+        // Neither is needed for the first paint, so both load after it.
+        void import('./services/jpushService').then(({ JPushService }) => JPushService.init());
+        void import('./components/helpers/clipboardUtils').then(({ ClipboardUtils }) =>
+          ClipboardUtils.showSearchModelFromClipboard(),
+        );
       });
     }
     return () => {

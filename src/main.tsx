@@ -2,10 +2,9 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { indexRoute } from './index';
-import { AppInit, READ_PRIVACY } from './init';
+import { AppInit, installStoreLoaders, READ_PRIVACY } from './init';
 import { privacyRoute } from './privacy';
 import { Root } from './root';
-import { installStoreLoaders } from './services/storeLoaders';
 import { SpUtils } from './utils/spUtils';
 
 import '@ionic/react/css/core.css';

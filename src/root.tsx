@@ -5,7 +5,6 @@ import { platform } from './platform';
 import { ReduxUtils } from './redux/reduxUtils';
 import { Navigator, NavigatorHost, setRouteResolver, type RouteSpec } from './routes/navigator';
 import { routeResolver } from './routes/routeTables';
-import { JPushService } from './services/jpushService';
 import { ToastHost } from './components/dialogs/toast';
 
 // Names go through the route tables, then the route generator.
@@ -19,6 +18,7 @@ export function Root({ home }: { home: RouteSpec }) {
     const back = platform.app.onBackButton(() => {
       void Navigator.maybePop().then(async (handled) => {
         if (handled) return;
+        const { JPushService } = await import('./services/jpushService');
         await JPushService.dispose();
         await platform.app.exit();
       });
