@@ -171,10 +171,20 @@ export const vouchersByType = new Map<number, Record<string, unknown>[]>([
   ],
 ]);
 
+/** Milliseconds the money summary takes when this key is stored, so browser tests can tap meanwhile. */
+export const FINANCIAL_DELAY_KEY = 'XL_DEMO_FINANCIAL_DELAY_MS';
+
+function financialDelay(): Promise<void> {
+  const stored = Number(globalThis.localStorage?.getItem(FINANCIAL_DELAY_KEY) ?? Number.NaN);
+  const ms = Number.isFinite(stored) && stored > 0 ? stored : 0;
+  return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+}
+
 const PAGE_FIELDS = ['mtype', 'maxid', 'pagesize', 'keyword'] as const;
 
 export const financeHandlers: HttpHandler[] = [
-  oldApi('UserFinancial', () => {
+  oldApi('UserFinancial', async () => {
+    await financialDelay();
     const area = finance();
     const usable = demoState.member.balance;
     return ok({
