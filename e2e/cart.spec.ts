@@ -178,6 +178,41 @@ test('quick taps on the renewal button while the balance is read settle once', a
   expect(settlements).toHaveLength(2);
 });
 
+/** Reloads the app as a member would and waits for it to be back. */
+async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.locator('ion-tab-button', { hasText: '首页' })).toBeVisible();
+  await page.waitForFunction(() => window.__xl !== undefined);
+}
+
+test('a renewal is charged once in the movements and the demo keeps it over a reload', async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  const cart = await openRenewCart(page);
+  await expect(cart.getByTestId('cart-line')).toHaveCount(2, { timeout: 5000 });
+  await cart.getByText('我已阅读并同意').tap();
+  await cart.getByText('结算(2)').tap();
+  const settle = layer(page, 'PayResult');
+  await expect(settle.locator('[data-finished="true"]')).toBeAttached({ timeout: 10_000 });
+
+  await reload(page);
+  await openRoute(page, '/finance/detail');
+  const rows = layer(page, '/finance/detail').locator('.finance-row');
+  await expect(rows.nth(0)).toContainText('域名续费');
+  await expect(rows.nth(0)).toContainText('xldemo.cn');
+  await expect(rows.nth(1)).toContainText('xldemo01.com');
+  await expect(rows.nth(1)).toContainText('-');
+  await page.evaluate(() => void (window.__xl as Hook).Navigator.popUntil((r) => r.name === '/'));
+  await openRoute(page, '/finance');
+  const usable = layer(page, '/finance').getByTestId('finance-balance');
+  await expect(usable).not.toHaveText('1200.00');
+
+  // The reset entry starts the demo over.
+  await page.evaluate(() => (window.__xl as Hook).resetDemo());
+  await reload(page);
+  await openRoute(page, '/finance');
+  await expect(layer(page, '/finance').getByTestId('finance-balance')).toHaveText('1200.00');
+});
+
 test('a new member without real-name verification is asked for the registrant first', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('XL_DEMO_CHECK_DELAY_MS', '0'));
   await openApp(page, { signedIn: false });

@@ -76,21 +76,26 @@ export function demoCoin(): number {
   return finance().coin;
 }
 
-function credit(order: TopUpOrder): void {
+/** Writes one movement at the top of the list; `money` below 0 went out. */
+export function recordMovement(money: number, typeName: string, domain: string, memo: string): void {
   const area = finance();
-  order.paid = true;
-  demoState.member.balance = MoneyUtils.sum([demoState.member.balance, order.money]);
   const top = area.movements[0]?.Id ?? 1000;
   area.movements.unshift({
     Id: top + 1,
-    Money: order.money,
+    Money: money,
     Time: Math.floor(Date.now() / 1000),
-    Memo: `在线充值 订单号${order.orderNo}`,
-    TypeName: '在线充值',
-    Domain: '',
+    Memo: memo,
+    TypeName: typeName,
+    Domain: domain,
     CurrencyType: 0,
-    Types: 1,
+    Types: money >= 0 ? 1 : 2,
   });
+}
+
+function credit(order: TopUpOrder): void {
+  order.paid = true;
+  demoState.member.balance = MoneyUtils.sum([demoState.member.balance, order.money]);
+  recordMovement(order.money, '在线充值', '', `在线充值 订单号${order.orderNo}`);
 }
 
 FakeAlipay.payments.add(({ orderString, status }) => {

@@ -49,6 +49,8 @@ export interface TestHook {
   answerAlipay(status: string | null): void;
   answerCaptcha(result: string | null): void;
   setOnline(online: boolean): void;
+  /** The stand-in goes back to its first state, forgetting what the demo kept in the storage. */
+  resetDemo(): void;
 }
 
 declare global {
@@ -61,7 +63,7 @@ declare global {
  * Puts the fakes in place and exposes the hook. The demo keeps its real stores, so they outlast a
  * reload, and the browser's own web view, so browser tests drive real pages of the stand-in.
  */
-export function installTestHook(): void {
+export function installTestHook({ resetDemo }: { resetDemo: () => void }): void {
   const { keyValue: _keyValue, secureStore: _secureStore, webView: _webView, ...fakes } = createFakePorts();
   installPorts(fakes);
   window.__xl = {
@@ -88,5 +90,6 @@ export function installTestHook(): void {
     answerAlipay: (status) => fakes.alipay.statuses.resolve(status),
     answerCaptcha: (result) => fakes.captcha.results.resolve(result),
     setOnline: (online) => (fakes.network.connected = online),
+    resetDemo,
   };
 }
