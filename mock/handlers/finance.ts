@@ -1,8 +1,10 @@
 // Finance: the money summary, usable vouchers, top-up orders and the account movements. The
-// stand-in also plays the payment provider: a fake Alipay payment of one of its orders that ends
-// in "9000" credits the demo member's usable money, as the provider's notice would.
+// stand-in also plays the payment providers: a fake Alipay payment of one of its orders that ends
+// in "9000", or a fake WeChat payment answered with error code 0, credits the demo member's usable
+// money, as the provider's notice would.
 import type { HttpHandler } from 'msw';
 import { FakeAlipay } from '../../src/platform/alipay';
+import { FakeWeChat } from '../../src/platform/weChat';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { ALIPAY_KEY, BANKS, WECHAT_KEY } from '../../src/views/finance/banks';
 import { fail, field, oldApi, ok } from '../api';
@@ -102,6 +104,12 @@ FakeAlipay.payments.add(({ orderString, status }) => {
   if (status !== '9000') return;
   const orderNo = new URLSearchParams(orderString).get('out_trade_no') ?? '';
   const order = finance().orders.get(orderNo);
+  if (order && !order.paid) credit(order);
+});
+
+FakeWeChat.payments.add(({ request, errCode }) => {
+  if (errCode !== 0) return;
+  const order = finance().orders.get(request.prepayId.replace(/^wx/, ''));
   if (order && !order.paid) credit(order);
 });
 

@@ -10,6 +10,7 @@ import { renewCartRoute } from '../views/shopcart/routes';
 import { Navigator, pageRoute, placeholderRoute } from '../routes/navigator';
 import { DialogUtils } from '../utils/dialogUtils';
 import { GuardUtils } from '../utils/guards';
+import { installDemoSheets } from './demoSheets';
 import { createFakePorts, type FakePorts } from './fakes';
 import { installPorts } from './index';
 import type { OneTapEvent } from './oneTap';
@@ -66,6 +67,7 @@ declare global {
 export function installTestHook({ resetDemo }: { resetDemo: () => void }): void {
   const { keyValue: _keyValue, secureStore: _secureStore, webView: _webView, ...fakes } = createFakePorts();
   installPorts(fakes);
+  installDemoSheets(fakes.alipay, fakes.weChat);
   window.__xl = {
     Navigator,
     DialogUtils,
