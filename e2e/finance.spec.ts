@@ -106,3 +106,21 @@ test('in the demo each channel answers through a small sheet and WeChat credits 
   await openRoute(page, '/finance');
   await expect(balance(page)).toHaveText('1300.00');
 });
+
+test('the amount typed is the amount ordered, and an overflowing link amount counts as none', async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/pay/?money=1e400');
+  const pay = layer(page, '/pay/?money=1e400');
+  const amount = pay.getByRole('textbox');
+  await expect(amount).toHaveValue('100');
+  await amount.tap();
+  await amount.pressSequentially('9.999');
+  await expect(amount).toHaveValue('9.99');
+  await pay.locator('.pay-view__pay').tap();
+  await expect(page.getByText('充值金额最小为10元', { exact: true })).toBeVisible();
+  await amount.fill('');
+  await amount.pressSequentially('12345678901234567');
+  await expect(amount).toHaveValue('12345678');
+});
