@@ -5,17 +5,12 @@
 export class SingleFlight {
   private running = false;
 
-  get busy(): boolean {
-    return this.running;
-  }
-
-  /** Runs `task` unless one is running; gives false when the call was ignored. */
-  async run(task: () => Promise<void>): Promise<boolean> {
-    if (this.running) return false;
+  /** Runs `task` unless a run is under way, in which case the call does nothing. */
+  async run(task: () => Promise<void>): Promise<void> {
+    if (this.running) return;
     this.running = true;
     try {
       await task();
-      return true;
     } finally {
       this.running = false;
     }
