@@ -89,3 +89,14 @@ test('a member signs out and lands on Home, signed out', async ({ page }) => {
   await expect(page.locator('ion-tab-button', { hasText: '首页' })).toBeVisible();
   expect(await page.evaluate(() => (window.__xl as Hook).UserConfig.getToken())).toBe('');
 });
+
+test('in the demo "去绑定" for WeChat asks the stand-in WeChat and binds', async ({ page }) => {
+  const settings = layer(page, '/settings');
+  const row = settings.locator('.xl-setting-row', { hasText: '微信绑定' });
+  await row.getByText('去绑定').tap();
+  const sheet = page.getByRole('button', { name: '模拟微信：同意授权' });
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: '/tmp/xl-demo-wechat-auth.png' });
+  await sheet.tap();
+  await expect(row).toContainText('已绑定');
+});

@@ -20,12 +20,12 @@ installStoreLoaders();
 async function main(): Promise<void> {
   // Written out so the bundler drops the stand-in and the device fakes from release builds.
   if (import.meta.env.VITE_DEMO === 'true') {
-    const [{ startDemoApi }, { installTestHook }] = await Promise.all([
+    const [{ startDemoApi, resetDemoApi }, { installTestHook }] = await Promise.all([
       import('../mock/browser'),
       import('./testHook'),
     ]);
     // Before anything renders, so no screen reaches a real device facility.
-    installTestHook();
+    installTestHook({ resetDemo: resetDemoApi });
     await startDemoApi();
   }
   const container = document.getElementById('root');

@@ -10,6 +10,7 @@ import { renewCartRoute } from './views/shopcart/routes';
 import { Navigator, pageRoute, placeholderRoute } from './routes/navigator';
 import { DialogUtils } from './components/dialogs/dialogUtils';
 import { GuardUtils } from './components/helpers/guards';
+import { installDemoSheets } from './demoSheets';
 import { createFakePorts, type FakePorts } from './platform/fakes';
 import { installPorts } from './platform/index';
 import type { OneTapEvent } from './platform/oneTap';
@@ -49,6 +50,8 @@ export interface TestHook {
   answerAlipay(status: string | null): void;
   answerCaptcha(result: string | null): void;
   setOnline(online: boolean): void;
+  /** The stand-in goes back to its first state, forgetting what the demo kept in the storage. */
+  resetDemo(): void;
 }
 
 declare global {
@@ -61,9 +64,10 @@ declare global {
  * Puts the fakes in place and exposes the hook. The demo keeps its real stores, so they outlast a
  * reload, and the browser's own web view, so browser tests drive real pages of the stand-in.
  */
-export function installTestHook(): void {
+export function installTestHook({ resetDemo }: { resetDemo: () => void }): void {
   const { keyValue: _keyValue, secureStore: _secureStore, webView: _webView, ...fakes } = createFakePorts();
   installPorts(fakes);
+  installDemoSheets(fakes.alipay, fakes.weChat);
   window.__xl = {
     Navigator,
     DialogUtils,
@@ -88,5 +92,6 @@ export function installTestHook(): void {
     answerAlipay: (status) => fakes.alipay.statuses.resolve(status),
     answerCaptcha: (result) => fakes.captcha.results.resolve(result),
     setOnline: (online) => (fakes.network.connected = online),
+    resetDemo,
   };
 }

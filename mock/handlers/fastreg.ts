@@ -6,7 +6,7 @@ import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { fail, field, newApi, ok, type ApiCall } from '../api';
 import { areaState, demoState } from '../state';
 import { checkVerdict, domainState } from './domain';
-import { vouchersByType } from './finance';
+import { recordMovement, vouchersByType } from './finance';
 import { templateState } from './template';
 
 const NO_CODE = 'noneed';
@@ -69,6 +69,7 @@ function registerLine(line: Record<string, unknown>): Record<string, unknown> {
   const charge = chargeOf(domain, verdict.price, code);
   if (MoneyUtils.compare(demoState.member.balance, charge) < 0) return failed('账户余额不足，请先充值');
   demoState.member.balance = MoneyUtils.subtract(demoState.member.balance, charge);
+  recordMovement(-charge, '域名注册', domain, '注册1年');
   domainState().domains.set(domain, {
     name: domain,
     locked: false,

@@ -4,6 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { fail, field, newApi, oldApi, ok, type ApiCall } from '../api';
 import { accountSettingsState, areaState, demoState } from '../state';
 import { DEMO_SMS_CODE, verifyState } from './verify';
+import { recordMovement } from './finance';
+import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { Settings } from '../../src/config/settings';
 
 /** The proof each operation asks for in the demo: 1 security code, 2 SMS code, 3 both; others none. */
@@ -471,7 +473,8 @@ export const userHandlers = [
     if (grade <= state.grade.id) return fail('您已是该等级或更高等级会员');
     const need = GRADE_PREPAY[grade] ?? 0;
     if (demoState.member.balance < need) return fail('账户余额不足，请先充值');
-    demoState.member.balance -= need;
+    demoState.member.balance = MoneyUtils.subtract(demoState.member.balance, need);
+    recordMovement(-need, '会员升级', '', `升级为${GRADE_NAMES[grade] ?? ''}`);
     state.grade = { id: grade, name: GRADE_NAMES[grade] ?? '' };
     return ok();
   }),

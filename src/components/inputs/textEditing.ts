@@ -91,6 +91,14 @@ export type TextInputFormatter = (next: string, previous: string) => string;
 export const InputFormatters = {
   /** Drops every character but 0–9. */
   digitsOnly: ((next) => next.replace(/\D/g, '')) as TextInputFormatter,
+  /**
+   * An amount of at most `integers` digits and `decimals` decimals: an edit that would break it
+   * is refused whole, so no character is dropped to make a different number.
+   */
+  decimal(integers: number, decimals: number): TextInputFormatter {
+    const shape = new RegExp(`^\\d{0,${integers}}(\\.\\d{0,${decimals}})?$`);
+    return (next, previous) => (shape.test(next) ? next : previous);
+  },
 };
 
 /** Runs an edit through the formatters in order. */
