@@ -17,6 +17,8 @@ import { routeResolver } from './routes/routeTables';
 import type { TabPage } from './routes/tables/screens';
 import { TabShellRequest } from './routes/tables/tabShell';
 import { JPushService } from './services/jpushService';
+// The shell loads its clipboard prompt once it has started; loaded here, so no load outlives a test.
+import './components/helpers/clipboardUtils';
 
 const LABELS = ['首页', '域名服务', '知产服务', '消息', '我的'];
 const tab = (label: string) => screen.getByText(label).closest('ion-tab-button') as HTMLElement;
