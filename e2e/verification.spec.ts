@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, type Hook } from './support/app';
+import { openApp, openRoute, registerMember, type Hook } from './support/app';
 
 const page_ = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -8,10 +8,24 @@ async function agreeTip(page: Page) {
   await page.getByText('开启', { exact: true }).click();
 }
 
-test('a member photographs both sides of the ID card, submits and then sees the review state', async ({
+test('a verified member opens the record, not the form', async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/settings');
+  const settings = page_(page, '/settings');
+  await expect(settings.getByText('已认证')).toBeVisible();
+  await settings.getByText('实名认证').tap();
+  const record = page_(page, '/settings/truecard');
+  await expect(record.getByText('实名认证已通过')).toBeVisible();
+  await expect(record.getByText('姓名：张玄鹭')).toBeVisible();
+  await expect(record.getByText('证件号：11010519491231002X')).toBeVisible();
+  await expect(record.getByText('确认提交')).toHaveCount(0);
+});
+
+test('a new member photographs both sides of the ID card, submits and then sees the review state', async ({
   page,
 }) => {
-  await openApp(page, { signedIn: true });
+  await openApp(page, { signedIn: false });
+  await registerMember(page, '13912340001');
   await openRoute(page, '/settings/truecard');
   const screen = page_(page, '/settings/truecard');
   await expect(screen.getByText('请填写上传有效身份证信息，以完成实名认证')).toBeVisible();
