@@ -87,6 +87,9 @@ describe('the ways out', () => {
     await userEvent.click(screen.getByText(label));
     await waitFor(() => expect(top()?.name).toBe(screenName));
     if (screenName === 'InvoiceIndexView')
-      expect(await screen.findByTestId('placeholder-args')).toHaveTextContent(JSON.stringify(args));
+      expect(await screen.findByTestId('placeholder-args')).toHaveAttribute(
+        'data-args',
+        JSON.stringify(args),
+      );
   });
 });
