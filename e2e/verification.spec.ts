@@ -5,7 +5,8 @@ const page_ = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 
 /** Agrees to the camera tip the first photo of a side asks for. */
 async function agreeTip(page: Page) {
-  await page.getByText('开启', { exact: true }).click();
+  // The tip shown now, not the one still fading out.
+  await page.getByRole('dialog').getByText('开启', { exact: true }).click();
 }
 
 test('a verified member opens the record, not the form', async ({ page }) => {
@@ -75,12 +76,12 @@ test('a member adds, edits, deletes and sets a default address, then picks one',
   await form.getByPlaceholder('收件人姓名').fill('王五');
   await form.getByPlaceholder('手机号码').fill('13700137000');
   await form.getByText('所在地区').click();
-  const provinces = page.getByRole('listbox', { name: '省份' });
-  await expect(provinces.getByRole('option', { selected: true })).toBeVisible();
-  await provinces.focus();
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('ArrowUp');
-  await expect(provinces.getByRole('option', { selected: true })).toHaveText('北京市');
+  // The wheels open filled on the first regions, and confirming at once takes them.
+  const centred = (label: string) =>
+    page.getByRole('listbox', { name: label }).getByRole('option', { selected: true });
+  await expect(centred('省份')).toHaveText('北京市');
+  await expect(centred('城市')).toHaveText('北京城区');
+  await expect(centred('区县')).toHaveText('东城区');
   await page.getByRole('button', { name: '确认' }).click();
   await expect(form.getByText('北京市北京城区东城区')).toBeVisible();
   await form.getByPlaceholder(/详细地址/).fill('王府井大街 1 号');
