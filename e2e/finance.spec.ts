@@ -74,3 +74,14 @@ test('the movements page on and search by keyword', async ({ page }) => {
   await movements.locator('.finance-row').tap();
   await expect(page.getByRole('dialog').getByText('订单备注')).toBeVisible();
 });
+
+test('a movements search without a match shows the empty view', async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/finance/detail');
+  const movements = layer(page, '/finance/detail');
+  await expect(movements.getByText(/流水1）/)).toBeVisible();
+  await movements.getByPlaceholder('请输入域名、关键词等').fill('nosuchname.com');
+  await movements.getByRole('button', { name: '搜索' }).tap();
+  await expect(movements.locator('.kit-empty')).toContainText('空空如也');
+  await expect(movements.locator('.finance-row')).toHaveCount(0);
+});
