@@ -31,6 +31,24 @@ test('a new member photographs both sides of the ID card, submits and then sees 
   const screen = page_(page, '/settings/truecard');
   await expect(screen.getByText('请填写上传有效身份证信息，以完成实名认证')).toBeVisible();
 
+  // The four example photos each stay inside their own cell, above their caption.
+  const examples = screen.locator('.xl-truecard-examples');
+  await examples.scrollIntoViewIfNeeded();
+  const cells = await examples.evaluate((el) =>
+    [...el.children].map((cell) => {
+      const box = (e: Element | null) => e?.getBoundingClientRect() ?? new DOMRect();
+      const picture = box(cell.querySelector('img'));
+      return { cell: box(cell).toJSON() as DOMRect, picture: picture.toJSON() as DOMRect };
+    }),
+  );
+  expect(cells).toHaveLength(4);
+  for (const { cell, picture } of cells) {
+    expect(picture.left).toBeGreaterThanOrEqual(cell.left);
+    expect(picture.right).toBeLessThanOrEqual(cell.right);
+    expect(picture.bottom).toBeLessThan(cell.bottom - 12);
+  }
+  await examples.screenshot({ path: test.info().outputPath('truecard-examples.png') });
+
   const boxes = screen.locator('.xl-upload-image');
   await boxes.nth(0).click();
   await agreeTip(page);
