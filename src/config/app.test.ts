@@ -29,22 +29,44 @@ describe('User-Agent', () => {
     expect(AppConfig.getDeviceId()).toBe('');
   });
 
-  it('takes the Android form on Android', async () => {
-    device.device = { platform: 'android', osVersion: '14', model: 'Pixel 8', manufacturer: 'Google' };
+  it.each([
+    [
+      {
+        platform: 'android',
+        osVersion: '14',
+        model: 'Pixel 8',
+        manufacturer: 'Google',
+        identifier: 'a1b2c3',
+      },
+      'Xuanlu/1.0.0 (Linux; Android 14; Google Build/ Ionic)',
+      'a1b2c3',
+    ],
+    [
+      {
+        platform: 'ios',
+        osVersion: 'iOS 17.2',
+        model: 'iPhone',
+        manufacturer: 'Apple',
+        identifier: 'E621E1F8',
+      },
+      'Xuanlu/1.0.0 (iPhone; iOS 17.2; Scale/3.0 Ionic)',
+      'E621E1F8',
+    ],
+    [{ platform: 'web', osVersion: '', model: '', manufacturer: '', identifier: 'w1' }, 'Xuanlu/1.0.0', ''],
+  ] as const)('on %j: the User-Agent %s and the device id %j', async (info, userAgent, deviceId) => {
+    device.device = { ...info };
     await AppConfig.init();
-    expect(AppConfig.getUserAgent()).toBe('Xuanlu/1.0.0 (Linux; Android 14; Google Build/ Ionic)');
+    expect(AppConfig.getUserAgent()).toBe(userAgent);
+    expect(AppConfig.getDeviceId()).toBe(deviceId);
   });
 
-  it('takes the iOS form on iOS', async () => {
-    device.device = { platform: 'ios', osVersion: 'iOS 17.2', model: 'iPhone', manufacturer: 'Apple' };
+  it('sends the device identifier as the sign-in device id', async () => {
     await AppConfig.init();
-    expect(AppConfig.getUserAgent()).toBe('Xuanlu/1.0.0 (iPhone; iOS 17.2; Scale/3.0 Ionic)');
-  });
-
-  it('is the brand and version elsewhere', async () => {
-    device.device = { platform: 'web', osVersion: '', model: '', manufacturer: '' };
-    await AppConfig.init();
-    expect(AppConfig.getUserAgent()).toBe('Xuanlu/1.0.0');
+    const { UserDao } = await import('../dao/userDao');
+    await UserDao.login('demo2026', 'x'.repeat(32));
+    await UserDao.mobileLogin('jv-100001', 100001);
+    expect(recorder.last('/oldapi/Login')?.body).toMatchObject({ DevId: 'f1e2d3c4b5a69788' });
+    expect(recorder.last('/oldapi/MobileLogin')?.body).toMatchObject({ devid: 'f1e2d3c4b5a69788' });
   });
 
   it('goes on with its fallbacks when the package cannot be read', async () => {
