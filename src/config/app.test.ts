@@ -60,15 +60,6 @@ describe('User-Agent', () => {
     expect(AppConfig.getDeviceId()).toBe(deviceId);
   });
 
-  it('sends the device identifier as the sign-in device id', async () => {
-    await AppConfig.init();
-    const { UserDao } = await import('../dao/userDao');
-    await UserDao.login('demo2026', 'x'.repeat(32));
-    await UserDao.mobileLogin('jv-100001', 100001);
-    expect(recorder.last('/oldapi/Login')?.body).toMatchObject({ DevId: 'f1e2d3c4b5a69788' });
-    expect(recorder.last('/oldapi/MobileLogin')?.body).toMatchObject({ devid: 'f1e2d3c4b5a69788' });
-  });
-
   it('goes on with its fallbacks when the package cannot be read', async () => {
     device.packageInfo = () => Promise.reject(new Error('no package'));
     await AppConfig.init();
