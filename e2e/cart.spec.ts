@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, type Hook } from './support/app';
+import { openApp, openRoute, registerMember, type Hook } from './support/app';
 
 const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -216,18 +216,7 @@ test('a renewal is charged once in the movements and the demo keeps it over a re
 test('a new member without real-name verification is asked for the registrant first', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('XL_DEMO_CHECK_DELAY_MS', '0'));
   await openApp(page, { signedIn: false });
-  void page.evaluate(() => (window.__xl as Hook).Navigator.pushNamed('/login'));
-  await layer(page, '/login').getByText('注册账号').tap();
-  const reg = layer(page, '/register');
-  await reg.getByPlaceholder('请输入手机号').fill('13912345678');
-  await reg.getByText('获取验证码').tap();
-  await reg.getByPlaceholder('请输入验证码').fill('246810');
-  await reg
-    .getByRole('checkbox')
-    .last()
-    .tap({ position: { x: 8, y: 8 } });
-  await reg.locator('ion-button', { hasText: '注册' }).tap();
-  await expect(reg).toHaveCount(0);
+  await registerMember(page, '13912345678');
 
   const checkRoute = '/check/freenewholder.com/';
   await openRoute(page, checkRoute);

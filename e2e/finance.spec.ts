@@ -124,3 +124,28 @@ test('the amount typed is the amount ordered, and an overflowing link amount cou
   await amount.pressSequentially('12345678901234567');
   await expect(amount).toHaveValue('12345678');
 });
+
+test('a movements search without a match shows the empty view', async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/finance/detail');
+  const movements = layer(page, '/finance/detail');
+  await expect(movements.getByText(/流水1）/)).toBeVisible();
+  await movements.getByPlaceholder('请输入域名、关键词等').fill('nosuchname.com');
+  await movements.getByRole('button', { name: '搜索' }).tap();
+  await expect(movements.locator('.kit-empty')).toContainText('空空如也');
+  await expect(movements.locator('.finance-row')).toHaveCount(0);
+});
+
+test('offline, the account says so and reads again on 重试', async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  await page.evaluate(() => (window.__xl as Hook).setOnline(false));
+  await openRoute(page, '/finance');
+  const account = layer(page, '/finance');
+  await expect(account.getByRole('alert')).toHaveText(/您的网络断开了/);
+  await expect(account.getByTestId('finance-balance')).toHaveText('--');
+  await page.screenshot({ path: test.info().outputPath('finance-offline.png') });
+  await page.evaluate(() => (window.__xl as Hook).setOnline(true));
+  await account.getByRole('button', { name: '重试' }).tap();
+  await expect(account.getByTestId('finance-balance')).toHaveText('1200.00');
+  await expect(account.getByRole('alert')).toHaveCount(0);
+});

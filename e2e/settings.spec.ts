@@ -40,6 +40,18 @@ test('the settings show the member and switch app-only sign-in through the safet
   await expect(appOnly).toHaveAttribute('aria-checked', 'true');
 });
 
+test('after the initial password is set, the settings no longer offer it', async ({ page }) => {
+  const settings = layer(page, '/settings');
+  await settings.getByText('初始设置').tap();
+  const form = layer(page, 'PwdView');
+  await form.getByPlaceholder('请输入密码', { exact: true }).fill('Heron#2027');
+  await form.getByPlaceholder('请再次输入密码').fill('Heron#2027');
+  await form.getByText('确定', { exact: true }).tap();
+  await expect(toast(page)).toHaveText('设置成功');
+  await expect(form).toHaveCount(0);
+  await expect(settings.getByText('登录密码')).toHaveCount(0);
+});
+
 test('a member replaces the verified e-mail address behind the security code', async ({ page }) => {
   await layer(page, '/settings').getByText('邮箱认证').tap();
   const email = layer(page, '/settings/email');

@@ -9,6 +9,15 @@ test('the app starts and its Ionic components upgrade and work', async ({ page }
   await expect(bar).toHaveClass(/hydrated/);
   await bar.locator('ion-tab-button', { hasText: '知产服务' }).tap();
   const shown = page.locator('.xl-index__page:not([hidden])');
-  await expect(shown.locator('ion-title')).toHaveText('TMServiceDataListView');
+  await expect(shown.locator('ion-title')).toHaveText('敬请期待');
+  await expect(shown.getByTestId('placeholder-args')).toHaveAttribute('data-screen', 'TMServiceDataListView');
   await expect(shown.getByText('该页面尚未开放')).toBeVisible();
+});
+
+test('the app icon is served as the page icon', async ({ page, request }) => {
+  const icon = await request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toMatch(/icon/);
+  await page.goto('/');
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
 });

@@ -35,7 +35,7 @@ export interface TestHook {
   /** Signs in and out by writing the token as the app does. */
   readonly UserConfig: typeof UserConfig;
   /** The fakes in place, to read what the app asked of them. */
-  readonly fakes: Omit<FakePorts, 'keyValue' | 'secureStore' | 'webView'>;
+  readonly fakes: Omit<FakePorts, 'keyValue' | 'secureStore' | 'webView' | 'captcha'>;
   setClipboard(text: string | null): void;
   clipboardText(): string | null;
   /** The member taps a push notification carrying `extras`. */
@@ -48,7 +48,6 @@ export interface TestHook {
   answerQQ(response: QQResponse): void;
   answerOneTap(event: OneTapEvent): void;
   answerAlipay(status: string | null): void;
-  answerCaptcha(result: string | null): void;
   setOnline(online: boolean): void;
   /** The stand-in goes back to its first state, forgetting what the demo kept in the storage. */
   resetDemo(): void;
@@ -62,10 +61,17 @@ declare global {
 
 /**
  * Puts the fakes in place and exposes the hook. The demo keeps its real stores, so they outlast a
- * reload, and the browser's own web view, so browser tests drive real pages of the stand-in.
+ * reload, and the browser's own web view and captcha page, so browser tests drive real pages of
+ * the stand-in (its captcha passes).
  */
 export function installTestHook({ resetDemo }: { resetDemo: () => void }): void {
-  const { keyValue: _keyValue, secureStore: _secureStore, webView: _webView, ...fakes } = createFakePorts();
+  const {
+    keyValue: _keyValue,
+    secureStore: _secureStore,
+    webView: _webView,
+    captcha: _captcha,
+    ...fakes
+  } = createFakePorts();
   installPorts(fakes);
   installDemoSheets(fakes.alipay, fakes.weChat);
   window.__xl = {
@@ -90,7 +96,6 @@ export function installTestHook({ resetDemo }: { resetDemo: () => void }): void 
     answerQQ: (response) => fakes.qq.respond(response),
     answerOneTap: (event) => fakes.oneTap.authPageEvent(event),
     answerAlipay: (status) => fakes.alipay.statuses.resolve(status),
-    answerCaptcha: (result) => fakes.captcha.results.resolve(result),
     setOnline: (online) => (fakes.network.connected = online),
     resetDemo,
   };

@@ -12,6 +12,7 @@ import { yudingHandlers } from './yuding';
 import { tmMonitorHandlers } from './tmMonitor';
 import { messageHandlers } from './message';
 import { captchaPageHandlers } from './captchaPage';
+import { demoCaptchaHandlers } from './demoCaptcha';
 import { memberPointsHandlers } from './memberPoints';
 import { safetyHandlers } from './safety';
 import { templateHandlers } from './template';
@@ -35,6 +36,7 @@ export const handlers: HttpHandler[] = [
   ...tmMonitorHandlers,
   ...messageHandlers,
   ...captchaPageHandlers,
+  ...demoCaptchaHandlers,
   ...memberPointsHandlers,
   ...safetyHandlers,
   ...templateHandlers,

@@ -3,6 +3,7 @@ import { md5 } from 'js-md5';
 import { http, HttpResponse } from 'msw';
 import { fail, field, newApi, oldApi, ok, type ApiCall } from '../api';
 import { accountSettingsState, areaState, demoState } from '../state';
+import { verifiedRealName } from './verification';
 import { DEMO_SMS_CODE, verifyState } from './verify';
 import { recordMovement } from './finance';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
@@ -187,7 +188,7 @@ function newMemberOf(token: string): NewMember | null {
 }
 
 /** The token of the member owning `mobile`, creating that member when there is none. */
-function memberTokenFor(mobile: string): string {
+export function memberTokenFor(mobile: string): string {
   if (mobile === demoState.member.mobile) return demoState.member.token;
   const state = otherLoginState();
   let member = state.members.get(mobile);
@@ -237,8 +238,6 @@ function newMemberProfile(token: string) {
     Name: name,
     LoginName: name,
     Mobile: member.mobile,
-    IsTrueCard: false,
-    RealName: '',
     IsAQM: false,
     Email: '',
     IsEmail: false,
@@ -497,6 +496,7 @@ export const userHandlers = [
     'MemberInfo',
     (call) => {
       const m = demoState.member;
+      const realName = verifiedRealName(call.token);
       // Counters are fixed until the areas they count keep rows of their own.
       return ok({
         Id: m.id,
@@ -512,8 +512,8 @@ export const userHandlers = [
         District: '西湖区',
         Address: '文三路 90 号',
         PostCode: '310012',
-        IsTrueCard: true,
-        RealName: '张玄鹭',
+        IsTrueCard: realName !== null,
+        RealName: realName ?? '',
         IsMobile: true,
         Mobile: m.mobile,
         IsAQM: true,

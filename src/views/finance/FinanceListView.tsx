@@ -1,6 +1,7 @@
 // The account movements: a keyword search and pages by the last id shown.
 import { useEffect, useRef, useState } from 'react';
 import { SearchBar } from '../../components/inputs/SearchBar';
+import { EmptyView } from '../../components/layout/EmptyView';
 import { Layout } from '../../components/layout/Layout';
 import { ContentListView } from '../../components/list/ContentListView';
 import { ListRows } from '../../components/list/ListRows';
@@ -100,16 +101,20 @@ export default function FinanceListView() {
               onRefresh={() => loadList()}
               onLoad={loadMore}
               nomore={nomore}
-              builder={() => (
-                <ListRows
-                  count={items.length}
-                  itemKey={(i) => `${items[i]?.id ?? 0}:${i}`}
-                  itemBuilder={(i) => {
-                    const item = items[i];
-                    return item ? <FinanceRow item={item} /> : null;
-                  }}
-                />
-              )}
+              builder={() =>
+                items.length === 0 ? (
+                  <EmptyView text="空空如也" />
+                ) : (
+                  <ListRows
+                    count={items.length}
+                    itemKey={(i) => `${items[i]?.id ?? 0}:${i}`}
+                    itemBuilder={(i) => {
+                      const item = items[i];
+                      return item ? <FinanceRow item={item} /> : null;
+                    }}
+                  />
+                )
+              }
             />
           </div>
         </div>
