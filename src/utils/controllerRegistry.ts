@@ -3,9 +3,12 @@
 import { useEffect, useState } from 'react';
 
 export interface Controller {
-  /** Runs once, when the controller is first found. */
+  /** Runs when the controller is first found after it was put. */
   onStart(): void;
-  /** Stops its timers and reactions and drops what is still in flight. */
+  /**
+   * Stops its timers and reactions and drops what is still in flight: undoes `onStart`, which
+   * may run again (development mounts a component twice).
+   */
   dispose(): void;
 }
 
@@ -33,11 +36,7 @@ export const ControllerRegistry = {
    * Registers `controller` under `tag`, disposing the one it replaces. A permanent controller
    * already under the tag stays, and is what this gives.
    */
-  put<T extends Controller>(
-    tag: string,
-    controller: T,
-    { permanent }: PutOptions = { permanent: false },
-  ): Controller {
+  put(tag: string, controller: Controller, { permanent }: PutOptions = { permanent: false }): Controller {
     const held = entries.get(tag);
     if (held?.permanent) return held.controller;
     if (held && held.controller !== controller) held.controller.dispose();
