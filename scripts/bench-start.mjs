@@ -6,7 +6,6 @@ import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
-import { waitForServer } from './waitForServer.mjs';
 
 // Vite itself rather than npx, so killing the server leaves no process behind.
 const VITE = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
@@ -50,30 +49,35 @@ async function coldStart(browser, url) {
   }
 }
 
+/**
+ * Resolves once this server says it listens on its port; a server that stops first (its port
+ * taken) fails the run, so another process's answer on that port never counts as this build's.
+ */
+function listening(server, build) {
+  return new Promise((resolve, reject) => {
+    let out = '';
+    server.stdout.on('data', (data) => {
+      out += data;
+      if (out.includes(`:${build.port}/`)) resolve();
+    });
+    server.once('exit', () =>
+      reject(new Error(`preview of ${build.dir} on port ${build.port} did not start`)),
+    );
+  });
+}
+
 const median = (times) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
 try {
   // Vite keeps one preview per project unless told to bypass its lock; the pair needs two.
   for (const build of builds) {
-    servers.push(
-      spawn(
-        process.execPath,
-        [
-          VITE,
-          'preview',
-          '--port',
-          String(build.port),
-          '--strictPort',
-          '--bypass-lock',
-          '--outDir',
-          build.dir,
-        ],
-        {
-          stdio: 'ignore',
-        },
-      ),
+    const server = spawn(
+      process.execPath,
+      [VITE, 'preview', '--port', String(build.port), '--strictPort', '--bypass-lock', '--outDir', build.dir],
+      { stdio: ['ignore', 'pipe', 'ignore'] },
     );
-    await waitForServer(build.url);
+    servers.push(server);
+    await listening(server, build);
   }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -93,6 +97,9 @@ try {
       `median cold start to first screen of ${build.name}: ${median(build.times).toFixed(0)} ms (CPU 4x slower, 375x812)`,
     );
   }
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
 } finally {
   for (const server of servers) server.kill();
 }
