@@ -25,7 +25,9 @@ export function packagePlan(missing, { root, sudo, apt }) {
     return { kind: 'install', command: ['sudo', '-n', 'env', 'DEBIAN_FRONTEND=noninteractive'] };
   return {
     kind: 'fail',
-    message: `Browser tests need Debian's ${list}: install with \`sudo apt-get install ${list}\` (or set CHROMIUM_PATH)`,
+    message:
+      `Browser tests need Debian's ${list}: install with \`sudo apt-get install ${list}\`` +
+      (missing.includes('chromium') ? ' (or set CHROMIUM_PATH)' : ''),
   };
 }
 
