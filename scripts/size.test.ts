@@ -29,10 +29,10 @@ describe('size budget', () => {
   const budget = pkg.sizeBudget.startupKB;
 
   it.each([
-    ['a small start-up', 1, 1, 0],
-    ['a large chunk loaded on demand', 1, budget * 2, 0],
-    ['a large chunk imported at start-up', budget * 1.2, 1, 1],
-  ])('%s exits %s', (_, sharedKB, lazyKB, status) => {
+    ['a small start-up', 0, 1, 1],
+    ['a large chunk loaded on demand', 0, 1, budget * 2],
+    ['a large chunk imported at start-up', 1, budget * 1.2, 1],
+  ])('%s exits %s', (_, status, sharedKB, lazyKB) => {
     expect(build(sharedKB, lazyKB).status).toBe(status);
   });
 
