@@ -7,8 +7,8 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
-      'dist-demo',
-      'dist-demo-*',
+      'dist-demo*',
+      'size-report',
       'node_modules',
       'public',
       'test-results',
