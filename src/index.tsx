@@ -1,6 +1,5 @@
 // The tab shell: five pages over a bottom bar. Every start of a shell starts the push service and
 // offers a search of the domain names found on the clipboard.
-import { IonBadge, IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IconFont } from './components/icons/IconFont';
 import { AssetsSvg } from './components/images/AssetImages';
@@ -52,9 +51,9 @@ function Badged({ children, badge }: { children: ReactNode; badge: string }) {
   if (badge === 'reddot') mark = <span className="xl-index__dot" />;
   else if (badge !== '')
     mark = (
-      <IonBadge className={badge.length <= 2 ? 'xl-index__badge' : 'xl-index__badge xl-index__badge--long'}>
+      <ion-badge className={badge.length <= 2 ? 'xl-index__badge' : 'xl-index__badge xl-index__badge--long'}>
         {badge}
-      </IonBadge>
+      </ion-badge>
     );
   return (
     <span className="xl-index__icon">
@@ -131,7 +130,7 @@ function Shell({ page }: { page: TabPage }) {
         {homeShown && <TabPageView page={home} hidden={current !== HOME} />}
         {other && <TabPageView key={current} page={renderScreen(other.page)} />}
       </div>
-      <IonTabBar className="xl-index__bar">
+      <ion-tab-bar className="xl-index__bar">
         {TABS.map((tab, i) => {
           const index = i as TabPage;
           const selected = index === current;
@@ -145,18 +144,18 @@ function Shell({ page }: { page: TabPage }) {
             );
           else if (index === MINE) icon = <Badged badge={mineDot ? 'reddot' : ''}>{plain}</Badged>;
           return (
-            <IonTabButton
+            <ion-tab-button
               key={tab.label}
               tab={String(index)}
               selected={selected}
               onClick={() => select(index)}
             >
               {icon}
-              <IonLabel>{tab.label}</IonLabel>
-            </IonTabButton>
+              <ion-label>{tab.label}</ion-label>
+            </ion-tab-button>
           );
         })}
-      </IonTabBar>
+      </ion-tab-bar>
     </div>
   );
 }

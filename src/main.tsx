@@ -1,10 +1,10 @@
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { indexRoute } from './index';
 import { AppInit, installStoreLoaders, READ_PRIVACY } from './init';
 import { privacyRoute } from './privacy';
 import { Root } from './root';
+import { setupIonic } from './components/ionElements';
 import { SpUtils } from './utils/spUtils';
 
 import '@ionic/react/css/core.css';
@@ -13,8 +13,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
 
-// The iOS look on every platform, set before anything renders.
-setupIonicReact({ mode: 'ios' });
+setupIonic();
 installStoreLoaders();
 
 async function main(): Promise<void> {

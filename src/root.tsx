@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { platform } from './platform';
@@ -27,10 +26,10 @@ export function Root({ home }: { home: RouteSpec }) {
   }, []);
   return (
     <Provider store={ReduxUtils.reduxStore}>
-      <IonApp>
+      <ion-app>
         <NavigatorHost home={home} />
         <ToastHost />
-      </IonApp>
+      </ion-app>
     </Provider>
   );
 }
