@@ -176,7 +176,8 @@ function seedOrders(): DemoOrder[] {
   const orders: DemoOrder[] = [];
   for (let i = 0; i < SEEDED_ORDERS; i++) {
     const [status, statusCn] = PAY_STATES[i % PAY_STATES.length] ?? [1, '待付款'];
-    const item = (i % 5) + 1;
+    // Items and payment states vary independently, so every filter finds rows.
+    const item = (Math.floor(i / PAY_STATES.length) % 5) + 1;
     orders.push({
       orderId: `TS2026${String(1000 + SEEDED_ORDERS - i)}`,
       status,
