@@ -57,7 +57,7 @@ function head(): string {
     '<base target="_blank">',
     `<link rel="stylesheet" href="${site}/Mobile/Content/Css/brand_mobile;dc_register;brand_register;agent;layer.css?v=3.1">`,
     `<style>${styles()}</style>`,
-    '<style>html{font-size:1em}body{padding-bottom:unset;min-height:unset;background-color:#EBE8E8}</style>',
+    '<style>html{font-size:1em;scrollbar-width:none}body{padding-bottom:unset;min-height:unset;background-color:#EBE8E8}</style>',
   ].join('');
 }
 
