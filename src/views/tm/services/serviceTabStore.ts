@@ -15,7 +15,7 @@ import {
 
 type Catalogue = ReadonlyMap<string, readonly ServicesTabLayoutServices[]>;
 
-export const TM_SERVICE_TEXT = 'tm_service';
+const TM_SERVICE_TEXT = 'tm_service';
 
 function titlesOf(catalogue: Catalogue): string[] {
   return [...catalogue.keys(), ...TM_PRODUCT_CATEGORIES.keys()];
