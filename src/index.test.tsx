@@ -51,7 +51,8 @@ afterEach(async () => {
 it('shows the five tabs and opens on the page it is given', async () => {
   await start(2);
   expect(LABELS.map((label) => screen.getByText(label))).toHaveLength(5);
-  expect(await page('TMServiceDataListView')).toBeVisible();
+  // The IP services tab opens on its built-in catalogue.
+  expect(await page('商标工具')).toBeVisible();
   await waitFor(() => expect(tab('知产服务')).toHaveClass('tab-selected'));
   expect(tab('首页')).not.toHaveClass('tab-selected');
   expect(screen.queryByText('HomeIndex')).toBeNull();

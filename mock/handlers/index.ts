@@ -21,6 +21,7 @@ import { verificationHandlers } from './verification';
 import { settingsHandlers } from './settings';
 import { fastRegHandlers } from './fastreg';
 import { cartHandlers } from './cart';
+import { tmServiceHandlers } from './tmService';
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,
@@ -45,4 +46,5 @@ export const handlers: HttpHandler[] = [
   ...settingsHandlers,
   ...fastRegHandlers,
   ...cartHandlers,
+  ...tmServiceHandlers,
 ];
