@@ -76,6 +76,13 @@ export function demoCoin(): number {
   return finance().coin;
 }
 
+/** Moves `amount` yuan of usable money into the frozen money; a negative amount frees it again. */
+export function freezeMoney(amount: number): void {
+  const area = finance();
+  demoState.member.balance = MoneyUtils.sum([demoState.member.balance, -amount]);
+  area.frozenMoney = MoneyUtils.sum([area.frozenMoney, amount]);
+}
+
 function credit(order: TopUpOrder): void {
   const area = finance();
   order.paid = true;
