@@ -141,9 +141,13 @@ export const withdrawalHandlers: HttpHandler[] = [
   newApi('/withdrawal/accountadd', (call) => {
     const refusal = proofRefusal(call);
     if (refusal !== null) return fail(refusal);
-    const [bank, account, province, city, address] = ['Bank', 'BankAccount', 'Province', 'City', 'Address'].map(
-      (key) => field(call, key).trim(),
-    );
+    const [bank, account, province, city, address] = [
+      'Bank',
+      'BankAccount',
+      'Province',
+      'City',
+      'Address',
+    ].map((key) => field(call, key).trim());
     if (!province) return fail('请选择省市');
     if (!bank) return fail('请选择银行');
     if (!account) return fail('请输入开户行账户');
