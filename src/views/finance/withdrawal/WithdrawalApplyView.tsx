@@ -141,9 +141,11 @@ const ApplyForm = observer(function ApplyForm({ store, member, amount }: FormPro
         text={<span className="wd-apply__red">我已阅读并同意：{AGREEMENT}。</span>}
         horizontalAlignment="start"
       />
-      <CustomButton height={44} onPressed={() => void _tosubmit()}>
-        提交申请
-      </CustomButton>
+      <div className="wd-apply__submit">
+        <CustomButton height={44} onPressed={() => void _tosubmit()}>
+          提交申请
+        </CustomButton>
+      </div>
     </div>
   );
 });
