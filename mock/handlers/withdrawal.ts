@@ -131,9 +131,12 @@ function proofRefusal(call: ApiCall): string | null {
   return safetyCodeOk(code) ? null : '安全码错误';
 }
 
-function idOf(call: ApiCall): number | null {
+/** The id of a guarded operation on one row, or the refusal of the request. */
+function guardedId(call: ApiCall): { id: number } | { refusal: string } {
   const text = queryOf(call, 'id');
-  return /^\d+$/.test(text) ? Number(text) : null;
+  if (!/^\d+$/.test(text)) return { refusal: '参数错误' };
+  const refusal = proofRefusal(call);
+  return refusal === null ? { id: Number(text) } : { refusal };
 }
 
 export const withdrawalHandlers: HttpHandler[] = [
@@ -165,10 +168,9 @@ export const withdrawalHandlers: HttpHandler[] = [
     return ok();
   }),
   newApi('/withdrawal/accountdelete', (call) => {
-    const id = idOf(call);
-    if (id === null) return fail('参数错误');
-    const refusal = proofRefusal(call);
-    if (refusal !== null) return fail(refusal);
+    const guarded = guardedId(call);
+    if ('refusal' in guarded) return fail(guarded.refusal);
+    const { id } = guarded;
     const area = withdrawals();
     const at = area.accounts.findIndex((a) => a.Id === id);
     if (at < 0) return fail('提现账号不存在');
@@ -222,10 +224,9 @@ export const withdrawalHandlers: HttpHandler[] = [
     return ok();
   }),
   newApi('/withdrawal/cancel', (call) => {
-    const id = idOf(call);
-    if (id === null) return fail('参数错误');
-    const refusal = proofRefusal(call);
-    if (refusal !== null) return fail(refusal);
+    const guarded = guardedId(call);
+    if ('refusal' in guarded) return fail(guarded.refusal);
+    const { id } = guarded;
     const record = withdrawals().records.find((r) => r.Id === id);
     if (!record) return fail('提现记录不存在');
     if (record.Status !== 0 || record.UserCancel === 1) return fail('该申请已处理，不能取消');

@@ -18,7 +18,7 @@ import { useRouteClose } from '../../../routes/navigator';
 import type { Store } from '@reduxjs/toolkit';
 import { accountProblem } from './accountForm';
 import { WITHDRAWAL_BANKS } from './withdrawalBanks';
-import { WITHDRAWAL_SAFETY } from './withdrawalSafety';
+import { withSafety } from './withdrawalSafety';
 import './withdrawal.css';
 
 const NOTE = '请务必填写完整正确，否则将提现失败\n如XX省XX市XX银行分行或支行，详细以当地开户行地址为准';
@@ -47,11 +47,8 @@ export default function WithdrawalAccountEditView() {
       void Utils.showToast(problem);
       return;
     }
-    const proof = await Utils.getSafeValidModel(WITHDRAWAL_SAFETY, { isDialog: true });
-    if (!proof) return;
-    const res = await Utils.withLoading('', () => WithdrawalDAO.accountAdd(account, proof.safetyCode));
-    if (res?.isSuccess) close(true);
-    else void Utils.showToast(res?.message || '提交失败');
+    if (await withSafety((code) => WithdrawalDAO.accountAdd(account, code), { failed: '提交失败' }))
+      close(true);
   };
 
   const body = (store: Store<AppState>) => {

@@ -11,7 +11,7 @@ import { Navigator } from '../../../routes/navigator';
 import { delay } from '../../../utils/delay';
 import { withdrawalAccountEditRoute } from './routes';
 import { useShown } from './useShown';
-import { WITHDRAWAL_SAFETY } from './withdrawalSafety';
+import { withSafety } from './withdrawalSafety';
 import './withdrawal.css';
 
 /** The wait before the list is read again after a saved account. */
@@ -34,14 +34,10 @@ export default function WithdrawalAccountView() {
 
   const _delete = async (account: WithdrawalAccountModel) => {
     if ((await Utils.showCustomAlert('是否确认删除该提现账号')) !== true) return;
-    const proof = await Utils.getSafeValidModel(WITHDRAWAL_SAFETY, { isDialog: true });
-    if (!proof) return;
-    const res = await Utils.withLoading('', () => WithdrawalDAO.accountDelete(account.id, proof.safetyCode));
-    if (!res?.isSuccess) {
-      void Utils.showToast(res?.message || '删除失败');
-      return;
-    }
-    if (shown.current) setAccounts((list) => list.filter((a) => a !== account));
+    const deleted = await withSafety((code) => WithdrawalDAO.accountDelete(account.id, code), {
+      failed: '删除失败',
+    });
+    if (deleted && shown.current) setAccounts((list) => list.filter((a) => a !== account));
   };
 
   return (

@@ -19,7 +19,7 @@ import { NumberUtils } from '../../../utils/numberUtils';
 import { StringUtils } from '../../../utils/stringUtils';
 import { withdrawalAccountEditRoute, withdrawalListRoute } from './routes';
 import { AGREEMENT, WithdrawalApplyStore } from './withdrawalApplyStore';
-import { WITHDRAWAL_SAFETY } from './withdrawalSafety';
+import { withSafety } from './withdrawalSafety';
 import './withdrawal.css';
 
 const PHONE_NOTE = '请正确填写您的联系电话,如无法联系到您,我们将取消您的提现请求';
@@ -72,13 +72,7 @@ const ApplyForm = observer(function ApplyForm({ store, member, amount }: FormPro
       else void Utils.showToast(problem.toast);
       return;
     }
-    const proof = await Utils.getSafeValidModel(WITHDRAWAL_SAFETY, { isDialog: true });
-    if (!proof) return;
-    const res = await Utils.withLoading('提交中', () => store.apply(proof.safetyCode));
-    if (!res?.isSuccess) {
-      void Utils.showToast(res?.message || '提交失败');
-      return;
-    }
+    if (!(await withSafety((code) => store.apply(code), { failed: '提交失败', loading: '提交中' }))) return;
     void Utils.showToast('提交成功');
     void Navigator.pushReplacement(withdrawalListRoute());
   };

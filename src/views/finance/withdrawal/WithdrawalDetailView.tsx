@@ -7,7 +7,7 @@ import { Layout } from '../../../components/layout/Layout';
 import { WithdrawalDAO } from '../../../dao/withdrawal/withdrawalDao';
 import type { WithdrawalModel } from '../../../models/withdrawal/withdrawalModel';
 import { NumberUtils } from '../../../utils/numberUtils';
-import { WITHDRAWAL_SAFETY } from './withdrawalSafety';
+import { withSafety } from './withdrawalSafety';
 import './withdrawal.css';
 
 function _titleLabel(label: string, value: string | number) {
@@ -21,13 +21,7 @@ function _titleLabel(label: string, value: string | number) {
 
 async function _cancel(model: WithdrawalModel): Promise<void> {
   if (model.id === 0) return;
-  const proof = await Utils.getSafeValidModel(WITHDRAWAL_SAFETY, { isDialog: true });
-  if (!proof) return;
-  const res = await Utils.withLoading('', () => WithdrawalDAO.cancel(model.id, proof.safetyCode));
-  if (!res?.isSuccess) {
-    void Utils.showToast(res?.message || '操作失败');
-    return;
-  }
+  if (!(await withSafety((code) => WithdrawalDAO.cancel(model.id, code), { failed: '操作失败' }))) return;
   // The lists hold this same record: they show the cancellation too.
   runInAction(() => (model.status = 3));
 }
