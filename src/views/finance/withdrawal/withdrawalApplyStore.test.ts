@@ -73,6 +73,29 @@ describe('the fee calculation', () => {
     expect(store.errorText).toBe('系统繁忙');
   });
 
+  it('drops an answer that a newer amount overtook', async () => {
+    const store = await startedStore();
+    let answerFirst: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answerFirst = resolve));
+    server.use(
+      newApi('/withdrawal/money', async ({ url }) => {
+        const money = Number(url.searchParams.get('money'));
+        if (money === 10) await held;
+        return ok({ Available: 900, Fee: money / 10 });
+      }),
+    );
+    store.changeAmount('10');
+    await vi.advanceTimersByTimeAsync(FEE_WAIT_MS);
+    await vi.waitFor(() => expect(asked()).toEqual(['10.0']));
+    store.changeAmount('20');
+    await vi.advanceTimersByTimeAsync(FEE_WAIT_MS);
+    await vi.waitFor(() => expect(store.money?.fee).toBe(2));
+    answerFirst();
+    await vi.waitFor(() => expect(recorder.find('/withdrawal/money')).toHaveLength(2));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(store.money?.fee).toBe(2);
+  });
+
   it('sends nothing once the screen has gone', async () => {
     const store = new WithdrawalApplyStore();
     const detach = store.attach();

@@ -85,13 +85,14 @@ export class WithdrawalApplyStore {
 
   /**
    * Asks the fee for `amount` after the pause, unless a newer amount has been asked meanwhile.
-   * True when the answer was a success.
+   * True when the answer was a success and still belongs to the latest amount.
    */
   async loadMoney(amount: number): Promise<boolean> {
     await delay(FEE_WAIT_MS);
     if (!this.shown || this.latest !== amount) return false;
     const res = await WithdrawalDAO.money(amount);
-    if (!this.shown) return false;
+    // An answer overtaken by a newer amount would show the fee of an amount no longer typed.
+    if (!this.shown || this.latest !== amount) return false;
     return this.loaded(res);
   }
 
