@@ -156,6 +156,23 @@ describe('the accounts', () => {
     expect(await open(withdrawalAccountRoute(), '提现账号空空如也，右上角进行添加')).toBeInTheDocument();
   });
 
+  it('reads the accounts again half a second after the form reports a saved one', async () => {
+    await open(withdrawalAccountRoute(), '浙江省杭州市招商银行西湖支行');
+    await userEvent.click(screen.getByText('新增'));
+    await waitFor(() => expect(top()).toBe('WithdrawalAccountEditView'));
+    recorder.clear();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(() => Navigator.pop(true));
+      await act(() => vi.advanceTimersByTimeAsync(499));
+      expect(recorder.find('/withdrawal/account')).toHaveLength(0);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(recorder.find('/withdrawal/account')).toHaveLength(1));
+  });
+
   it('deletes an account after the question and the safety check', async () => {
     await open(withdrawalAccountRoute(), '浙江省杭州市招商银行西湖支行');
     proofGiven();
