@@ -73,6 +73,13 @@ const finance = () =>
     movements: seedMovements(),
   }));
 
+/** Moves `amount` yuan of usable money into the frozen money; a negative amount frees it again. */
+export function freezeMoney(amount: number): void {
+  const area = finance();
+  demoState.member.balance = MoneyUtils.sum([demoState.member.balance, -amount]);
+  area.frozenMoney = MoneyUtils.sum([area.frozenMoney, amount]);
+}
+
 /** The demo member's coins, which count toward a purchase with the usable money. */
 export function demoCoin(): number {
   return finance().coin;

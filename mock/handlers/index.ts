@@ -22,6 +22,7 @@ import { settingsHandlers } from './settings';
 import { fastRegHandlers } from './fastreg';
 import { cartHandlers } from './cart';
 import { tmServiceHandlers } from './tmService';
+import { withdrawalHandlers } from './withdrawal';
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,
@@ -47,4 +48,5 @@ export const handlers: HttpHandler[] = [
   ...fastRegHandlers,
   ...cartHandlers,
   ...tmServiceHandlers,
+  ...withdrawalHandlers,
 ];

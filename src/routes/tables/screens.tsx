@@ -198,7 +198,7 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   InvoiceIndexView: PlaceholderPage,
   PayView: lazy(() => import('../../views/finance/PayView')),
   PromoListView: PlaceholderPage,
-  WithdrawalIndexView: PlaceholderPage,
+  WithdrawalIndexView: lazy(() => import('../../views/finance/withdrawal/WithdrawalIndexView')),
   AboutUs: PlaceholderPage,
   FeedBackView: PlaceholderPage,
   KeFuView: PlaceholderPage,
