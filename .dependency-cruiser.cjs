@@ -1,40 +1,21 @@
 // Imports run one way, from the app root down. Each layer names what it may import; the app root
 // (src/*.ts[x]) may import anything. Type-only imports are erased and `import()` is how the screen
 // table and the services reach screens and the views they show, so neither counts.
+const values = ['platform', 'utils', 'models', 'config'];
+const data = [...values, 'network', 'redux', 'dao'];
 const below = {
   platform: [],
   utils: ['platform'],
   models: ['utils'],
   config: ['platform', 'utils', 'models'],
-  network: ['platform', 'utils', 'models', 'config'],
-  redux: ['platform', 'utils', 'models', 'config'],
-  dao: ['platform', 'utils', 'models', 'config', 'network', 'redux'],
-  routes: ['platform', 'utils', 'models', 'config'],
+  network: values,
+  redux: values,
+  routes: values,
+  dao: [...values, 'network', 'redux'],
   // SDK bridges may show a dialog or a toast and push a route, nothing more of the kit.
-  services: [
-    'platform',
-    'utils',
-    'models',
-    'config',
-    'network',
-    'redux',
-    'dao',
-    'routes',
-    'components/dialogs',
-  ],
-  components: ['platform', 'utils', 'models', 'config', 'network', 'redux', 'dao', 'routes', 'services'],
-  views: [
-    'platform',
-    'utils',
-    'models',
-    'config',
-    'network',
-    'redux',
-    'dao',
-    'routes',
-    'services',
-    'components',
-  ],
+  services: [...data, 'routes', 'components/dialogs'],
+  components: [...data, 'routes', 'services'],
+  views: [...data, 'routes', 'services', 'components'],
 };
 
 const layerRules = Object.entries(below).map(([layer, allowed]) => ({
