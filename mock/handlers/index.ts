@@ -20,6 +20,7 @@ import { verificationHandlers } from './verification';
 import { settingsHandlers } from './settings';
 import { fastRegHandlers } from './fastreg';
 import { cartHandlers } from './cart';
+import { invoiceHandlers } from './invoice';
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,
@@ -43,4 +44,5 @@ export const handlers: HttpHandler[] = [
   ...settingsHandlers,
   ...fastRegHandlers,
   ...cartHandlers,
+  ...invoiceHandlers,
 ];
