@@ -15,10 +15,13 @@ export function invoiceStatusColor(status: number): string {
   return '#333333';
 }
 
-/** An ISO 8601 time, null when empty or unreadable. */
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/** An ISO 8601 time (local unless it names a zone), null when empty or unreadable. */
 function isoTime(text: string): Date | null {
-  if (text === '') return null;
-  const time = new Date(text);
+  if (!ISO_TIME.test(text)) return null;
+  // A bare date would read as UTC midnight; the server means local time.
+  const time = new Date(text.length === 10 ? `${text}T00:00` : text.replace(' ', 'T'));
   return Number.isNaN(time.getTime()) ? null : time;
 }
 
