@@ -195,7 +195,7 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   ServerBuyView: PlaceholderPage,
   FinanceIndexView: lazy(() => import('../../views/finance/FinanceIndexView')),
   FinanceListView: lazy(() => import('../../views/finance/FinanceListView')),
-  InvoiceIndexView: PlaceholderPage,
+  InvoiceIndexView: lazy(() => import('../../views/finance/invoice/InvoiceIndexView')),
   PayView: lazy(() => import('../../views/finance/PayView')),
   PromoListView: PlaceholderPage,
   WithdrawalIndexView: lazy(() => import('../../views/finance/withdrawal/WithdrawalIndexView')),

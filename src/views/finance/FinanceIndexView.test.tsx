@@ -93,17 +93,13 @@ describe('the ways out', () => {
   });
 
   it.each([
-    ['充值', 'PayView', { amount: 0, returnResult: false, mode: 0 }],
-    ['明细', 'FinanceListView', {}],
-    ['申请发票', 'InvoiceIndexView', {}],
-  ])('%s opens %s', async (label, screenName, args) => {
+    ['充值', 'PayView'],
+    ['明细', 'FinanceListView'],
+    ['申请发票', 'InvoiceIndexView'],
+  ])('%s opens %s', async (label, screenName) => {
     await openAccount();
     await userEvent.click(screen.getByText(label));
     await waitFor(() => expect(top()?.name).toBe(screenName));
-    if (screenName === 'InvoiceIndexView')
-      expect(await screen.findByTestId('placeholder-args')).toHaveAttribute(
-        'data-args',
-        JSON.stringify(args),
-      );
+    if (screenName === 'InvoiceIndexView') expect(await screen.findByText('开票记录')).toBeInTheDocument();
   });
 });
