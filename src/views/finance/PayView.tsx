@@ -16,7 +16,7 @@ import { MoneyUtils } from '../../utils/moneyUtils';
 import { StringUtils } from '../../utils/stringUtils';
 import { Utils } from '../../components/helpers/utils';
 import { ALIPAY_KEY, BANKS, DEFAULT_BANK, WECHAT_KEY, type Bank } from './banks';
-import { formatFixed } from './financeFormat';
+import { amountOfText, formatFixed } from './financeFormat';
 import type { PayResult } from './payResult';
 import './finance.css';
 
@@ -51,12 +51,6 @@ const CHANNELS: Record<Channel, ChannelLook> = {
     fill: 'linear-gradient(to right, #086AB6, #00908C)',
   },
 };
-
-/** A typed amount: 0 when empty or not a number. */
-function amountOfText(text: string): number {
-  const value = Number(text.trim());
-  return text.trim() === '' || !Number.isFinite(value) ? 0 : value;
-}
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
