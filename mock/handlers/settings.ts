@@ -34,7 +34,7 @@ function passwordProblem(password: string): string | null {
 }
 
 /** The member's security code: the one saved through the wizard, else the demo's. */
-const safetyCodeOk = (code: string) => code === (safetyCodeState().saved?.code ?? DEMO_SAFETY_CODE);
+export const safetyCodeOk = (code: string) => code === (safetyCodeState().saved?.code ?? DEMO_SAFETY_CODE);
 
 /** App-only sign-in asks for an SMS code sent for a safety check. */
 function smsProofOk(call: ApiCall): boolean {
