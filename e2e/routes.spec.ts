@@ -31,7 +31,7 @@ test('table names open their screens with fixed arguments, whatever is pushed wi
   });
   expect(await open(page, '/mydomain_30')).toEqual({
     screen: 'MyDomainList',
-    args: { filter: { statusid: 22 }, selectMode: false, secondFlag: false },
+    args: { filter: { statusid: 22 }, selectMode: false },
   });
   expect(await open(page, '/mysale')).toEqual({
     screen: 'MyTradeListView',

@@ -419,7 +419,7 @@ domainHandlers.push(
     if (!domain) return fail(NOT_HELD);
     if ([...memo].length > MEMO_LIMIT) return fail(`备注不能超过${MEMO_LIMIT}个字`);
     domain.memo = memo;
-    return ok('设置成功', 0);
+    return { ...ok(), message: '备注设置成功' };
   }),
 );
 

@@ -17,6 +17,8 @@ export interface CustomPopupMenuItem {
   title: string;
   /** Runs after the menu has closed; null: the row only closes the menu. */
   onTap: (() => void) | null;
+  /** Shown grey and not choosable. */
+  disabled?: boolean;
 }
 
 export interface Point {
@@ -146,6 +148,7 @@ export function CustomPopupMenu({ items, anchor, geometry = defaultMenuGeometry 
               type="button"
               role="menuitem"
               key={i}
+              disabled={item.disabled === true}
               className={i === 0 ? 'kit-popup-menu__row' : 'kit-popup-menu__row kit-popup-menu__row--divided'}
               style={{
                 height: geometry.rowHeight,
