@@ -119,19 +119,19 @@ export const MyDomainListBodyView = observer(function MyDomainListBodyView({
   bottomBar,
 }: MyDomainListBodyViewProps) {
   // Read here, so this view redraws when they change; the list calls its builder later.
-  const { rows, loading, complete, total, unfiltered, filter } = store;
+  const { rows, loading, complete, total, unfiltered, filter, listKey } = store;
   const chosen = selection.names.length;
   const allTicked = rows.length > 0 && chosen === rows.length;
 
   const sortHeader = (key: SortKey, label: string) => (
-    <button type="button" className="my-domain__sort" onClick={() => void store.sortBy(key)}>
+    <button type="button" className="my-domain__sort" onClick={() => store.sortBy(key)}>
       <Sort title={label} status={sortStatus(filter, key)} />
     </button>
   );
 
   const filterDrawer = async () => {
     const drawer = await openMyListDrawer(filter);
-    if (drawer !== null) await store.applyDrawer(drawer);
+    if (drawer !== null) store.applyDrawer(drawer);
   };
 
   const body = (): ReactNode => {
@@ -185,6 +185,7 @@ export const MyDomainListBodyView = observer(function MyDomainListBodyView({
           <RealNameTip />
           <div className="my-domain__list">
             <ContentListView
+              key={listKey}
               autoRefresh
               onRefresh={() => store.refresh()}
               onLoad={complete && rows.length < MY_LIST_PAGE_SIZE ? null : () => store.loadMore()}

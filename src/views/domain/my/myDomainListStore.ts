@@ -33,6 +33,8 @@ export class MyDomainListStore {
   /** The last page came short: no pulling up. */
   complete = false;
   filter: DomainFilter;
+  /** Bumped when the filter or the sort changes: the list starts again from its top and reloads. */
+  listKey = 0;
   /** A newer first page makes an older answer stale. */
   private generation = 0;
 
@@ -83,16 +85,17 @@ export class MyDomainListStore {
     return this.complete ? Promise.resolve() : this.load(this.page + 1);
   }
 
-  sortBy(key: SortKey): Promise<void> {
+  sortBy(key: SortKey): void {
     this.filter = toggleSort(this.filter, key);
-    return this.refresh();
+    this.listKey += 1;
   }
 
   /** The drawer's "确定". */
-  applyDrawer(drawer: DomainFilter): Promise<void> {
+  applyDrawer(drawer: DomainFilter): void {
     this.filter = withDrawer(this.filter, drawer);
     this.rows = [];
-    return this.refresh();
+    this.loading = true;
+    this.listKey += 1;
   }
 
   /** Sends the memo; the row shows it only once the server has taken it. */
