@@ -68,9 +68,9 @@ describe('MyDomainList', () => {
     open(false);
     await screen.findByText('a.com');
     await user().click(screen.getByText(/^全选/));
-    expect(screen.getByText(/^清除/)).toHaveTextContent('清除  已选3个');
+    expect(screen.getByText(/^清除/)).toHaveTextContent('清除 已选3个');
     await user().click(screen.getByText(/^清除/));
-    expect(screen.getByText(/^全选/)).toHaveTextContent('全选  已选0个');
+    expect(screen.getByText(/^全选/)).toHaveTextContent('全选 已选0个');
   });
 
   it('offers the batch entries greyed out while nothing is chosen', async () => {
