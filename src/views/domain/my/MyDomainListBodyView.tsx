@@ -27,6 +27,10 @@ import './myDomain.css';
 
 export const REAL_NAME_TIP = '当前账户未进行实名认证，您注册的域名可能处于Serverhold状态，请先进行实名认证！';
 
+// Drawn by CSS: hundreds of rows each with an icon component would slow scrolling.
+const TICKED = <span className="my-domain__tick my-domain__tick--on" />;
+const UNTICKED = <span className="my-domain__tick" />;
+
 const day = (time: Date) => DateTimeUtils.getTimeString(time, 'yyyy-MM-dd');
 
 async function editMemo(store: MyDomainListStore, row: DomainListModel): Promise<void> {
@@ -54,7 +58,12 @@ const DomainRow = observer(function DomainRow({ row, store, selection, onTap }: 
   return (
     <div className="my-domain__row" onClick={() => onTap(row)}>
       <div className="my-domain__check" onClick={(e) => e.stopPropagation()}>
-        <CustomCheckBox value={selection.has(row.domain)} onTap={() => selection.toggle(row)} />
+        <CustomCheckBox
+          value={selection.has(row.domain)}
+          onTap={() => selection.toggle(row)}
+          checkImage={TICKED}
+          unCheckImage={UNTICKED}
+        />
       </div>
       <div className="my-domain__main">
         <div className="my-domain__head">
