@@ -2,7 +2,7 @@
 // the CPU slowed 4x: the wheel runs down the list until ten pages (200 rows) are loaded, back to
 // the top and down to the end again, while a long-task observer records every task over 50 ms.
 // Reports the longest task; the goal is none over 50 ms.
-/* global window, document, performance, PerformanceObserver -- read inside the page */
+/* global window, document -- read inside the page */
 import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';

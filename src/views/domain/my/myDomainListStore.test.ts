@@ -5,6 +5,7 @@ import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
+import { DomainListModel } from '../../../models/domain/domainListModel';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { MyDomainListStore } from './myDomainListStore';
 
@@ -64,11 +65,12 @@ describe('MyDomainListStore', () => {
     server.use(oldApi('MyDomainList', () => ok({ Total: 1, Domains: rows(1) })));
     const store = new MyDomainListStore({});
     await store.refresh();
+    const first = () => store.rows[0] ?? DomainListModel.fromJson({});
     server.use(newApi('/domain/setmemo', () => fail('备注含有敏感词')));
-    await act(() => store.setMemo(store.rows[0]!, '坏词'));
+    await act(() => store.setMemo(first(), '坏词'));
     expect(store.rows[0]?.userMemo).toBe('旧');
     server.use(newApi('/domain/setmemo', () => ({ ...ok(), message: '备注设置成功' })));
-    await act(() => store.setMemo(store.rows[0]!, '主站'));
+    await act(() => store.setMemo(first(), '主站'));
     expect(store.rows[0]?.userMemo).toBe('主站');
     expect(recorder.last('/domain/setmemo')?.body).toEqual({ Domain: 'd0.com', Memo: '主站' });
   });
