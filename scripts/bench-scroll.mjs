@@ -3,10 +3,7 @@
 // the top and down to the end again, while a long-task observer records every task over 50 ms.
 // Reports the longest task; the goal is none over 50 ms.
 /* global window, document -- read inside the page */
-import { spawn } from 'node:child_process';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from './chromium.mjs';
-import { waitForServer } from './waitForServer.mjs';
+import { openPhonePage, startDemoPreview } from './demoPreview.mjs';
 
 const PORT = Number(process.env.PORT ?? 4177);
 const OUT_DIR = process.env.DEMO_OUT ?? 'dist-demo';
@@ -19,38 +16,14 @@ const SUFFIXES = ['com', 'net', 'cn', 'top', 'com.cn', 'xyz', '中国'];
 const lastRow = PAGES * 20 - 1;
 const LAST_NAME = `bulk${String(lastRow).padStart(4, '0')}.${SUFFIXES[lastRow % SUFFIXES.length]}`;
 
-const server = spawn(
-  'npx',
-  [
-    'vite',
-    'preview',
-    '--mode',
-    'demo',
-    '--outDir',
-    OUT_DIR,
-    '--port',
-    String(PORT),
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  { stdio: 'ignore' },
-);
-const url = `http://127.0.0.1:${PORT}/`;
+const preview = await startDemoPreview(PORT, OUT_DIR);
 try {
-  await waitForServer(url);
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
+  const { browser, context, page } = await openPhonePage();
   await page.addInitScript((token) => {
-    localStorage.setItem('CapacitorStorage.ReadPrivacy', 'true');
     localStorage.setItem('capacitor-storage_USER_TOKEN', token);
     localStorage.setItem('XL_DEMO_MANY_DOMAINS', '1');
   }, DEMO_TOKEN);
-  await page.goto(url);
+  await page.goto(preview.url);
   await page.waitForFunction(() => window.__xl !== undefined);
   await page.evaluate(() => void window.__xl.Navigator.pushNamed('/mydomain'));
   const list = page.locator('[data-route="/mydomain"]');
@@ -95,5 +68,5 @@ try {
       `longest task ${watched.longest.toFixed(0)} ms, ${watched.over} tasks over ${GOAL_MS} ms  ${ok ? 'GOAL MET' : 'GOAL MISSED'}`,
   );
 } finally {
-  server.kill();
+  preview.stop();
 }

@@ -182,6 +182,18 @@ function frameIcon(icon: ReactNode): ReactNode {
   return <span className="kit-popup-menu__icon-frame">{icon}</span>;
 }
 
+/** Drops the menu from `anchor`; the index of the chosen row, null from a tap outside. */
+export function showPopupMenu(items: readonly CustomPopupMenuItem[], anchor: Point): Promise<number | null> {
+  return Navigator.push<number>({
+    name: 'CustomPopupMenu',
+    kind: 'popup',
+    transition: 'none',
+    barrierDismissible: true,
+    barrierColor: 'transparent',
+    render: () => <CustomPopupMenu items={items} anchor={anchor} />,
+  });
+}
+
 /** The "more" glyph of a title bar; a tap drops the menu from it. */
 export function CustomPopupMenuButton({ titles, icons = [], actions = [] }: CustomPopupMenuButtonProps) {
   const open = async (e: MouseEvent<HTMLButtonElement>): Promise<void> => {
@@ -192,14 +204,7 @@ export function CustomPopupMenuButton({ titles, icons = [], actions = [] }: Cust
       icon: frameIcon(icons[i]),
       onTap: actions[i] ?? null,
     }));
-    const chosen = await Navigator.push<number>({
-      name: 'CustomPopupMenu',
-      kind: 'popup',
-      transition: 'none',
-      barrierDismissible: true,
-      barrierColor: 'transparent',
-      render: () => <CustomPopupMenu items={items} anchor={anchor} />,
-    });
+    const chosen = await showPopupMenu(items, anchor);
     if (chosen !== null) items[chosen]?.onTap?.();
   };
 

@@ -5,7 +5,7 @@ import { useState, type MouseEvent } from 'react';
 import { CustomButton } from '../../../components/buttons/CustomButton';
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { AssetsImage } from '../../../components/images/AssetImages';
-import { CustomPopupMenu } from '../../../components/popupMenu/CustomPopupMenu';
+import { showPopupMenu } from '../../../components/popupMenu/CustomPopupMenu';
 import type { DomainListModel } from '../../../models/domain/domainListModel';
 import { Navigator, placeholderRoute, useRouteClose } from '../../../routes/navigator';
 import { screen, screenRoute, type ScreenArgs } from '../../../routes/tables/screens';
@@ -38,14 +38,7 @@ async function openBatchMenu(e: MouseEvent<HTMLButtonElement>, names: readonly s
     onTap: null,
     disabled: names.length === 0,
   }));
-  const chosen = await Navigator.push<number>({
-    name: 'CustomPopupMenu',
-    kind: 'popup',
-    transition: 'none',
-    barrierDismissible: true,
-    barrierColor: 'transparent',
-    render: () => <CustomPopupMenu items={items} anchor={anchor} />,
-  });
+  const chosen = await showPopupMenu(items, anchor);
   if (chosen !== null) runBatch(chosen, names);
 }
 

@@ -80,6 +80,20 @@ function CodeGrid({
   );
 }
 
+function FootButton({ label, color, onPressed }: { label: ReactNode; color: string; onPressed: () => void }) {
+  return (
+    <CustomButton
+      backgroundColor={color}
+      borderRadius={BorderRadius.all(0)}
+      padding={EdgeInsets.zero}
+      height={50}
+      onPressed={onPressed}
+    >
+      {label}
+    </CustomButton>
+  );
+}
+
 export interface MyListDrawerProps {
   filter: DomainFilter;
 }
@@ -168,28 +182,16 @@ export function MyListDrawer({ filter }: MyListDrawerProps) {
           )}
         />
         <div className="my-drawer__foot">
-          <CustomButton
-            backgroundColor="#F5F7FA"
-            borderRadius={BorderRadius.all(0)}
-            padding={EdgeInsets.zero}
-            height={50}
+          <FootButton
+            label={<span style={{ color: KitColors.text }}>重置</span>}
+            color="#F5F7FA"
             onPressed={() => {
               setDraft({});
               setOpen(-1);
               setResets((n) => n + 1);
             }}
-          >
-            <span style={{ color: KitColors.text }}>重置</span>
-          </CustomButton>
-          <CustomButton
-            backgroundColor={KitColors.orange}
-            borderRadius={BorderRadius.all(0)}
-            padding={EdgeInsets.zero}
-            height={50}
-            onPressed={() => close(draft)}
-          >
-            确定
-          </CustomButton>
+          />
+          <FootButton label="确定" color={KitColors.orange} onPressed={() => close(draft)} />
         </div>
       </div>
     </div>
