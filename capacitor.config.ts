@@ -6,6 +6,10 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     StatusBar: { overlaysWebView: true },
+    // Requests go through the native HTTP stack, which keeps the session cookies the servers set;
+    // the cookie handling shares them with the web view.
+    CapacitorHttp: { enabled: true },
+    CapacitorCookies: { enabled: true },
   },
 };
 

@@ -31,7 +31,8 @@ export default defineConfig(({ mode }) => ({
     },
   },
   build: {
-    outDir: mode === 'demo' ? 'dist-demo' : 'dist',
+    // DEMO_OUT: the folder the browser tests serve, so parallel runs keep apart.
+    outDir: mode === 'demo' ? (process.env.DEMO_OUT ?? 'dist-demo') : 'dist',
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, type Hook } from './support/app';
+import { openApp, openRoute, registerMember, type Hook } from './support/app';
 
 const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -115,9 +115,8 @@ test('a guest signs in, adds checked names to the cart, picks years and a templa
   await expect(layer(page, '/finance').getByTestId('finance-balance')).toHaveText('200.00');
 });
 
-test('a member renews held names and a settled line does not come back', async ({ page }) => {
-  await openApp(page, { signedIn: true });
-  // Adding for renewal, as domain management does, then opening the cart with the new lines.
+/** Adds held names for renewal, as domain management does, and opens the cart with the new lines. */
+async function openRenewCart(page: Page) {
   const added = await oldApiData<{ Results: { ProductId: string }[] }>(page, 'AddCart', {
     productname: 'xldemo01.com,xldemo.cn',
     type: '1',
@@ -127,8 +126,12 @@ test('a member renews held names and a settled line does not come back', async (
     const hook = window.__xl as Hook;
     void hook.Navigator.push(hook.renewCartRoute(productIds));
   }, ids);
+  return layer(page, 'RenewCartList');
+}
 
-  const cart = layer(page, 'RenewCartList');
+test('a member renews held names and a settled line does not come back', async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  const cart = await openRenewCart(page);
   await expect(cart.locator('ion-title')).toHaveText('确认续费');
   const lines = cart.getByTestId('cart-line');
   await expect(lines).toHaveCount(2, { timeout: 5000 });
@@ -151,21 +154,69 @@ test('a member renews held names and a settled line does not come back', async (
   await expect(cart.getByText('结算(2)')).toHaveCount(0);
 });
 
+test('quick taps on the renewal button while the balance is read settle once', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('XL_DEMO_FINANCIAL_DELAY_MS', '800'));
+  await openApp(page, { signedIn: true });
+  const settlements: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/oldapi/CartPay')) settlements.push(r.postData() ?? '');
+  });
+  const cart = await openRenewCart(page);
+  await expect(cart.getByTestId('cart-line')).toHaveCount(2, { timeout: 5000 });
+  await cart.getByText('我已阅读并同意').tap();
+  const button = cart.getByText('结算(2)');
+  for (let i = 0; i < 3; i++) {
+    await button.tap();
+    await page.waitForTimeout(150);
+  }
+  const settle = layer(page, 'PayResult');
+  await expect(settle.locator('[data-finished="true"]')).toBeAttached({ timeout: 10_000 });
+  await expect(settle.getByText('信息：续费成功')).toHaveCount(2);
+  await page.waitForTimeout(1500);
+  await expect(settle).toHaveCount(1);
+  // One request per line, each sent once.
+  expect(settlements).toHaveLength(2);
+});
+
+/** Reloads the app as a member would and waits for it to be back. */
+async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.locator('ion-tab-button', { hasText: '首页' })).toBeVisible();
+  await page.waitForFunction(() => window.__xl !== undefined);
+}
+
+test('a renewal is charged once in the movements and the demo keeps it over a reload', async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  const cart = await openRenewCart(page);
+  await expect(cart.getByTestId('cart-line')).toHaveCount(2, { timeout: 5000 });
+  await cart.getByText('我已阅读并同意').tap();
+  await cart.getByText('结算(2)').tap();
+  const settle = layer(page, 'PayResult');
+  await expect(settle.locator('[data-finished="true"]')).toBeAttached({ timeout: 10_000 });
+
+  await reload(page);
+  await openRoute(page, '/finance/detail');
+  const rows = layer(page, '/finance/detail').locator('.finance-row');
+  await expect(rows.nth(0)).toContainText('域名续费');
+  await expect(rows.nth(0)).toContainText('xldemo.cn');
+  await expect(rows.nth(1)).toContainText('xldemo01.com');
+  await expect(rows.nth(1)).toContainText('-');
+  await page.evaluate(() => void (window.__xl as Hook).Navigator.popUntil((r) => r.name === '/'));
+  await openRoute(page, '/finance');
+  const usable = layer(page, '/finance').getByTestId('finance-balance');
+  await expect(usable).not.toHaveText('1200.00');
+
+  // The reset entry starts the demo over.
+  await page.evaluate(() => (window.__xl as Hook).resetDemo());
+  await reload(page);
+  await openRoute(page, '/finance');
+  await expect(layer(page, '/finance').getByTestId('finance-balance')).toHaveText('1200.00');
+});
+
 test('a new member without real-name verification is asked for the registrant first', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('XL_DEMO_CHECK_DELAY_MS', '0'));
   await openApp(page, { signedIn: false });
-  void page.evaluate(() => (window.__xl as Hook).Navigator.pushNamed('/login'));
-  await layer(page, '/login').getByText('注册账号').tap();
-  const reg = layer(page, '/register');
-  await reg.getByPlaceholder('请输入手机号').fill('13912345678');
-  await reg.getByText('获取验证码').tap();
-  await reg.getByPlaceholder('请输入验证码').fill('246810');
-  await reg
-    .getByRole('checkbox')
-    .last()
-    .tap({ position: { x: 8, y: 8 } });
-  await reg.locator('ion-button', { hasText: '注册' }).tap();
-  await expect(reg).toHaveCount(0);
+  await registerMember(page, '13912345678');
 
   const checkRoute = '/check/freenewholder.com/';
   await openRoute(page, checkRoute);

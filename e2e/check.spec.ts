@@ -81,3 +81,13 @@ test('a registered name opens its WHOIS panel, and a guest is sent to sign in be
   await page.getByText('选择模板年限注册').tap();
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
 });
+
+test('an input of spaces, line breaks or emoji alone asks for names', async ({ page }) => {
+  await openApp(page, { signedIn: false });
+  await openRoute(page, '/check');
+  const input = page.locator('[data-route="/check"]');
+  await input.getByLabel('域名').fill('  \n 😀 \n');
+  await input.getByText('立即查询').tap();
+  await expect(page.getByText('请输入需要查询的域名')).toBeVisible();
+  await expect(page.locator('[data-route="CheckResult"]')).toHaveCount(0);
+});

@@ -74,3 +74,78 @@ test('the movements page on and search by keyword', async ({ page }) => {
   await movements.locator('.finance-row').tap();
   await expect(page.getByRole('dialog').getByText('订单备注')).toBeVisible();
 });
+
+const balance = (page: Page) => layer(page, '/finance').getByTestId('finance-balance');
+
+test('in the demo each channel answers through a small sheet and WeChat credits the balance', async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/finance');
+  await expect(balance(page)).toHaveText('1200.00');
+  await layer(page, '/finance').getByText('充值', { exact: true }).tap();
+  const pay = layer(page, 'PayView');
+  await pay.getByRole('button', { name: '微信支付' }).tap();
+  await pay.locator('.pay-view__pay').tap();
+  await page.getByRole('button', { name: '模拟微信：支付成功' }).tap();
+  await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+  const movements = layer(page, 'FinanceListView');
+  await expect(movements.locator('.finance-row').first()).toContainText('+100.00');
+
+  // The bank card pays through Alipay; leaving its sheet says why nothing was paid.
+  await page.evaluate(() => void (window.__xl as Hook).Navigator.maybePop());
+  await pay.getByRole('button', { name: /银联支付/ }).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await pay.locator('.pay-view__pay').tap();
+  await expect(page.getByRole('button', { name: '模拟支付宝：支付成功' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/xl-demo-alipay.png' });
+  await page.locator('.xl-sheet__cancel').tap();
+  await expect(page.getByRole('dialog').filter({ hasText: '支付失败：6001' })).toBeVisible();
+
+  await page.evaluate(() => (window.__xl as Hook).Navigator.popUntil((r) => r.name === '/'));
+  await openRoute(page, '/finance');
+  await expect(balance(page)).toHaveText('1300.00');
+});
+
+test('the amount typed is the amount ordered, and an overflowing link amount counts as none', async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/pay/?money=1e400');
+  const pay = layer(page, '/pay/?money=1e400');
+  const amount = pay.getByRole('textbox');
+  await expect(amount).toHaveValue('100');
+  await amount.tap();
+  await amount.pressSequentially('9.999');
+  await expect(amount).toHaveValue('9.99');
+  await pay.locator('.pay-view__pay').tap();
+  await expect(page.getByText('充值金额最小为10元', { exact: true })).toBeVisible();
+  await amount.fill('');
+  await amount.pressSequentially('12345678901234567');
+  await expect(amount).toHaveValue('12345678');
+});
+
+test('a movements search without a match shows the empty view', async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/finance/detail');
+  const movements = layer(page, '/finance/detail');
+  await expect(movements.getByText(/流水1）/)).toBeVisible();
+  await movements.getByPlaceholder('请输入域名、关键词等').fill('nosuchname.com');
+  await movements.getByRole('button', { name: '搜索' }).tap();
+  await expect(movements.locator('.kit-empty')).toContainText('空空如也');
+  await expect(movements.locator('.finance-row')).toHaveCount(0);
+});
+
+test('offline, the account says so and reads again on 重试', async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  await page.evaluate(() => (window.__xl as Hook).setOnline(false));
+  await openRoute(page, '/finance');
+  const account = layer(page, '/finance');
+  await expect(account.getByRole('alert')).toHaveText(/您的网络断开了/);
+  await expect(account.getByTestId('finance-balance')).toHaveText('--');
+  await page.screenshot({ path: test.info().outputPath('finance-offline.png') });
+  await page.evaluate(() => (window.__xl as Hook).setOnline(true));
+  await account.getByRole('button', { name: '重试' }).tap();
+  await expect(account.getByTestId('finance-balance')).toHaveText('1200.00');
+  await expect(account.getByRole('alert')).toHaveCount(0);
+});

@@ -34,8 +34,7 @@ test('a guarded action signs in by password through the captcha and is remembere
   // After a failed attempt the stand-in asks for the captcha.
   await screen.getByPlaceholder('请输入密码').fill('Xuanlu@2026');
   await screen.getByText('立即登录').tap();
-  await expect(page.getByTestId('tencent-captcha')).toBeAttached();
-  await page.evaluate(() => (window.__xl as Hook).answerCaptcha('{"ret":0,"ticket":"t-1","randstr":"r-1"}'));
+  await page.frameLocator('[data-testid="tencent-captcha"] iframe').getByText('通过验证').tap();
   expect(await gate).toBe(true);
   expect(await storedToken(page)).toBe(DEMO_TOKEN);
   expect(await routeNames(page)).toEqual(['/']);
@@ -52,6 +51,27 @@ test('a guarded action signs in by password through the captcha and is remembere
   await expect(page.getByText('用户名或密码错误')).toHaveCount(0);
   await page.waitForTimeout(500);
   await page.screenshot({ path: test.info().outputPath('login-screen.png') });
+});
+
+test('the captcha layer always has a way back', async ({ page }) => {
+  await openApp(page, { signedIn: false });
+  void openLoginGate(page).catch(() => null);
+  const screen = page.locator('[data-route="/login"]');
+  await typeAccount(page, 'demo2026', 'not-the-password');
+  await screen.getByText('立即登录').tap();
+  await page.getByRole('button', { name: '同意', exact: true }).tap();
+  await expect(page.getByText('用户名或密码错误')).toBeVisible();
+
+  await screen.getByText('立即登录').tap();
+  await expect(
+    page.frameLocator('[data-testid="tencent-captcha"] iframe').getByText('演示验证码'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: '关闭验证码' }).tap();
+  await expect(page.getByText('验证码加载失败')).toBeVisible();
+  await expect(page.getByTestId('tencent-captcha')).toHaveCount(0);
+  // The screen answers taps again.
+  await screen.getByPlaceholder('请输入密码').fill('Xuanlu@2026');
+  await expect(screen.getByPlaceholder('请输入密码')).toHaveValue('Xuanlu@2026');
 });
 
 test('a new device proves itself by SMS code and lands on the member tab', async ({ page }) => {

@@ -77,12 +77,16 @@ test('a tap at the very left edge still reaches what lies there', async ({ page 
 
 test('a page scrolls its content inside the navigator', async ({ page }) => {
   const lines = Array.from({ length: 120 }, (_, i) => `第${i + 1}行`);
-  await page.evaluate((args) => {
+  await page.evaluate(() => {
     const { Navigator, placeholderRoute } = window.__xl as Demo;
-    void Navigator.push(placeholderRoute('/long', { lines: args }));
-  }, lines);
+    void Navigator.push(placeholderRoute('/long', null));
+  });
   const layer = page.locator('[data-route="/long"]');
   await expect.poll(async () => (await layer.boundingBox())?.x).toBe(0);
+  // Content longer than the screen, written into the page's body.
+  await layer.locator('.kit-layout__body').evaluate((body, rows) => {
+    for (const row of rows) body.append(Object.assign(document.createElement('p'), { textContent: row }));
+  }, lines);
   const content = layer.locator('ion-content');
   await drag(page, { x: 200, y: 650 }, { x: 200, y: 150 }, 10);
   await expect

@@ -8,11 +8,11 @@ async function open(page: Page, name: string, args: unknown = null) {
     ([n, a]) => void (window.__xl as Demo).Navigator.pushNamed(n as string, a),
     [name, args],
   );
-  const layer = page.locator(`[data-route="${name}"]`);
-  await expect(layer.getByTestId('placeholder-args')).toBeVisible();
+  const shown = page.locator(`[data-route="${name}"]`).getByTestId('placeholder-args');
+  await expect(shown).toBeVisible();
   return {
-    screen: await layer.locator('ion-title').innerText(),
-    args: JSON.parse(await layer.getByTestId('placeholder-args').innerText()) as unknown,
+    screen: await shown.getAttribute('data-screen'),
+    args: JSON.parse((await shown.getAttribute('data-args')) ?? '') as unknown,
   };
 }
 
@@ -59,6 +59,16 @@ test('other names go to the generator: kinds, addresses and the Home content', a
   // An address opens the in-app web view, titled by the route argument.
   await expect(page.locator(`[data-route="${address}"] .xl-webview__title`)).toHaveText('《隐私权政策》');
   expect(await open(page, '/nosuch/1/')).toEqual({ screen: 'HomeIndex', args: {} });
+});
+
+test('a screen not built yet says so under a Chinese title and leads back', async ({ page }) => {
+  await open(page, '/whois');
+  const layer = page.locator('[data-route="/whois"]');
+  await expect(layer.locator('ion-title')).toHaveText('敬请期待');
+  await expect(layer.getByText('该页面尚未开放')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('placeholder.png') });
+  await layer.getByRole('button', { name: '返回' }).tap();
+  await expect(layer).toHaveCount(0);
 });
 
 test('a tab-shell name goes back to the root', async ({ page }) => {

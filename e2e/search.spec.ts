@@ -101,3 +101,9 @@ test('a long press drags a favourite suffix to a new place, and the order is kep
   await settings.getByText('设置完成').tap();
   await expect(settings).toHaveCount(0);
 });
+
+test('an empty search history shows the empty view', async ({ page }) => {
+  await openApp(page, { signedIn: false });
+  await openRoute(page, '/search/history');
+  await expect(page.locator('[data-route="/search/history"] .kit-empty')).toContainText('空空如也');
+});

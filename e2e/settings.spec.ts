@@ -40,6 +40,18 @@ test('the settings show the member and switch app-only sign-in through the safet
   await expect(appOnly).toHaveAttribute('aria-checked', 'true');
 });
 
+test('after the initial password is set, the settings no longer offer it', async ({ page }) => {
+  const settings = layer(page, '/settings');
+  await settings.getByText('初始设置').tap();
+  const form = layer(page, 'PwdView');
+  await form.getByPlaceholder('请输入密码', { exact: true }).fill('Heron#2027');
+  await form.getByPlaceholder('请再次输入密码').fill('Heron#2027');
+  await form.getByText('确定', { exact: true }).tap();
+  await expect(toast(page)).toHaveText('设置成功');
+  await expect(form).toHaveCount(0);
+  await expect(settings.getByText('登录密码')).toHaveCount(0);
+});
+
 test('a member replaces the verified e-mail address behind the security code', async ({ page }) => {
   await layer(page, '/settings').getByText('邮箱认证').tap();
   const email = layer(page, '/settings/email');
@@ -88,4 +100,15 @@ test('a member signs out and lands on Home, signed out', async ({ page }) => {
   await expect(layer(page, '/settings')).toHaveCount(0);
   await expect(page.locator('ion-tab-button', { hasText: '首页' })).toBeVisible();
   expect(await page.evaluate(() => (window.__xl as Hook).UserConfig.getToken())).toBe('');
+});
+
+test('in the demo "去绑定" for WeChat asks the stand-in WeChat and binds', async ({ page }) => {
+  const settings = layer(page, '/settings');
+  const row = settings.locator('.xl-setting-row', { hasText: '微信绑定' });
+  await row.getByText('去绑定').tap();
+  const sheet = page.getByRole('button', { name: '模拟微信：同意授权' });
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: '/tmp/xl-demo-wechat-auth.png' });
+  await sheet.tap();
+  await expect(row).toContainText('已绑定');
 });

@@ -9,6 +9,16 @@ test('the app starts and its Ionic components upgrade and work', async ({ page }
   await expect(bar).toHaveClass(/hydrated/);
   await bar.locator('ion-tab-button', { hasText: '知产服务' }).tap();
   const shown = page.locator('.xl-index__page:not([hidden])');
-  await expect(shown.locator('ion-title')).toHaveText('TMServiceDataListView');
-  await expect(shown.getByText('该页面尚未开放')).toBeVisible();
+  // The server's catalogue takes the built-in one's place.
+  await expect(shown.getByRole('tab', { name: '商标办理' })).toBeVisible();
+  await shown.getByRole('tab', { name: '专利申请' }).tap();
+  await expect(shown.getByText('发明专利申请')).toBeVisible();
+});
+
+test('the app icon is served as the page icon', async ({ page, request }) => {
+  const icon = await request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toMatch(/icon/);
+  await page.goto('/');
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
 });

@@ -8,7 +8,9 @@ const LABELS = ['首页', '域名服务', '知产服务', '消息', '我的'];
 const tab = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
 /** The visible page of the tab shell, by the screen its placeholder names. */
 const tabPage = (page: Page, screen: string) =>
-  page.locator('.xl-index__page:not([hidden])', { has: page.locator('ion-title', { hasText: screen }) });
+  page.locator('.xl-index__page:not([hidden])', {
+    has: page.locator(`[data-testid="placeholder-args"][data-screen="${screen}"]`),
+  });
 /** What the device fake was asked, read in the page. */
 const calls = (page: Page, port: 'app' | 'push', method: string) =>
   page.evaluate(
@@ -155,7 +157,7 @@ test('the push service reports its id once, keeping it when the report fails, an
     }),
   );
   const opened = page.locator('[data-route="/question/88/"]');
-  await expect(opened.locator('ion-title')).toHaveText('QuestionDetailView');
+  await expect(opened.getByTestId('placeholder-args')).toHaveAttribute('data-screen', 'QuestionDetailView');
 
   const refresh = page.waitForRequest((request) => request.url().endsWith('/xcx/message/get'));
   await page.evaluate(() => (window.__xl as Hook).pushCustomMessage('notemessage'));

@@ -1,20 +1,53 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, type Hook } from './support/app';
+import { openApp, openRoute, registerMember, type Hook } from './support/app';
 
 const page_ = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** Agrees to the camera tip the first photo of a side asks for. */
 async function agreeTip(page: Page) {
-  await page.getByText('开启', { exact: true }).click();
+  // The tip shown now, not the one still fading out.
+  await page.getByRole('dialog').getByText('开启', { exact: true }).click();
 }
 
-test('a member photographs both sides of the ID card, submits and then sees the review state', async ({
+test('a verified member opens the record, not the form', async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/settings');
+  const settings = page_(page, '/settings');
+  await expect(settings.getByText('已认证')).toBeVisible();
+  await settings.getByText('实名认证').tap();
+  const record = page_(page, '/settings/truecard');
+  await expect(record.getByText('实名认证已通过')).toBeVisible();
+  await expect(record.getByText('姓名：张玄鹭')).toBeVisible();
+  await expect(record.getByText('证件号：11010519491231002X')).toBeVisible();
+  await expect(record.getByText('确认提交')).toHaveCount(0);
+});
+
+test('a new member photographs both sides of the ID card, submits and then sees the review state', async ({
   page,
 }) => {
-  await openApp(page, { signedIn: true });
+  await openApp(page, { signedIn: false });
+  await registerMember(page, '13912340001');
   await openRoute(page, '/settings/truecard');
   const screen = page_(page, '/settings/truecard');
   await expect(screen.getByText('请填写上传有效身份证信息，以完成实名认证')).toBeVisible();
+
+  // The four example photos each stay inside their own cell, above their caption.
+  const examples = screen.locator('.xl-truecard-examples');
+  await examples.scrollIntoViewIfNeeded();
+  const cells = await examples.evaluate((el) =>
+    [...el.children].map((cell) => {
+      const box = (e: Element | null) => e?.getBoundingClientRect() ?? new DOMRect();
+      const picture = box(cell.querySelector('img'));
+      return { cell: box(cell).toJSON() as DOMRect, picture: picture.toJSON() as DOMRect };
+    }),
+  );
+  expect(cells).toHaveLength(4);
+  for (const { cell, picture } of cells) {
+    expect(picture.left).toBeGreaterThanOrEqual(cell.left);
+    expect(picture.right).toBeLessThanOrEqual(cell.right);
+    expect(picture.bottom).toBeLessThan(cell.bottom - 12);
+  }
+  await examples.screenshot({ path: test.info().outputPath('truecard-examples.png') });
 
   const boxes = screen.locator('.xl-upload-image');
   await boxes.nth(0).click();
@@ -61,12 +94,12 @@ test('a member adds, edits, deletes and sets a default address, then picks one',
   await form.getByPlaceholder('收件人姓名').fill('王五');
   await form.getByPlaceholder('手机号码').fill('13700137000');
   await form.getByText('所在地区').click();
-  const provinces = page.getByRole('listbox', { name: '省份' });
-  await expect(provinces.getByRole('option', { selected: true })).toBeVisible();
-  await provinces.focus();
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('ArrowUp');
-  await expect(provinces.getByRole('option', { selected: true })).toHaveText('北京市');
+  // The wheels open filled on the first regions, and confirming at once takes them.
+  const centred = (label: string) =>
+    page.getByRole('listbox', { name: label }).getByRole('option', { selected: true });
+  await expect(centred('省份')).toHaveText('北京市');
+  await expect(centred('城市')).toHaveText('北京城区');
+  await expect(centred('区县')).toHaveText('东城区');
   await page.getByRole('button', { name: '确认' }).click();
   await expect(form.getByText('北京市北京城区东城区')).toBeVisible();
   await form.getByPlaceholder(/详细地址/).fill('王府井大街 1 号');

@@ -1,5 +1,6 @@
 // In-memory demo state behind the stand-in API. Each area of handlers keeps its rows here;
-// `resetDemoState` gives every test the same starting point.
+// `resetDemoState` gives every test the same starting point. The demo build keeps a copy in the
+// browser's storage (see browser.ts) so a reload goes on from where the member was.
 
 export interface DemoMember {
   id: number;
@@ -46,6 +47,51 @@ export let demoState: DemoState = createDemoState();
 
 export function resetDemoState(): void {
   demoState = createDemoState();
+}
+
+// Maps and Sets are written as tagged lists, so the state reads back with the same kinds.
+const MAP_TAG = '__demoMap';
+const SET_TAG = '__demoSet';
+
+function tagged(_key: string, value: unknown): unknown {
+  if (value instanceof Map) return { [MAP_TAG]: [...value.entries()] };
+  if (value instanceof Set) return { [SET_TAG]: [...value.values()] };
+  return value;
+}
+
+function untagged(_key: string, value: unknown): unknown {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
+  const fields = value as Record<string, unknown>;
+  if (Array.isArray(fields[MAP_TAG])) return new Map(fields[MAP_TAG] as [unknown, unknown][]);
+  if (Array.isArray(fields[SET_TAG])) return new Set(fields[SET_TAG] as unknown[]);
+  return value;
+}
+
+/** The whole demo state as a text that `restoreDemoState` reads back. */
+export function demoStateText(): string {
+  return JSON.stringify(demoState, tagged);
+}
+
+/** Takes the state a `demoStateText` wrote; false (and the state unchanged) when it cannot be read. */
+export function restoreDemoState(text: string): boolean {
+  try {
+    const read = JSON.parse(text, untagged) as Partial<DemoState> | null;
+    if (
+      !read ||
+      typeof read.member !== 'object' ||
+      !(read.tokens instanceof Set) ||
+      !(read.areas instanceof Map)
+    )
+      return false;
+    demoState = {
+      member: { ...createDemoState().member, ...read.member },
+      tokens: read.tokens,
+      areas: read.areas,
+    };
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The state of one area, created on first use from `init`. */

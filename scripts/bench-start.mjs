@@ -1,28 +1,41 @@
 // Cold start to the first screen of the production build, in headless Chromium on a phone
 // viewport with the CPU slowed four times; prints each run and the median.
+//   node scripts/bench-start.mjs                     the build in dist
+//   node scripts/bench-start.mjs --compare <a> <b>   two builds, runs alternating, a median each
 import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
-import { waitForServer } from './waitForServer.mjs';
 
+// Vite itself rather than npx, so killing the server leaves no process behind.
+const VITE = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
 const RUNS = Number(process.env.RUNS ?? 7);
-const PORT = 4174;
+const PORT = Number(process.env.BENCH_PORT ?? 4174);
 
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' });
-const url = `http://127.0.0.1:${PORT}/`;
-try {
-  await waitForServer(url);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update'],
+const compare = process.argv.indexOf('--compare');
+const dirs = compare === -1 ? ['dist'] : process.argv.slice(compare + 1, compare + 3);
+if (dirs.length !== (compare === -1 ? 1 : 2)) {
+  console.error('usage: node scripts/bench-start.mjs [--compare <buildA> <buildB>]');
+  process.exit(1);
+}
+
+// A and B tell the pair apart even when both are the same folder.
+const builds = dirs.map((dir, i) => ({
+  name: dirs.length === 2 ? `${'AB'[i]} ${dir}` : dir,
+  dir,
+  port: PORT + i,
+  url: `http://127.0.0.1:${PORT + i}/`,
+  times: [],
+}));
+const servers = [];
+
+async function coldStart(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    hasTouch: true,
+    isMobile: true,
   });
-  const times = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      hasTouch: true,
-      isMobile: true,
-    });
+  try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -30,16 +43,63 @@ try {
     await page.waitForFunction(() => performance.getEntriesByName('xl-first-screen').length > 0, null, {
       timeout: 30000,
     });
-    const ms = await page.evaluate(() => performance.getEntriesByName('xl-first-screen')[0].startTime);
-    times.push(ms);
-    console.log(`run ${run + 1}: ${ms.toFixed(0)} ms`);
+    return await page.evaluate(() => performance.getEntriesByName('xl-first-screen')[0].startTime);
+  } finally {
     await context.close();
   }
+}
+
+/**
+ * Resolves once this server says it listens on its port; a server that stops first (its port
+ * taken) fails the run, so another process's answer on that port never counts as this build's.
+ */
+function listening(server, build) {
+  return new Promise((resolve, reject) => {
+    let out = '';
+    server.stdout.on('data', (data) => {
+      out += data;
+      if (out.includes(`:${build.port}/`)) resolve();
+    });
+    server.once('exit', () =>
+      reject(new Error(`preview of ${build.dir} on port ${build.port} did not start`)),
+    );
+  });
+}
+
+const median = (times) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+
+try {
+  // Vite keeps one preview per project unless told to bypass its lock; the pair needs two.
+  for (const build of builds) {
+    const server = spawn(
+      process.execPath,
+      [VITE, 'preview', '--port', String(build.port), '--strictPort', '--bypass-lock', '--outDir', build.dir],
+      { stdio: ['ignore', 'pipe', 'ignore'] },
+    );
+    servers.push(server);
+    await listening(server, build);
+  }
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update'],
+  });
+  // Alternating, so a slow spell of the machine weighs on both builds alike.
+  for (let run = 0; run < RUNS; run++) {
+    for (const build of builds) {
+      const ms = await coldStart(browser, build.url);
+      build.times.push(ms);
+      console.log(`run ${run + 1} ${build.name}: ${ms.toFixed(0)} ms`);
+    }
+  }
   await browser.close();
-  times.sort((a, b) => a - b);
-  console.log(
-    `median cold start to first screen: ${times[Math.floor(times.length / 2)].toFixed(0)} ms (CPU 4x slower, 375x812)`,
-  );
+  for (const build of builds) {
+    console.log(
+      `median cold start to first screen of ${build.name}: ${median(build.times).toFixed(0)} ms (CPU 4x slower, 375x812)`,
+    );
+  }
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
 } finally {
-  server.kill();
+  for (const server of servers) server.kill();
 }

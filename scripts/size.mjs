@@ -1,5 +1,6 @@
 // Gzipped size of the start-up JavaScript (what index.html loads before any lazy import)
-// and of all JavaScript of the production build.
+// and of all JavaScript of the production build. Fails when start-up is over the budget,
+// `sizeBudget.startupKB` in package.json.
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -7,6 +8,12 @@ import { gzipSync } from 'node:zlib';
 const dist = process.argv[2] ?? 'dist';
 if (!existsSync(join(dist, 'index.html'))) {
   console.error(`No build in ${dist}: run npm run build first`);
+  process.exit(1);
+}
+const budgetKB = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')).sizeBudget
+  ?.startupKB;
+if (typeof budgetKB !== 'number' || !(budgetKB > 0)) {
+  console.error('package.json has no sizeBudget.startupKB (start-up JavaScript limit, KB gzipped)');
   process.exit(1);
 }
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -42,3 +49,11 @@ const startupBytes = [...startup].reduce((sum, f) => sum + gz(f), 0);
 const allBytes = all.reduce((sum, f) => sum + gz(f), 0);
 console.log(`start-up JavaScript: ${kb(startupBytes)} gzipped in ${startup.size} file(s)`);
 console.log(`all JavaScript:      ${kb(allBytes)} gzipped in ${all.length} file(s)`);
+if (startupBytes > budgetKB * 1024) {
+  console.error(
+    `start-up JavaScript is ${kb(startupBytes)} gzipped, over its budget of ${budgetKB} KB ` +
+      '(sizeBudget.startupKB in package.json): load what the first screen does not need lazily ' +
+      '(npm run size:report shows what is in it)',
+  );
+  process.exit(1);
+}

@@ -17,6 +17,8 @@ import { routeResolver } from './routes/routeTables';
 import type { TabPage } from './routes/tables/screens';
 import { TabShellRequest } from './routes/tables/tabShell';
 import { JPushService } from './services/jpushService';
+// The shell loads its clipboard prompt once it has started; loaded here, so no load outlives a test.
+import './components/helpers/clipboardUtils';
 
 const LABELS = ['首页', '域名服务', '知产服务', '消息', '我的'];
 const tab = (label: string) => screen.getByText(label).closest('ion-tab-button') as HTMLElement;
@@ -49,7 +51,8 @@ afterEach(async () => {
 it('shows the five tabs and opens on the page it is given', async () => {
   await start(2);
   expect(LABELS.map((label) => screen.getByText(label))).toHaveLength(5);
-  expect(await page('TMServiceDataListView')).toBeVisible();
+  // The IP services tab opens on its built-in catalogue.
+  expect(await page('商标工具')).toBeVisible();
   await waitFor(() => expect(tab('知产服务')).toHaveClass('tab-selected'));
   expect(tab('首页')).not.toHaveClass('tab-selected');
   expect(screen.queryByText('HomeIndex')).toBeNull();

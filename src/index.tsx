@@ -1,6 +1,5 @@
 // The tab shell: five pages over a bottom bar. Every start of a shell starts the push service and
 // offers a search of the domain names found on the clipboard.
-import { IonBadge, IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IconFont } from './components/icons/IconFont';
 import { AssetsSvg } from './components/images/AssetImages';
@@ -12,8 +11,6 @@ import { ReduxUtils } from './redux/reduxUtils';
 import { NoAnimatedPageRoute, type RouteSpec } from './routes/navigator';
 import { renderScreen, screen, type Screen, type TabPage } from './routes/tables/screens';
 import { TabShellRequest } from './routes/tables/tabShell';
-import { JPushService } from './services/jpushService';
-import { ClipboardUtils } from './components/helpers/clipboardUtils';
 import { SpUtils } from './utils/spUtils';
 import './index.css';
 
@@ -54,9 +51,9 @@ function Badged({ children, badge }: { children: ReactNode; badge: string }) {
   if (badge === 'reddot') mark = <span className="xl-index__dot" />;
   else if (badge !== '')
     mark = (
-      <IonBadge className={badge.length <= 2 ? 'xl-index__badge' : 'xl-index__badge xl-index__badge--long'}>
+      <ion-badge className={badge.length <= 2 ? 'xl-index__badge' : 'xl-index__badge xl-index__badge--long'}>
         {badge}
-      </IonBadge>
+      </ion-badge>
     );
   return (
     <span className="xl-index__icon">
@@ -108,8 +105,11 @@ function Shell({ page }: { page: TabPage }) {
       loadUserInfo();
       void SpUtils.getString(READ_PRIVACY).then((consent) => {
         if (!consent || !alive.current) return;
-        JPushService.init();
-        void ClipboardUtils.showSearchModelFromClipboard();
+        // Neither is needed for the first paint, so both load after it.
+        void import('./services/jpushService').then(({ JPushService }) => JPushService.init());
+        void import('./components/helpers/clipboardUtils').then(({ ClipboardUtils }) =>
+          ClipboardUtils.showSearchModelFromClipboard(),
+        );
       });
     }
     return () => {
@@ -130,7 +130,7 @@ function Shell({ page }: { page: TabPage }) {
         {homeShown && <TabPageView page={home} hidden={current !== HOME} />}
         {other && <TabPageView key={current} page={renderScreen(other.page)} />}
       </div>
-      <IonTabBar className="xl-index__bar">
+      <ion-tab-bar className="xl-index__bar">
         {TABS.map((tab, i) => {
           const index = i as TabPage;
           const selected = index === current;
@@ -144,18 +144,18 @@ function Shell({ page }: { page: TabPage }) {
             );
           else if (index === MINE) icon = <Badged badge={mineDot ? 'reddot' : ''}>{plain}</Badged>;
           return (
-            <IonTabButton
+            <ion-tab-button
               key={tab.label}
               tab={String(index)}
               selected={selected}
               onClick={() => select(index)}
             >
               {icon}
-              <IonLabel>{tab.label}</IonLabel>
-            </IonTabButton>
+              <ion-label>{tab.label}</ion-label>
+            </ion-tab-button>
           );
         })}
-      </IonTabBar>
+      </ion-tab-bar>
     </div>
   );
 }

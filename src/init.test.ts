@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from './config/app';
 import { AppInit } from './init';
 import { platform } from './platform';
 import type { FakeStatusBar } from './platform/statusBar';
@@ -10,12 +11,17 @@ beforeEach(() => ReduxUtils.logoutClean());
 afterEach(() => vi.restoreAllMocks());
 
 describe('AppInit.init', () => {
-  it('waits only for the app configuration; the member load and the icons start after it, unawaited', async () => {
+  it('waits only for the device information; the server calls and the icons start after it, unawaited', async () => {
     const order: string[] = [];
     let configured: () => void = () => undefined;
-    vi.spyOn(StartupService, 'configure').mockImplementation(() => {
-      order.push('config');
+    vi.spyOn(AppConfig, 'init').mockImplementation(() => {
+      order.push('device');
       return new Promise((resolve) => (configured = resolve));
+    });
+    // A suffix request that never ends does not hold up the start either.
+    vi.spyOn(StartupService, 'configure').mockImplementation(() => {
+      order.push('suffixes');
+      return new Promise(() => undefined);
     });
     vi.spyOn(ScreenUtils, 'init').mockImplementation(() => void order.push('screen'));
     // A member load that never ends does not hold up the start.
@@ -27,10 +33,12 @@ describe('AppInit.init', () => {
 
     const started = AppInit.init();
     await Promise.resolve();
-    expect(order).toEqual(['config']);
+    expect(order).toEqual(['device']);
     configured();
     await started;
-    expect(order).toEqual(['config', 'screen', 'member', 'icons']);
+    expect(order).toEqual(['device', 'screen', 'icons']);
+    // Loaded beside the first screen.
+    await vi.waitFor(() => expect(order).toEqual(['device', 'screen', 'icons', 'suffixes', 'member']));
     expect((platform.statusBar as FakeStatusBar).log.of('setTransparent')).toHaveLength(1);
   });
 });

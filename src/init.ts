@@ -1,7 +1,8 @@
 // Start-up initialisation: runs once consent is on record, before the tab shell is shown.
+import { AppConfig } from './config/app';
 import { platform } from './platform';
+import { setStoreLoaders } from './redux';
 import { ReduxUtils } from './redux/reduxUtils';
-import { StartupService } from './services/startup';
 import { ScreenUtils } from './utils/screenUtils';
 
 /** The key-value entry that holds "true" once the member has agreed to the terms. */
@@ -16,9 +17,13 @@ export class AppInit {
    * sets and the suffix configuration fill the store when they arrive, so no network delays it.
    */
   static async init(): Promise<void> {
-    await StartupService.configure();
+    await AppConfig.init();
     ScreenUtils.init();
-    void StartupService.restoreLogin();
+    // The server calls load beside the first screen, not before it.
+    void import('./services/startup').then(({ StartupService }) => {
+      void StartupService.configure();
+      void StartupService.restoreLogin();
+    });
     ReduxUtils.loadHomeIcons();
     // Only Android has a bar to make transparent; the port does nothing elsewhere.
     void platform.statusBar.setTransparent();
@@ -28,4 +33,13 @@ export class AppInit {
 /** Marks the first screen of the process; the screens shown after it leave the mark alone. */
 export function markFirstScreen(): void {
   if (performance.getEntriesByName(FIRST_SCREEN).length === 0) performance.mark(FIRST_SCREEN);
+}
+
+/** The store's loaders, loaded with the data access they call when a loading action first runs. */
+export function installStoreLoaders(): void {
+  const loaders = () => import('./services/storeLoaders');
+  setStoreLoaders({
+    homeIcons: async (dispatch) => (await loaders()).loadHomeIcons(dispatch),
+    tmMonitorInfo: async (dispatch) => (await loaders()).loadTmMonitorInfo(dispatch),
+  });
 }

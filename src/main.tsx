@@ -1,11 +1,10 @@
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { indexRoute } from './index';
-import { AppInit, READ_PRIVACY } from './init';
+import { AppInit, installStoreLoaders, READ_PRIVACY } from './init';
 import { privacyRoute } from './privacy';
 import { Root } from './root';
-import { installStoreLoaders } from './services/storeLoaders';
+import { setupIonic } from './components/ionElements';
 import { SpUtils } from './utils/spUtils';
 
 import '@ionic/react/css/core.css';
@@ -14,19 +13,18 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
 
-// The iOS look on every platform, set before anything renders.
-setupIonicReact({ mode: 'ios' });
+setupIonic();
 installStoreLoaders();
 
 async function main(): Promise<void> {
   // Written out so the bundler drops the stand-in and the device fakes from release builds.
   if (import.meta.env.VITE_DEMO === 'true') {
-    const [{ startDemoApi }, { installTestHook }] = await Promise.all([
+    const [{ startDemoApi, resetDemoApi }, { installTestHook }] = await Promise.all([
       import('../mock/browser'),
       import('./testHook'),
     ]);
     // Before anything renders, so no screen reaches a real device facility.
-    installTestHook();
+    installTestHook({ resetDemo: resetDemoApi });
     await startDemoApi();
   }
   const container = document.getElementById('root');

@@ -10,6 +10,9 @@ import { ReduxUtils } from './redux/reduxUtils';
 import { Navigator, NavigatorHost, setRouteResolver } from './routes/navigator';
 import { routeResolver } from './routes/routeTables';
 import { JPushService } from './services/jpushService';
+// Start-up and the shell load these once they have started; loaded here, so no load outlives a test.
+import './components/helpers/clipboardUtils';
+import './services/startup';
 
 const stored = () => (platform.keyValue as FakeKeyValue).entries;
 const exits = () => (platform.app as FakeApp).log.of('exit');

@@ -9,7 +9,8 @@ import { Navigator, pageRoute, useLeaveGuard, type RouteSpec } from './routes/na
 import { TabShellRequest } from './routes/tables/tabShell';
 import { ScreenUtils } from './utils/screenUtils';
 import { SpUtils } from './utils/spUtils';
-import { Utils } from './components/helpers/utils';
+import { showCustomAlert } from './components/dialogs/alert';
+import { showLoading } from './components/dialogs/loading';
 import './privacy.css';
 
 const AGREEMENT = `https://${Settings.mainSiteHost}/registrar_agreement_m.html`;
@@ -51,7 +52,7 @@ function textMaxHeight(): number {
 /** Stores the consent, starts the app and puts the tab shell in place of everything. */
 export async function agree(): Promise<void> {
   // Goes with the whole stack below.
-  void Utils.showLoading();
+  void showLoading();
   await SpUtils.setString(READ_PRIVACY, 'true');
   await AppInit.init();
   void Navigator.pushAndRemoveUntil(indexRoute(), () => false);
@@ -74,7 +75,7 @@ function DisagreeText() {
 
 /** The second chance: refusing again leaves the app. */
 export function tipPrivacyDisagree(): void {
-  void Utils.showCustomAlert(<DisagreeText />, {
+  void showCustomAlert(<DisagreeText />, {
     horizzontalMargin: 40,
     barrierDismissible: false,
     cancelLabel: '不同意并退出',

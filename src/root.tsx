@@ -1,11 +1,9 @@
-import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { platform } from './platform';
 import { ReduxUtils } from './redux/reduxUtils';
 import { Navigator, NavigatorHost, setRouteResolver, type RouteSpec } from './routes/navigator';
 import { routeResolver } from './routes/routeTables';
-import { JPushService } from './services/jpushService';
 import { ToastHost } from './components/dialogs/toast';
 
 // Names go through the route tables, then the route generator.
@@ -19,6 +17,7 @@ export function Root({ home }: { home: RouteSpec }) {
     const back = platform.app.onBackButton(() => {
       void Navigator.maybePop().then(async (handled) => {
         if (handled) return;
+        const { JPushService } = await import('./services/jpushService');
         await JPushService.dispose();
         await platform.app.exit();
       });
@@ -27,10 +26,10 @@ export function Root({ home }: { home: RouteSpec }) {
   }, []);
   return (
     <Provider store={ReduxUtils.reduxStore}>
-      <IonApp>
+      <ion-app>
         <NavigatorHost home={home} />
         <ToastHost />
-      </IonApp>
+      </ion-app>
     </Provider>
   );
 }

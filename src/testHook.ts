@@ -10,6 +10,7 @@ import { renewCartRoute } from './views/shopcart/routes';
 import { Navigator, pageRoute, placeholderRoute } from './routes/navigator';
 import { DialogUtils } from './components/dialogs/dialogUtils';
 import { GuardUtils } from './components/helpers/guards';
+import { installDemoSheets } from './demoSheets';
 import { createFakePorts, type FakePorts } from './platform/fakes';
 import { installPorts } from './platform/index';
 import type { OneTapEvent } from './platform/oneTap';
@@ -34,7 +35,7 @@ export interface TestHook {
   /** Signs in and out by writing the token as the app does. */
   readonly UserConfig: typeof UserConfig;
   /** The fakes in place, to read what the app asked of them. */
-  readonly fakes: Omit<FakePorts, 'keyValue' | 'secureStore' | 'webView'>;
+  readonly fakes: Omit<FakePorts, 'keyValue' | 'secureStore' | 'webView' | 'captcha'>;
   setClipboard(text: string | null): void;
   clipboardText(): string | null;
   /** The member taps a push notification carrying `extras`. */
@@ -47,8 +48,9 @@ export interface TestHook {
   answerQQ(response: QQResponse): void;
   answerOneTap(event: OneTapEvent): void;
   answerAlipay(status: string | null): void;
-  answerCaptcha(result: string | null): void;
   setOnline(online: boolean): void;
+  /** The stand-in goes back to its first state, forgetting what the demo kept in the storage. */
+  resetDemo(): void;
 }
 
 declare global {
@@ -59,11 +61,19 @@ declare global {
 
 /**
  * Puts the fakes in place and exposes the hook. The demo keeps its real stores, so they outlast a
- * reload, and the browser's own web view, so browser tests drive real pages of the stand-in.
+ * reload, and the browser's own web view and captcha page, so browser tests drive real pages of
+ * the stand-in (its captcha passes).
  */
-export function installTestHook(): void {
-  const { keyValue: _keyValue, secureStore: _secureStore, webView: _webView, ...fakes } = createFakePorts();
+export function installTestHook({ resetDemo }: { resetDemo: () => void }): void {
+  const {
+    keyValue: _keyValue,
+    secureStore: _secureStore,
+    webView: _webView,
+    captcha: _captcha,
+    ...fakes
+  } = createFakePorts();
   installPorts(fakes);
+  installDemoSheets(fakes.alipay, fakes.weChat);
   window.__xl = {
     Navigator,
     DialogUtils,
@@ -86,7 +96,7 @@ export function installTestHook(): void {
     answerQQ: (response) => fakes.qq.respond(response),
     answerOneTap: (event) => fakes.oneTap.authPageEvent(event),
     answerAlipay: (status) => fakes.alipay.statuses.resolve(status),
-    answerCaptcha: (result) => fakes.captcha.results.resolve(result),
     setOnline: (online) => (fakes.network.connected = online),
+    resetDemo,
   };
 }

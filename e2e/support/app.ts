@@ -27,3 +27,20 @@ export async function openRoute(page: Page, name: string, args: unknown = null):
     [name, args],
   );
 }
+
+/** Registers a new member by mobile through the sign-in screen; they end signed in, unverified. */
+export async function registerMember(page: Page, mobile: string): Promise<void> {
+  void page.evaluate(() => (window.__xl as Hook).Navigator.pushNamed('/login'));
+  await page.locator('[data-route="/login"]').getByText('注册账号').tap();
+  const reg = page.locator('[data-route="/register"]');
+  await reg.getByPlaceholder('请输入手机号').fill(mobile);
+  await reg.getByText('获取验证码').tap();
+  await reg.getByPlaceholder('请输入验证码').fill('246810');
+  // The box itself, not the agreement links beside it.
+  await reg
+    .getByRole('checkbox')
+    .last()
+    .tap({ position: { x: 8, y: 8 } });
+  await reg.locator('ion-button', { hasText: '注册' }).tap();
+  await expect(reg).toHaveCount(0);
+}

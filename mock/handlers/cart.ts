@@ -8,7 +8,7 @@ import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { fail, field, oldApi, ok, type ApiCall } from '../api';
 import { areaState, demoState } from '../state';
 import { cartState, checkVerdict, demoDomain, domainState, NOT_HELD } from './domain';
-import { demoCoin, vouchersByType } from './finance';
+import { demoCoin, recordMovement, vouchersByType } from './finance';
 import { suffixConfig } from './system';
 import { templateState } from './template';
 
@@ -184,6 +184,8 @@ function settle(entry: Record<string, unknown>) {
   if (pid !== 0 && pid !== offer?.pid) return payResult(line, id, 0, '代金券不可用');
   const charge = MoneyUtils.subtract(priceOf(line), pid === 0 ? 0 : (offer?.discount ?? 0));
   if (!spend(charge)) return payResult(line, id, 0, '账户余额不足，请先充值');
+  const kind = line.type === 0 ? '注册' : '续费';
+  recordMovement(-charge, `域名${kind}`, line.name, `${kind}${line.extras.year}年`);
   line.extras.settled = true;
   if (line.type === 0) domainState().domains.set(line.name, demoDomain(line.name));
   return payResult(line, id, 1, line.type === 0 ? '注册成功' : '续费成功');

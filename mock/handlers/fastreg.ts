@@ -6,8 +6,9 @@ import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { fail, field, newApi, ok, type ApiCall } from '../api';
 import { areaState, demoState } from '../state';
 import { checkVerdict, demoDomain, domainState } from './domain';
-import { vouchersByType } from './finance';
+import { recordMovement, vouchersByType } from './finance';
 import { templateState } from './template';
+import { TM_SERVICE_CATALOGUE } from './tmService';
 
 const NO_CODE = 'noneed';
 const LINE_KEYS = ['domain', 'code', 'price', 'isAuto', 'contactorId'];
@@ -33,6 +34,19 @@ const FORM_KEYS = [
   'domains',
 ];
 const CHINESE_NAME = /^[\u4e00-\u9fa5·]{2,20}$/;
+
+/** The server-held texts by name: the links after a run and the IP services catalogue. */
+const serverTexts = new Map<string, unknown>([
+  [
+    'regover',
+    {
+      '为 {domain} 设置域名解析': '/mydomain',
+      '查询 {prefix} 的其他后缀': '/check/{prefix}/',
+      '查看 {domain} 的Whois信息': '/whois/{domain}/',
+    },
+  ],
+  ['tm_service', TM_SERVICE_CATALOGUE],
+]);
 
 /** Contactor ids of the templates made for new names, by name. */
 const createdState = () =>
@@ -69,6 +83,7 @@ function registerLine(line: Record<string, unknown>): Record<string, unknown> {
   const charge = chargeOf(domain, verdict.price, code);
   if (MoneyUtils.compare(demoState.member.balance, charge) < 0) return failed('账户余额不足，请先充值');
   demoState.member.balance = MoneyUtils.subtract(demoState.member.balance, charge);
+  recordMovement(-charge, '域名注册', domain, '注册1年');
   domainState().domains.set(domain, demoDomain(domain));
   return { domain, success: 1, message: '注册成功' };
 }
@@ -140,12 +155,8 @@ export const fastRegHandlers: HttpHandler[] = [
   newApi(
     '/message/protocol',
     ({ url }) => {
-      if (url.searchParams.get('name') !== 'regover') return fail('内容不存在');
-      return ok({
-        '为 {domain} 设置域名解析': '/mydomain',
-        '查询 {prefix} 的其他后缀': '/check/{prefix}/',
-        '查看 {domain} 的Whois信息': '/whois/{domain}/',
-      });
+      const text = serverTexts.get(url.searchParams.get('name') ?? '');
+      return text === undefined ? fail('内容不存在') : ok(text);
     },
     { auth: false },
   ),

@@ -1,8 +1,10 @@
 // Finance: the money summary, usable vouchers, top-up orders and the account movements. The
-// stand-in also plays the payment provider: a fake Alipay payment of one of its orders that ends
-// in "9000" credits the demo member's usable money, as the provider's notice would.
+// stand-in also plays the payment providers: a fake Alipay payment of one of its orders that ends
+// in "9000", or a fake WeChat payment answered with error code 0, credits the demo member's usable
+// money, as the provider's notice would.
 import type { HttpHandler } from 'msw';
 import { FakeAlipay } from '../../src/platform/alipay';
+import { FakeWeChat } from '../../src/platform/weChat';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { ALIPAY_KEY, BANKS, WECHAT_KEY } from '../../src/views/finance/banks';
 import { fail, field, oldApi, ok } from '../api';
@@ -71,32 +73,50 @@ const finance = () =>
     movements: seedMovements(),
   }));
 
+/** Moves `amount` yuan of usable money into the frozen money; a negative amount frees it again. */
+export function freezeMoney(amount: number): void {
+  const area = finance();
+  demoState.member.balance = MoneyUtils.sum([demoState.member.balance, -amount]);
+  area.frozenMoney = MoneyUtils.sum([area.frozenMoney, amount]);
+}
+
 /** The demo member's coins, which count toward a purchase with the usable money. */
 export function demoCoin(): number {
   return finance().coin;
 }
 
-function credit(order: TopUpOrder): void {
+/** Writes one movement at the top of the list; `money` below 0 went out. */
+export function recordMovement(money: number, typeName: string, domain: string, memo: string): void {
   const area = finance();
-  order.paid = true;
-  demoState.member.balance = MoneyUtils.sum([demoState.member.balance, order.money]);
   const top = area.movements[0]?.Id ?? 1000;
   area.movements.unshift({
     Id: top + 1,
-    Money: order.money,
+    Money: money,
     Time: Math.floor(Date.now() / 1000),
-    Memo: `在线充值 订单号${order.orderNo}`,
-    TypeName: '在线充值',
-    Domain: '',
+    Memo: memo,
+    TypeName: typeName,
+    Domain: domain,
     CurrencyType: 0,
-    Types: 1,
+    Types: money >= 0 ? 1 : 2,
   });
+}
+
+function credit(order: TopUpOrder): void {
+  order.paid = true;
+  demoState.member.balance = MoneyUtils.sum([demoState.member.balance, order.money]);
+  recordMovement(order.money, '在线充值', '', `在线充值 订单号${order.orderNo}`);
 }
 
 FakeAlipay.payments.add(({ orderString, status }) => {
   if (status !== '9000') return;
   const orderNo = new URLSearchParams(orderString).get('out_trade_no') ?? '';
   const order = finance().orders.get(orderNo);
+  if (order && !order.paid) credit(order);
+});
+
+FakeWeChat.payments.add(({ request, errCode }) => {
+  if (errCode !== 0) return;
+  const order = finance().orders.get(request.prepayId.replace(/^wx/, ''));
   if (order && !order.paid) credit(order);
 });
 
@@ -171,10 +191,20 @@ export const vouchersByType = new Map<number, Record<string, unknown>[]>([
   ],
 ]);
 
+/** Milliseconds the money summary takes when this key is stored, so browser tests can tap meanwhile. */
+export const FINANCIAL_DELAY_KEY = 'XL_DEMO_FINANCIAL_DELAY_MS';
+
+function financialDelay(): Promise<void> {
+  const stored = Number(globalThis.localStorage?.getItem(FINANCIAL_DELAY_KEY) ?? Number.NaN);
+  const ms = Number.isFinite(stored) && stored > 0 ? stored : 0;
+  return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+}
+
 const PAGE_FIELDS = ['mtype', 'maxid', 'pagesize', 'keyword'] as const;
 
 export const financeHandlers: HttpHandler[] = [
-  oldApi('UserFinancial', () => {
+  oldApi('UserFinancial', async () => {
+    await financialDelay();
     const area = finance();
     const usable = demoState.member.balance;
     return ok({

@@ -12,6 +12,7 @@ import { yudingHandlers } from './yuding';
 import { tmMonitorHandlers } from './tmMonitor';
 import { messageHandlers } from './message';
 import { captchaPageHandlers } from './captchaPage';
+import { demoCaptchaHandlers } from './demoCaptcha';
 import { memberPointsHandlers } from './memberPoints';
 import { safetyHandlers } from './safety';
 import { templateHandlers } from './template';
@@ -20,6 +21,8 @@ import { verificationHandlers } from './verification';
 import { settingsHandlers } from './settings';
 import { fastRegHandlers } from './fastreg';
 import { cartHandlers } from './cart';
+import { tmServiceHandlers } from './tmService';
+import { withdrawalHandlers } from './withdrawal';
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,
@@ -35,6 +38,7 @@ export const handlers: HttpHandler[] = [
   ...tmMonitorHandlers,
   ...messageHandlers,
   ...captchaPageHandlers,
+  ...demoCaptchaHandlers,
   ...memberPointsHandlers,
   ...safetyHandlers,
   ...templateHandlers,
@@ -43,4 +47,6 @@ export const handlers: HttpHandler[] = [
   ...settingsHandlers,
   ...fastRegHandlers,
   ...cartHandlers,
+  ...tmServiceHandlers,
+  ...withdrawalHandlers,
 ];

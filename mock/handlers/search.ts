@@ -1,5 +1,4 @@
-// The search screens' reads: hot words, the sensitive-word check, the price table and the IP
-// service products that the service search lists.
+// The search screens' reads: hot words, the sensitive-word check and the price table.
 import type { HttpHandler } from 'msw';
 import { fail, newApi, oldApi, ok } from '../api';
 import { demoState } from '../state';
@@ -31,30 +30,6 @@ const priceTable = {
   '.中国': { '0': { reg: 100, renew: 120, tran: 110, redeem: 200 } },
 };
 
-interface DemoProduct {
-  id: number;
-  name: string;
-  logo: string;
-  sumAmount: number;
-}
-
-const product = (id: number, name: string, sumAmount: number): DemoProduct => ({
-  id,
-  name,
-  logo: '',
-  sumAmount,
-});
-
-const productGroups: Readonly<Record<string, ReadonlyArray<{ name: string; mingxi: DemoProduct[] }>>> = {
-  '1': [
-    { name: '商标注册', mingxi: [product(101, '商标注册申请', 300), product(102, '加急商标注册', 880)] },
-    { name: '商标变更', mingxi: [product(103, '商标变更', 500), product(104, '商标续展', 1000)] },
-  ],
-  '2': [{ name: '国际注册', mingxi: [product(201, '马德里国际商标', 99999)] }],
-  '3': [{ name: '版权', mingxi: [product(301, '软件著作权登记', 99998), product(302, '美术作品登记', 600)] }],
-  '4': [{ name: '法律咨询', mingxi: [product(401, '商标侵权咨询', 99999)] }],
-};
-
 export const searchHandlers: HttpHandler[] = [
   newApi('/domain/hotsearch', () => ok(HOT_WORDS), { auth: false }),
   newApi(
@@ -71,14 +46,6 @@ export const searchHandlers: HttpHandler[] = [
     ({ token }) => {
       const grade = demoState.tokens.has(token) ? DEMO_PRICE_GRADE : 0;
       return ok({ grade, grades: [0, 1, 2, 4], data: priceTable });
-    },
-    { auth: false },
-  ),
-  newApi(
-    '/TMService/list',
-    ({ url }) => {
-      const groups = productGroups[url.searchParams.get('cls') ?? ''];
-      return groups ? ok(groups) : fail('分类不存在');
     },
     { auth: false },
   ),

@@ -3,7 +3,10 @@ import { md5 } from 'js-md5';
 import { http, HttpResponse } from 'msw';
 import { fail, field, newApi, oldApi, ok, type ApiCall } from '../api';
 import { accountSettingsState, areaState, demoState } from '../state';
+import { verifiedRealName } from './verification';
 import { DEMO_SMS_CODE, verifyState } from './verify';
+import { recordMovement } from './finance';
+import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { Settings } from '../../src/config/settings';
 
 /** The proof each operation asks for in the demo: 1 security code, 2 SMS code, 3 both; others none. */
@@ -185,7 +188,7 @@ function newMemberOf(token: string): NewMember | null {
 }
 
 /** The token of the member owning `mobile`, creating that member when there is none. */
-function memberTokenFor(mobile: string): string {
+export function memberTokenFor(mobile: string): string {
   if (mobile === demoState.member.mobile) return demoState.member.token;
   const state = otherLoginState();
   let member = state.members.get(mobile);
@@ -235,8 +238,6 @@ function newMemberProfile(token: string) {
     Name: name,
     LoginName: name,
     Mobile: member.mobile,
-    IsTrueCard: false,
-    RealName: '',
     IsAQM: false,
     Email: '',
     IsEmail: false,
@@ -471,7 +472,8 @@ export const userHandlers = [
     if (grade <= state.grade.id) return fail('您已是该等级或更高等级会员');
     const need = GRADE_PREPAY[grade] ?? 0;
     if (demoState.member.balance < need) return fail('账户余额不足，请先充值');
-    demoState.member.balance -= need;
+    demoState.member.balance = MoneyUtils.subtract(demoState.member.balance, need);
+    recordMovement(-need, '会员升级', '', `升级为${GRADE_NAMES[grade] ?? ''}`);
     state.grade = { id: grade, name: GRADE_NAMES[grade] ?? '' };
     return ok();
   }),
@@ -494,6 +496,7 @@ export const userHandlers = [
     'MemberInfo',
     (call) => {
       const m = demoState.member;
+      const realName = verifiedRealName(call.token);
       // Counters are fixed until the areas they count keep rows of their own.
       return ok({
         Id: m.id,
@@ -509,8 +512,8 @@ export const userHandlers = [
         District: '西湖区',
         Address: '文三路 90 号',
         PostCode: '310012',
-        IsTrueCard: true,
-        RealName: '张玄鹭',
+        IsTrueCard: realName !== null,
+        RealName: realName ?? '',
         IsMobile: true,
         Mobile: m.mobile,
         IsAQM: true,

@@ -3,6 +3,7 @@ import { UserConfig } from '../../src/config/user';
 import { UserDao } from '../../src/dao/userDao';
 import { UploadEnterpriseModel } from '../../src/models/users/uploadEnterpriseModel';
 import { DEMO_TOKEN } from '../state';
+import { memberTokenFor } from './user';
 import { isValidIdNumber } from './verification';
 
 const status = async (type: number) =>
@@ -13,15 +14,27 @@ beforeEach(async () => {
 });
 
 describe('the demo reviewer', () => {
+  it('keeps the demo member verified, as their profile says', async () => {
+    expect((await UserDao.trueCardInfo())?.data).toEqual({
+      Status: 1,
+      Name: '张玄鹭',
+      Number: '11010519491231002X',
+    });
+    expect(await UserDao.getInfo()).toMatchObject({ isRealName: true, realName: '张玄鹭' });
+  });
+
   it.each([
     ['11010519491231002X', 1],
     ['110101199001011235', 2],
-  ])('shows personal number %s under review once, then decides %s', async (number, verdict) => {
+  ])('shows a new member number %s under review once, then decides %s', async (number, verdict) => {
+    await UserConfig.setToken(memberTokenFor('13912345678'));
     expect(await status(1)).toBe(3);
+    expect((await UserDao.getInfo())?.isRealName).toBe(false);
     const res = await UserDao.addTrueCard('张三', number, 'https://x/1.jpg', 'https://x/2.jpg');
     expect(res?.isSuccess).toBe(true);
     expect(await status(1)).toBe(0);
     expect(await status(1)).toBe(verdict);
+    expect((await UserDao.getInfo())?.isRealName).toBe(verdict === 1);
   });
 
   it.each([

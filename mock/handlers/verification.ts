@@ -1,12 +1,15 @@
 // Real-name and enterprise verification, certificates and the address book of the demo member.
 //
+// Each member has a personal record of their own: the demo member's has passed (their profile
+// says so, and "MemberInfo" reads it from here), any other member starts without one.
+//
 // The demo's reviewer: a submission is "under review" on the first record read after it and
 // decided on the next one. A personal ID number with a valid check digit passes, any other is
 // rejected; an enterprise certificate number of 18 characters passes, any other is rejected.
 import type { HttpHandler } from 'msw';
 import { fail, field, newApi, oldApi, ok, type ApiCall } from '../api';
 import type { AddressMap } from '../../src/models/address/addressModel';
-import { areaState } from '../state';
+import { areaState, demoState } from '../state';
 
 /** Review states as the record answers carry them. */
 const PASSED = 1;
@@ -32,11 +35,14 @@ export function isValidIdNumber(number: string): boolean {
   return ID_CHECKS[sum % 11] === number[17]?.toUpperCase();
 }
 
+/** The real name and ID number on the demo member's card. */
+const DEMO_CARD = { name: '张玄鹭', number: '11010519491231002X' };
+
 /** What the demo reads from an uploaded picture, by the upload's type. */
 export function recognition(type: string): Record<string, string> {
   switch (type) {
     case '1':
-      return { name: '张玄鹭', id: '11010519491231002X' };
+      return { name: DEMO_CARD.name, id: DEMO_CARD.number };
     case '11':
       return { author: '杭州市公安局西湖分局', begin: '2020.01.01', exp: '2040.01.01' };
     case '2':
@@ -46,8 +52,18 @@ export function recognition(type: string): Record<string, string> {
   }
 }
 
-const personal = () =>
-  areaState<Review>('verification.personal', () => ({ status: NO_RECORD, name: '', number: '', reads: 0 }));
+const personal = (token: string) =>
+  areaState<Review>(`verification.personal.${token}`, () =>
+    token === demoState.member.token
+      ? { status: PASSED, ...DEMO_CARD, reads: 0 }
+      : { status: NO_RECORD, name: '', number: '', reads: 0 },
+  );
+
+/** The real name of the member signed in with `token` once their personal record has passed; null before. */
+export function verifiedRealName(token: string): string | null {
+  const review = personal(token);
+  return review.status === PASSED ? review.name : null;
+}
 const enterprise = () =>
   areaState<Review>('verification.enterprise', () => ({
     status: UNDER_REVIEW,
@@ -94,7 +110,7 @@ function addTrueCard(call: ApiCall) {
   if (name === '') return fail('请输入真实姓名');
   if (!/^\d{17}[\dX]$/i.test(number)) return fail('身份证号格式不正确');
   if (field(call, 'cardimage') === '' || field(call, 'cardimage2') === '') return fail('请上传身份证正反面');
-  const review = personal();
+  const review = personal(call.token);
   const refused = refusal(review);
   if (refused !== null) return fail(refused);
   submit(review, name, number);
@@ -234,7 +250,7 @@ export const verificationHandlers: HttpHandler[] = [
     if (type !== '1' && type !== '2') return fail('参数错误');
     const review =
       type === '1'
-        ? readRecord(personal(), isValidIdNumber)
+        ? readRecord(personal(call.token), isValidIdNumber)
         : readRecord(enterprise(), (n) => n.length === 18);
     return ok({ Status: review.status, Name: review.name, Number: review.number });
   }),

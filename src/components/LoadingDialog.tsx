@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import type {} from './ionElements';
 import './kit.css';
 
 export interface LoadingDialogProps {
@@ -18,7 +18,7 @@ export function LoadingDialog({ text, isHorizontal }: LoadingDialogProps) {
         }
         role="status"
       >
-        <IonSpinner name="lines" className="kit-loading-dialog__spinner" />
+        <ion-spinner name="lines" className="kit-loading-dialog__spinner" />
         {text !== '' && <span className="kit-loading-dialog__text">{text}</span>}
       </div>
     </div>

@@ -29,22 +29,35 @@ describe('User-Agent', () => {
     expect(AppConfig.getDeviceId()).toBe('');
   });
 
-  it('takes the Android form on Android', async () => {
-    device.device = { platform: 'android', osVersion: '14', model: 'Pixel 8', manufacturer: 'Google' };
+  it.each([
+    [
+      {
+        platform: 'android',
+        osVersion: '14',
+        model: 'Pixel 8',
+        manufacturer: 'Google',
+        identifier: 'a1b2c3',
+      },
+      'Xuanlu/1.0.0 (Linux; Android 14; Google Build/ Ionic)',
+      'a1b2c3',
+    ],
+    [
+      {
+        platform: 'ios',
+        osVersion: 'iOS 17.2',
+        model: 'iPhone',
+        manufacturer: 'Apple',
+        identifier: 'E621E1F8',
+      },
+      'Xuanlu/1.0.0 (iPhone; iOS 17.2; Scale/3.0 Ionic)',
+      'E621E1F8',
+    ],
+    [{ platform: 'web', osVersion: '', model: '', manufacturer: '', identifier: 'w1' }, 'Xuanlu/1.0.0', ''],
+  ] as const)('on %j: the User-Agent %s and the device id %j', async (info, userAgent, deviceId) => {
+    device.device = { ...info };
     await AppConfig.init();
-    expect(AppConfig.getUserAgent()).toBe('Xuanlu/1.0.0 (Linux; Android 14; Google Build/ Ionic)');
-  });
-
-  it('takes the iOS form on iOS', async () => {
-    device.device = { platform: 'ios', osVersion: 'iOS 17.2', model: 'iPhone', manufacturer: 'Apple' };
-    await AppConfig.init();
-    expect(AppConfig.getUserAgent()).toBe('Xuanlu/1.0.0 (iPhone; iOS 17.2; Scale/3.0 Ionic)');
-  });
-
-  it('is the brand and version elsewhere', async () => {
-    device.device = { platform: 'web', osVersion: '', model: '', manufacturer: '' };
-    await AppConfig.init();
-    expect(AppConfig.getUserAgent()).toBe('Xuanlu/1.0.0');
+    expect(AppConfig.getUserAgent()).toBe(userAgent);
+    expect(AppConfig.getDeviceId()).toBe(deviceId);
   });
 
   it('goes on with its fallbacks when the package cannot be read', async () => {

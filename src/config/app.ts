@@ -30,9 +30,15 @@ export function bareVersion(osVersion: string): string {
   return osVersion.replace(/^(android|ios)\s+/i, '');
 }
 
-// The device port has no build id, build name or vendor id yet: those parts stay empty.
+// The device port has no build id or build name: the build id stays empty, and the port's device
+// identifier stands in for the build name as the id sent at sign-in.
 function androidInfoOf(info: DeviceInfo): AndroidInfo {
-  return { release: bareVersion(info.osVersion), manufacturer: info.manufacturer, buildId: '', device: '' };
+  return {
+    release: bareVersion(info.osVersion),
+    manufacturer: info.manufacturer,
+    buildId: '',
+    device: info.identifier,
+  };
 }
 
 function iosInfoOf(info: DeviceInfo): IosInfo {
@@ -40,7 +46,7 @@ function iosInfoOf(info: DeviceInfo): IosInfo {
     localizedModel: info.model,
     systemName: 'iOS',
     systemVersion: bareVersion(info.osVersion),
-    identifierForVendor: '',
+    identifierForVendor: info.identifier,
   };
 }
 

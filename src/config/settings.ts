@@ -52,6 +52,15 @@ export const Settings = {
     'VITE_SUPPORT_WECHAT_QR_URL',
     `https://www.${registrarDomain}/images/app/kefu-wechat.png`,
   ),
+  /** Pre-sales contacts of the IP-service products. */
+  tmPreSalesWeChat: read('VITE_TM_PRESALES_WECHAT', 'xuanlu-tm'),
+  tmPreSalesQQ: read('VITE_TM_PRESALES_QQ', '800000000'),
+  tmPreSalesMobile: read('VITE_TM_PRESALES_MOBILE', '13800000000'),
+  /** QQ's web chat for businesses: its host and the registrar's chat key. */
+  qqWebChatHost: read('VITE_QQ_WEB_CHAT_HOST', 'wpa.qq.com'),
+  qqChatKey: read('VITE_QQ_CHAT_KEY', 'demo-chat-key'),
+  /** The host of the trademark site's mobile style sheet and sprites. */
+  tmStyleHost: read('VITE_TM_STYLE_HOST', `tm.${registrarDomain}`),
   /** The registrar's help page on SMS codes that do not arrive. */
   smsHelpUrl: read('VITE_SMS_HELP_URL', `https://www.${registrarDomain}/help/sms.html`),
   /** The mail services of the three mobile operators, for an e-mail made from a mobile number. */

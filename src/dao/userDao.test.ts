@@ -5,6 +5,7 @@ import { LOGIN_KEYS, NEW_DEVICE_LOGIN_NAME } from '../../mock/handlers/user';
 import { server } from '../../mock/node';
 import { recorder } from '../../mock/recorder';
 import { DEMO_PASSWORD, DEMO_TOKEN } from '../../mock/state';
+import { AppConfig } from '../config/app';
 import { UserConfig } from '../config/user';
 import { UserFinancialModel } from '../models/member/userFinancialModel';
 import { EnterpriseInfoModel } from '../models/users/enterpriseInfoModel';
@@ -103,6 +104,15 @@ describe('sign-in requests', () => {
       b_mcode: '246810',
       loginVerify: '1',
     });
+  });
+
+  it("sends the device port's identifier as the device id", async () => {
+    await AppConfig.init();
+    const identifier = new FakeDevice().device.identifier;
+    await UserDao.login('demo2026', md5OfDemoPassword);
+    await UserDao.mobileLogin('jv-100001', 100001);
+    expect(recorder.last('/oldapi/Login')?.body).toMatchObject({ DevId: identifier });
+    expect(recorder.last('/oldapi/MobileLogin')?.body).toMatchObject({ devid: identifier });
   });
 
   it('off Android and iOS sends empty device fields: empty in a form, null in JSON', async () => {

@@ -35,7 +35,9 @@ describe('WebViewCaptcha', () => {
     expect(page.options).toEqual({ userAgent: 'Xuanlu/1.0.0', transparent: true });
     expect(page.log.of('load')).toEqual([[request.url, {}]]);
     // The id is a literal, quotes and all.
-    expect(page.log.of('evaluate')).toEqual([[`init("19'3", "https://captcha.example.org/x\\"y.js")`]]);
+    expect(page.log.of('evaluate')).toEqual([
+      [`typeof init === 'function' ? (init("19'3", "https://captcha.example.org/x\\"y.js"), true) : false`],
+    ]);
     page.callHandler('XLBridge', '{"ret":0,"ticket":"t","randstr":"r"}');
     expect(await result).toBe('{"ret":0,"ticket":"t","randstr":"r"}');
     expect(page.destroyed).toBe(true);
@@ -60,6 +62,26 @@ describe('WebViewCaptcha', () => {
     expect(await result).toBeNull();
     expect(pageOf(webView).destroyed).toBe(true);
   });
+
+  it('ends without a result when the loaded page has no captcha to start', async () => {
+    const { webView, stop, captcha, host } = setUp();
+    webView.holdLoads = true;
+    const result = captcha.run(host, request, stop.signal);
+    const page = pageOf(webView);
+    page.scripts.resolve(false);
+    page.finishLoad();
+    expect(await result).toBeNull();
+    expect(page.destroyed).toBe(true);
+  });
+
+  it.each(['', 'http://captcha.example.org/tcaptcha.js'])(
+    "gives null without a web view for the app's own page with the provider script %j",
+    async (scriptUrl) => {
+      const { webView, stop, captcha, host } = setUp();
+      expect(await captcha.run(host, { ...request, url: '', scriptUrl }, stop.signal)).toBeNull();
+      expect(webView.pages).toEqual([]);
+    },
+  );
 
   it("loads the app's own page as content when no address is given", async () => {
     server.use(http.get('*/assets/html/tencentcaptcha.html', () => HttpResponse.html('<p>captcha</p>')));

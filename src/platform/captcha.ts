@@ -26,12 +26,31 @@ function ownPageAddress(): string {
   return new URL(`${import.meta.env.BASE_URL}assets/html/tencentcaptcha.html`, document.baseURI).href;
 }
 
+/** Whether the provider's script the app's own page loads is set (https only). */
+function scriptConfigured(scriptUrl: string): boolean {
+  try {
+    return new URL(scriptUrl).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Starts the page; false when the page has no `init` (it did not load, or is not a captcha page).
+ * The id goes in as a script literal, so no id can break out of the call.
+ */
+function startScript({ appId, scriptUrl }: CaptchaRequest): string {
+  const call = `init(${JSON.stringify(appId)}, ${JSON.stringify(scriptUrl)})`;
+  return `typeof init === 'function' ? (${call}, true) : false`;
+}
+
 /** The page, in a transparent web view, reports its end through the "XLBridge" handler. */
 export class WebViewCaptcha implements CaptchaPort {
   constructor(private readonly webView: () => WebViewPort) {}
 
   async run(host: HTMLElement, request: CaptchaRequest, signal: AbortSignal): Promise<string | null> {
-    if (signal.aborted) return null;
+    // Without the provider's script the app's own page can show nothing: no layer to wait on.
+    if (signal.aborted || (!request.url && !scriptConfigured(request.scriptUrl))) return null;
     const ownPage = request.url
       ? null
       : await attempt(async () => {
@@ -46,11 +65,10 @@ export class WebViewCaptcha implements CaptchaPort {
         {
           shouldLoad: async () => true,
           loadStart: () => undefined,
-          // The id goes in as a script literal, so no id can break out of the call.
           loadStop: () =>
-            void view.evaluate(
-              `init(${JSON.stringify(request.appId)}, ${JSON.stringify(request.scriptUrl)})`,
-            ),
+            void view.evaluate(startScript(request)).then((started) => {
+              if (started === false) finish(null);
+            }),
           requestHeaders: async () => ({}),
         },
       );

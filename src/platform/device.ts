@@ -7,6 +7,8 @@ export interface DeviceInfo {
   osVersion: string;
   model: string;
   manufacturer: string;
+  /** The device's identifier (iOS: the vendor id; Android: the app's device id); "" when unknown. */
+  identifier: string;
 }
 
 export interface PackageInfo {
@@ -24,12 +26,16 @@ export interface DevicePort {
 
 export class CapacitorDevice implements DevicePort {
   async deviceInfo(): Promise<DeviceInfo> {
-    const info = await Device.getInfo();
+    const [info, id] = await Promise.all([
+      Device.getInfo(),
+      Device.getId().catch(() => ({ identifier: '' })),
+    ]);
     return {
       platform: info.platform,
       osVersion: info.osVersion,
       model: info.model,
       manufacturer: info.manufacturer,
+      identifier: id.identifier,
     };
   }
   async packageInfo(): Promise<PackageInfo> {
@@ -44,7 +50,13 @@ export class CapacitorDevice implements DevicePort {
 }
 
 export class FakeDevice implements DevicePort {
-  device: DeviceInfo = { platform: 'android', osVersion: '14', model: 'Pixel 8', manufacturer: 'Google' };
+  device: DeviceInfo = {
+    platform: 'android',
+    osVersion: '14',
+    model: 'Pixel 8',
+    manufacturer: 'Google',
+    identifier: 'f1e2d3c4b5a69788',
+  };
   package: PackageInfo = {
     appName: '玄鹭网',
     packageName: 'net.xuanlu.app',

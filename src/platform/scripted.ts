@@ -10,6 +10,12 @@ export class Answers<T> {
   private readonly queued: Scripted<T>[] = [];
   private readonly waiting: ((value: T) => void)[] = [];
 
+  /**
+   * Told of each call that starts to wait, with what answers just that call (once) and the
+   * promise that call gets: the demo offers the member a choice here.
+   */
+  onWait: ((answer: (value: T) => void, answered: Promise<T>) => void) | null = null;
+
   constructor(public fixed: Scripted<T>) {}
 
   /** Answers for the next calls, in order. */
@@ -34,14 +40,21 @@ export class Answers<T> {
   next(signal?: AbortSignal): Promise<T> {
     const answer = this.queued.length > 0 ? (this.queued.shift() as Scripted<T>) : this.fixed;
     if (answer !== NO_ANSWER) return Promise.resolve(answer);
-    return new Promise((resolve) => {
+    let reply: (value: T) => void = () => undefined;
+    const answered = new Promise<T>((resolve) => {
       this.waiting.push(resolve);
       const drop = () => {
         const index = this.waiting.indexOf(resolve);
         if (index >= 0) this.waiting.splice(index, 1);
+        return index >= 0;
       };
       signal?.addEventListener('abort', drop, { once: true });
+      reply = (value) => {
+        if (drop()) resolve(value);
+      };
     });
+    this.onWait?.(reply, answered);
+    return answered;
   }
 }
 
@@ -86,9 +99,11 @@ export class Responses<T> {
     else this.kept.push(response);
   }
 
-  /** A request was sent: a kept response arrives a moment later, as the SDK's would. */
-  requested(): void {
+  /** A request was sent: a kept response arrives a moment later, as the SDK's would; false when none was kept. */
+  requested(): boolean {
     const response = this.kept.shift();
-    if (response !== undefined) setTimeout(() => this.emitter.emit(response), 0);
+    if (response === undefined) return false;
+    setTimeout(() => this.emitter.emit(response), 0);
+    return true;
   }
 }

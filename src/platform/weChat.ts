@@ -1,5 +1,5 @@
 import { fromUint8Array } from 'js-base64';
-import { fromHandle, type Subscription } from './events';
+import { Emitter, fromHandle, type Subscription } from './events';
 import { attempt, nativePlugin, sendTo } from './native';
 import { CallLog, Responses } from './scripted';
 
@@ -126,10 +126,21 @@ export class NativeWeChat implements WeChatPort {
   }
 }
 
+/** A payment a fake WeChat finished: the request and the error code it answered. */
+export interface FakeWeChatPayment {
+  request: WeChatPayRequest;
+  errCode: number;
+}
+
 export class FakeWeChat implements WeChatPort {
+  /** Every payment any fake finished; the stand-in API settles its top-up orders from these. */
+  static readonly payments = new Emitter<FakeWeChatPayment>();
   readonly log = new CallLog();
   installed = true;
   readonly responses = new Responses<WeChatResponse>();
+  /** Told of a request that reached WeChat with no response kept for it: the demo answers here. */
+  onWaiting: ((method: string) => void) | null = null;
+  private paying: WeChatPayRequest | null = null;
   async register(appId: string, universalLink: string): Promise<boolean> {
     this.log.record('register', appId, universalLink);
     return this.installed;
@@ -138,12 +149,16 @@ export class FakeWeChat implements WeChatPort {
     return this.installed;
   }
   onResponse(listener: (response: WeChatResponse) => void): Subscription {
-    return this.responses.add(listener);
+    return this.responses.add((response) => {
+      this.settlePayment(response);
+      listener(response);
+    });
   }
   auth(scope: string, state: string): Promise<boolean> {
     return this.request('auth', scope, state);
   }
   pay(request: WeChatPayRequest): Promise<boolean> {
+    if (this.installed) this.paying = request;
     return this.request('pay', request);
   }
   share(message: WeChatMessage): Promise<boolean> {
@@ -159,7 +174,12 @@ export class FakeWeChat implements WeChatPort {
   private async request(method: string, ...args: unknown[]): Promise<boolean> {
     this.log.record(method, ...args);
     if (!this.installed) return false;
-    this.responses.requested();
+    if (!this.responses.requested()) this.onWaiting?.(method);
     return true;
+  }
+  private settlePayment(response: WeChatResponse): void {
+    if (response.kind !== 'pay' || this.paying === null) return;
+    FakeWeChat.payments.emit({ request: this.paying, errCode: response.errCode });
+    this.paying = null;
   }
 }

@@ -220,7 +220,7 @@ describe('named routes', () => {
     nav(() => Navigator.pushNamed('/whois/abc.com/', { tab: 0 }));
     expect(await screen.findByText('该页面尚未开放')).toBeInTheDocument();
     expect(screen.getByText('/whois/abc.com/')).toBeInTheDocument();
-    expect(screen.getByTestId('placeholder-args')).toHaveTextContent('"tab": 0');
+    expect(screen.getByTestId('placeholder-args')).toHaveAttribute('data-args', '{"tab":0}');
   });
 
   it('uses the resolver, and the placeholder for names it does not know', async () => {

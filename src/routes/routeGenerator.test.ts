@@ -55,6 +55,8 @@ describe('getRouteWidget', () => {
     ['/pay/', '45.5', 45.5],
     ['/pay/abc/', null, 0],
     ['/pay/?money=abc', null, 0],
+    ['/pay/?money=1e400', null, 0],
+    ['/pay/', '-1e400', 0],
   ])('%s with the arguments %j pays %d', (name, args, amount) => {
     expect(widget(name, args)).toEqual({ name: 'PayView', args: { amount, returnResult: false, mode: 0 } });
   });

@@ -61,10 +61,12 @@ function idOf(route: KindRoute): number {
   return /^[+-]?\d+$/.test(route.argument) ? Number.parseInt(route.argument, 10) : 0;
 }
 
-/** A decimal number; 0 when the text is not one. */
+/** A finite decimal number; 0 when the text is not one (an exponent may overflow to Infinity). */
 function decimalOf(text: string): number {
   const trimmed = text.trim();
-  return /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(trimmed) ? Number(trimmed) : 0;
+  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(trimmed)) return 0;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : 0;
 }
 
 function lookup(tab: 0 | 1 | 2 | 3) {

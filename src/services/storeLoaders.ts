@@ -1,11 +1,10 @@
-// What the store's loading actions call: the middlewares run these, so the store never imports
-// the data access it loads through.
+// What the store's loading actions call: the app root hands these to the store, so the store
+// never imports the data access it loads through.
 import type { Dispatch } from '@reduxjs/toolkit';
 import { ActivityDAO } from '../dao/activityDao';
 import { TmMonitorDAO } from '../dao/tmMonitorDao';
 import { isJsonMap } from '../models/jsonReader';
 import { IconInfoModel } from '../models/layout/iconInfoModel';
-import { setStoreLoaders } from '../redux';
 import { SetHomeIconAction, SetTmMonitorInfoAction } from '../redux/actions';
 import {
   DEFAULT_HOME_ICON_KEYS,
@@ -27,7 +26,7 @@ async function storedIcons(key: string, defaults: readonly string[]): Promise<Ic
 }
 
 /** Festival set first, then the stored choices, then the defaults. */
-async function loadHomeIcons(dispatch: Dispatch): Promise<void> {
+export async function loadHomeIcons(dispatch: Dispatch): Promise<void> {
   const festival = await ActivityDAO.festival();
   const fromFestival = isJsonMap(festival) && Object.keys(festival).length > 0;
   let first = fromFestival ? festivalIcons(festival, 'firstIcons') : [];
@@ -43,11 +42,6 @@ async function loadHomeIcons(dispatch: Dispatch): Promise<void> {
 }
 
 /** Loads the monitoring summary; a failed load (null) clears the slice. */
-async function loadTmMonitorInfo(dispatch: Dispatch): Promise<void> {
+export async function loadTmMonitorInfo(dispatch: Dispatch): Promise<void> {
   dispatch(SetTmMonitorInfoAction(await TmMonitorDAO.info()));
-}
-
-/** Hands the store its loaders; the app root does this before anything dispatches. */
-export function installStoreLoaders(): void {
-  setStoreLoaders({ homeIcons: loadHomeIcons, tmMonitorInfo: loadTmMonitorInfo });
 }

@@ -36,7 +36,7 @@ if (hasDom && !window.scrollTo) window.scrollTo = () => undefined;
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // The store's loading actions call the data access, as in the app. Imported after the test file,
 // so the modules it reaches honour the file's own mocks.
-beforeAll(async () => (await import('../services/storeLoaders')).installStoreLoaders());
+beforeAll(async () => (await import('../init')).installStoreLoaders());
 // Every test starts on fresh device fakes; a test scripts the ones it needs through `platform`.
 beforeEach(() => installPorts(createFakePorts()));
 afterEach(() => {

@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { IonIcon } from '@ionic/react';
+import { closeOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { AppConfig } from '../../config/app';
 import { Settings } from '../../config/settings';
@@ -42,11 +44,31 @@ export function TencentCaptcha({ appId, url }: TencentCaptchaProps) {
     return () => stop.abort();
   }, [appId, url, close]);
 
+  // The page covers the screen; the close mark stays above it, so a page that never shows its
+  // captcha cannot hold the member.
   return (
-    <div
-      ref={host}
-      data-testid="tencent-captcha"
-      style={{ width: '100vw', height: '100vh', background: 'transparent' }}
-    />
+    <div data-testid="tencent-captcha" style={{ position: 'relative', width: '100vw', height: '100vh' }}>
+      <div ref={host} style={{ width: '100%', height: '100%', background: 'transparent' }} />
+      <button
+        type="button"
+        aria-label="关闭验证码"
+        onClick={() => close(null)}
+        style={{
+          position: 'absolute',
+          top: 'calc(env(safe-area-inset-top) + 12px)',
+          right: 12,
+          width: 32,
+          height: 32,
+          padding: 0,
+          border: 0,
+          borderRadius: 16,
+          background: 'rgba(0, 0, 0, 0.4)',
+          color: '#fff',
+          fontSize: 20,
+        }}
+      >
+        <IonIcon icon={closeOutline} />
+      </button>
+    </div>
   );
 }

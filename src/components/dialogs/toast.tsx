@@ -1,5 +1,7 @@
 // The centred toast: not a route, it floats above everything and never takes a tap.
-import { useEffect, useSyncExternalStore } from 'react';
+import { action, makeObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import './dialogs.css';
 
 /** The platform's short and long toast durations. */
@@ -12,22 +14,42 @@ interface Toast {
   readonly long: boolean;
 }
 
-let current: Toast | null = null;
-let nextId = 1;
-let hosts = 0;
-const listeners = new Set<() => void>();
+/** The toast on screen and the hosts that can show one. */
+class ToastQueue {
+  current: Toast | null = null;
+  hosts = 0;
+  private nextId = 1;
 
-function show(next: Toast | null): void {
-  current = next;
-  for (const listener of listeners) listener();
+  constructor() {
+    makeObservable(this, {
+      current: observableRef,
+      show: action,
+      hide: action,
+      placed: action,
+      gone: action,
+    });
+  }
+
+  show(message: string, long: boolean): void {
+    this.current = { id: this.nextId++, message, long };
+  }
+
+  /** Takes `toast` away unless a newer one has replaced it. */
+  hide(toast: Toast): void {
+    if (this.current === toast) this.current = null;
+  }
+
+  placed(): void {
+    this.hosts++;
+  }
+
+  gone(): void {
+    this.hosts--;
+    if (this.hosts === 0) this.current = null;
+  }
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const queue = new ToastQueue();
 
 export interface ToastOptions {
   /** 0: the short toast; any other value: the long one. */
@@ -36,29 +58,21 @@ export interface ToastOptions {
 
 /** Shows the message in the centre of the screen; false when there is nowhere to show it. */
 export function showToast(message: string, { toastLength = 0 }: ToastOptions = {}): Promise<boolean> {
-  if (hosts === 0 || message === '') return Promise.resolve(false);
-  show({ id: nextId++, message, long: toastLength !== 0 });
+  if (queue.hosts === 0 || message === '') return Promise.resolve(false);
+  queue.show(message, toastLength !== 0);
   return Promise.resolve(true);
 }
 
 /** Where toasts appear; the root mounts one. */
-export function ToastHost() {
-  const toast = useSyncExternalStore(subscribe, () => current);
+export const ToastHost = observer(function ToastHost() {
+  const toast = queue.current;
   useEffect(() => {
-    hosts++;
-    return () => {
-      hosts--;
-      if (hosts === 0) show(null);
-    };
+    queue.placed();
+    return () => queue.gone();
   }, []);
   useEffect(() => {
     if (!toast) return;
-    const timer = setTimeout(
-      () => {
-        if (current === toast) show(null);
-      },
-      toast.long ? TOAST_LONG_MS : TOAST_SHORT_MS,
-    );
+    const timer = setTimeout(() => queue.hide(toast), toast.long ? TOAST_LONG_MS : TOAST_SHORT_MS);
     return () => clearTimeout(timer);
   }, [toast]);
   return (
@@ -70,4 +84,4 @@ export function ToastHost() {
       )}
     </div>
   );
-}
+});

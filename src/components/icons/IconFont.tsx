@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   addCircle,
   addCircleOutline,
@@ -27,6 +26,7 @@ import {
   squareOutline,
   thumbsUpOutline,
 } from 'ionicons/icons';
+import { Icon } from './Icon';
 
 // The app's own icon font is not shipped with this build: its glyphs, chosen by code point, are
 // drawn with the closest ionicon of the same role. This is the one table of that mapping.
@@ -69,9 +69,8 @@ export interface IconFontProps {
 /** A glyph of the app's icon font; an unknown code point shows a question mark. */
 export function IconFont({ codePoint, size = 24, color }: IconFontProps) {
   return (
-    <IonIcon
+    <Icon
       icon={glyphs.get(codePoint) ?? helpOutline}
-      aria-hidden="true"
       data-glyph={codePoint.toString(16)}
       style={{ fontSize: size, color, flex: 'none' }}
     />

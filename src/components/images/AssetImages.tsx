@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
+import { Icon } from '../icons/Icon';
 import type { CSSProperties, ReactNode } from 'react';
 import { assetImagePath, assetSvgPath, isNetworkAddress, resolveAsset } from './assets';
 import '../kit.css';
@@ -32,7 +32,7 @@ function MissingAsset({ path, width, height }: { path: string; width?: number; h
       data-asset={path}
       style={{ width: width ?? 24, height: height ?? 24 }}
     >
-      <IonIcon icon={imageOutline} aria-hidden="true" />
+      <Icon icon={imageOutline} />
     </span>
   );
 }

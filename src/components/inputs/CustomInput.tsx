@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ChangeEvent, CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { Utils } from '../helpers/utils';
 import { IconFont } from '../icons/IconFont';
@@ -59,7 +60,7 @@ export interface CustomInputProps {
 }
 
 /** The general text input of the forms: one row of prefix, field and an end slot. */
-export function CustomInput({
+export const CustomInput = observer(function CustomInput({
   controller: givenController,
   initialText = '',
   hintText,
@@ -150,4 +151,4 @@ export function CustomInput({
       {end}
     </div>
   );
-}
+});

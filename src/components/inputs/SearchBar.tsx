@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { KeyboardEvent } from 'react';
 import { IconFont } from '../icons/IconFont';
 import { insetsCss, type Insets } from '../kit';
@@ -17,7 +18,7 @@ export interface SearchBarProps {
 }
 
 /** A rounded search field with a clear mark while it holds text. */
-export function SearchBar({
+export const SearchBar = observer(function SearchBar({
   hintText = '',
   onSearch,
   onChanged,
@@ -61,4 +62,4 @@ export function SearchBar({
       </div>
     </div>
   );
-}
+});

@@ -245,7 +245,7 @@ describe('CustomCheckBox', () => {
     [true, true, 'e6d4'],
   ])('square %s, ticked %s shows glyph %s', (isSquare, value, glyph) => {
     const { container } = render(<CustomCheckBox value={value} isSquare={isSquare} />);
-    expect(container.querySelector('ion-icon')).toHaveAttribute('data-glyph', glyph);
+    expect(container.querySelector('.kit-icon')).toHaveAttribute('data-glyph', glyph);
   });
 });
 

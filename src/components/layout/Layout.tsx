@@ -23,6 +23,8 @@ const themeElevation = 4;
 
 export interface LayoutProps<S> {
   title: string;
+  /** Drawn in the title's place, such as a search entry. */
+  titleView?: ReactNode;
   /** At the app bar's trailing end. */
   actions?: ReactNode;
   /** Ignored when the app bar is transparent. */
@@ -55,6 +57,7 @@ function BackArrow() {
 /** The standard page: an app bar with a centred title over the body. */
 export function Layout<S>({
   title,
+  titleView,
   actions,
   appBarElevation,
   appBarTransparent = false,
@@ -95,7 +98,11 @@ export function Layout<S>({
       >
         <IonToolbar>
           {leading !== null && <IonButtons slot="start">{leading}</IonButtons>}
-          <IonTitle>{title}</IonTitle>
+          {titleView !== undefined ? (
+            <div className="kit-layout__title-view">{titleView}</div>
+          ) : (
+            <IonTitle>{title}</IonTitle>
+          )}
           {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>

@@ -5,6 +5,7 @@ import { TipContainer, type TipLinkTarget } from '../tipContainer/TipContainer';
 import { RefreshController } from './refreshController';
 import { REFRESH_GREY } from './RefreshIndicators';
 import { RefreshList } from './RefreshList';
+import { useController } from '../../utils/controllerRegistry';
 import './list.css';
 
 /** One notice above the list: its text and one link. */
@@ -68,7 +69,7 @@ export function ContentListView({
   onLoad = null,
   tipList = null,
 }: ContentListViewProps) {
-  const [own] = useState(() => new RefreshController());
+  const own = useController(() => new RefreshController());
   const [firstLoad] = useState(() => autoRefresh && onRefresh !== null);
   const [loading, setLoading] = useState(firstLoad);
   const latestRefresh = useRef(onRefresh);
@@ -84,8 +85,6 @@ export function ContentListView({
       placed.current = false;
     };
   }, []);
-
-  useEffect(() => () => own.dispose(), [own]);
 
   useEffect(() => {
     // Once per list, also when development mounts it twice.

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ListScrollContext } from './listScroll';
 import { INDICATOR_HEIGHT, RefreshFooter, RefreshHeader } from './RefreshIndicators';
 import type { RefreshController } from './refreshController';
@@ -50,8 +51,15 @@ function atBottom(el: HTMLElement, slack: number): boolean {
 }
 
 /** Pull down to refresh, pull up (or scroll to the end) to load, with the app's header and footer. */
-export function RefreshList({ child, nomore, onRefresh, onLoad, controller, headerColor }: RefreshListProps) {
-  const { header, footer } = useSyncExternalStore(controller.subscribe, controller.snapshot);
+export const RefreshList = observer(function RefreshList({
+  child,
+  nomore,
+  onRefresh,
+  onLoad,
+  controller,
+  headerColor,
+}: RefreshListProps) {
+  const { header, footer } = controller;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [drag, setDrag] = useState<Drag | null>(null);
   const latest = useRef({ nomore, onRefresh, onLoad, controller });
@@ -193,4 +201,4 @@ export function RefreshList({ child, nomore, onRefresh, onLoad, controller, head
       </div>
     </div>
   );
-}
+});

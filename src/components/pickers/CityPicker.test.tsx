@@ -8,17 +8,6 @@ import type { CityPickerResult } from './cityPickerController';
 // cannot outlast the test's wait.
 import './CityPicker';
 
-const EMPTY_RESULT: CityPickerResult = {
-  province: '',
-  provincecode: '',
-  city: '',
-  citycode: '',
-  district: '',
-  districtcode: '',
-  area: '',
-  areacode: '',
-};
-
 describe('Utils.selectCitys', () => {
   function renderApp() {
     render(
@@ -62,13 +51,23 @@ describe('Utils.selectCitys', () => {
     expect(Navigator.routes().map((r) => r.name)).toEqual(['/']);
   });
 
-  it('with no province centres the first one, and confirming at once gives all fields empty', async () => {
+  it('with no province fills every wheel from the first one, and confirming at once gives what they show', async () => {
     renderApp();
     const result = open(null, null);
     expect(centred(await wheel('省份'))).toHaveTextContent('北京市');
-    expect(within(await wheel('城市')).queryAllByRole('option')).toHaveLength(0);
+    expect(centred(await wheel('城市'))).toHaveTextContent('北京城区');
+    expect(centred(await wheel('区县'))).toHaveTextContent('东城区');
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
-    await expect(result).resolves.toEqual(EMPTY_RESULT);
+    await expect(result).resolves.toEqual({
+      province: '北京市',
+      provincecode: '110000',
+      city: '北京城区',
+      citycode: '110100',
+      district: '东城区',
+      districtcode: '110101',
+      area: '东城区',
+      areacode: '110101',
+    });
   });
 
   it('shows two wheels with noArea', async () => {

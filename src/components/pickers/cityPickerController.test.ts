@@ -26,15 +26,21 @@ describe('the region picker controller', () => {
     [
       'a province prefix and a city code',
       { initProvince: '江苏', initCity: '320100' },
-      ['江苏省', '南京市', ''],
+      ['江苏省', '南京市', '玄武区'],
     ],
     [
       'codes of all three',
       { initProvince: '440000', initCity: '440300', initArea: '440305' },
       ['广东省', '深圳市', '南山区'],
     ],
-    ['names that match nothing', { initProvince: '火星', initCity: '南京' }, ['', '', '']],
-    ['a city without a province', { initCity: '南京市' }, ['', '', '']],
+    // What matches nothing falls to the first entry, the one its wheel centres.
+    ['nothing', {}, ['北京市', '北京城区', '东城区']],
+    [
+      'names that match nothing',
+      { initProvince: '火星', initCity: '南京' },
+      ['北京市', '北京城区', '东城区'],
+    ],
+    ['a city without a province', { initCity: '南京市' }, ['北京市', '北京城区', '东城区']],
   ])('selects from %s', async (_, inputs, [province, city, district]) => {
     const { controller, ready } = started(inputs);
     expect(controller.loading).toBe(true);
@@ -42,7 +48,7 @@ describe('the region picker controller', () => {
     expect(controller.loading).toBe(false);
     expect(controller.selection).toMatchObject({ province, city, district });
     expect(controller.provinces.size).toBe(34);
-    expect(controller.cities.size > 0).toBe(province !== '');
+    expect(controller.cities.get(controller.selection.citycode)).toBe(city);
   });
 
   it('confirms the selection as the result, the district repeated as the area', async () => {

@@ -54,12 +54,18 @@ function levelOf(options: RegionMap, code: string): Level {
   return name === undefined ? { options, code: '', name: '' } : { options, code, name };
 }
 
-/** The children of `parent` with the one `text` stands for chosen, or the first when `text` is null. */
-async function levelBelow(parent: string, text: string | null): Promise<Level> {
-  const options = await ProvinceCity.getCityMap(parent);
-  const code =
-    text === null ? (options.keys().next().value ?? '') : ProvinceCity.getKeyFromMap(options, text);
-  return levelOf(options, code);
+/**
+ * The region `text` stands for among `options`, or else the first: the one its wheel centres, so
+ * what the member sees is what a confirm gives.
+ */
+function chosen(options: RegionMap, text: string): Level {
+  const code = (text === '' ? '' : ProvinceCity.getKeyFromMap(options, text)) || options.keys().next().value;
+  return levelOf(options, code ?? '');
+}
+
+/** The children of `parent` with the one `text` stands for chosen, or else the first. */
+async function levelBelow(parent: string, text = ''): Promise<Level> {
+  return chosen(await ProvinceCity.getCityMap(parent), text);
 }
 
 export class CityPickerController {
@@ -97,7 +103,7 @@ export class CityPickerController {
 
   async loadData(): Promise<void> {
     const { initProvince, initCity, initArea } = this.inputs;
-    const province = levelOf(ProvinceCity.provinces, ProvinceCity.getProviceCode(initProvince));
+    const province = chosen(ProvinceCity.provinces, initProvince);
     const city = await levelBelow(province.code, initCity);
     const district = await levelBelow(city.code, initArea);
     this.apply(province, city, district);
@@ -107,8 +113,8 @@ export class CityPickerController {
     return this.enqueue(async () => {
       const province = levelOf(this.provinces, code);
       if (province.code === '') return;
-      const city = await levelBelow(province.code, null);
-      this.apply(province, city, await levelBelow(city.code, null));
+      const city = await levelBelow(province.code);
+      this.apply(province, city, await levelBelow(city.code));
     });
   }
 
@@ -117,7 +123,7 @@ export class CityPickerController {
       const city = levelOf(this.cities, code);
       if (city.code === '') return;
       const province = levelOf(this.provinces, this.selection.provincecode);
-      this.apply(province, city, await levelBelow(city.code, null));
+      this.apply(province, city, await levelBelow(city.code));
     });
   }
 

@@ -111,9 +111,10 @@ describe('the share sheet', () => {
     const { closed } = open({ title: '好域名', url: PAGE });
     await userEvent.click(await screen.findByText('转发到玄鹭圈'));
     await vi.waitFor(() => expect(top()?.name).toBe('ClubAdd'));
-    // The screen is not built yet: its placeholder shows what it was opened with.
-    await vi.waitFor(() => expect(document.body.textContent).toContain(`好域名${PAGE}`));
-    expect(document.body.textContent).toMatch(/"fromShare":\s*true/);
+    // The screen is not built yet: its placeholder keeps what it was opened with.
+    const shown = await screen.findByTestId('placeholder-args');
+    expect(JSON.parse(shown.getAttribute('data-args') ?? '')).toMatchObject({ fromShare: true });
+    expect(shown.getAttribute('data-args')).toContain(`好域名${PAGE}`);
     act(() => Navigator.pop());
     await expect(closed).resolves.toBe(false);
   });

@@ -1,9 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import {
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type MouseEvent,
   type PointerEvent,
@@ -97,7 +97,7 @@ function Dots({
 }
 
 /** An endless pager over `itemCount` items that can turn its pages by itself every 3 seconds. */
-export function Swiper({
+export const Swiper = observer(function Swiper({
   itemBuilder,
   onChanged,
   autoplay = false,
@@ -109,7 +109,7 @@ export function Swiper({
   draggable = true,
 }: SwiperProps) {
   const [pager] = useState(() => new SwiperPager({ itemCount, autoplay, onChanged: onChanged ?? null }));
-  const view = useSyncExternalStore(pager.subscribe, pager.getView, pager.getView);
+  const view = pager.getView();
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<DragTrack | null>(null);
   const swallowClick = useRef(false);
@@ -247,4 +247,4 @@ export function Swiper({
       )}
     </div>
   );
-}
+});

@@ -1,5 +1,6 @@
 // The state of one endless swiper: virtual page numbers far beyond the item count, the autoplay
 // timer and the delayed jump that keeps the pager away from page 0.
+import { action, makeObservable, observableRef, reaction } from 'mobx';
 
 const AUTOPLAY_MS = 3000;
 export const PAGE_ANIMATION_MS = 500;
@@ -34,29 +35,34 @@ export class SwiperPager {
   private mounted = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private jump: ReturnType<typeof setTimeout> | null = null;
-  private readonly listeners = new Set<() => void>();
   private options: SwiperOptions;
 
   constructor(options: SwiperOptions) {
+    makeObservable<SwiperPager, 'view' | 'set' | 'startIfReady'>(this, {
+      view: observableRef,
+      set: action,
+      startIfReady: action,
+    });
     this.options = options;
     this.startIfReady();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** Calls `listener` after every change of the view; gives the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    return reaction(() => this.view, listener);
+  }
 
-  readonly getView = (): SwiperView => this.view;
+  /** What the pager shows; an `observer` reading it redraws when it changes. */
+  getView(): SwiperView {
+    return this.view;
+  }
 
   /** The item count, autoplay and callback as the view now gives them. */
   configure(options: SwiperOptions): void {
     const playChanged =
       options.autoplay !== this.options.autoplay || options.itemCount > 1 !== this.options.itemCount > 1;
     this.options = options;
-    const wasStarted = this.started;
     this.startIfReady();
-    if (!wasStarted && this.started) this.set(this.view);
     if (playChanged && this.mounted) this._startPlay();
   }
 
@@ -148,6 +154,5 @@ export class SwiperPager {
 
   private set(view: SwiperView): void {
     this.view = view;
-    for (const listener of this.listeners) listener();
   }
 }

@@ -1,6 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { server } from '../../../mock/node';
 import { UserConfig } from '../../config/user';
 import { platform } from '../../platform';
 import type { FakeGallery } from '../../platform/gallery';
@@ -217,6 +219,36 @@ describe('the methods', () => {
     await call(page, { method: 'Request', data, callback: 'replies.show' });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(scripts(page)).toEqual([]);
+  });
+
+  it.each([
+    ['another host', 'https://evil.com/landing'],
+    ['a plain http page of the registrar', PAGE.replace('https:', 'http:')],
+    ['another registrar page', 'https://www.xuanlu.net/app-test/second.html'],
+  ])('Request drops its signed answer when the page has gone to %s meanwhile', async (_case, next) => {
+    await UserConfig.setToken('tok-1');
+    const page = showing(PAGE);
+    server.use(
+      http.post('https://www.xuanlu.net/app-test/echo', () => {
+        page.load(next, {});
+        return HttpResponse.json({ signed: true });
+      }),
+    );
+    await call(page, { method: 'Request', data: { url: 'echo', method: 'POST' }, callback: 'replies.show' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(scripts(page)).toEqual([]);
+  });
+
+  it('Request still answers after the page only moved to an anchor', async () => {
+    const page = showing(PAGE);
+    server.use(
+      http.post('https://www.xuanlu.net/app-test/echo', () => {
+        page.load(`${PAGE}#part2`, {});
+        return HttpResponse.json({ ok: 1 });
+      }),
+    );
+    await call(page, { method: 'Request', data: { url: 'echo', method: 'POST' }, callback: 'replies.show' });
+    expect((await replyTo(page)).data).toMatchObject({ data: { ok: 1 } });
   });
 
   it('XuanluShare opens the share sheet and answers with what it closes with', async () => {

@@ -92,6 +92,14 @@ export function decodePicture(image: string): Uint8Array | null {
   }
 }
 
+/** The address without its fragment, which a page may change without leaving; null when unreadable. */
+function withoutFragment(address: string): string | null {
+  if (!URL.canParse(address)) return null;
+  const url = new URL(address);
+  url.hash = '';
+  return url.href;
+}
+
 /** A JSON text of the reply; null when it cannot be written as JSON. */
 function replyText(reply: JsonMap): string | null {
   try {
@@ -150,7 +158,19 @@ export class XuanluWebViewJSBridge {
       duration: Math.floor((end - start) / 1000),
       data: result,
     });
-    if (reply !== null) await controller.evaluate(callScript(bridge.callback, reply));
+    if (reply !== null && (await this.stillOn(page)))
+      await controller.evaluate(callScript(bridge.callback, reply));
+  }
+
+  /**
+   * The reply may carry an answer signed with the member's token: it goes only to the registrar
+   * page that asked, not to whatever a link or redirect has shown since.
+   */
+  private async stillOn(page: string): Promise<boolean> {
+    const now = await this.controller?.url();
+    const shown = typeof now === 'string' ? withoutFragment(now) : null;
+    if (shown === null || shown !== withoutFragment(page)) return false;
+    return XuanluWebViewCommon.isXLUrl(this.controller, shown);
   }
 
   private confirm(data: JsonMap): void {

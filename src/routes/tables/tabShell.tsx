@@ -5,33 +5,41 @@
 // the request with `TabShellRequest.take()` when it is placed and whenever `subscribe` calls it.
 // Only a shell route with nothing below it (the sign-out and consent flows replace the whole
 // stack) stays and shows the shell itself.
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { useContext, useLayoutEffect } from 'react';
 import { Navigator, NoAnimatedPageRoute, type RouteSpec } from '../navigator';
 import { RouteContext } from '../routeContext';
 import { renderScreen, screen, type TabPage } from './screens';
 
-let requested: TabPage | null = null;
-const listeners = new Set<() => void>();
+class TabShellRequestStore {
+  private requested: TabPage | null = null;
+  /** Counts the asks, so asking for the same page again is seen too. */
+  private asks = 0;
 
-export const TabShellRequest = {
+  constructor() {
+    makeObservable<TabShellRequestStore, 'asks'>(this, { asks: observable, ask: action });
+  }
+
   /** Asks the root tab shell to show `page`. */
   ask(page: TabPage): void {
-    requested = page;
-    for (const listener of listeners) listener();
-  },
+    this.requested = page;
+    this.asks++;
+  }
+
   /** The page asked for and not taken yet; taking it clears it. */
   take(): TabPage | null {
-    const page = requested;
-    requested = null;
+    const page = this.requested;
+    this.requested = null;
     return page;
-  },
+  }
+
+  /** Calls `listener` after every ask; gives the unsubscribe. */
   subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-};
+    return reaction(() => this.asks, listener);
+  }
+}
+
+export const TabShellRequest = new TabShellRequestStore();
 
 function TabShellRoute({ page }: { page: TabPage }) {
   // Whether it was put above another route, and so has a root to go back to.

@@ -1,4 +1,5 @@
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { observer } from 'mobx-react-lite';
+import { memo, useEffect, useState } from 'react';
 import { ContentListView } from '../../components/list/ContentListView';
 import { ListRows } from '../../components/list/ListRows';
 import { Layout } from '../../components/layout/Layout';
@@ -95,11 +96,11 @@ async function lookUpWhois(domain: string): Promise<WhoisModel> {
 }
 
 /** "查询结果": checks many names at once and leads on to registration. */
-export default function CheckResult({ domains, suffixes }: ScreenArgs['CheckResult']) {
+export default observer(function CheckResult({ domains, suffixes }: ScreenArgs['CheckResult']) {
   const close = useRouteClose();
   const [store] = useState(() => new CheckResultStore(domains, suffixes));
   const [shot] = useState(() => new ScreenShotController());
-  const snap = useSyncExternalStore(store.subscribe, store.snapshot);
+  const snap = store.snapshot();
   // Kept for the screen's life, so the memoised rows are drawn again only when their data changes.
   const [actions] = useState(() => ({
     register: (domain: string) => void fastRegDomains([domain], store.snapshot()),
@@ -182,4 +183,4 @@ export default function CheckResult({ domains, suffixes }: ScreenArgs['CheckResu
       }
     />
   );
-}
+});

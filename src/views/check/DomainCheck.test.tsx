@@ -31,10 +31,16 @@ it('selects the suffix of the route argument alone and checks the typed names wi
   ).toEqual(['abc.com', 'xyz.net']);
 });
 
-it('asks for names when the input is empty', async () => {
+it.each([
+  ['empty', ''],
+  ['spaces and line breaks alone', '  \n \n\t'],
+  ['emoji alone', '😀 🎉'],
+])('asks for names when the input is %s', async (_, typed) => {
   openInput(null);
-  fireEvent.click(await view.findByText('立即查询'));
+  fireEvent.change(await view.findByLabelText('域名'), { target: { value: typed } });
+  fireEvent.click(view.getByText('立即查询'));
   expect(await view.findByText('请输入需要查询的域名')).toBeInTheDocument();
+  expect(Navigator.routes().map((r) => r.name)).not.toContain('CheckResult');
 });
 
 it('unticks "全选" when further suffixes are added, and turns Chinese into pinyin', async () => {

@@ -171,13 +171,13 @@ export default function DomainCheck({ text }: ScreenArgs['DomainCheck']) {
   };
 
   const toCheck = () => {
-    if (input === '') {
+    const domains = typedNames(input);
+    // Spaces, line breaks or emoji alone clean away to nothing: as good as an empty input.
+    if (domains.every((name) => name === '')) {
       void Utils.showToast('请输入需要查询的域名');
       return;
     }
-    void Navigator.push(
-      screenRoute(screen('CheckResult', { domains: typedNames(input), suffixes: checkedSuffixes(cells) })),
-    );
+    void Navigator.push(screenRoute(screen('CheckResult', { domains, suffixes: checkedSuffixes(cells) })));
   };
 
   const promotions = suffixList(setup.config, 'tuijian');

@@ -1,5 +1,7 @@
 // The state of one batch check: the results in display order, the selection with its vouchers
-// and total, the WHOIS panels and the company-portal offer. The screen renders its snapshots.
+// and total, the WHOIS panels and the company-portal offer. The answers are worked in as they
+// come and published to the screen at most once a frame.
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import { CoLtdDAO } from '../../dao/coLtdDao';
 import { DomainDao } from '../../dao/domainDao';
 import { FinanceDao } from '../../dao/financeDao';
@@ -20,19 +22,24 @@ export interface WhoisPanel {
   whois: WhoisModel | null;
 }
 
-export interface CheckSnapshot {
+/** The state as last published. */
+interface Frame {
   readonly results: ReadonlyMap<string, DomainCheckModel>;
-  readonly available: readonly DomainCheckModel[];
-  readonly unavailable: readonly DomainCheckModel[];
-  readonly waiting: readonly string[];
   readonly selected: readonly string[];
-  readonly selectedSet: ReadonlySet<string>;
   readonly assignment: ReadonlyMap<string, PromoCodesModel>;
   readonly whois: ReadonlyMap<string, WhoisPanel>;
   readonly coLtd: CoLtdCheckResultModel | null;
   readonly totalFen: number;
   readonly agreed: boolean;
   readonly checking: boolean;
+}
+
+/** What the screen draws: the published state and what follows from it. */
+export interface CheckSnapshot extends Frame {
+  readonly available: readonly DomainCheckModel[];
+  readonly unavailable: readonly DomainCheckModel[];
+  readonly waiting: readonly string[];
+  readonly selectedSet: ReadonlySet<string>;
 }
 
 export class CheckResultStore {
@@ -48,25 +55,38 @@ export class CheckResultStore {
   private started = false;
   private shown = false;
   private pending: ReturnType<typeof setTimeout> | null = null;
-  private readonly listeners = new Set<() => void>();
-  private current: CheckSnapshot;
+  private frame: Frame;
 
   constructor(names: readonly string[], suffixes: readonly string[] | null) {
     for (const domain of checkEntries(names, suffixes))
       this.results.set(domain, DomainCheckModel.unCheck(domain));
-    this.current = this.build();
+    this.frame = this.build();
+    makeObservable<CheckResultStore, 'frame' | 'view' | 'publish'>(this, {
+      frame: observableRef,
+      view: computed,
+      publish: action,
+    });
   }
 
   get isEmpty(): boolean {
     return this.results.size === 0;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** What the screen shows; an `observer` reading it redraws once per published frame. */
+  snapshot = (): CheckSnapshot => this.view;
 
-  snapshot = (): CheckSnapshot => this.current;
+  private get view(): CheckSnapshot {
+    const frame = this.frame;
+    const available: DomainCheckModel[] = [];
+    const unavailable: DomainCheckModel[] = [];
+    const waiting: string[] = [];
+    for (const result of frame.results.values()) {
+      if (result.available === 1) available.push(result);
+      else if (result.available === 0) unavailable.push(result);
+      else if (result.isWaiting) waiting.push(result.domain);
+    }
+    return { ...frame, available, unavailable, waiting, selectedSet: new Set(frame.selected) };
+  }
 
   /**
    * The screen is shown: the first time, the chunked check and the company-portal check start.
@@ -138,7 +158,7 @@ export class CheckResultStore {
 
   /** Given the bar's all-selected flag: all selected clears the selection, else every available name. */
   selectAll = (allSelected: boolean): void => {
-    this.selected = allSelected ? [] : this.current.available.map((r) => r.domain);
+    this.selected = allSelected ? [] : this.view.available.map((r) => r.domain);
     this.selectionChanged();
   };
 
@@ -182,28 +202,18 @@ export class CheckResultStore {
     if (!this.shown || this.pending !== null) return;
     this.pending = setTimeout(() => {
       this.pending = null;
-      if (!this.shown) return;
-      this.current = this.build();
-      for (const listener of this.listeners) listener();
+      if (this.shown) this.publish();
     }, FRAME_MS);
   }
 
-  private build(): CheckSnapshot {
-    const available: DomainCheckModel[] = [];
-    const unavailable: DomainCheckModel[] = [];
-    const waiting: string[] = [];
-    for (const result of this.results.values()) {
-      if (result.available === 1) available.push(result);
-      else if (result.available === 0) unavailable.push(result);
-      else if (result.isWaiting) waiting.push(result.domain);
-    }
+  private publish(): void {
+    this.frame = this.build();
+  }
+
+  private build(): Frame {
     return {
       results: new Map(this.results),
-      available,
-      unavailable,
-      waiting,
       selected: [...this.selected],
-      selectedSet: new Set(this.selected),
       assignment: new Map(this.assignment),
       whois: new Map([...this.whois].map(([domain, panel]) => [domain, { ...panel }])),
       coLtd: this.coLtd,

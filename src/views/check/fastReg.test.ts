@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { newApi, ok } from '../../../mock/api';
+import { FINANCIAL_DELAY_KEY } from '../../../mock/handlers/finance';
 import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
 import { DEMO_TOKEN, demoState } from '../../../mock/state';
@@ -82,6 +83,15 @@ describe('the fast-registration road', () => {
     await act(() => road);
     expect(await screen.findByText('支付未完成')).toBeInTheDocument();
     expect(top()).toBe('/');
+  });
+
+  it('registers once for taps that come while the balance is still being read', async () => {
+    server.use(newApi('/template/getregtemplate', () => ok({ 'a.com': 'XL7' })));
+    localStorage.setItem(FINANCIAL_DELAY_KEY, '200');
+    const roads = [1, 2, 3].map(() => fastRegDomains(['a.com'], check));
+    await act(() => Promise.all(roads));
+    expect(Navigator.routes().filter((r) => r.name === 'DomainFastRegView')).toHaveLength(1);
+    expect(recorder.find('/oldapi/UserFinancial')).toHaveLength(1);
   });
 
   it('sends a guest to sign in first', async () => {

@@ -6,6 +6,7 @@ import { FastRegModel } from '../../models/domain/fastregModel';
 import { Navigator } from '../../routes/navigator';
 import { MoneyUtils } from '../../utils/moneyUtils';
 import { PayUtils } from '../finance/payUtils';
+import { SingleFlight } from '../../utils/singleFlight';
 import { Utils } from '../../components/helpers/utils';
 import { fastRegRoute } from '../domain/fastreg/route';
 import { newTemplateRoute } from '../shopcart/newtemplate/route';
@@ -48,8 +49,18 @@ export async function loadDomainContactorId(names: readonly string[]): Promise<M
   return found;
 }
 
+// Only one check result is shown at a time, so one guard serves them all.
+const registering = new SingleFlight();
+
 /** Registers the names at once, behind the agreement, the sign-in, the templates and the balance. */
 export async function fastRegDomains(
+  names: readonly string[],
+  check: Pick<CheckSnapshot, 'results' | 'assignment' | 'agreed'>,
+): Promise<void> {
+  await registering.run(() => registerOnce(names, check));
+}
+
+async function registerOnce(
   names: readonly string[],
   check: Pick<CheckSnapshot, 'results' | 'assignment' | 'agreed'>,
 ): Promise<void> {

@@ -54,6 +54,7 @@ describe('EmailSettingAddView', () => {
 
   it.each([
     ['', '请输入需要认证的邮箱'],
+    ['  ', '请输入需要认证的邮箱'],
     ['demo@qq', '认证的邮箱格式不正确'],
   ])('refuses %j with %s before asking the code', async (typed, toast) => {
     const code = vi.spyOn(Utils, 'getSafeCode');

@@ -35,17 +35,18 @@ export default function EmailSettingAddView() {
   };
 
   const addEmail = async () => {
-    if (address === '') {
+    const email = address.trim();
+    if (email === '') {
       void Utils.showToast('请输入需要认证的邮箱');
       return;
     }
-    if (!isEmailAddress(address)) {
+    if (!isEmailAddress(email)) {
       void Utils.showToast('认证的邮箱格式不正确');
       return;
     }
     const code = await Utils.getSafeCode();
     if (code === '') return;
-    const reply = await Utils.withLoading('', () => DomainEmailDAO.add(address, code));
+    const reply = await Utils.withLoading('', () => DomainEmailDAO.add(email, code));
     if (!reply?.isSuccess) {
       void Utils.showToast(reply?.message || '操作失败');
       return;

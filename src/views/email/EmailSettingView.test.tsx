@@ -54,7 +54,8 @@ describe('EmailSettingView, not verified', () => {
   it('verifies a new address, encoded in the query, which becomes the member address', async () => {
     const { closed } = await openEmail();
     await tap('使用新邮箱认证');
-    typeAddress('new.box+1@example.com');
+    // Spaces around the address are dropped.
+    typeAddress(' new.box+1@example.com  ');
     await tap('发送认证邮件');
     expect(searchOf('/user/email/sendverify')).toEqual(['?email=new.box%2B1%40example.com']);
     await tapInDialog('确定');
@@ -64,6 +65,7 @@ describe('EmailSettingView, not verified', () => {
 
   it.each([
     ['', '请输入新邮箱地址'],
+    ['   ', '请输入新邮箱地址'],
     ['demo@example', '认证的邮箱格式不正确'],
   ])('refuses %j locally with %s', async (typed, toast) => {
     await openEmail();

@@ -162,7 +162,7 @@ export default function EmailSettingView() {
         <AddressForm
           verified={member.isEmail}
           current={member.email}
-          onTyped={setTyped}
+          onTyped={(text) => setTyped(text.trim())}
           onSubmit={() => void (member.isEmail ? editNewEmail() : sendVerify())}
           onCancel={cancel}
         />

@@ -7,6 +7,8 @@ import { DEMO_TOKEN } from '../../../mock/state';
 import { drag, stubResizeObserver } from '../../components/list/listTestUtils';
 import { UserConfig } from '../../config/user';
 import { UserInfoModel } from '../../models/member/userInfoModel';
+import { platform } from '../../platform';
+import type { FakeNetwork } from '../../platform/network';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
 import { screen as target, screenRoute } from '../../routes/tables/screens';
@@ -62,7 +64,19 @@ describe('the figures', () => {
     );
     drag(screen.getByTestId('refresh-scroller'), 0, 200);
     await waitFor(() => expect(screen.getAllByText('--')).toHaveLength(5));
-    expect(screen.queryByText('系统繁忙')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('数据传输失败，请重试');
+  });
+
+  it('says the network is down and reads again on "重试"', async () => {
+    const network = platform.network as FakeNetwork;
+    network.connected = false;
+    await openAccount();
+    expect(await screen.findByRole('alert')).toHaveTextContent('您的网络断开了');
+    expect(screen.getAllByText('--')).toHaveLength(5);
+    network.connected = true;
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('1200.00')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 
@@ -87,6 +101,9 @@ describe('the ways out', () => {
     await userEvent.click(screen.getByText(label));
     await waitFor(() => expect(top()?.name).toBe(screenName));
     if (screenName === 'InvoiceIndexView')
-      expect(await screen.findByTestId('placeholder-args')).toHaveTextContent(JSON.stringify(args));
+      expect(await screen.findByTestId('placeholder-args')).toHaveAttribute(
+        'data-args',
+        JSON.stringify(args),
+      );
   });
 });

@@ -10,6 +10,8 @@ import { Layout } from '../../components/layout/Layout';
 import { ContentListView } from '../../components/list/ContentListView';
 import { UserDao } from '../../dao/userDao';
 import type { UserFinancialModel } from '../../models/member/userFinancialModel';
+import { OFFLINE_MESSAGE, TRANSFER_FAILED_MESSAGE } from '../../network/api';
+import { platform } from '../../platform';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
 import { screen, screenRoute, type Screen } from '../../routes/tables/screens';
@@ -42,14 +44,25 @@ function _buildItem(
   );
 }
 
+/** Why the summary could not be read, for the notice over the "--" values. */
+async function failureText(): Promise<string> {
+  const online = await platform.network.isConnected().catch(() => true);
+  return online ? TRANSFER_FAILED_MESSAGE : OFFLINE_MESSAGE;
+}
+
 export default function FinanceIndexView() {
   const [money, setMoney] = useState<UserFinancialModel | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const shown = useRef(true);
 
-  // A failed read replaces a good summary: the screen then shows "--" until a refresh succeeds.
+  // A failed read replaces a good summary: the screen then shows "--", says why and offers a
+  // retry, until a read succeeds.
   const _getMoney = async () => {
     const next = await UserDao.userFinancial();
-    if (shown.current) setMoney(next);
+    const why = next === null ? await failureText() : null;
+    if (!shown.current) return;
+    setMoney(next);
+    setFailure(why);
   };
 
   useEffect(() => {
@@ -89,6 +102,14 @@ export default function FinanceIndexView() {
               onRefresh={_getMoney}
               builder={() => (
                 <div className="finance-index__body">
+                  {failure !== null && (
+                    <div className="finance-index__failure" role="alert">
+                      <span>{failure}</span>
+                      <button type="button" onClick={() => void _getMoney()}>
+                        重试
+                      </button>
+                    </div>
+                  )}
                   <div className="finance-index__card">
                     {_buildItem('my_account_balance', '可用金额', show(money?.canUseMoney, 2), {
                       subTitle: '(元)',

@@ -1,12 +1,14 @@
 // The account movements: a keyword search and pages by the last id shown.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { SearchBar } from '../../components/inputs/SearchBar';
+import { EmptyView } from '../../components/layout/EmptyView';
 import { Layout } from '../../components/layout/Layout';
 import { ContentListView } from '../../components/list/ContentListView';
 import { ListRows } from '../../components/list/ListRows';
 import { RefreshController } from '../../components/list/refreshController';
 import { FINANCE_PAGE_SIZE, FinanceDao } from '../../dao/financeDao';
 import type { FinanceModel } from '../../models/finance/financeModel';
+import { useController } from '../../utils/controllerRegistry';
 import { DateTimeUtils } from '../../utils/dateTimeUtils';
 import { Utils } from '../../components/helpers/utils';
 import { formatFixed } from './financeFormat';
@@ -57,8 +59,7 @@ export default function FinanceListView() {
   const generation = useRef(0);
 
   // Held here so a search from the button also takes back the list's "没有更多了".
-  const [refresh] = useState(() => new RefreshController());
-  useEffect(() => () => refresh.dispose(), [refresh]);
+  const refresh = useController(() => new RefreshController());
 
   const loadList = async ({ maxId = 0 }: { maxId?: number } = {}) => {
     if (maxId === 0) {
@@ -100,16 +101,20 @@ export default function FinanceListView() {
               onRefresh={() => loadList()}
               onLoad={loadMore}
               nomore={nomore}
-              builder={() => (
-                <ListRows
-                  count={items.length}
-                  itemKey={(i) => `${items[i]?.id ?? 0}:${i}`}
-                  itemBuilder={(i) => {
-                    const item = items[i];
-                    return item ? <FinanceRow item={item} /> : null;
-                  }}
-                />
-              )}
+              builder={() =>
+                items.length === 0 ? (
+                  <EmptyView text="空空如也" />
+                ) : (
+                  <ListRows
+                    count={items.length}
+                    itemKey={(i) => `${items[i]?.id ?? 0}:${i}`}
+                    itemBuilder={(i) => {
+                      const item = items[i];
+                      return item ? <FinanceRow item={item} /> : null;
+                    }}
+                  />
+                )
+              }
             />
           </div>
         </div>

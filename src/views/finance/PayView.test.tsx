@@ -57,7 +57,7 @@ describe('the amount of the full page', () => {
     act(() => input.blur());
     act(() => input.focus());
     expect(input).toHaveDisplayValue('');
-    fireEvent.change(input, { target: { value: '5a0' } });
+    fireEvent.change(input, { target: { value: '50' } });
     expect(input).toHaveValue('50');
     act(() => input.blur());
     act(() => input.focus());
@@ -67,6 +67,28 @@ describe('the amount of the full page', () => {
   it('fills a negative amount in as its absolute value and leaves it editable', async () => {
     await openPay(-30);
     expect(amountInput()).toHaveValue('30');
+  });
+
+  it.each([
+    ['9.99', '9.99', null],
+    ['5', '5', null],
+    ['12.345', '12.34', '12.34'],
+    ['1.2.3', '1.23', null],
+    ['12345678901234567', '12345678', '12345678.0'],
+    ['10', '10', '10.0'],
+  ])('takes the typed %s as %s and orders %s', async (keys, kept, sent) => {
+    await openPay(0);
+    const input = amountInput();
+    await userEvent.click(input);
+    await userEvent.type(input, keys);
+    expect(input).toHaveValue(kept);
+    await userEvent.click(payButton('支付宝支付'));
+    if (sent === null) {
+      expect(await screen.findByText('充值金额最小为10元')).toBeInTheDocument();
+      expect(sentOrder()).toBeUndefined();
+    } else {
+      await waitFor(() => expect(sentOrder()).toEqual({ bank: 'alipay', money: sent }));
+    }
   });
 
   it.each([

@@ -21,6 +21,11 @@ import type { PayResult } from './payResult';
 import './finance.css';
 
 const DEFAULT_AMOUNT = 100;
+/** The least a member may type, as the hint under the amount says. */
+const MIN_TYPED_AMOUNT = 10;
+const MIN_TYPED_TEXT = '充值金额最小为10元';
+// Up to 99,999,999.99 yuan: a longer entry would not be read as the number typed.
+const amountFormat = InputFormatters.decimal(8, 2);
 const ALIPAY_PAID = '9000';
 
 type Channel = 0 | 1 | 2;
@@ -88,6 +93,7 @@ export default function PayView({ amount, returnResult, mode }: ScreenArgs['PayV
   // Closed as soon as its route leaves the stack, though it may still be animating away.
   const isShown = () => Navigator.routes().includes(route);
   const paying = useRef(false);
+  const typed = !sheet && !(amount > 0);
 
   // The default 100 clears when the member steps into the input and returns when it is left empty.
   useEffect(() => {
@@ -125,6 +131,11 @@ export default function PayView({ amount, returnResult, mode }: ScreenArgs['PayV
   const payWith = async (chosen: Channel, money: number): Promise<void> => {
     if (!(money > 0)) {
       void Utils.showToast('请正确输入金额');
+      return;
+    }
+    // A fixed amount is a shortfall to cover, however small; only a typed one has the minimum.
+    if (typed && money < MIN_TYPED_AMOUNT) {
+      void Utils.showToast(MIN_TYPED_TEXT);
       return;
     }
     const key = chosen === ALIPAY ? ALIPAY_KEY : chosen === WECHAT ? WECHAT_KEY : bank.code;
@@ -231,20 +242,20 @@ export default function PayView({ amount, returnResult, mode }: ScreenArgs['PayV
             <div className="pay-view__caption">输入金额(元)</div>
             <div className="pay-view__amount">
               <span>￥</span>
-              {amount > 0 ? (
+              {!typed ? (
                 <span>{StringUtils.toMoneyString(start.payAmount)}</span>
               ) : (
                 <CustomInput
                   controller={controller}
                   focusNode={focusNode}
-                  keyboardType="number"
-                  inputFormatters={[InputFormatters.digitsOnly]}
+                  keyboardType="decimal"
+                  inputFormatters={[amountFormat]}
                   fontSize={30}
                   isCollapsed
                 />
               )}
             </div>
-            <div className="pay-view__hint">*充值金额最小为10元,商标注册预付款提现费率1%</div>
+            <div className="pay-view__hint">*{MIN_TYPED_TEXT},商标注册预付款提现费率1%</div>
           </div>
           {([ALIPAY, WECHAT, BANK_CARD] as const).map((c) => (
             <button

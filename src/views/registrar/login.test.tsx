@@ -63,6 +63,15 @@ describe('password sign-in', () => {
     expect(plain).not.toContain(demoDigest);
   });
 
+  it('sends and remembers the name without the spaces around it', async () => {
+    const { closed } = await openLogin();
+    await signIn(`  ${DEMO_LOGIN_NAME} `, DEMO_PASSWORD);
+    await expect(closed).resolves.toBe(true);
+    expect(sentLogin()).toMatchObject({ Username: DEMO_LOGIN_NAME });
+    expect(await UserConfig.getLoginName()).toBe(DEMO_LOGIN_NAME);
+    expect([...(await UserConfig.getSaveUserNameAndPassword()).keys()]).toEqual([DEMO_LOGIN_NAME]);
+  });
+
   it('takes a success with an empty token as a failure: nothing stored, the screen stays', async () => {
     server.use(oldApi('Login', () => ok({ Token: '' }), { auth: false }));
     await openLogin();

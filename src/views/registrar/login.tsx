@@ -65,7 +65,9 @@ export default function Login() {
     setAgreed(yes);
     return yes;
   };
-  const complete = (token: string) => completeSignIn(token, { loginName: name.text, closeSignIn: close });
+  // The name is remembered as checked: without surrounding spaces.
+  const complete = (token: string) =>
+    completeSignIn(token, { loginName: name.text.trim(), closeSignIn: close });
   const ways = useOtherLogin({ ensureAgreed, complete });
 
   const putSavedAccount = (loginName: string) => {
@@ -126,7 +128,7 @@ export default function Login() {
 
   const signIn = async () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    const loginName = name.text;
+    const loginName = name.text.trim();
     if (loginName === '') return void DialogUtils.showToast('请输入手机/邮箱/ID');
     if (password.text === '') return void DialogUtils.showToast('请输入密码');
     if (!(await ensureAgreed())) return;

@@ -103,6 +103,22 @@ describe('after a password sign-in', () => {
     expect(recorder.last('/oldapi/Login')?.body).toMatchObject({ Way: '3', b_mcode: DEMO_SMS_CODE });
   });
 
+  it('checks a code once, on the sixth digit, however often "确定" is tapped', async () => {
+    await openWays(passwordSignIn, allWays);
+    fireEvent.click(screen.getByText('手机短信验证'));
+    await screen.findByText('我们已发送短信验证码到你的手机号', {}, { timeout: 3000 });
+    fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '111111' } });
+    fireEvent.click(screen.getByText('确定'));
+    expect(await screen.findByText('短信验证码错误')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('确定'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(recorder.find('/oldapi/Login')).toHaveLength(1);
+    // Another code is checked.
+    fireEvent.change(screen.getByLabelText('验证码'), { target: { value: DEMO_SMS_CODE } });
+    await expectSignedIn();
+    expect(recorder.find('/oldapi/Login')).toHaveLength(2);
+  });
+
   it('stays without a message when a success carries no token', async () => {
     server.use(oldApi('Login', () => ok({ Token: null }), { auth: false }));
     await openWays(passwordSignIn, allWays);

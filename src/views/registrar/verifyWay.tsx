@@ -39,8 +39,11 @@ const CODE_LENGTH = 6;
 /** The SMS code goes out this long after the screen opens. */
 const AUTO_SEND_MS = 200;
 
-/** The sign-in once more with the proof; a token completes it, a failure is shown. */
-async function repeatSignIn(signIn: SignInToRepeat, proof: LoginProof): Promise<void> {
+/**
+ * The sign-in once more with the proof; a token completes it, a failure is shown. False when no
+ * answer came (the proof was not judged).
+ */
+async function repeatSignIn(signIn: SignInToRepeat, proof: LoginProof): Promise<boolean> {
   const res = await DialogUtils.withLoading('提交登录', () =>
     signIn.userId !== 0
       ? UserDao.mobileLogin(signIn.loginCode, signIn.userId, proof)
@@ -48,14 +51,15 @@ async function repeatSignIn(signIn: SignInToRepeat, proof: LoginProof): Promise<
   );
   if (!res?.isSuccess) {
     void DialogUtils.showToast(res?.message || '登录失败');
-    return;
+    return res !== null;
   }
   const token = loginAnswerOf(res).token;
-  if (token === null || token === '') return;
+  if (token === null || token === '') return true;
   await completeSignIn(token, {
     loginName: signIn.loginName === '' ? null : signIn.loginName,
     closeSignIn: null,
   });
+  return true;
 }
 
 function SubmitButton({ onPressed }: { onPressed: () => void }) {
@@ -129,6 +133,8 @@ function SmsProof({ signIn, mobileNum }: { signIn: SignInToRepeat; mobileNum: st
   const [messageId, setMessageId] = useState('');
   const [digits, setDigits] = useState<string[]>([]);
   const shown = useRef(true);
+  // The code (with its message id) sent or being checked: the sixth digit and "确定" check it once.
+  const checked = useRef<string | null>(null);
 
   const send = async (): Promise<boolean> => {
     const res = await DialogUtils.withLoading('获取验证码', () => UserDao.sendSMS(mobileNum, 'loginex'));
@@ -156,7 +162,14 @@ function SmsProof({ signIn, mobileNum }: { signIn: SignInToRepeat; mobileNum: st
       void DialogUtils.showToast('请获取验证码');
       return;
     }
-    void repeatSignIn(signIn, { way: 3, mid: Number.parseInt(messageId, 10) || 0, mcode: code.join('') });
+    const mcode = code.join('');
+    const key = `${messageId}:${mcode}`;
+    if (checked.current === key) return;
+    checked.current = key;
+    void repeatSignIn(signIn, { way: 3, mid: Number.parseInt(messageId, 10) || 0, mcode }).then((judged) => {
+      // Unanswered, the same code may be sent again.
+      if (!judged && checked.current === key) checked.current = null;
+    });
   };
   const change = (next: string[]) => {
     setDigits(next);

@@ -2,6 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { copyOutline, trashOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { EmptyView } from '../../components/layout/EmptyView';
 import { Layout } from '../../components/layout/Layout';
 import { ContentListView } from '../../components/list/ContentListView';
 import { YKJDao } from '../../dao/ykjDao';
@@ -43,33 +44,37 @@ export default function SearchHistory() {
         <ContentListView
           autoRefresh
           onRefresh={load}
-          builder={() => (
-            <div className="xl-history">
-              {names.map((name, i) => (
-                <div className="xl-history__row" key={`${i}:${name}`}>
-                  <button type="button" className="xl-history__name" onClick={() => openSearchResult(name)}>
-                    {name}
-                  </button>
-                  <button
-                    type="button"
-                    className="xl-history__icon xl-history__icon--copy"
-                    aria-label={`复制 ${name}`}
-                    onClick={() => void copy(name)}
-                  >
-                    <IonIcon icon={copyOutline} />
-                  </button>
-                  <button
-                    type="button"
-                    className="xl-history__icon xl-history__icon--delete"
-                    aria-label={`删除 ${name}`}
-                    onClick={() => void remove(name)}
-                  >
-                    <IonIcon icon={trashOutline} />
-                  </button>
-                </div>
-              ))}
-            </div>
-          )}
+          builder={() =>
+            names.length === 0 ? (
+              <EmptyView text="空空如也" />
+            ) : (
+              <div className="xl-history">
+                {names.map((name, i) => (
+                  <div className="xl-history__row" key={`${i}:${name}`}>
+                    <button type="button" className="xl-history__name" onClick={() => openSearchResult(name)}>
+                      {name}
+                    </button>
+                    <button
+                      type="button"
+                      className="xl-history__icon xl-history__icon--copy"
+                      aria-label={`复制 ${name}`}
+                      onClick={() => void copy(name)}
+                    >
+                      <IonIcon icon={copyOutline} />
+                    </button>
+                    <button
+                      type="button"
+                      className="xl-history__icon xl-history__icon--delete"
+                      aria-label={`删除 ${name}`}
+                      onClick={() => void remove(name)}
+                    >
+                      <IonIcon icon={trashOutline} />
+                    </button>
+                  </div>
+                ))}
+              </div>
+            )
+          }
         />
       }
     />

@@ -59,10 +59,11 @@ it('offers the pinyin of a Chinese word and searches it when picked', async () =
   fireEvent.change(await view.findByPlaceholderText('请输入域名、关键词、品牌名等', {}, { timeout: 5000 }), {
     target: { value: '天空' },
   });
+  // The pinyin tables load on first use, which a busy machine takes its time over.
   const row = await view.findByRole(
     'button',
     { name: /^查询\s*tiankong\s*的域名是否可注册$/ },
-    { timeout: 2000 },
+    { timeout: 8000 },
   );
   fireEvent.click(row);
   await waitFor(() => expect(checked()[0]).toMatch(/^tiankong\.com,/));

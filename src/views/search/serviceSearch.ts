@@ -10,25 +10,36 @@ import {
   ServicesTabLayoutServiceItem,
   ServicesTabLayoutServices,
 } from '../../models/layout/servicetablayout';
-import type { TMServiceDataModel } from '../../models/tm/tmServiceModel';
+import { unitPriceText, type TMServiceDataModel } from '../../models/tm/tmServiceModel';
 import { SpUtils } from '../../utils/spUtils';
 import { Utils } from '../../components/helpers/utils';
 
 export const SERVICE_SEARCH_HINT = '请输入您要搜索的服务或域名';
 export const SEARCH_SERVICE_KEY_LIST = 'SEARCH_SERVICE_KEY_LIST';
 const DOMAIN_SERVICES_KEY = 'CACHE_DATA_DOMAIN_SERVICES';
-const TM_SERVICES_KEY = 'CACHE_DATA_TM_SERVICES_0';
+export const TM_SERVICES_KEY = 'CACHE_DATA_TM_SERVICES_0';
 
-/** From this price up a product is negotiated. */
-const NEGOTIATED = 99999;
+/** The IP services tab's product categories, in tab order, with the codes the product list takes. */
+export const TM_PRODUCT_CATEGORIES: ReadonlyMap<string, string> = new Map([
+  ['商标服务', '1'],
+  ['专利申请', '2'],
+  ['版权登记', '3'],
+  ['国际商标', '4'],
+  ['法律服务', '5'],
+]);
+
+const codeOf = (name: string): string => TM_PRODUCT_CATEGORIES.get(name) ?? '';
 
 /** The product categories searched, in order, with their codes. */
 export const TM_CATEGORIES: ReadonlyArray<readonly [string, string]> = [
-  ['商标服务', '1'],
-  ['国际商标', '2'],
-  ['版权服务', '3'],
-  ['法律服务', '4'],
+  ['商标服务', codeOf('商标服务')],
+  ['国际商标', codeOf('国际商标')],
+  ['版权服务', codeOf('版权登记')],
+  ['法律服务', codeOf('法律服务')],
 ];
+
+/** Entries of the copyright category pass the sign-in gate. */
+const SIGNED_IN_CATEGORY = codeOf('版权登记');
 
 /** The keys submitted on the search screen, oldest first. */
 export async function readServiceKeys(): Promise<string[]> {
@@ -86,13 +97,12 @@ export function searchCatalogue(catalogue: Catalogue, keyword: string): Services
 }
 
 export function productEntry(product: TMServiceDataModel, cls: string): ServicesTabLayoutServiceItem {
-  const desc = product.sumAmount >= NEGOTIATED ? '面议' : `${product.sumAmount}元/件`;
   return new ServicesTabLayoutServiceItem(
     product.logo,
     product.name,
-    desc,
+    unitPriceText(product.sumAmount),
     `/tmservice/${product.id}`,
-    cls === '3',
+    cls === SIGNED_IN_CATEGORY,
   );
 }
 

@@ -78,7 +78,7 @@ function PasswordForm() {
 }
 
 export default function PwdView() {
-  const canSet = useCanSetPassword();
+  const { canSet } = useCanSetPassword();
   return (
     <Layout
       title="初始密码设置"

@@ -153,15 +153,15 @@ describe('WeChat', () => {
 
   it.each([
     ['not installed', false, '未检测到微信'],
-    ['refused', true, null],
-  ])('sends nothing when WeChat is %s', async (_, installed, toast) => {
+    ['refused', true, '绑定失败'],
+  ])('sends nothing when WeChat is %s, and says so', async (_, installed, toast) => {
     weChat().installed = installed;
     weChat().respond({ kind: 'auth', errCode: -2, code: '' });
     await openSetting();
     await tapRow('微信绑定');
     await settle();
     expect(sent('/oldapi/OAuthBind2')).toHaveLength(0);
-    if (toast) expect(screen.getByText(toast)).toBeInTheDocument();
+    expect(screen.getByText(toast)).toBeInTheDocument();
   });
 });
 

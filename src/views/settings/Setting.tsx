@@ -121,18 +121,17 @@ function MemberRows({ member }: { member: UserInfoModel }) {
 }
 
 export default function Setting() {
-  const canSetPassword = useCanSetPassword();
+  const { canSet: canSetPassword, recheck } = useCanSetPassword();
+  const setPassword = async () => {
+    await Navigator.push(pwdRoute());
+    recheck();
+  };
   const body = (store: Store<AppState>) => {
     const member = store.getState().userInfo;
     return (
       <>
         {canSetPassword && (
-          <SettingRow
-            label="登录密码"
-            value="初始设置"
-            arrow
-            onPressed={() => void Navigator.push(pwdRoute())}
-          />
+          <SettingRow label="登录密码" value="初始设置" arrow onPressed={() => void setPassword()} />
         )}
         {member ? (
           <MemberRows member={member} />

@@ -51,7 +51,10 @@ export async function bindWeChat(): Promise<void> {
     return;
   }
   const code = (await weChat.auth())?.code ?? '';
-  if (code === '') return;
+  if (code === '') {
+    void Utils.showToast(BIND_FAILED);
+    return;
+  }
   const reply = await Utils.withLoading('', () => UserDao.weChatBind(code));
   if (!reply?.isSuccess) {
     void Utils.showToast(reply?.message || BIND_FAILED);

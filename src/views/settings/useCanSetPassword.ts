@@ -1,20 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { UserDao } from '../../dao/userDao';
 
 /**
- * Whether the initial login password may still be set in the app, asked once per visit: false
- * until the answer arrives, then allowed unless it reports an error (a missing answer counts as yes).
+ * Whether the initial login password may still be set in the app, asked when the screen opens
+ * and again on `recheck` (after the password page, which may have set it): false until the answer
+ * arrives, then allowed unless it reports an error (a missing answer counts as yes).
  */
-export function useCanSetPassword(): boolean {
+export function useCanSetPassword(): { canSet: boolean; recheck: () => void } {
   const [canSet, setCanSet] = useState(false);
-  useEffect(() => {
-    let shown = true;
+  const shown = useRef(true);
+  const recheck = useCallback(() => {
     void UserDao.cansetpwd().then((reply) => {
-      if (shown) setCanSet(!(reply?.error ?? false));
+      if (shown.current) setCanSet(!(reply?.error ?? false));
     });
-    return () => {
-      shown = false;
-    };
   }, []);
-  return canSet;
+  useEffect(() => {
+    shown.current = true;
+    recheck();
+    return () => {
+      shown.current = false;
+    };
+  }, [recheck]);
+  return { canSet, recheck };
 }

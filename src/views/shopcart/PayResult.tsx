@@ -2,7 +2,8 @@
 // a timed-out line may be sent again from its row. Two buttons lead on once the run is over.
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { CustomButton } from '../../components/buttons/CustomButton';
 import { CustomOutlineButton } from '../../components/buttons/CustomOutlineButton';
 import { EdgeInsets, KitColors } from '../../components/kit';
@@ -87,9 +88,9 @@ function ResultRow({
   );
 }
 
-export default function PayResult({ lines }: PayResultProps) {
+export default observer(function PayResult({ lines }: PayResultProps) {
   const [run] = useState(() => new PayResultRun(lines));
-  const state = useSyncExternalStore(run.subscribe, run.snapshot);
+  const state = run.snapshot();
 
   useEffect(() => run.attach(), [run]);
 
@@ -135,4 +136,4 @@ export default function PayResult({ lines }: PayResultProps) {
       }
     />
   );
-}
+});

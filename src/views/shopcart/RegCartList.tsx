@@ -14,6 +14,7 @@ import type { CartModel } from '../../models/shopcart/cartModel';
 import { Navigator } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
 import { MoneyUtils } from '../../utils/moneyUtils';
+import { SingleFlight } from '../../utils/singleFlight';
 import { Utils } from '../../components/helpers/utils';
 import { cartFigures, payLinesOf, subtotalFen } from './cartFigures';
 import { CartBar, LineRow, SlideRow, Subtotal } from './cartParts';
@@ -37,6 +38,8 @@ export default function RegCartList({ productIds }: RegCartListProps) {
   const [realNamed, setRealNamed] = useState(false);
   const [needTrueCard, setNeedTrueCard] = useState(false);
   const started = useRef(false);
+  // A second tap while a top-up or a template form is on its way must not open another.
+  const [settling] = useState(() => new SingleFlight());
 
   useEffect(() => {
     if (started.current) return;
@@ -156,7 +159,9 @@ export default function RegCartList({ productIds }: RegCartListProps) {
             onAgree={() => setAgreed((a) => !a)}
             figures={figures}
             buttonText={short ? '立即充值' : `结算(${lines.size})`}
-            onButton={() => void (short ? topUp(figures.shortfallFen) : subReg(financial))}
+            onButton={() =>
+              void settling.run(() => (short ? topUp(figures.shortfallFen) : subReg(financial)))
+            }
           />
         ) : undefined
       }

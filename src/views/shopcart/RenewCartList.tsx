@@ -8,6 +8,7 @@ import { Layout } from '../../components/layout/Layout';
 import { Navigator } from '../../routes/navigator';
 import { MoneyUtils } from '../../utils/moneyUtils';
 import { PayUtils } from '../finance/payUtils';
+import { SingleFlight } from '../../utils/singleFlight';
 import { Utils } from '../../components/helpers/utils';
 import { cartFigures, payLinesOf, subtotalFen } from './cartFigures';
 import { CartBar, LineRow, SlideRow, Subtotal } from './cartParts';
@@ -24,6 +25,8 @@ export default function RenewCartList({ productIds }: RenewCartListProps) {
   const { lines, offers, financial, isShown } = cart;
   const [agreed, setAgreed] = useState(false);
   const started = useRef(false);
+  // The gate reads the balance first: taps meanwhile must not settle the lines again.
+  const [settling] = useState(() => new SingleFlight());
 
   useEffect(() => {
     if (started.current) return;
@@ -58,7 +61,7 @@ export default function RenewCartList({ productIds }: RenewCartListProps) {
             onAgree={() => setAgreed((a) => !a)}
             figures={figures}
             buttonText={`结算(${lines.size})`}
-            onButton={() => void subReg()}
+            onButton={() => void settling.run(subReg)}
           />
         ) : undefined
       }

@@ -1,6 +1,7 @@
 // One settlement run: the lines are settled strictly one after another, each result kept as it
 // arrives, and leaving stops the run before the next line. Nothing retries by itself; a retry is
 // the member's tap on a timed-out row and has at most one request per row in flight.
+import { action, computed, makeObservable, observable } from 'mobx';
 import { ShoppingCartDao } from '../../dao/shoppingCartDao';
 import type { CartPayModel } from '../../models/shopcart/cartPayModel';
 import type { CartResultModel } from '../../models/shopcart/resultModel';
@@ -24,29 +25,35 @@ export interface PayResultSnapshot {
 }
 
 export class PayResultRun {
-  private readonly results = new Map<string, CartResultModel | null>();
+  private readonly results = observable.map<string, CartResultModel | null>({}, { deep: false });
   private readonly inFlight = new Set<string>();
   private finished = false;
   private stopped = false;
   private started = false;
   private shown = false;
-  private readonly listeners = new Set<() => void>();
-  private current: PayResultSnapshot;
 
   constructor(readonly lines: readonly CartPayModel[]) {
-    this.current = this.build();
+    makeObservable<PayResultRun, 'finished' | 'view' | 'finish' | 'settle'>(this, {
+      finished: observable,
+      view: computed,
+      retry: action,
+      finish: action,
+      settle: action,
+    });
   }
 
   get isFinished(): boolean {
     return this.finished;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** What the screen shows; an `observer` reading it redraws when it changes. */
+  snapshot(): PayResultSnapshot {
+    return this.view;
+  }
 
-  snapshot = (): PayResultSnapshot => this.current;
+  private get view(): PayResultSnapshot {
+    return { results: new Map(this.results), finished: this.finished };
+  }
 
   /** The screen is shown: the run starts the first time. Gives what to call when it goes. */
   attach(): () => void {
@@ -71,7 +78,6 @@ export class PayResultRun {
     const line = this.lines.find((l) => l.productId === productId);
     if (!line) return;
     this.results.delete(productId);
-    this.changed();
     void this.payOne(line);
   }
 
@@ -82,8 +88,11 @@ export class PayResultRun {
       await this.payOne(line);
     }
     if (!this.shown) return;
+    this.finish();
+  }
+
+  private finish(): void {
     this.finished = true;
-    this.changed();
   }
 
   private async payOne(line: CartPayModel): Promise<void> {
@@ -92,16 +101,10 @@ export class PayResultRun {
     this.inFlight.delete(line.productId);
     // An answer that comes after the screen has gone is dropped.
     if (!this.shown) return;
-    this.results.set(line.productId, result);
-    this.changed();
+    this.settle(line.productId, result);
   }
 
-  private build(): PayResultSnapshot {
-    return { results: new Map(this.results), finished: this.finished };
-  }
-
-  private changed(): void {
-    this.current = this.build();
-    for (const listener of this.listeners) listener();
+  private settle(productId: string, result: CartResultModel): void {
+    this.results.set(productId, result);
   }
 }

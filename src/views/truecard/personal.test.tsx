@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../components/permissionTip/PermissionTipComponent';
 import { fail, ok, oldApi } from '../../../mock/api';
 import { server } from '../../../mock/node';
+import { memberTokenFor } from '../../../mock/handlers/user';
 import { recorder } from '../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
@@ -80,6 +81,9 @@ describe('TrueCardPView record', () => {
 });
 
 describe('TrueCardPView form', () => {
+  // A member without a record; the demo member's has passed.
+  beforeEach(() => UserConfig.setToken(memberTokenFor('13912345678')));
+
   it('takes both sides with the camera, fills the recognised values and submits them', async () => {
     const { result } = openScreen();
     await screen.findByText('确认提交');

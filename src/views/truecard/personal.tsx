@@ -78,7 +78,7 @@ function PhotoExamples() {
                 : `xl-truecard-examples__picture xl-truecard-examples__picture--${modifier}`
             }
           >
-            {ImageUtils.getAssetsImage('truecard_front', { fit: 'cover' })}
+            {ImageUtils.getAssetsImage('truecard_example', { fit: 'contain' })}
           </div>
           {caption}
         </div>

@@ -2,7 +2,8 @@
 // resubmit and feedback line, the broker for a taken name and, once done, the follow-up links.
 import { IonIcon } from '@ionic/react';
 import { banOutline, checkmarkCircle } from 'ionicons/icons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { CustomButton } from '../../../components/buttons/CustomButton';
 import { CustomOutlineButton } from '../../../components/buttons/CustomOutlineButton';
 import { AssetsSvg, MoreIcon } from '../../../components/images/AssetImages';
@@ -192,10 +193,10 @@ function leadOn(name: string): void {
   void Navigator.pushNamedAboveRoot(name);
 }
 
-export default function DomainFastRegView({ lines }: DomainFastRegViewProps) {
+export default observer(function DomainFastRegView({ lines }: DomainFastRegViewProps) {
   const close = useRouteClose();
   const [run] = useState(() => new FastRegRun(lines));
-  const state = useSyncExternalStore(run.subscribe, run.snapshot);
+  const state = run.snapshot();
 
   useEffect(() => {
     if (run.isEmpty) {
@@ -253,4 +254,4 @@ export default function DomainFastRegView({ lines }: DomainFastRegViewProps) {
       }
     />
   );
-}
+});

@@ -1,6 +1,7 @@
 // One fast-registration run: the names are registered strictly one after another, each line's
 // result is kept as it arrives, and leaving stops the run before the next name. Nothing retries
 // by itself; a resubmit is the member's tap and has at most one request per line in flight.
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DomainDao } from '../../../dao/domainDao';
 import { NoteMessageDAO } from '../../../dao/noteMessageDao';
 import { UserDao } from '../../../dao/userDao';
@@ -41,7 +42,7 @@ export class FastRegRun {
   /** How many lines were handed over, repeats included: the leave guard goes by it. */
   readonly handedOver: number;
   private readonly orders = new Map<string, FastRegModel>();
-  private readonly results = new Map<string, FastRegResultModel | null>();
+  private readonly results = observable.map<string, FastRegResultModel | null>({}, { deep: false });
   private kefu: JsonMap = {};
   private meaning = '';
   private links = new Map<string, string>();
@@ -49,17 +50,22 @@ export class FastRegRun {
   private left = false;
   private started = false;
   private shown = false;
-  private readonly listeners = new Set<() => void>();
-  private current: FastRegSnapshot;
 
   constructor(lines: readonly FastRegModel[]) {
+    makeObservable<FastRegRun, 'kefu' | 'meaning' | 'links' | 'finished' | 'view' | 'store'>(this, {
+      kefu: observableRef,
+      meaning: observable,
+      links: observableRef,
+      finished: observable,
+      view: computed,
+      store: action,
+    });
     this.handedOver = lines.length;
     // A name handed over twice is one line, at its first place, with the later line's values.
     for (const line of lines) {
       this.orders.set(line.domain, line);
       this.results.set(line.domain, null);
     }
-    this.current = this.build();
   }
 
   get isEmpty(): boolean {
@@ -70,12 +76,20 @@ export class FastRegRun {
     return this.finished;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** What the screen shows; an `observer` reading it redraws when it changes. */
+  snapshot(): FastRegSnapshot {
+    return this.view;
+  }
 
-  snapshot = (): FastRegSnapshot => this.current;
+  private get view(): FastRegSnapshot {
+    return {
+      results: new Map(this.results),
+      kefu: this.kefu,
+      meaning: this.meaning,
+      links: this.links,
+      finished: this.finished,
+    };
+  }
 
   /**
    * The screen is shown: the first time, the run and the service-contact load start. Gives what
@@ -101,8 +115,7 @@ export class FastRegRun {
   /** Sends one line again; ignored while that line is still waiting for an answer. */
   async resubmit(domain: string): Promise<void> {
     if (this.left || !this.results.has(domain) || this.results.get(domain) === null) return;
-    this.results.set(domain, null);
-    this.changed();
+    runInAction(() => this.results.set(domain, null));
     this.store(domain, await this.register(domain));
   }
 
@@ -114,9 +127,11 @@ export class FastRegRun {
     if (this.stopped()) return;
     const [only] = [...this.results.values()];
     if (this.results.size === 1 && only?.isSuccess) void this.loadMeaning(only.domain);
-    this.links = linksOf(await NoteMessageDAO.protocol('regover'));
-    this.finished = true;
-    this.changed();
+    const links = linksOf(await NoteMessageDAO.protocol('regover'));
+    runInAction(() => {
+      this.links = links;
+      this.finished = true;
+    });
   }
 
   /** Left, or its screen has gone: nothing more is sent or fetched. */
@@ -132,35 +147,18 @@ export class FastRegRun {
 
   private store(domain: string, result: FastRegResultModel): void {
     this.results.set(domain, result);
-    this.changed();
   }
 
   private async loadKefu(): Promise<void> {
     const res = await UserDao.getKefu();
     if (!res?.isSuccess) return;
-    this.kefu = isJsonMap(res.data) ? res.data : {};
-    this.changed();
+    const kefu = isJsonMap(res.data) ? res.data : {};
+    runInAction(() => (this.kefu = kefu));
   }
 
   private async loadMeaning(domain: string): Promise<void> {
     const res = await DomainDao.hanyi(domain);
-    this.meaning = meaningText(res?.isSuccess ? res.data : null);
-    this.changed();
-  }
-
-  private build(): FastRegSnapshot {
-    return {
-      results: new Map(this.results),
-      kefu: this.kefu,
-      meaning: this.meaning,
-      links: this.links,
-      finished: this.finished,
-    };
-  }
-
-  /** Listeners are only there while the screen is shown, so a closed screen is not rebuilt. */
-  private changed(): void {
-    this.current = this.build();
-    for (const listener of this.listeners) listener();
+    const meaning = meaningText(res?.isSuccess ? res.data : null);
+    runInAction(() => (this.meaning = meaning));
   }
 }

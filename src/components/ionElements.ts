@@ -1,0 +1,40 @@
+// The few Ionic elements the first screen draws (the shell's bar, the loading box), used as custom
+// elements. The React wrappers come in one module, and whatever any screen takes from it would load
+// with the first screen.
+import { initialize } from '@ionic/core/components';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
+import type { DetailedHTMLProps, HTMLAttributes } from 'react';
+
+type ElementProps = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement>;
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-app': ElementProps;
+      'ion-badge': ElementProps;
+      'ion-label': ElementProps;
+      'ion-spinner': ElementProps & { name?: string };
+      'ion-tab-bar': ElementProps;
+      'ion-tab-button': ElementProps & { tab?: string; selected?: boolean };
+    }
+  }
+}
+
+/** The iOS look on every platform, and the shell's elements, before anything renders. */
+export function setupIonic(): void {
+  // Without hydration in this build, Ionic would hide the elements it marks as not yet hydrated.
+  document.documentElement.classList.add('ion-ce');
+  initialize({ mode: 'ios' });
+  defineApp();
+  defineBadge();
+  defineLabel();
+  defineSpinner();
+  defineTabBar();
+  defineTabButton();
+}

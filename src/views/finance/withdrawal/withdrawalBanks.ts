@@ -1,0 +1,20 @@
+/** The banks a withdrawal account may be held at, in the order the picker lists them. */
+export const WITHDRAWAL_BANKS: readonly string[] = [
+  '招商银行',
+  '中国银行',
+  '交通银行',
+  '兴业银行',
+  '杭州银行',
+  '中信银行',
+  '建设银行',
+  '农业银行',
+  '工商银行',
+  '民生银行',
+  '光大银行',
+  '华夏银行',
+  '平安银行',
+  '广东发展银行',
+  '上海浦东发展银行',
+  '中国邮政储蓄银行',
+  '上饶银行',
+];
