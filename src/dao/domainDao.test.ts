@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { fail, newApi, oldApi, ok } from '../../mock/api';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { API_BASE, fail, newApi, oldApi, ok } from '../../mock/api';
 import { server } from '../../mock/node';
 import { recorder } from '../../mock/recorder';
 import { DEMO_TOKEN } from '../../mock/state';
@@ -421,4 +422,14 @@ describe('domain management requests', () => {
     );
     expect(await GroupDao.list()).toEqual([new GroupModel(3, '重点', 2), new GroupModel()]);
   });
+});
+
+it('logs an address carrying a proof without its query', async () => {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  server.use(http.post(`${API_BASE}/domain/url/add`, () => HttpResponse.error()));
+  await DomainDao.urlAdd('a.com', 'www', 'https://b.com', 1, new SafeModel('135790', '', 0));
+  const logged = warn.mock.calls.flat().join(' ');
+  expect(logged).toContain('/domain/url/add');
+  expect(logged).not.toContain('135790');
+  warn.mockRestore();
 });
