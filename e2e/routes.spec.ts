@@ -29,9 +29,9 @@ test('table names open their screens with fixed arguments, whatever is pushed wi
     screen: 'Whois',
     args: { domain: '', tab: 0 },
   });
-  expect(await open(page, '/mydomain_30')).toEqual({
-    screen: 'MyDomainList',
-    args: { filter: { statusid: 22 }, selectMode: false, secondFlag: false },
+  expect(await open(page, '/transfer', { tab: 2 })).toEqual({
+    screen: 'TransferIndex',
+    args: { tab: 0 },
   });
   expect(await open(page, '/mysale')).toEqual({
     screen: 'MyTradeListView',

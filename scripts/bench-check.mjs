@@ -8,11 +8,8 @@
 // Fails when a run takes more than 1.2 times the ideal, rows are left waiting, more than ten
 // requests were in flight, or a frame gap exceeds 250 ms.
 /* global window, document, requestAnimationFrame -- read inside the page */
-import { spawn } from 'node:child_process';
-import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
-import { chromiumPath } from './chromium.mjs';
-import { waitForServer } from './waitForServer.mjs';
+import { openPhonePage, startDemoPreview } from './demoPreview.mjs';
 
 const NAMES = Number(process.env.NAMES ?? 1000);
 const DELAY_MS = Number(process.env.DELAY_MS ?? 1000);
@@ -82,40 +79,13 @@ function standInRounds(page) {
 }
 
 async function benchInBrowser() {
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--mode',
-      'demo',
-      '--outDir',
-      OUT_DIR,
-      '--port',
-      String(PORT),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore' },
-  );
-  const url = `http://127.0.0.1:${PORT}/`;
+  const preview = await startDemoPreview(PORT, OUT_DIR);
   try {
-    await waitForServer(url);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update'],
-    });
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      hasTouch: true,
-      isMobile: true,
-    });
-    const page = await context.newPage();
+    const { browser, page } = await openPhonePage();
     await page.addInitScript((delay) => {
-      localStorage.setItem('CapacitorStorage.ReadPrivacy', 'true');
       localStorage.setItem('XL_DEMO_CHECK_DELAY_MS', String(delay));
     }, DELAY_MS);
-    await page.goto(url);
+    await page.goto(preview.url);
     await page.waitForFunction(() => window.__xl !== undefined);
     await page.evaluate(() => void window.__xl.Navigator.pushNamed('/check'));
     const input = page.locator('[data-route="/check"]');
@@ -178,7 +148,7 @@ async function benchInBrowser() {
       `stand-in alone, same rounds in the browser: ${ms(floor)} (ratio ${ratioOf(floor).toFixed(3)})`,
     );
   } finally {
-    server.kill();
+    preview.stop();
   }
 }
 

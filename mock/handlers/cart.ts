@@ -7,7 +7,7 @@ import { PromoCodesModel } from '../../src/models/finance/promoCodesModel';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { fail, field, oldApi, ok, type ApiCall } from '../api';
 import { areaState, demoState } from '../state';
-import { cartState, checkVerdict, domainState, NOT_HELD } from './domain';
+import { cartState, checkVerdict, demoDomain, domainState, NOT_HELD } from './domain';
 import { demoCoin, recordMovement, vouchersByType } from './finance';
 import { suffixConfig } from './system';
 import { templateState } from './template';
@@ -187,16 +187,7 @@ function settle(entry: Record<string, unknown>) {
   const kind = line.type === 0 ? '注册' : '续费';
   recordMovement(-charge, `域名${kind}`, line.name, `${kind}${line.extras.year}年`);
   line.extras.settled = true;
-  if (line.type === 0)
-    domainState().domains.set(line.name, {
-      name: line.name,
-      locked: false,
-      autoRenew: 0,
-      autoRenewFixed: false,
-      privacy: false,
-      nameServers: ['ns1.xuanlu.net', 'ns2.xuanlu.net'],
-      onSale: false,
-    });
+  if (line.type === 0) domainState().domains.set(line.name, demoDomain(line.name));
   return payResult(line, id, 1, line.type === 0 ? '注册成功' : '续费成功');
 }
 

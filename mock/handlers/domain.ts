@@ -1,10 +1,16 @@
-// The demo member's domains and the management operations on them: name servers, auto-renewal
-// and WHOIS privacy. A few names fail on purpose so that batch screens show both outcomes.
+// The demo member's domains and the management operations on them: the paged list, groups,
+// memos, name servers, auto-renewal and WHOIS privacy. A few names fail on purpose so that batch
+// screens show both outcomes.
 import type { HttpHandler } from 'msw';
-import { fail, field, newApi, oldApi, ok, type ApiCall } from '../api';
-import { areaState } from '../state';
+import { fail, field, newApi, NOT_SIGNED_IN, oldApi, ok, type ApiCall } from '../api';
+import { areaState, demoState } from '../state';
 import { suffixConfig } from './system';
-import { DEMO_SMS_CODE } from './verify';
+import { safetyCodeOk } from './settings';
+import { sentSms } from './user';
+
+/** Where a domain stands apart from its dates: what the status chip shows first. */
+export type DemoDomainState =
+  'normal' | 'auditing' | 'renewing' | 'transferring' | 'transferred' | 'redemption' | 'frozen' | 'auction';
 
 export interface DemoDomain {
   name: string;
@@ -16,15 +22,28 @@ export interface DemoDomain {
   privacy: boolean;
   nameServers: string[];
   onSale: boolean;
+  state: DemoDomainState;
+  /** Pushed to another member and not yet accepted. */
+  pushing: boolean;
+  /** Milliseconds since the epoch. */
+  registered: number;
+  expires: number;
+  memo: string;
+  /** 0: no group. */
+  groupId: number;
 }
 
-export const DEMO_SAFETY_CODE = 'aq2026';
+export { DEMO_SAFETY_CODE } from './user';
 
 export const NOT_HELD = '域名不存在或不属于您';
 export const LOCKED = '域名已锁定，无法操作';
 export const NO_PRIVACY = '该域名后缀不支持隐私保护';
 
-function demoDomain(name: string, extra: Partial<DemoDomain> = {}): DemoDomain {
+const DAY_MS = 86_400_000;
+
+/** A held domain registered a year ago that runs for another year, unless `extra` says otherwise. */
+export function demoDomain(name: string, extra: Partial<DemoDomain> = {}): DemoDomain {
+  const now = Date.now();
   return {
     name,
     locked: false,
@@ -33,24 +52,134 @@ function demoDomain(name: string, extra: Partial<DemoDomain> = {}): DemoDomain {
     privacy: false,
     nameServers: ['ns1.xuanlu.net', 'ns2.xuanlu.net'],
     onSale: false,
+    state: 'normal',
+    pushing: false,
+    registered: now - 365 * DAY_MS,
+    expires: now + 365 * DAY_MS,
+    memo: '',
+    groupId: 0,
     ...extra,
   };
 }
 
+/** Stored "1" in the browser's storage: the demo member holds a thousand domains. */
+export const MANY_DOMAINS_KEY = 'XL_DEMO_MANY_DOMAINS';
+export const MANY_DOMAINS = 1000;
+
+const SUFFIXES = ['com', 'net', 'cn', 'top', 'com.cn', 'xyz', '中国'];
+
+/** Days from now to a domain's expiry and its state, spread over every status the list shows. */
+const SPREAD: readonly [number, Partial<DemoDomain>][] = [
+  [400, {}],
+  [200, { autoRenew: 1 }],
+  [25, {}],
+  [10, {}],
+  [-5, {}],
+  [-40, { state: 'redemption' }],
+  [300, { state: 'auditing' }],
+  [90, { state: 'renewing' }],
+  [120, { state: 'transferring' }],
+  [150, { state: 'transferred' }],
+  [180, { state: 'frozen' }],
+  [220, { state: 'auction' }],
+  [240, { pushing: true }],
+  [260, { onSale: true }],
+  [280, { privacy: true }],
+  [320, { locked: true }],
+];
+
+const GROUP_OF = [0, 1, 2, 3, 0];
+const MEMOS = ['', '', '主站', '', '备用'];
+
+function spreadDomain(name: string, i: number): DemoDomain {
+  const now = Date.now();
+  const [days, extra] = SPREAD[i % SPREAD.length] ?? [365, {}];
+  return demoDomain(name, {
+    registered: now - (400 + ((i * 37) % 2000)) * DAY_MS,
+    expires: now + days * DAY_MS,
+    groupId: GROUP_OF[i % GROUP_OF.length] ?? 0,
+    memo: MEMOS[i % MEMOS.length] ?? '',
+    ...extra,
+  });
+}
+
+/** Names the seed adds to the first ones, over every suffix and name kind the filters know. */
+const MORE_NAMES = [
+  '8888.com',
+  '66.net',
+  '520.cn',
+  '12345.top',
+  'abc.com',
+  'xy.net',
+  'qwer.cn',
+  'hello.top',
+  'a1b2.com',
+  'k9.net',
+  'xuanlu.com.cn',
+  'zhongguo.cn',
+  'beijing.net',
+  '玄鹭.中国',
+  '测试.com',
+  'yun-demo.xyz',
+  'shop-demo.top',
+  'data-demo.net',
+  'mail-demo.cn',
+  'app-demo.com',
+  'news-demo.net',
+  'blog-demo.top',
+  'pay-demo.com',
+  'game-demo.xyz',
+  'film-demo.cn',
+  'book-demo.com.cn',
+  'home-demo.net',
+  'car-demo.com',
+  'tea-demo.top',
+  'fish-demo.xyz',
+  'sky-demo.com',
+  'sea-demo.net',
+];
+
 function seedDomains(): Map<string, DemoDomain> {
   const rows = Array.from({ length: 24 }, (_, i) =>
-    demoDomain(`xldemo${String(i + 1).padStart(2, '0')}.com`),
+    demoDomain(`xldemo${String(i + 1).padStart(2, '0')}.com`, {
+      registered: Date.now() - (500 + i * 11) * DAY_MS,
+      expires: Date.now() + (30 + i * 23) * DAY_MS,
+      groupId: GROUP_OF[i % GROUP_OF.length] ?? 0,
+    }),
   );
   rows.push(
     demoDomain('xldemo.cn'),
     demoDomain('locked-demo.com', { locked: true }),
     demoDomain('keepon-demo.com', { autoRenew: 1, autoRenewFixed: true }),
     demoDomain('onsale-demo.com', { onSale: true }),
+    ...MORE_NAMES.map(spreadDomain),
   );
+  if (globalThis.localStorage?.getItem(MANY_DOMAINS_KEY) === '1') {
+    for (let i = rows.length; i < MANY_DOMAINS; i++) {
+      const suffix = SUFFIXES[i % SUFFIXES.length] ?? 'com';
+      rows.push(spreadDomain(`bulk${String(i).padStart(4, '0')}.${suffix}`, i));
+    }
+  }
   return new Map(rows.map((d) => [d.name, d]));
 }
 
-export const domainState = () => areaState('domain', () => ({ domains: seedDomains() }));
+export interface DemoGroup {
+  id: number;
+  name: string;
+  /** Larger first. */
+  sort: number;
+}
+
+function seedGroups(): DemoGroup[] {
+  return [
+    { id: 1, name: '重点域名', sort: 30 },
+    { id: 2, name: '待出售', sort: 20 },
+    { id: 3, name: '建站备用', sort: 10 },
+  ];
+}
+
+export const domainState = () =>
+  areaState('domain', () => ({ domains: seedDomains(), groups: seedGroups(), nextGroupId: 4 }));
 
 /** The held domain that may be changed, or the server's refusal. */
 export function changeableDomain(name: string): DemoDomain | string {
@@ -59,14 +188,15 @@ export function changeableDomain(name: string): DemoDomain | string {
   return domain.locked ? LOCKED : domain;
 }
 
-/** Checks the safety proof of a form: the safety code, or an SMS code with its message id. */
+/** Checks the safety proof of a form: the member's security code, or an SMS code sent under its message id. */
 export function safeProofError(call: ApiCall): string | null {
   const safetyCode = field(call, 'SafetyCode');
   const mobileCode = field(call, 'MobileCode');
   if (safetyCode === '' && mobileCode === '') return '请输入安全码';
-  if (safetyCode !== '') return safetyCode === DEMO_SAFETY_CODE ? null : '安全码错误';
-  const messageId = Number(field(call, 'MessageId'));
-  return mobileCode === DEMO_SMS_CODE && messageId > 0 ? null : '短信验证码错误';
+  if (safetyCode !== '') return safetyCodeOk(safetyCode) ? null : '安全码错误';
+  const messageId = field(call, 'MessageId');
+  const sms = /^\d+$/.test(messageId) ? sentSms(Number(messageId)) : null;
+  return sms !== null && sms.code === mobileCode ? null : '短信验证码错误';
 }
 
 const HOST_NAME = /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,}$/i;
@@ -96,7 +226,7 @@ export const domainHandlers: HttpHandler[] = [
     if (typeof name !== 'string' || typeof isDelete !== 'boolean') return fail('参数错误');
     if (isEmail !== null && isEmail !== undefined && typeof isEmail !== 'boolean') return fail('参数错误');
     if (typeof safetyCode !== 'string' || safetyCode === '') return fail('请输入安全码');
-    if (safetyCode !== DEMO_SAFETY_CODE) return fail('安全码错误');
+    if (!safetyCodeOk(safetyCode)) return fail('安全码错误');
     const domain = changeableDomain(name);
     if (typeof domain === 'string') return fail(domain);
     if (name.endsWith('.cn')) return fail(NO_PRIVACY);
@@ -104,6 +234,194 @@ export const domainHandlers: HttpHandler[] = [
     return ok(isDelete ? '隐私保护已关闭' : '隐私保护已开启');
   }),
 ];
+
+// ---- The member's list, groups and memos ----
+
+const labelOf = (name: string) => name.slice(0, Math.max(0, name.indexOf('.')));
+const suffixOf = (name: string) => name.slice(name.indexOf('.') + 1);
+const daysLeft = (d: DemoDomain) => Math.ceil((d.expires - Date.now()) / DAY_MS);
+
+const STATE_TEXT: Record<Exclude<DemoDomainState, 'normal'>, string> = {
+  auditing: '审核中',
+  renewing: '续费中',
+  transferring: '转出中',
+  transferred: '已转出',
+  redemption: '赎回中',
+  frozen: '冻结',
+  auction: '拍卖中',
+};
+
+/** What the status chip of a row reads. */
+export function statusText(d: DemoDomain): string {
+  if (d.locked) return '锁定';
+  if (d.state !== 'normal') return STATE_TEXT[d.state];
+  const days = daysLeft(d);
+  if (days < 0) return '已经到期';
+  if (days <= 30) return '即将到期';
+  if (d.pushing) return 'PUSH中';
+  return d.onSale ? '出售中' : '正常';
+}
+
+const STATUS_FILTERS: Record<number, (d: DemoDomain) => boolean> = {
+  0: (d) => d.state === 'auditing',
+  1: (d) => statusText(d) === '正常',
+  2: (d) => d.state === 'renewing',
+  3: (d) => daysLeft(d) < 0,
+  4: (d) => d.state === 'transferring',
+  5: (d) => d.state === 'transferred',
+  6: (d) => d.state === 'redemption',
+  7: (d) => d.state === 'frozen',
+  8: (d) => d.locked,
+  12: (d) => d.onSale,
+  13: (d) => d.state === 'auction',
+  14: (d) => d.pushing,
+  15: (d) => d.autoRenew === 1,
+  16: (d) => daysLeft(d) >= 0 && daysLeft(d) <= 60,
+  17: (d) => daysLeft(d) <= 15 && d.state !== 'redemption',
+  18: (d) => d.autoRenew === 0,
+  19: (d) => !d.privacy,
+  20: (d) => d.privacy,
+  21: (d) => !d.onSale,
+  22: (d) => daysLeft(d) >= 0 && daysLeft(d) <= 30,
+};
+
+const DIGIT_LENGTHS: Record<number, number> = { 2: 1, 3: 2, 4: 3, 5: 4, 6: 5, 32: 6, 49: 7, 50: 8, 51: 9 };
+const LETTER_LENGTHS: Record<number, number> = { 8: 1, 9: 2, 10: 3, 11: 4, 12: 5 };
+const NO_04_LENGTHS: Record<number, number> = { 61: 5, 62: 6, 63: 7 };
+
+/** The name kinds by label; the pinyin kinds need a dictionary the stand-in has not, so they match nothing. */
+function matchesSystype(name: string, code: number): boolean {
+  const label = labelOf(name);
+  const digits = /^\d+$/.test(label);
+  const letters = /^[a-z]+$/i.test(label);
+  const mixed = /^[a-z0-9]+$/i.test(label) && !digits && !letters;
+  if (code === 1) return digits;
+  if (code in DIGIT_LENGTHS) return digits && label.length === DIGIT_LENGTHS[code];
+  if (code in NO_04_LENGTHS) return digits && label.length === NO_04_LENGTHS[code] && !/[04]/.test(label);
+  if (code === 7) return letters;
+  if (code in LETTER_LENGTHS) return letters && label.length === LETTER_LENGTHS[code];
+  if (code === 13) return mixed;
+  if (code === 14) return mixed && label.length === 2;
+  if (code === 15) return mixed && label.length === 3;
+  if (code === 19) return /^[\u4e00-\u9fa5]+$/.test(label);
+  return false;
+}
+
+/** A whole number sent as a form text; empty and unreadable give `fallback`. */
+function intField(call: ApiCall, key: string, fallback: number): number {
+  const text = field(call, key);
+  return /^-?\d+$/.test(text) ? Number(text) : fallback;
+}
+
+function groupName(id: number): string {
+  return domainState().groups.find((g) => g.id === id)?.name ?? '默认分组';
+}
+
+function listRow(d: DemoDomain, i: number) {
+  const status = statusText(d);
+  return {
+    Id: 500000 + i,
+    Status: status,
+    ExpirationTime: Math.floor(d.expires / 1000),
+    ExpDays: Math.max(0, daysLeft(d)),
+    GroupId: d.groupId,
+    Domain: d.name,
+    StatusId: d.locked ? 8 : 1,
+    RegisteredTime: Math.floor(d.registered / 1000),
+    UserId: demoState.member.id,
+    Group: groupName(d.groupId),
+    Memo: d.memo,
+    'StatusModel-Status': status,
+    'StatusModel-StatusColor': '',
+    'StatusModel-PushStatus': d.pushing ? 'PUSH中' : '',
+    'StatusModel-PushStatusColor': d.pushing ? '#9C26B0' : '',
+    DomainType: String(/\.(cn|中国)$/.test(d.name) ? 0 : 1),
+  };
+}
+
+const SORT_KEYS: Record<string, (d: DemoDomain) => number> = {
+  expiredate: (d) => d.expires,
+  regdate: (d) => d.registered,
+};
+
+const GROUP_NAME = /^[\u4e00-\u9fa5A-Za-z0-9 _]{1,50}$/;
+const MEMO_LIMIT = 30;
+
+domainHandlers.push(
+  oldApi('MyDomainList', (call) => {
+    const page = intField(call, 'page', 0);
+    const size = intField(call, 'pageSize', 0);
+    if (page < 1 || size < 1 || size > 100) return fail('参数错误');
+    const keyword = field(call, 'keyword').toLowerCase();
+    const suffixes = field(call, 'suffix')
+      .split(',')
+      .filter((x) => x !== '');
+    const groupId = intField(call, 'groupid', -1);
+    const statusId = intField(call, 'statusid', -1);
+    const systype = intField(call, 'systype', 0);
+    const byStatus = STATUS_FILTERS[statusId];
+    const rows = [...domainState().domains.values()].filter(
+      (d) =>
+        d.name.toLowerCase().includes(keyword) &&
+        (suffixes.length === 0 || suffixes.includes(suffixOf(d.name))) &&
+        (groupId === -1 || d.groupId === groupId) &&
+        (statusId === -1 || (byStatus?.(d) ?? false)) &&
+        (systype <= 0 || matchesSystype(d.name, systype)),
+    );
+    const sortKey = SORT_KEYS[field(call, 'orderby')];
+    if (sortKey) {
+      const sign = field(call, 'orderbymethod') === 'asc' ? 1 : -1;
+      rows.sort((a, b) => sign * (sortKey(a) - sortKey(b)));
+    }
+    const start = (page - 1) * size;
+    return ok({
+      Total: rows.length,
+      Domains: rows.slice(start, start + size).map((d, i) => listRow(d, start + i)),
+    });
+  }),
+  // The suffixes of the member's own domains, "不限" first; only the type "my" is answered here.
+  oldApi(
+    'Suffix',
+    (call) => {
+      if (field(call, 'type') !== 'my') return fail('参数错误');
+      if (!demoState.tokens.has(call.token)) return fail(NOT_SIGNED_IN);
+      const held = new Set([...domainState().domains.keys()].map(suffixOf));
+      const rows = ['', ...SUFFIXES.filter((x) => held.has(x))];
+      return ok(rows.map((suffix) => ({ suffix, selected: 0, type: 'my', cx_info: '' })));
+    },
+    { auth: false },
+  ),
+  oldApi('GroupList', (call) => {
+    const size = intField(call, 'pagesize', 0);
+    if (size < 1) return fail('参数错误');
+    const { groups, domains } = domainState();
+    const count = (id: number) => [...domains.values()].filter((d) => d.groupId === id).length;
+    const sorted = [...groups].sort((a, b) => b.sort - a.sort).slice(0, size);
+    return ok({
+      Groups: sorted.map((g) => ({ Id: g.id, GroupName: g.name, DomainCount: count(g.id), Sort: g.sort })),
+    });
+  }),
+  oldApi('AddGroup', (call) => {
+    const name = field(call, 'groupname');
+    const sort = field(call, 'sort');
+    if (name.trim() === '') return fail('请输入分组名称');
+    if (!GROUP_NAME.test(name)) return fail('分组名称由1-50位中英文,数字,空格,下划线组成');
+    if (!/^-?\d+$/.test(sort)) return fail('参数错误');
+    const state = domainState();
+    if (state.groups.some((g) => g.name === name)) return fail('分组名称已存在');
+    state.groups.push({ id: state.nextGroupId++, name, sort: Number(sort) });
+    return ok('添加成功');
+  }),
+  newApi('/domain/setmemo', (call) => {
+    const { Domain: name, Memo: memo } = call.body;
+    if (typeof name !== 'string' || typeof memo !== 'string') return fail('参数错误');
+    const domain = domainState().domains.get(name);
+    if (!domain) return fail(NOT_HELD);
+    if ([...memo].length > MEMO_LIMIT) return fail(`备注不能超过${MEMO_LIMIT}个字`);
+    domain.memo = memo;
+    return { ...ok(), message: '备注设置成功' };
+  }),
+);
 
 // ---- Availability checks, WHOIS, company portals and adding to the cart ----
 //

@@ -5,7 +5,7 @@ import { PromoCodesModel } from '../../src/models/finance/promoCodesModel';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { fail, field, newApi, ok, type ApiCall } from '../api';
 import { areaState, demoState } from '../state';
-import { checkVerdict, domainState } from './domain';
+import { checkVerdict, demoDomain, domainState } from './domain';
 import { recordMovement, vouchersByType } from './finance';
 import { templateState } from './template';
 import { TM_SERVICE_CATALOGUE } from './tmService';
@@ -84,15 +84,7 @@ function registerLine(line: Record<string, unknown>): Record<string, unknown> {
   if (MoneyUtils.compare(demoState.member.balance, charge) < 0) return failed('账户余额不足，请先充值');
   demoState.member.balance = MoneyUtils.subtract(demoState.member.balance, charge);
   recordMovement(-charge, '域名注册', domain, '注册1年');
-  domainState().domains.set(domain, {
-    name: domain,
-    locked: false,
-    autoRenew: 0,
-    autoRenewFixed: false,
-    privacy: false,
-    nameServers: ['ns1.xuanlu.net', 'ns2.xuanlu.net'],
-    onSale: false,
-  });
+  domainState().domains.set(domain, demoDomain(domain));
   return { domain, success: 1, message: '注册成功' };
 }
 

@@ -1,12 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { fail, newApi, oldApi, ok } from '../../mock/api';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { API_BASE, fail, newApi, oldApi, ok } from '../../mock/api';
 import { server } from '../../mock/node';
 import { recorder } from '../../mock/recorder';
 import { DEMO_TOKEN } from '../../mock/state';
 import { UserConfig } from '../config/user';
 import { DomainCheckModel } from '../models/domain/checkModel';
 import { FastRegModel } from '../models/domain/fastregModel';
+import { GroupModel } from '../models/domain/groupModel';
+import { SafeModel } from '../models/member/safeModel';
 import { DomainDao } from './domainDao';
+import { GroupDao } from './groupDao';
 import { ShoppingCartDao } from './shoppingCartDao';
 
 beforeEach(async () => {
@@ -145,7 +149,7 @@ describe('the other operations', () => {
   it('whois reads the stand-in record of a registered name', async () => {
     const whois = await DomainDao.whois('taken-demo.com');
     expect(whois).toMatchObject({ isReg: true, registrant: '玄鹭演示用户' });
-    expect(recorder.last('/oldapi/Whois')?.body).toEqual({ domain: 'taken-demo.com', detail: '0' });
+    expect(recorder.last('/oldapi/Whois')?.body).toEqual({ domain: 'taken-demo.com', detail: 'false' });
     server.use(oldApi('Whois', () => fail('x'), { auth: false }));
     expect((await DomainDao.whois('a.com')).isReg).toBe(false);
   });
@@ -166,4 +170,266 @@ describe('ShoppingCartDao.addCart', () => {
       'a.com_tempprice': '8888',
     });
   });
+});
+
+describe('domain management requests', () => {
+  const proof = new SafeModel('135790', '', 0);
+  const sms = new SafeModel('', '246810', 8001);
+  const FORM_PATHS = ['/domain/jiexi/canadd', '/domain/jiexi/gethostip'];
+  const answered = (path: string) =>
+    path.startsWith('/oldapi/') ? oldApi(path.slice(8), () => ok()) : newApi(path, () => ok());
+
+  it.each<[string, () => Promise<unknown>, string, string, Record<string, unknown>]>([
+    [
+      'myList with no inputs',
+      () => DomainDao.myList(),
+      '/oldapi/MyDomainList',
+      '',
+      {
+        page: '1',
+        pageSize: '20',
+        keyword: '',
+        orderby: '',
+        orderbymethod: '',
+        groupid: '-1',
+        giveuprenew: '0',
+        statusid: '-1',
+        suffix: '',
+        systype: '0',
+      },
+    ],
+    [
+      'myList with its filters passed as none',
+      () =>
+        DomainDao.myList({
+          page: 2,
+          keyword: null,
+          orderby: null,
+          orderbymethod: null,
+          groupid: null,
+          statusid: null,
+          suffix: null,
+          systype: null,
+        }),
+      '/oldapi/MyDomainList',
+      '',
+      {
+        page: '2',
+        pageSize: '20',
+        keyword: '',
+        orderby: '',
+        orderbymethod: '',
+        groupid: '',
+        giveuprenew: '0',
+        statusid: '',
+        suffix: '',
+        systype: '',
+      },
+    ],
+    [
+      'modifyDns with two name servers',
+      () => DomainDao.modifyDns('a.com', ['ns1.x.net', 'ns2.x.net'], sms),
+      '/oldapi/ModifyDns',
+      '',
+      {
+        domain: 'a.com',
+        nameserver1: 'ns1.x.net',
+        nameserver2: 'ns2.x.net',
+        nameserver3: '',
+        nameserver4: '',
+        nameserver5: '',
+        nameserver6: '',
+        MessageId: '8001',
+        MobileCode: '246810',
+        SafetyCode: '',
+      },
+    ],
+    [
+      'modifyDns with seven name servers',
+      () => DomainDao.modifyDns('a.com', ['1.n', '2.n', '3.n', '4.n', '5.n', '6.n', '7.n'], proof),
+      '/oldapi/ModifyDns',
+      '',
+      {
+        domain: 'a.com',
+        nameserver1: '1.n',
+        nameserver2: '2.n',
+        nameserver3: '3.n',
+        nameserver4: '4.n',
+        nameserver5: '5.n',
+        nameserver6: '6.n',
+        MessageId: '0',
+        MobileCode: '',
+        SafetyCode: '135790',
+      },
+    ],
+    [
+      'setAutoRenew',
+      () => DomainDao.setAutoRenew('a.com', 1),
+      '/oldapi/SetAutoRenew',
+      '',
+      { domain: 'a.com', isautorenew: '1' },
+    ],
+    [
+      'setPrivacy without isEmail',
+      () => DomainDao.setPrivacy('a.com', '135790', false),
+      '/domain/setprivacy',
+      '',
+      { domain: 'a.com', email: '', delete: false, isemail: null, anquanma: '135790' },
+    ],
+    [
+      'modifyContact with the transfer lock',
+      () => DomainDao.modifyContact('a.com', 'XL1001', true),
+      '/oldapi/ModifyContact',
+      '',
+      { domain: 'a.com', newcontactorid: 'XL1001', icanntransfer: '1' },
+    ],
+    [
+      'regDelete',
+      () => DomainDao.regDelete('a.com', 1, '不再使用', '135790'),
+      '/domain/newregdel',
+      '',
+      { domain: 'a.com', feeType: 1, reason: '不再使用', anquanma: '135790' },
+    ],
+    [
+      'setMemo',
+      () => DomainDao.setMemo('a.com', '主站'),
+      '/domain/setmemo',
+      '',
+      { Domain: 'a.com', Memo: '主站' },
+    ],
+    [
+      'setGroup',
+      () => DomainDao.setGroup(['a.com', 'b.cn'], 3),
+      '/oldapi/ModifyDomainGroup',
+      '',
+      { domain: 'a.com,b.cn', groupid: '3' },
+    ],
+    [
+      'auditing',
+      () => DomainDao.auditing('玄鹭.中国'),
+      '/domain/auditing',
+      '?domain=%E7%8E%84%E9%B9%AD.%E4%B8%AD%E5%9B%BD',
+      {},
+    ],
+    ['jiexiCanAdd', () => DomainDao.jiexiCanAdd('a.com'), '/domain/jiexi/canadd', '?domain=a.com', {}],
+    ['jiexiGetIp', () => DomainDao.jiexiGetIp('a.com'), '/domain/jiexi/gethostip', '?domain=a.com', {}],
+    [
+      'jiexiAdd',
+      () =>
+        DomainDao.jiexiAdd(
+          { domain: 'a.com', host: 'www', type: 'A', address: '1.2.3.4', line: 0, priority: 10 },
+          sms,
+        ),
+      '/oldapi/AddDomainResolution',
+      '',
+      {
+        domain: 'a.com',
+        host: 'www',
+        type: 'A',
+        address: '1.2.3.4',
+        line: '0',
+        priority: '10',
+        MessageId: '8001',
+        MobileCode: '246810',
+        SafetyCode: '',
+      },
+    ],
+    [
+      'jiexiAddByType with an empty SMS code',
+      () => DomainDao.jiexiAddByType('a.com', 2, '1.2.3.4', proof),
+      '/domain/jiexi/add',
+      '?MessageId=0&MobileCode=0&SafetyCode=135790',
+      { Domain: 'a.com', Data: '1.2.3.4', Type: 2 },
+    ],
+    [
+      'jiexiDel',
+      () => DomainDao.jiexiDel(77, proof),
+      '/oldapi/DeleteDomainResolution',
+      '',
+      { recordid: '77', MessageId: '0', MobileCode: '', SafetyCode: '135790' },
+    ],
+    [
+      'jiexiExport',
+      () => DomainDao.jiexiExport('a.com'),
+      '/domain/exportdomainresolution',
+      '?domain=a.com',
+      {},
+    ],
+    [
+      'urlAdd with an empty SMS code',
+      () => DomainDao.urlAdd('a.com', 'www', 'https://b.com/?q=1', 1, new SafeModel('a&b', '', 0)),
+      '/domain/url/add',
+      '?MessageId=0&MobileCode=&SafetyCode=a%26b',
+      { Domain: 'a.com', Host: 'www', Url: 'https://b.com/?q=1', Type: 1 },
+    ],
+    [
+      'urlDel',
+      () => DomainDao.urlDel(9, sms),
+      '/domain/url/del',
+      '',
+      { id: 9, MessageId: 8001, MobileCode: '246810', SafetyCode: '' },
+    ],
+    [
+      'whois of the raw record',
+      () => DomainDao.whois('a.com', { rawWhois: true }),
+      '/oldapi/Whois',
+      '',
+      { domain: 'a.com', detail: 'true' },
+    ],
+    [
+      'company',
+      () => DomainDao.company('a.com'),
+      '/domain/companycheck',
+      '',
+      { domain: 'a.com', pageIndex: 1 },
+    ],
+    [
+      'hanyiAdd',
+      () => DomainDao.hanyiAdd('a.com', '一个'),
+      '/domain/hanyiadd',
+      '',
+      { domain: 'a.com', hanyi: '一个' },
+    ],
+    ['GroupDao.list', () => GroupDao.list(), '/oldapi/GroupList', '', { maxid: '0', pagesize: '100' }],
+    ['GroupDao.add', () => GroupDao.add('重点', 5), '/oldapi/AddGroup', '', { groupname: '重点', sort: '5' }],
+  ])('%s', async (_, send, path, query, body) => {
+    server.use(answered(path));
+    await send();
+    const sent = recorder.last(path);
+    expect(sent?.body).toEqual(body);
+    // Form fields in the order given; JSON bodies as written.
+    const form = path.startsWith('/oldapi/') || FORM_PATHS.includes(path);
+    if (form) expect(Object.keys(sent?.body ?? {})).toEqual(Object.keys(body));
+    expect(sent?.contentType).toContain(form ? 'x-www-form-urlencoded' : 'json');
+    expect(new URL(sent?.url ?? '').search).toBe(query);
+    expect(sent?.headers.token).toBe(DEMO_TOKEN);
+  });
+
+  it('myList and GroupDao.list give nothing for a failure, not an empty list', async () => {
+    server.use(
+      oldApi('MyDomainList', () => fail('系统维护')),
+      oldApi('GroupList', () => fail('系统维护')),
+    );
+    expect(await DomainDao.myList()).toBeNull();
+    expect(await GroupDao.list()).toBeNull();
+  });
+
+  it('GroupDao.list reads a null row as an empty group', async () => {
+    server.use(
+      oldApi('GroupList', () =>
+        ok({ Groups: [{ Id: 3, GroupName: '重点', DomainCount: 2, Sort: 9 }, null] }),
+      ),
+    );
+    expect(await GroupDao.list()).toEqual([new GroupModel(3, '重点', 2), new GroupModel()]);
+  });
+});
+
+it('logs an address carrying a proof without its query', async () => {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  server.use(http.post(`${API_BASE}/domain/url/add`, () => HttpResponse.error()));
+  await DomainDao.urlAdd('a.com', 'www', 'https://b.com', 1, new SafeModel('135790', '', 0));
+  const logged = warn.mock.calls.flat().join(' ');
+  expect(logged).toContain('/domain/url/add');
+  expect(logged).not.toContain('135790');
+  warn.mockRestore();
 });

@@ -12,9 +12,52 @@ import { QueryString } from '../utils/queryString';
 /** Places for name servers in "ModifyDns"; unfilled ones are sent empty. */
 const NAME_SERVER_PLACES = 6;
 
+/** Rows per page of "MyDomainList". */
+export const MY_LIST_PAGE_SIZE = 20;
+
+/** The filters of "MyDomainList"; a null one is sent empty. */
+export interface MyListQuery {
+  page?: number;
+  keyword?: string | null;
+  orderby?: string | null;
+  orderbymethod?: string | null;
+  groupid?: number | null;
+  statusid?: number | null;
+  suffix?: string | null;
+  systype?: number | null;
+}
+
+/** A resolution record to add. */
+export interface JiexiRecord {
+  domain: string;
+  host: string;
+  /** The record type's text ("A", "CNAME", …). */
+  type: string;
+  address: string;
+  line: number;
+  priority: number;
+}
+
 const NO_RESULT = '无法获取查询结果';
 const CHECK_BUSY = '查询失败，接口繁忙';
 const CALL_FAILED = '接口调用失败';
+
+function proofFields(safe: SafeModel): Record<string, unknown> {
+  return { MessageId: safe.messageId, MobileCode: safe.mobileCode, SafetyCode: safe.safetyCode };
+}
+
+/** The proof as a query, values percent-encoded. */
+function proofQuery(safe: SafeModel, mobileCode: string): string {
+  return QueryString.build([
+    ['MessageId', safe.messageId],
+    ['MobileCode', mobileCode],
+    ['SafetyCode', safe.safetyCode],
+  ]);
+}
+
+function withDomain(path: string, domain: string): string {
+  return `${path}?${QueryString.build([['domain', domain]])}`;
+}
 
 function mapOrEmpty(element: unknown): JsonMap {
   return isJsonMap(element) ? element : {};
@@ -146,7 +189,7 @@ export class DomainDao {
 
   /** The WHOIS record; an empty model when the lookup fails. */
   static async whois(domain: string, { rawWhois = false }: { rawWhois?: boolean } = {}): Promise<WhoisModel> {
-    const res = await Api.post('Whois', { domain, detail: rawWhois ? 1 : 0 }, false, true);
+    const res = await Api.post('Whois', { domain, detail: rawWhois }, false, true);
     return WhoisModel.fromJson(res?.isSuccess && isJsonMap(res.data) ? res.data : {});
   }
 
@@ -164,10 +207,7 @@ export class DomainDao {
   ): Promise<ApiResponse | null> {
     const data: Record<string, unknown> = { domain };
     for (let i = 0; i < NAME_SERVER_PLACES; i++) data[`nameserver${i + 1}`] = nameServers[i] ?? '';
-    data.MessageId = safe.messageId;
-    data.MobileCode = safe.mobileCode;
-    data.SafetyCode = safe.safetyCode;
-    return Api.post('ModifyDns', data, false, true);
+    return Api.post('ModifyDns', { ...data, ...proofFields(safe) }, false, true);
   }
 
   /** Turns auto-renewal on (1) or off (0); on success the data's "IsAutoRenew" is the new state. */
@@ -187,5 +227,144 @@ export class DomainDao {
       { domain, email: '', delete: isDelete, isemail: isEmail, anquanma: safetyCode },
       true,
     );
+  }
+
+  /**
+   * One page of the member's domains; null unless the answer is a success. A filter passed as
+   * null is sent empty; only a left-out one takes its default.
+   */
+  static async myList({
+    page = 1,
+    keyword = null,
+    orderby = null,
+    orderbymethod = null,
+    groupid = -1,
+    statusid = -1,
+    suffix = null,
+    systype = 0,
+  }: MyListQuery = {}): Promise<ApiResponse | null> {
+    const res = await Api.post(
+      'MyDomainList',
+      {
+        page,
+        pageSize: MY_LIST_PAGE_SIZE,
+        keyword,
+        orderby,
+        orderbymethod,
+        groupid,
+        giveuprenew: 0,
+        statusid,
+        suffix,
+        systype,
+      },
+      false,
+      true,
+    );
+    return res?.isSuccess ? res : null;
+  }
+
+  /** Moves the domain to another registrant template's contact; `transferLock` asks for the 60-day lock. */
+  static modifyContact(
+    domain: string,
+    newContactorId: string,
+    transferLock: boolean,
+  ): Promise<ApiResponse | null> {
+    return Api.post(
+      'ModifyContact',
+      { domain, newcontactorid: newContactorId, icanntransfer: transferLock ? 1 : 0 },
+      false,
+      true,
+    );
+  }
+
+  /** The deletion request; `feeType` is the fee way chosen (1 or 0). */
+  static regDelete(
+    domain: string,
+    feeType: 0 | 1,
+    reason: string,
+    safetyCode: string,
+  ): Promise<ApiResponse | null> {
+    return Api.post('/domain/newregdel', { domain, feeType, reason, anquanma: safetyCode }, true);
+  }
+
+  static setMemo(domain: string, memo: string): Promise<ApiResponse | null> {
+    return Api.post('/domain/setmemo', { Domain: domain, Memo: memo }, true);
+  }
+
+  static setGroup(domains: readonly string[], groupId: number): Promise<ApiResponse | null> {
+    return Api.post('ModifyDomainGroup', { domain: domains.join(','), groupid: groupId }, false, true);
+  }
+
+  static auditing(domain: string): Promise<ApiResponse | null> {
+    return Api.post(withDomain('/domain/auditing', domain), {}, true);
+  }
+
+  /** Whether records may be added: refused unless the domain uses the registrar's name servers. */
+  static jiexiCanAdd(domain: string): Promise<ApiResponse | null> {
+    return Api.post(withDomain('/domain/jiexi/canadd', domain), {});
+  }
+
+  static jiexiGetIp(domain: string): Promise<ApiResponse | null> {
+    return Api.post(withDomain('/domain/jiexi/gethostip', domain), {});
+  }
+
+  static jiexiAdd(record: JiexiRecord, safe: SafeModel): Promise<ApiResponse | null> {
+    return Api.post(
+      'AddDomainResolution',
+      {
+        domain: record.domain,
+        host: record.host,
+        type: record.type,
+        address: record.address,
+        line: record.line,
+        priority: record.priority,
+        ...proofFields(safe),
+      },
+      false,
+      true,
+    );
+  }
+
+  /** A quick-add of `mode`; the proof travels in the address, an empty SMS code as "0". */
+  static jiexiAddByType(
+    domain: string,
+    mode: number,
+    data: string,
+    safe: SafeModel,
+  ): Promise<ApiResponse | null> {
+    const proof = proofQuery(safe, safe.mobileCode === '' ? '0' : safe.mobileCode);
+    return Api.post(`/domain/jiexi/add?${proof}`, { Domain: domain, Data: data, Type: mode }, true);
+  }
+
+  static jiexiDel(recordId: number, safe: SafeModel): Promise<ApiResponse | null> {
+    return Api.post('DeleteDomainResolution', { recordid: recordId, ...proofFields(safe) }, false, true);
+  }
+
+  static jiexiExport(domain: string): Promise<ApiResponse | null> {
+    return Api.post(withDomain('/domain/exportdomainresolution', domain), {}, true);
+  }
+
+  /** The proof travels in the address. */
+  static urlAdd(
+    domain: string,
+    host: string,
+    url: string,
+    type: number,
+    safe: SafeModel,
+  ): Promise<ApiResponse | null> {
+    const proof = proofQuery(safe, safe.mobileCode);
+    return Api.post(`/domain/url/add?${proof}`, { Domain: domain, Host: host, Url: url, Type: type }, true);
+  }
+
+  static urlDel(id: number, safe: SafeModel): Promise<ApiResponse | null> {
+    return Api.post('/domain/url/del', { id, ...proofFields(safe) }, true);
+  }
+
+  static company(domain: string): Promise<ApiResponse | null> {
+    return Api.post('/domain/companycheck', { domain, pageIndex: 1 }, true);
+  }
+
+  static hanyiAdd(domain: string, hanyi: string): Promise<ApiResponse | null> {
+    return Api.post('/domain/hanyiadd', { domain, hanyi }, true);
   }
 }

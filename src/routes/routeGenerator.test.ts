@@ -6,7 +6,7 @@ const web = (url: string, title: string) => ({
   name: 'XuanluWebView',
   args: { url, title, id: 0, shareType: null, share: false },
 });
-const myDomains = { name: 'MyDomainList', args: { filter: null, selectMode: false, secondFlag: false } };
+const myDomains = { name: 'MyDomainList', args: { filter: null, selectMode: false } };
 
 describe('getRouteWidget', () => {
   it.each([

@@ -117,7 +117,7 @@ const _routes: ReadonlyMap<string, KindBuilder> = new Map<string, KindBuilder>([
     (route) =>
       DomainNames.isDomain(route.argument)
         ? screen('DomainDetail', { domain: route.argument })
-        : screen('MyDomainList', { filter: null, selectMode: false, secondFlag: false }),
+        : screen('MyDomainList', { filter: null, selectMode: false }),
   ],
   [
     'question',

@@ -7,7 +7,7 @@ import { routeResolver, routes } from './routeTables';
 import { TabShellRequest } from './tables/tabShell';
 
 const none = {};
-const browse = { selectMode: false, secondFlag: false };
+const browse = { selectMode: false };
 
 const expected: [string, string, object][] = [
   ['/index', 'Index', { page: 0 }],
@@ -62,7 +62,7 @@ const expected: [string, string, object][] = [
   ['/myyd', 'MyyudingList', none],
   ['/mybid', 'MyBidView', none],
   ['/mypai', 'YKJView', { tab: 1, isPaimaiJoin: true, isPaimaiZt: false }],
-  ['/sale', 'SaleAddView', none],
+  ['/sale', 'SaleAddView', { domains: [] }],
   ['/mysale', 'MyTradeListView', { title: '正在出售的域名', role: 'sell', state: 'selling' }],
   ['/myshop', 'TradeMidianIndexView', { tab: 0 }],
   ['/myfavor', 'TradeWatchIndexView', none],

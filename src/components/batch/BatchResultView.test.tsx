@@ -12,6 +12,7 @@ import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
+import { UserDao } from '../../dao/userDao';
 import { Navigator, NavigatorHost, pageRoute } from '../../routes/navigator';
 import { stubResizeObserver } from '../list/listTestUtils';
 import type { BatchItem, BatchOperation, BatchParams } from './batchOperations';
@@ -21,6 +22,9 @@ stubResizeObserver();
 
 beforeEach(async () => {
   await UserConfig.setToken(DEMO_TOKEN);
+  // The stand-in accepts an SMS code only under the id it was sent with (the first is 8001).
+  await UserDao.sendSMS('', 'auth');
+  recorder.clear();
 });
 
 const names = () => Navigator.routes().map((r) => r.name);
@@ -144,7 +148,7 @@ describe('BatchResultView runs each operation row by row', () => {
     [
       'dns',
       ['xldemo05.com', 'locked-demo.com'],
-      { newDns: ['ns1.example.com', 'ns2.example.com'], mobileCode: DEMO_SMS_CODE, messageId: 7001 },
+      { newDns: ['ns1.example.com', 'ns2.example.com'], mobileCode: DEMO_SMS_CODE, messageId: 8001 },
       '/oldapi/ModifyDns',
       {
         domain: 'xldemo05.com',
@@ -154,7 +158,7 @@ describe('BatchResultView runs each operation row by row', () => {
         nameserver4: '',
         nameserver5: '',
         nameserver6: '',
-        MessageId: '7001',
+        MessageId: '8001',
         MobileCode: DEMO_SMS_CODE,
         SafetyCode: '',
       },

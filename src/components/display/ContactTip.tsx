@@ -1,5 +1,5 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { useRouteClose } from '../../routes/navigator';
+import { Navigator, useRouteClose } from '../../routes/navigator';
 import { CustomButton, type CustomButtonProps } from '../buttons/CustomButton';
 import { IconFont } from '../icons/IconFont';
 import { KitColors } from '../kit';
@@ -48,4 +48,18 @@ export function ContactTip({ texts, buttons, type = 1 }: ContactTipProps) {
       {buttons.length > 0 && <ButtonBar buttons={buttons} type={type} />}
     </div>
   );
+}
+
+/** The card in a modal bottom sheet; its close mark closes the sheet, which gives null. */
+export function showContactTipSheet(props: ContactTipProps): Promise<null> {
+  return Navigator.push<never>({
+    name: 'ContactTipSheet',
+    kind: 'popup',
+    transition: 'sheet',
+    render: () => (
+      <div className="kit-contact-tip-sheet">
+        <ContactTip {...props} />
+      </div>
+    ),
+  });
 }

@@ -17,6 +17,8 @@ export interface CustomPopupMenuItem {
   title: string;
   /** Runs after the menu has closed; null: the row only closes the menu. */
   onTap: (() => void) | null;
+  /** Shown grey and not choosable. */
+  disabled?: boolean;
 }
 
 export interface Point {
@@ -146,6 +148,7 @@ export function CustomPopupMenu({ items, anchor, geometry = defaultMenuGeometry 
               type="button"
               role="menuitem"
               key={i}
+              disabled={item.disabled === true}
               className={i === 0 ? 'kit-popup-menu__row' : 'kit-popup-menu__row kit-popup-menu__row--divided'}
               style={{
                 height: geometry.rowHeight,
@@ -179,6 +182,18 @@ function frameIcon(icon: ReactNode): ReactNode {
   return <span className="kit-popup-menu__icon-frame">{icon}</span>;
 }
 
+/** Drops the menu from `anchor`; the index of the chosen row, null from a tap outside. */
+export function showPopupMenu(items: readonly CustomPopupMenuItem[], anchor: Point): Promise<number | null> {
+  return Navigator.push<number>({
+    name: 'CustomPopupMenu',
+    kind: 'popup',
+    transition: 'none',
+    barrierDismissible: true,
+    barrierColor: 'transparent',
+    render: () => <CustomPopupMenu items={items} anchor={anchor} />,
+  });
+}
+
 /** The "more" glyph of a title bar; a tap drops the menu from it. */
 export function CustomPopupMenuButton({ titles, icons = [], actions = [] }: CustomPopupMenuButtonProps) {
   const open = async (e: MouseEvent<HTMLButtonElement>): Promise<void> => {
@@ -189,14 +204,7 @@ export function CustomPopupMenuButton({ titles, icons = [], actions = [] }: Cust
       icon: frameIcon(icons[i]),
       onTap: actions[i] ?? null,
     }));
-    const chosen = await Navigator.push<number>({
-      name: 'CustomPopupMenu',
-      kind: 'popup',
-      transition: 'none',
-      barrierDismissible: true,
-      barrierColor: 'transparent',
-      render: () => <CustomPopupMenu items={items} anchor={anchor} />,
-    });
+    const chosen = await showPopupMenu(items, anchor);
     if (chosen !== null) items[chosen]?.onTap?.();
   };
 

@@ -3,7 +3,7 @@ import { screen } from './screens';
 
 /** Browse mode: the bottom bar shows the batch menu. */
 const myDomains = (filter: Record<string, number> | null) => () =>
-  screen('MyDomainList', { filter, selectMode: false, secondFlag: false });
+  screen('MyDomainList', { filter, selectMode: false });
 
 export const domainRoutes: RouteTable = new Map([
   ['/whois', () => screen('Whois', { domain: '', tab: 0 })],

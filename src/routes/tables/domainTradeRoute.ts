@@ -18,7 +18,7 @@ export const domainTradeRoutes: RouteTable = new Map([
   ['/myyd', () => screen('MyyudingList', {})],
   ['/mybid', () => screen('MyBidView', {})],
   ['/mypai', market(1, { isPaimaiJoin: true })],
-  ['/sale', () => screen('SaleAddView', {})],
+  ['/sale', () => screen('SaleAddView', { domains: [] })],
   ['/mysale', () => screen('MyTradeListView', { title: '正在出售的域名', role: 'sell', state: 'selling' })],
   ['/myshop', () => screen('TradeMidianIndexView', { tab: 0 })],
   ['/myfavor', () => screen('TradeWatchIndexView', {})],

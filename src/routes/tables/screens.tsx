@@ -48,8 +48,8 @@ export interface ScreenArgs {
   DomainServicesView: NoArgs;
   DomainPushDetailView: Id;
   DomainPushListView: Tab;
-  /** `filter`: sent with the list request; `selectMode` off shows the batch menu. */
-  MyDomainList: { filter: Readonly<Record<string, number>> | null; selectMode: boolean; secondFlag: boolean };
+  /** `filter`: the list's preset filter keys; `selectMode` on gives back {"domains"} instead of the batch menu. */
+  MyDomainList: { filter: Readonly<Record<string, string | number>> | null; selectMode: boolean };
   /** Tabs: 0 "Whois查询", 1 "含义查询", 2 "终端查询", 3 "商标查询". */
   Whois: { domain: string; tab: 0 | 1 | 2 | 3 };
   // Transfer and company domains
@@ -61,7 +61,8 @@ export interface ScreenArgs {
   BidDetailView: Id;
   MyTradeListView: { title: string; role: string; state: string };
   PaiMaiDetailView: Id;
-  SaleAddView: NoArgs;
+  /** `domains`: held names to publish, possibly none. */
+  SaleAddView: { domains: string[] };
   TradeMidianIndexView: Tab;
   TradeWatchIndexView: NoArgs;
   /** `domain` is used when `id` is not positive; `type` 0 is an ordinary listing. */
@@ -158,7 +159,7 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   DomainServicesView: PlaceholderPage,
   DomainPushDetailView: PlaceholderPage,
   DomainPushListView: PlaceholderPage,
-  MyDomainList: PlaceholderPage,
+  MyDomainList: lazy(() => import('../../views/domain/my/MyDomainList')),
   Whois: PlaceholderPage,
   CoLtdCheck: PlaceholderPage,
   CoLtdIndex: PlaceholderPage,

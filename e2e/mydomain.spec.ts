@@ -1,0 +1,89 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openApp, openRoute, type Hook } from './support/app';
+
+const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const rowOf = (list: Locator, domain: string) =>
+  list.locator('.my-domain__row').filter({ has: list.page().getByText(domain, { exact: true }) });
+
+/** Scrolls the list with the wheel until `target` is drawn. */
+async function scrollUntil(page: Page, list: Locator, target: Locator): Promise<void> {
+  const box = await list.locator('[data-testid="refresh-scroller"]').boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    // A wheel at the very end scrolls nothing; a step back first lets the list see the end again.
+    await page.mouse.wheel(0, -100);
+    await page.mouse.wheel(0, 3000);
+    await expect(target).toBeVisible({ timeout: 300 });
+  }).toPass({ timeout: 30_000 });
+}
+
+const firstDomain = (list: Locator) => list.locator('.my-domain__name').first();
+
+test('a member pages, sorts and filters their domains, edits a memo and renews two of them', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/mydomain');
+  const list = layer(page, '/mydomain');
+  await expect(list.getByText('共60个')).toBeVisible();
+  await expect(firstDomain(list)).toHaveText('xldemo01.com');
+
+  // Pages of 20.
+  await scrollUntil(page, list, list.getByText('sea-demo.net', { exact: true }));
+  // The third page is full, so a fourth, empty one ends the list.
+  await scrollUntil(page, list, list.getByText('没有更多了'));
+
+  // The first tap sorts by expiry descending, the second ascending.
+  await list.getByText('到期时间').tap();
+  await expect(firstDomain(list)).toHaveText('xldemo24.com');
+  await list.getByText('到期时间').tap();
+  await expect(firstDomain(list)).toHaveText('xy.net');
+
+  await list.getByText('筛选').tap();
+  const drawer = page.getByRole('dialog', { name: '筛选' });
+  await drawer.getByText('状态 -').tap();
+  await drawer.getByRole('button', { name: '已经到期' }).tap();
+  await expect(drawer.locator('.my-drawer__value').last()).toHaveText('已经到期');
+  await drawer.getByText('确定').tap();
+  await expect(drawer).toHaveCount(0);
+  await expect(list.getByText('共4个')).toBeVisible();
+  await expect(list.locator('.my-domain__name')).toHaveText([
+    'xy.net',
+    'blog-demo.top',
+    'abc.com',
+    'news-demo.net',
+  ]);
+
+  await rowOf(list, 'abc.com').getByText('备用').tap();
+  const memo = page.locator('[data-route="CustomAlert"]');
+  await expect(memo.getByText('设置备注')).toBeVisible();
+  const input = memo.getByPlaceholder('请输入域名备注,建议不超过10个字');
+  await expect(input).toHaveValue('备用');
+  await input.fill('主力站');
+  await memo.getByText('确定').tap();
+  await expect(page.getByText('备注设置成功')).toBeVisible();
+  await expect(rowOf(list, 'abc.com').getByText('主力站')).toBeVisible();
+
+  await rowOf(list, 'abc.com').locator('.my-domain__check').tap();
+  await rowOf(list, 'news-demo.net').locator('.my-domain__check').tap();
+  await expect(list.getByText('已选2个')).toBeVisible();
+  await list.getByText('续费域名').tap();
+  const cart = layer(page, 'RenewCartList');
+  await expect(cart.getByText('确认续费')).toBeVisible();
+  await expect(cart.getByText('abc.com')).toBeVisible();
+  await expect(cart.getByText('news-demo.net')).toBeVisible();
+});
+
+test('a member with a thousand domains loads ten pages and scrolls to the end of them', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('XL_DEMO_MANY_DOMAINS', '1'));
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/mydomain');
+  const list = layer(page, '/mydomain');
+  await expect(list.getByText('共1000个')).toBeVisible();
+  // Rows 61 to 1,000 are the bulk names, numbered from 0060; the tenth page ends with row 200.
+  await scrollUntil(page, list, list.getByText('bulk0199.top', { exact: true }));
+  await expect(list.getByText('bulk0199.top', { exact: true })).toBeInViewport();
+  const names = await page.evaluate(() => (window.__xl as Hook).Navigator.routes().map((r) => r.name));
+  expect(names.at(-1)).toBe('/mydomain');
+});

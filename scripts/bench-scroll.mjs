@@ -1,0 +1,72 @@
+// Scrolling My Domains on the 1,000-domain demo account in headless Chromium (375x812, touch),
+// the CPU slowed 4x: the wheel runs down the list until ten pages (200 rows) are loaded, back to
+// the top and down to the end again, while a long-task observer records every task over 50 ms.
+// Reports the longest task; the goal is none over 50 ms.
+/* global window, document -- read inside the page */
+import { openPhonePage, startDemoPreview } from './demoPreview.mjs';
+
+const PORT = Number(process.env.PORT ?? 4177);
+const OUT_DIR = process.env.DEMO_OUT ?? 'dist-demo';
+const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
+const PAGES = 10;
+const GOAL_MS = 50;
+const DEMO_TOKEN = 'demo-token-0001';
+// The seed's first 60 names, then bulk names numbered from 0060 over seven suffixes.
+const SUFFIXES = ['com', 'net', 'cn', 'top', 'com.cn', 'xyz', '中国'];
+const lastRow = PAGES * 20 - 1;
+const LAST_NAME = `bulk${String(lastRow).padStart(4, '0')}.${SUFFIXES[lastRow % SUFFIXES.length]}`;
+
+const preview = await startDemoPreview(PORT, OUT_DIR);
+try {
+  const { browser, context, page } = await openPhonePage();
+  await page.addInitScript((token) => {
+    localStorage.setItem('capacitor-storage_USER_TOKEN', token);
+    localStorage.setItem('XL_DEMO_MANY_DOMAINS', '1');
+  }, DEMO_TOKEN);
+  await page.goto(preview.url);
+  await page.waitForFunction(() => window.__xl !== undefined);
+  await page.evaluate(() => void window.__xl.Navigator.pushNamed('/mydomain'));
+  const list = page.locator('[data-route="/mydomain"]');
+  await list.getByText('共1000个').waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate(() => {
+    const watch = { longest: 0, over: 0 };
+    window.__bench = watch;
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) {
+        watch.over++;
+        watch.longest = Math.max(watch.longest, entry.duration);
+      }
+    }).observe({ type: 'longtask' });
+  });
+  const box = await list.locator('[data-testid="refresh-scroller"]').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const target = list.getByText(LAST_NAME, { exact: true });
+  const started = Date.now();
+  const scroll = async (dy, until) => {
+    for (let i = 0; i < 2000 && !(await until()); i++) {
+      await page.mouse.wheel(0, dy);
+      await page.waitForTimeout(16);
+    }
+  };
+  await scroll(400, () => target.isVisible());
+  const loading = await page.evaluate(() => ({ ...window.__bench }));
+  console.log(`while loading: longest ${loading.longest.toFixed(0)} ms, ${loading.over} over`);
+  const atTop = () =>
+    page.evaluate(
+      () =>
+        document.querySelector('[data-route="/mydomain"] [data-testid="refresh-scroller"]').scrollTop <= 0,
+    );
+  await scroll(-600, atTop);
+  await scroll(600, () => target.isVisible());
+  const watched = await page.evaluate(() => window.__bench);
+  await browser.close();
+  const ok = watched.longest <= GOAL_MS;
+  console.log(
+    `${PAGES} pages to ${LAST_NAME}, CPU ${CPU_SLOWDOWN}x slower, ${((Date.now() - started) / 1000).toFixed(1)} s: ` +
+      `longest task ${watched.longest.toFixed(0)} ms, ${watched.over} tasks over ${GOAL_MS} ms  ${ok ? 'GOAL MET' : 'GOAL MISSED'}`,
+  );
+} finally {
+  preview.stop();
+}
