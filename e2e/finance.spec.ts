@@ -42,7 +42,7 @@ test('a member tops up by Alipay, sees the balance rise and finds the top-up in 
 
   await pay.locator('.pay-view__pay').tap();
   await page.evaluate(() => (window.__xl as Hook).answerAlipay('9000'));
-  await expect(page.getByText('支付成功')).toBeVisible();
+  await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
   const movements = layer(page, 'FinanceListView');
   await expect(movements.locator('.finance-row').first()).toContainText('在线充值');
   await expect(movements.locator('.finance-row').first()).toContainText('+150.00');
