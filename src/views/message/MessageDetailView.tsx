@@ -19,7 +19,9 @@ export default function MessageDetailView({ message }: MessageDetailViewProps) {
           <div className="xl-message-detail__card">
             <h2 className="xl-message-detail__title">{message.title}</h2>
             <div className="xl-message-detail__content">{message.content}</div>
-            <div className="xl-message-detail__time">{DateTimeUtils.getTimeString(message.time, 'yyyy-MM-dd HH:mm')}</div>
+            <div className="xl-message-detail__time">
+              {DateTimeUtils.getTimeString(message.time, 'yyyy-MM-dd HH:mm')}
+            </div>
           </div>
         </div>
       }

@@ -5,7 +5,10 @@ import { screen, screenRoute } from '../../routes/tables/screens';
 import { messageDetailRoute } from './routes';
 
 const targets: ReadonlyMap<string, () => RouteSpec> = new Map([
-  ['domain', () => screenRoute(screen('MyDomainList', { filter: null, selectMode: false, secondFlag: false }))],
+  [
+    'domain',
+    () => screenRoute(screen('MyDomainList', { filter: null, selectMode: false, secondFlag: false })),
+  ],
   ['host', () => screenRoute(screen('MyHostListView', {}))],
   ['server', () => screenRoute(screen('MyServerListView', {}))],
   ['push', () => screenRoute(screen('DomainPushListView', { tab: 0 }))],
