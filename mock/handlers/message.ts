@@ -47,7 +47,7 @@ const category = (
   IsRedDot = false,
 ): MessageCategory => ({ TypeId, TypeName, Title, UnRead, LastId, IsRedDot, LastTime: NEWEST - LastId });
 
-const TYPES = ['domain', 'host', 'server', 'push', 'transfer', 'ssl', 'notice'];
+const TYPES = ['account', 'domain', 'host', 'server', 'push', 'transfer', 'ssl'];
 const TITLES: Record<string, string> = {
   domain: '您的域名 xuanlu-demo.com 即将到期',
   host: '您的虚拟主机即将到期',
@@ -55,7 +55,7 @@ const TITLES: Record<string, string> = {
   push: '您有一个域名待接收',
   transfer: '您的域名转入已完成',
   ssl: '您的SSL证书已签发',
-  notice: '账户安全提醒',
+  account: '账户安全提醒',
 };
 
 /** `count` messages, newest first, of which the first `unread` are unread. */
