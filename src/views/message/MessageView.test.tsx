@@ -33,7 +33,8 @@ describe('the Messages tab rules', () => {
     [{ UnRead: 9 }, { kind: 'count', text: '9' }],
     [{ UnRead: 12 }, { kind: 'count', text: '9+' }],
   ])('the badge of %j', (json, badge) => {
-    expect(categoryBadge(NoteMessageModel.fromJson(json)!)).toEqual(badge);
+    const category = NoteMessageModel.fromJson(json);
+    expect(category && categoryBadge(category)).toEqual(badge);
   });
 });
 

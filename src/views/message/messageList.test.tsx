@@ -54,9 +54,7 @@ describe('MessageList', () => {
     server.use(newApi('/message/list', () => rows(3, 1)));
     const list = new MessageList('1');
     await list.refresh();
-    const [unread, read] = list.messages;
-    await list.markRead(unread!);
-    await list.markRead(read!);
+    for (const message of list.messages.slice(0, 2)) await list.markRead(message);
     expect(recorder.find('/message/readone').map((r) => r.url.split('?')[1])).toEqual(['id=100']);
     expect(list.messages.every((m) => m.isRead)).toBe(true);
     expect(counts()).toEqual([1, 1]);
@@ -99,14 +97,15 @@ describe('MessageListView', () => {
     const card = (await screen.findByText('账户安全提醒，请登录会员中心查看详情。（第 1 条）')).closest(
       'button',
     );
-    expect(within(card!).getByTestId('unread-dot')).toBeInTheDocument();
-    await userEvent.click(card!);
+    if (!card) throw new Error('no card');
+    expect(within(card).getByTestId('unread-dot')).toBeInTheDocument();
+    await userEvent.click(card);
     expect(await screen.findByText('消息详情')).toBeInTheDocument();
     expect(routeNames().at(-1)).toBe('MessageDetailView');
     expect(counts()).toEqual([1, 1]);
 
     server.use(newApi('/message/readall', () => fail('系统繁忙')));
-    await userEvent.click(screen.getAllByText('全部已读')[0]!);
+    await userEvent.click(screen.getByText('全部已读'));
     expect(await screen.findByText('操作失败')).toBeInTheDocument();
     expect(counts()).toEqual([1, 1]);
   });

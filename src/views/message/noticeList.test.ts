@@ -47,8 +47,7 @@ describe('NoticeList', () => {
     expect(list.notices).toHaveLength(50);
     expect(await stored('lastnoticeid')).toBe('1052');
     expect(await stored('notice_read_minid')).toBe(String(oldest));
-    expect(list.isRead(list.notices[49]!)).toBe(true);
-    expect(list.isRead(list.notices[48]!)).toBe(false);
+    expect(list.notices.map((n) => list.isRead(n)).slice(48)).toEqual([false, true]);
 
     await list.loadMore();
     expect(list.notices).toHaveLength(73);
@@ -70,8 +69,9 @@ describe('NoticeList', () => {
     expect(read).toContain(1001);
     expect(read).not.toContain(1004);
     expect(read).not.toContain(1052);
-    await list.openNotice(list.notices[0]!);
-    expect(list.isRead(list.notices[0]!)).toBe(true);
+    const [newest] = list.notices;
+    if (newest) await list.openNotice(newest);
+    expect(list.notices.map((n) => list.isRead(n))[0]).toBe(true);
     expect(await stored('notice_read_list')).toBe('1049,1052');
   });
 
