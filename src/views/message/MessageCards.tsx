@@ -1,6 +1,6 @@
 // The cards of the account-message and notice lists, and the paged list that holds them.
 import type { Key, ReactNode } from 'react';
-import { MoreIcon } from '../../components/images/AssetImages';
+import { AssetsSvg } from '../../components/images/AssetImages';
 import { ContentListView } from '../../components/list/ContentListView';
 import { ListRows } from '../../components/list/ListRows';
 import { DateTimeUtils } from '../../utils/dateTimeUtils';
@@ -48,7 +48,7 @@ export function MessageCard({
       <div className="xl-message-card__foot">
         <span className="xl-message-card__more">查询详情</span>
         {extra}
-        <MoreIcon />
+        <AssetsSvg name="more_right" color={read ? '#999999' : '#333333'} width={14} height={14} />
       </div>
     </button>
   );
