@@ -21,6 +21,8 @@ import { verificationHandlers } from './verification';
 import { settingsHandlers } from './settings';
 import { fastRegHandlers } from './fastreg';
 import { cartHandlers } from './cart';
+import { homeHandlers } from './home';
+import { tmTradeHandlers } from './tmTrade';
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,
@@ -45,4 +47,6 @@ export const handlers: HttpHandler[] = [
   ...settingsHandlers,
   ...fastRegHandlers,
   ...cartHandlers,
+  ...homeHandlers,
+  ...tmTradeHandlers,
 ];

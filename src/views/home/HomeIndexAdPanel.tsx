@@ -1,0 +1,54 @@
+import { Utils } from '../../components/helpers/utils';
+import { AssetsImage } from '../../components/images/AssetImages';
+import { CachedNetworkImage } from '../../components/images/CachedNetworkImage';
+import { Swiper } from '../../components/swiper/Swiper';
+import { JsonReader } from '../../models/jsonReader';
+import { Navigator } from '../../routes/navigator';
+
+const APP_SCHEME = 'xuanlu:';
+
+interface Banner {
+  image: string;
+  url: string;
+}
+
+function bannerOf(json: unknown): Banner {
+  return JsonReader.read(json, (r) => ({ image: r.text('Image'), url: r.text('Url') }), 'lenient') ?? {
+    image: '',
+    url: '',
+  };
+}
+
+/** The route name a banner's "Url" opens; null for none. */
+export function bannerRoute(url: string): string | null {
+  if (url === '') return null;
+  return Utils.urlToRoutes(url.startsWith(APP_SCHEME) ? url.replaceAll(APP_SCHEME, '') : url);
+}
+
+function tapBanner(url: string): void {
+  const route = bannerRoute(url);
+  if (route !== null) void Navigator.pushNamed(route);
+}
+
+/** The banner carousel; a white strip when there are no banners. */
+export function HomeIndexAdPanel({ banners }: { banners: readonly unknown[] }) {
+  if (banners.length === 0) return <div className="xl-home-ad xl-home-ad--empty" />;
+  const list = banners.map(bannerOf);
+  return (
+    <div className="xl-home-ad">
+      <Swiper
+        itemCount={list.length}
+        autoplay
+        pagination={{}}
+        itemBuilder={(i) => (
+          <button type="button" className="xl-home-ad__page" onClick={() => tapBanner(list[i].url)}>
+            <span className="xl-home-ad__image">
+              <CachedNetworkImage url={list[i].image} fit="fill" height={150} />
+            </span>
+            <AssetsImage name="home_shadow" fit="fill" height={15} />
+          </button>
+        )}
+      />
+    </div>
+  );
+}
