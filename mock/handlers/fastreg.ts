@@ -146,16 +146,4 @@ export const fastRegHandlers: HttpHandler[] = [
     const label = domain.slice(0, domain.indexOf('.') < 0 ? undefined : domain.indexOf('.'));
     return ok(label.length % 2 === 0 ? ['商店', '购物', '店铺', '商城', '市场'] : ['玄鹭']);
   }),
-  newApi(
-    '/message/protocol',
-    ({ url }) => {
-      if (url.searchParams.get('name') !== 'regover') return fail('内容不存在');
-      return ok({
-        '为 {domain} 设置域名解析': '/mydomain',
-        '查询 {prefix} 的其他后缀': '/check/{prefix}/',
-        '查看 {domain} 的Whois信息': '/whois/{domain}/',
-      });
-    },
-    { auth: false },
-  ),
 ];

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { newApi } from '../../mock/api';
+import { newApi, oldApi } from '../../mock/api';
 import { messageState } from '../../mock/handlers/message';
 import { server } from '../../mock/node';
 import { recorder } from '../../mock/recorder';
@@ -104,5 +104,31 @@ describe('NoteMessageDAO.protocol', () => {
       }),
     );
     expect(await NoteMessageDAO.protocol('regover')).toBeNull();
+  });
+});
+
+describe('NoteMessageDAO.publicMessage', () => {
+  it('posts the legacy form without the token and pages below the last id', async () => {
+    const first = await NoteMessageDAO.publicMessage(0, 50);
+    expect(recorder.last('/oldapi/PublicMessage')).toMatchObject({
+      body: { Type: '0', MaxId: '0', pagesize: '50' },
+      headers: { token: '' },
+    });
+    expect(first).toHaveLength(50);
+    const last = first?.at(-1)?.id ?? 0;
+    const next = await NoteMessageDAO.publicMessage(last, 50);
+    expect(next?.[0]?.id).toBeLessThan(last);
+    expect(next?.length).toBeLessThan(50);
+  });
+
+  it.each([
+    ['an error envelope', { error: true, message: '系统繁忙', data: null, total: 0 }],
+    [
+      'Messages of the wrong shape',
+      { error: false, message: '', data: { Messages: [{ Id: 'x' }] }, total: 0 },
+    ],
+  ])('gives null for %s', async (_, envelope) => {
+    server.use(oldApi('PublicMessage', () => envelope, { auth: false }));
+    expect(await NoteMessageDAO.publicMessage(0, 3)).toBeNull();
   });
 });

@@ -1,12 +1,13 @@
 import { JsonReader } from '../models/jsonReader';
 import { NoteMessageModel } from '../models/message/noteMessageModel';
+import { PublicMessageModel } from '../models/message/publicMessageModel';
 import { Api } from '../network/api';
 import { ReduxUtils } from '../redux/reduxUtils';
 import { QueryString } from '../utils/queryString';
 import { SpUtils } from '../utils/spUtils';
 
 /** The id of the newest system notice the member has seen at the top of the notice list. */
-const LAST_NOTICE_ID = 'lastnoticeid';
+export const LAST_NOTICE_ID = 'lastnoticeid';
 
 /** The member's messages: categories with unread counts, and the Messages tab's badge. */
 export class NoteMessageDAO {
@@ -31,6 +32,19 @@ export class NoteMessageDAO {
     ReduxUtils.set('notemessage', list);
     ReduxUtils.set('noticemessagetip', NoteMessageModel.badge(summary.total, NoteMessageModel.dotDue(list)));
     return list;
+  }
+
+  /** System notices older than `maxId` (0: the newest), sent without the token; null on failure. */
+  static async publicMessage(maxId: number, pageSize: number): Promise<PublicMessageModel[] | null> {
+    const res = await Api.post(
+      'PublicMessage',
+      { Type: 0, MaxId: maxId, pagesize: pageSize },
+      false,
+      true,
+      true,
+    );
+    if (!res?.isSuccess) return null;
+    return JsonReader.read(res.data, (r) => r.models('Messages', PublicMessageModel.read, true));
   }
 
   /** A server-held text by name ("regover": link texts to route names); null when the request fails. */
