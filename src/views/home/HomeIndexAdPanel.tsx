@@ -13,10 +13,12 @@ interface Banner {
 }
 
 function bannerOf(json: unknown): Banner {
-  return JsonReader.read(json, (r) => ({ image: r.text('Image'), url: r.text('Url') }), 'lenient') ?? {
-    image: '',
-    url: '',
-  };
+  return (
+    JsonReader.read(json, (r) => ({ image: r.text('Image'), url: r.text('Url') }), 'lenient') ?? {
+      image: '',
+      url: '',
+    }
+  );
 }
 
 /** The route name a banner's "Url" opens; null for none. */
@@ -30,6 +32,17 @@ function tapBanner(url: string): void {
   if (route !== null) void Navigator.pushNamed(route);
 }
 
+function BannerPage({ banner }: { banner: Banner }) {
+  return (
+    <button type="button" className="xl-home-ad__page" onClick={() => tapBanner(banner.url)}>
+      <span className="xl-home-ad__image">
+        <CachedNetworkImage url={banner.image} fit="fill" height={150} />
+      </span>
+      <AssetsImage name="home_shadow" fit="fill" height={15} />
+    </button>
+  );
+}
+
 /** The banner carousel; a white strip when there are no banners. */
 export function HomeIndexAdPanel({ banners }: { banners: readonly unknown[] }) {
   if (banners.length === 0) return <div className="xl-home-ad xl-home-ad--empty" />;
@@ -40,14 +53,7 @@ export function HomeIndexAdPanel({ banners }: { banners: readonly unknown[] }) {
         itemCount={list.length}
         autoplay
         pagination={{}}
-        itemBuilder={(i) => (
-          <button type="button" className="xl-home-ad__page" onClick={() => tapBanner(list[i].url)}>
-            <span className="xl-home-ad__image">
-              <CachedNetworkImage url={list[i].image} fit="fill" height={150} />
-            </span>
-            <AssetsImage name="home_shadow" fit="fill" height={15} />
-          </button>
-        )}
+        itemBuilder={(i) => <BannerPage banner={list[i] ?? bannerOf(null)} />}
       />
     </div>
   );

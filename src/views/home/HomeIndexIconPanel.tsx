@@ -39,7 +39,13 @@ export function tapEntry(entry: IconInfoModel): void {
 }
 
 /** A grid of service entries, in rows of the column count. */
-export function HomeIndexIconPanel({ entries, columns, fontSize, iconSize, background }: HomeIndexIconPanelProps) {
+export function HomeIndexIconPanel({
+  entries,
+  columns,
+  fontSize,
+  iconSize,
+  background,
+}: HomeIndexIconPanelProps) {
   const box = useRef<HTMLDivElement>(null);
   const [available, setAvailable] = useState(0);
   useLayoutEffect(() => {

@@ -27,7 +27,12 @@ export function HomeIndexLayout({ body }: { body: ReactNode }) {
         >
           <AssetsImage name="kefu" width={24} height={24} />
         </button>
-        <button type="button" className="xl-home__bar-button" aria-label="扫一扫" onClick={() => void Utils.scanQR()}>
+        <button
+          type="button"
+          className="xl-home__bar-button"
+          aria-label="扫一扫"
+          onClick={() => void Utils.scanQR()}
+        >
           <IonIcon icon={scanOutline} />
         </button>
       </header>

@@ -11,7 +11,11 @@ export function HomeIndexNoteMessagePanel({ notices }: { notices: readonly Publi
   if (notices.length === 0) return null;
   const shown = notices.slice(0, SHOWN);
   return (
-    <button type="button" className="xl-home-notice" onClick={() => void Navigator.push(NoticeMessageListView())}>
+    <button
+      type="button"
+      className="xl-home-notice"
+      onClick={() => void Navigator.push(NoticeMessageListView())}
+    >
       <AssetsImage name="home-icon-gg" height={35} />
       <span className="xl-home-notice__ticker">
         <Swiper
@@ -19,7 +23,7 @@ export function HomeIndexNoteMessagePanel({ notices }: { notices: readonly Publi
           autoplay
           scrollDirection="vertical"
           draggable={false}
-          itemBuilder={(i) => <span className="xl-home-notice__title">{shown[i].title}</span>}
+          itemBuilder={(i) => <span className="xl-home-notice__title">{shown[i]?.title ?? ''}</span>}
         />
       </span>
     </button>

@@ -12,9 +12,17 @@ const FIGURES = [
 
 const SOLUTIONS = [
   { title: '企业官网', desc: '品牌官网是一个企业对外展示的有效渠道', url: `${site}/news/24507.html` },
-  { title: '企业公众号', desc: '微信公众号是一个企业跟客户互动链接的快速入口', url: `${site}/news/24508.html` },
+  {
+    title: '企业公众号',
+    desc: '微信公众号是一个企业跟客户互动链接的快速入口',
+    url: `${site}/news/24508.html`,
+  },
   { title: '商标保护', desc: '商标是企业知识产权的重要部分，注册保护是基础', url: `${site}/news/24509.html` },
-  { title: '专利申请', desc: '专利是代表企业技术实力的集中体现，是科技护城河', url: `${site}/news/24510.html` },
+  {
+    title: '专利申请',
+    desc: '专利是代表企业技术实力的集中体现，是科技护城河',
+    url: `${site}/news/24510.html`,
+  },
   { title: '版权登记', desc: '版权、著作权是企业知识产权的基础，登记先行', url: `${site}/news/24511.html` },
   { title: '域名保护', desc: '域名是企业品牌的重要入口，网络品牌的基石', url: `${site}/news/24512.html` },
 ] as const;

@@ -31,13 +31,16 @@ function DomainGrid({ items }: { items: SaleItem[] }) {
       itemCount={items.length}
       rowSpacing={5}
       columnSpacing={5}
-      itemBuilder={(i) => (
-        <DomainItemCard
-          data={items[i].card}
-          onTap={() => openSaleItem(items[i])}
-          onTagTap={() => explainTag(items[i])}
-        />
-      )}
+      itemBuilder={(i) => {
+        const item = items[i];
+        return item ? (
+          <DomainItemCard
+            data={item.card}
+            onTap={() => openSaleItem(item)}
+            onTagTap={() => explainTag(item)}
+          />
+        ) : null;
+      }}
     />
   );
 }
@@ -63,7 +66,10 @@ function TmGrid({ offers }: { offers: TmOffer[] }) {
       itemCount={offers.length}
       rowSpacing={5}
       columnSpacing={5}
-      itemBuilder={(i) => <TmCard offer={offers[i]} />}
+      itemBuilder={(i) => {
+        const offer = offers[i];
+        return offer ? <TmCard offer={offer} /> : null;
+      }}
     />
   );
 }

@@ -40,10 +40,13 @@ export async function checkUpgrade(): Promise<void> {
   const res = await PublicDao.appVersion();
   const offer = updateOfferOf(res?.data ?? null, android);
   if (!AppVersion.isNewer(installed, offer.version)) return;
-  void Utils.showCustomAlert(createElement('div', { className: 'xl-alert__text xl-home-upgrade__log' }, offer.log), {
-    title: '更新日志',
-    okLabel: '立即升级',
-    cancelLabel: '暂不升级',
-    ok: () => void Utils.launchUrl(android ? Settings.androidPackageUrl : Settings.appStoreUrl),
-  });
+  void Utils.showCustomAlert(
+    createElement('div', { className: 'xl-alert__text xl-home-upgrade__log' }, offer.log),
+    {
+      title: '更新日志',
+      okLabel: '立即升级',
+      cancelLabel: '暂不升级',
+      ok: () => void Utils.launchUrl(android ? Settings.androidPackageUrl : Settings.appStoreUrl),
+    },
+  );
 }
