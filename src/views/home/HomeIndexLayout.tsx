@@ -6,6 +6,14 @@ import { AssetsImage } from '../../components/images/AssetImages';
 import { SearchBarNoInput } from '../../components/inputs/SearchBarNoInput';
 import { Navigator } from '../../routes/navigator';
 
+function BarButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className="xl-home__bar-button" aria-label={label} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
 /** The Home page frame: title, search bar, help and scan, the club button, and the page body. */
 export function HomeIndexLayout({ body }: { body: ReactNode }) {
   return (
@@ -19,22 +27,12 @@ export function HomeIndexLayout({ body }: { body: ReactNode }) {
             onTap={() => void Navigator.pushNamed('/check')}
           />
         </span>
-        <button
-          type="button"
-          className="xl-home__bar-button"
-          aria-label="帮助"
-          onClick={() => void Navigator.pushNamed('/help')}
-        >
+        <BarButton label="帮助" onTap={() => void Navigator.pushNamed('/help')}>
           <AssetsImage name="kefu" width={24} height={24} />
-        </button>
-        <button
-          type="button"
-          className="xl-home__bar-button"
-          aria-label="扫一扫"
-          onClick={() => void Utils.scanQR()}
-        >
+        </BarButton>
+        <BarButton label="扫一扫" onTap={() => void Utils.scanQR()}>
           <IonIcon icon={scanOutline} />
-        </button>
+        </BarButton>
       </header>
       <div className="xl-home__body">{body}</div>
       <button

@@ -1,4 +1,4 @@
-import { useRef, useState, type UIEvent } from 'react';
+import { useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { CustomGridView } from '../../components/display/CustomGridView';
 import { DomainItemCard } from '../../components/display/DomainItemCard';
 import { CachedNetworkImage } from '../../components/images/CachedNetworkImage';
@@ -25,7 +25,9 @@ function listOf<T>(showcase: JsonMap, key: string, read: (json: unknown) => T | 
   return Array.isArray(list) ? list.flatMap((json) => read(json) ?? []) : [];
 }
 
-function DomainGrid({ items }: { items: SaleItem[] }) {
+/** Two cards a row, 5 apart; nothing for an empty list. */
+function CardGrid<T>({ items, card }: { items: readonly T[]; card: (item: T) => ReactNode }) {
+  if (items.length === 0) return null;
   return (
     <CustomGridView
       itemCount={items.length}
@@ -33,15 +35,15 @@ function DomainGrid({ items }: { items: SaleItem[] }) {
       columnSpacing={5}
       itemBuilder={(i) => {
         const item = items[i];
-        return item ? (
-          <DomainItemCard
-            data={item.card}
-            onTap={() => openSaleItem(item)}
-            onTagTap={() => explainTag(item)}
-          />
-        ) : null;
+        return item === undefined ? null : card(item);
       }}
     />
+  );
+}
+
+function DomainCard({ item }: { item: SaleItem }) {
+  return (
+    <DomainItemCard data={item.card} onTap={() => openSaleItem(item)} onTagTap={() => explainTag(item)} />
   );
 }
 
@@ -57,20 +59,6 @@ function TmCard({ offer }: { offer: TmOffer }) {
         <span className="xl-home-tm__price">￥{offer.yuan}</span>
       </span>
     </button>
-  );
-}
-
-function TmGrid({ offers }: { offers: TmOffer[] }) {
-  return (
-    <CustomGridView
-      itemCount={offers.length}
-      rowSpacing={5}
-      columnSpacing={5}
-      itemBuilder={(i) => {
-        const offer = offers[i];
-        return offer ? <TmCard offer={offer} /> : null;
-      }}
-    />
   );
 }
 
@@ -113,9 +101,9 @@ export default function HomeIndexSalePanel({ showcase }: { showcase: JsonMap }) 
         {TABS.map((tab, i) => (
           <div className="xl-home-sale__page" key={tab.key} role="tabpanel" aria-hidden={i !== current}>
             {tab.key === 'tm' ? (
-              <TmGrid offers={listOf(showcase, tab.key, tmOfferOf)} />
+              <CardGrid items={listOf(showcase, tab.key, tmOfferOf)} card={(o) => <TmCard offer={o} />} />
             ) : (
-              <DomainGrid items={listOf(showcase, tab.key, saleItemOf)} />
+              <CardGrid items={listOf(showcase, tab.key, saleItemOf)} card={(d) => <DomainCard item={d} />} />
             )}
           </div>
         ))}
