@@ -1,7 +1,6 @@
 // The Home tab: the panels in their order, fed by loads that all start together. The tab shell
 // keeps this page, so it loads when created and afterwards only on pull-to-refresh.
 import { lazy, Suspense, useEffect, useReducer, useRef, useState } from 'react';
-import { Utils } from '../../components/helpers/utils';
 import { CachedNetworkImage } from '../../components/images/CachedNetworkImage';
 import { ContentListView } from '../../components/list/ContentListView';
 import { ReduxPage } from '../../components/ReduxPage';
@@ -17,6 +16,7 @@ import { HomeIndexNoteMessagePanel } from './HomeIndexNoteMessagePanel';
 import { HomeIndexPinPaiPanel } from './HomeIndexPinPaiPanel';
 import { HomeIndexZCMonitorPanel } from './HomeIndexZCMonitorPanel';
 import { HomeIndexData } from './homeData';
+import { utils } from './lazyUtils';
 import './home.css';
 
 // Below the fold: loaded after the first paint.
@@ -54,7 +54,7 @@ function ContactBox() {
         <button
           type="button"
           className="xl-home-contact__button"
-          onClick={() => void Utils.callOfficePhone(Settings.supportPhone)}
+          onClick={() => void utils().then((u) => u.callOfficePhone(Settings.supportPhone))}
         >
           ☎ 电话咨询
         </button>

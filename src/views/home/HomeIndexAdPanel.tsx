@@ -1,9 +1,9 @@
-import { Utils } from '../../components/helpers/utils';
 import { AssetsImage } from '../../components/images/AssetImages';
 import { CachedNetworkImage } from '../../components/images/CachedNetworkImage';
 import { Swiper } from '../../components/swiper/Swiper';
 import { JsonReader } from '../../models/jsonReader';
 import { Navigator } from '../../routes/navigator';
+import { utils } from './lazyUtils';
 
 const APP_SCHEME = 'xuanlu:';
 
@@ -21,20 +21,16 @@ function bannerOf(json: unknown): Banner {
   );
 }
 
-/** The route name a banner's "Url" opens; null for none. */
-export function bannerRoute(url: string): string | null {
-  if (url === '') return null;
-  return Utils.urlToRoutes(url.startsWith(APP_SCHEME) ? url.replaceAll(APP_SCHEME, '') : url);
-}
-
-function tapBanner(url: string): void {
-  const route = bannerRoute(url);
-  if (route !== null) void Navigator.pushNamed(route);
+/** Opens a banner's "Url": the app's own scheme taken off, a registrar address as its screen. */
+export async function tapBanner(url: string): Promise<void> {
+  if (url === '') return;
+  const link = url.startsWith(APP_SCHEME) ? url.replaceAll(APP_SCHEME, '') : url;
+  await Navigator.pushNamed((await utils()).urlToRoutes(link));
 }
 
 function BannerPage({ banner }: { banner: Banner }) {
   return (
-    <button type="button" className="xl-home-ad__page" onClick={() => tapBanner(banner.url)}>
+    <button type="button" className="xl-home-ad__page" onClick={() => void tapBanner(banner.url)}>
       <span className="xl-home-ad__image">
         <CachedNetworkImage url={banner.image} fit="fill" height={150} />
       </span>

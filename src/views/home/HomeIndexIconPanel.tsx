@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { TitleIcon } from '../../components/display/TitleIcon';
-import { Utils } from '../../components/helpers/utils';
 import type { IconInfoModel } from '../../models/layout/iconInfoModel';
 import type { UserInfoModel } from '../../models/member/userInfoModel';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
+import { utils } from './lazyUtils';
 
 export interface HomeIndexIconPanelProps {
   entries: readonly IconInfoModel[];
@@ -32,10 +32,11 @@ export function badgeOf(entry: IconInfoModel, member: UserInfoModel | null): str
   return String(member.domainToRenew);
 }
 
-export function tapEntry(entry: IconInfoModel): void {
-  if (entry.url === '') void Utils.showToast('该功能暂未开放');
-  else if (entry.login) void Utils.auth(() => Navigator.pushNamed(entry.url));
-  else void Utils.navigatorNamed(entry.url);
+export async function tapEntry(entry: IconInfoModel): Promise<void> {
+  const u = await utils();
+  if (entry.url === '') await u.showToast('该功能暂未开放');
+  else if (entry.login) await u.auth(() => Navigator.pushNamed(entry.url));
+  else await u.navigatorNamed(entry.url);
 }
 
 /** A grid of service entries, in rows of the column count. */
@@ -79,7 +80,7 @@ export function HomeIndexIconPanel({
                 fontSize={fontSize}
                 width={width}
                 tip={badgeOf(entry, member)}
-                onTap={() => tapEntry(entry)}
+                onTap={() => void tapEntry(entry)}
               />
             </span>
           ))}

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { scanOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { Utils } from '../../components/helpers/utils';
 import { AssetsImage } from '../../components/images/AssetImages';
 import { SearchBarNoInput } from '../../components/inputs/SearchBarNoInput';
 import { Navigator } from '../../routes/navigator';
+import { utils } from './lazyUtils';
 
 function BarButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
@@ -30,7 +30,7 @@ export function HomeIndexLayout({ body }: { body: ReactNode }) {
         <BarButton label="帮助" onTap={() => void Navigator.pushNamed('/help')}>
           <AssetsImage name="kefu" width={24} height={24} />
         </BarButton>
-        <BarButton label="扫一扫" onTap={() => void Utils.scanQR()}>
+        <BarButton label="扫一扫" onTap={() => void utils().then((u) => u.scanQR())}>
           <IonIcon icon={scanOutline} />
         </BarButton>
       </header>
