@@ -58,7 +58,9 @@ test('other names go to the generator: kinds, addresses and the Home content', a
   await page.evaluate((a) => void (window.__xl as Demo).Navigator.pushNamed(a, '《隐私权政策》'), address);
   // An address opens the in-app web view, titled by the route argument.
   await expect(page.locator(`[data-route="${address}"] .xl-webview__title`)).toHaveText('《隐私权政策》');
-  expect(await open(page, '/nosuch/1/')).toEqual({ screen: 'HomeIndex', args: {} });
+  // A name nothing places opens the Home page.
+  await page.evaluate(() => void (window.__xl as Demo).Navigator.pushNamed('/nosuch/1/'));
+  await expect(page.locator('[data-route="/nosuch/1/"] .xl-home__title')).toHaveText('玄鹭网');
 });
 
 test('a screen not built yet says so under a Chinese title and leads back', async ({ page }) => {

@@ -11,6 +11,9 @@ const tabPage = (page: Page, screen: string) =>
   page.locator('.xl-index__page:not([hidden])', {
     has: page.locator(`[data-testid="placeholder-args"][data-screen="${screen}"]`),
   });
+/** The visible page of the tab shell when it is Home. */
+const homePage = (page: Page) =>
+  page.locator('.xl-index__page:not([hidden])', { has: page.locator('.xl-home') });
 /** What the device fake was asked, read in the page. */
 const calls = (page: Page, port: 'app' | 'push', method: string) =>
   page.evaluate(
@@ -55,7 +58,7 @@ test('a first start asks for consent; agreeing stores it and shows the five tabs
   await agree(page);
   for (const label of LABELS) await expect(tab(page, label)).toBeVisible();
   await expect(page.getByText('温馨提示')).toHaveCount(0);
-  await expect(tabPage(page, 'HomeIndex')).toBeVisible();
+  await expect(homePage(page)).toBeVisible();
   expect(await stored(page, 'ReadPrivacy')).toBe('true');
   await page.screenshot({ path: '/tmp/xl-startup-tabs.png' });
 
@@ -92,11 +95,11 @@ test('a signed-in start shows the unread badge, the renewal dot and keeps only H
   await page.screenshot({ path: '/tmp/xl-startup-badges.png' });
 
   await tab(page, '首页').tap();
-  await tabPage(page, 'HomeIndex').evaluate((el) => el.setAttribute('data-seen', 'yes'));
+  await homePage(page).evaluate((el) => el.setAttribute('data-seen', 'yes'));
   await tab(page, '我的').tap();
   await tabPage(page, 'MineIndex').evaluate((el) => el.setAttribute('data-seen', 'yes'));
   await tab(page, '首页').tap();
-  await expect(tabPage(page, 'HomeIndex')).toHaveAttribute('data-seen', 'yes');
+  await expect(homePage(page)).toHaveAttribute('data-seen', 'yes');
   await tab(page, '我的').tap();
   await expect(tabPage(page, 'MineIndex')).not.toHaveAttribute('data-seen');
   // Once at the start, then once for each of the two visits of Mine.
@@ -125,7 +128,7 @@ test('domains on the clipboard are offered once: one opens its search result', a
 
   // A new shell with the same clipboard offers nothing; a new list is offered again.
   await page.evaluate(() => void (window.__xl as Hook).Navigator.pushNamed('/index'));
-  await expect(tabPage(page, 'HomeIndex')).toBeVisible();
+  await expect(homePage(page)).toBeVisible();
   await expect(page.getByText('是否搜索一下内容')).toHaveCount(0);
   await page.evaluate(() => {
     const hook = window.__xl as Hook;
@@ -148,7 +151,7 @@ test('the push service reports its id once, keeping it when the report fails, an
   // Nobody is signed in, so the server refuses the id and it is kept for the next sign-in.
   await expect.poll(() => stored(page, 'rid')).toBe('1a0018970a2b');
   await page.evaluate(() => void (window.__xl as Hook).Navigator.pushNamed('/index'));
-  await expect(tabPage(page, 'HomeIndex')).toBeVisible();
+  await expect(homePage(page)).toBeVisible();
   expect(await calls(page, 'push', 'setup')).toBe(1);
 
   await page.evaluate(() =>

@@ -25,6 +25,8 @@ const tab = (label: string) => screen.getByText(label).closest('ion-tab-button')
 const tap = (label: string) => act(() => void fireEvent.click(tab(label)));
 /** The page a tab shows, by the screen name its placeholder carries. */
 const page = async (name: string) => (await screen.findByText(name)).closest('.xl-index__page');
+const homePage = async () =>
+  (await screen.findByText('玄鹭网', { selector: '.xl-home__title' })).closest('.xl-index__page');
 const clipboardReads = () => (platform.clipboard as FakeClipboard).log.of('readText').length;
 const member = (json: Record<string, unknown>) => UserInfoModel.fromJson(json);
 
@@ -55,17 +57,17 @@ it('shows the five tabs and opens on the page it is given', async () => {
   expect(await page('商标工具')).toBeVisible();
   await waitFor(() => expect(tab('知产服务')).toHaveClass('tab-selected'));
   expect(tab('首页')).not.toHaveClass('tab-selected');
-  expect(screen.queryByText('HomeIndex')).toBeNull();
+  expect(document.querySelector('.xl-home')).toBeNull();
 });
 
 it('keeps the Home page across tab switches and builds the others anew on each visit', async () => {
   await start();
-  const home = await page('HomeIndex');
+  const home = await homePage();
   await tap('我的');
   const mine = await page('MineIndex');
   expect(home).not.toBeVisible();
   await tap('首页');
-  expect(await page('HomeIndex')).toBe(home);
+  expect(await homePage()).toBe(home);
   expect(screen.queryByText('MineIndex')).toBeNull();
   await tap('我的');
   expect(await page('MineIndex')).not.toBe(mine);

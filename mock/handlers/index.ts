@@ -24,6 +24,8 @@ import { cartHandlers } from './cart';
 import { tmServiceHandlers } from './tmService';
 import { withdrawalHandlers } from './withdrawal';
 import { invoiceHandlers } from './invoice';
+import { homeHandlers } from './home';
+import { tmTradeHandlers } from './tmTrade';
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,
@@ -51,4 +53,6 @@ export const handlers: HttpHandler[] = [
   ...tmServiceHandlers,
   ...withdrawalHandlers,
   ...invoiceHandlers,
+  ...homeHandlers,
+  ...tmTradeHandlers,
 ];

@@ -13,6 +13,13 @@ const otherMembers = new Map<number, string>([
 
 const site = `https://${Settings.mainSiteHost}`;
 
+/** The browser's storage may name the version the stand-in offers, so a test can offer an update. */
+export const APP_VERSION_KEY = 'XL_DEMO_APP_VERSION';
+
+function offeredVersion(): string {
+  return globalThis.localStorage?.getItem(APP_VERSION_KEY) || '1.0.0';
+}
+
 export const publicHandlers: HttpHandler[] = [
   oldApi('GetEmail', (call) => {
     const id = Number(field(call, 'id'));
@@ -23,7 +30,10 @@ export const publicHandlers: HttpHandler[] = [
     'AppVersion',
     () =>
       ok({
-        Update: { Android: { Version: '1.0.0', UpdateLog: '修复已知问题;<br/>优化使用体验' }, Ios: '1.0.0' },
+        Update: {
+          Android: { Version: offeredVersion(), UpdateLog: '修复已知问题;<br/>优化使用体验' },
+          Ios: offeredVersion(),
+        },
       }),
     { auth: false },
   ),

@@ -1,6 +1,6 @@
 // Trademark monitoring: the member's summary of watched companies and trademarks.
 import type { HttpHandler } from 'msw';
-import { newApi, ok } from '../api';
+import { fail, newApi, ok } from '../api';
 import { areaState } from '../state';
 
 export interface TmMonitorCompany {
@@ -33,6 +33,27 @@ export const tmMonitorHandlers: HttpHandler[] = [
       tm_fx: sum((c) => c.fx),
       zl_xf: sum((c) => c.dxf),
       list: companies,
+    });
+  }),
+  // Watched companies whose name holds the keyword, a page at a time.
+  newApi('/tmmonitor/applicant/list', (call) => {
+    const page = Number(call.body.pageindex);
+    const size = Number(call.body.pagesize);
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return fail('参数错误');
+    const keyword = typeof call.body.keyword === 'string' ? call.body.keyword : '';
+    const found = tmMonitorState().companies.filter((c) => c.name.includes(keyword));
+    return ok({
+      total: found.length,
+      list: found.slice((page - 1) * size, page * size).map((c) => ({
+        Id: c.id,
+        Title: c.name,
+        flow_danger_count: c.fx,
+        tm_count: c.tm,
+        patent_item_count: c.zl,
+        tm_xkz_count: 0,
+        patent_cost_count: c.dxf,
+        tm_csfx_count: 0,
+      })),
     });
   }),
 ];

@@ -45,8 +45,11 @@ export const Settings = {
   /** The captcha provider's script, loaded by the app's captcha page (https only; empty: no captcha). */
   captchaScriptUrl: read('VITE_CAPTCHA_SCRIPT_URL', ''),
   miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_000000000000'),
-  /** The support line shown to members whose verification was rejected or is waiting. */
+  /** The customer-service line: members dial it from Home and when their verification is held up. */
   supportPhone: read('VITE_SUPPORT_PHONE', '400-044-0000'),
+  /** Where an app update is fetched: the Android package, and the app's App Store page elsewhere. */
+  androidPackageUrl: read('VITE_ANDROID_PACKAGE_URL', `https://app.${registrarDomain}/download/xuanlu.apk`),
+  appStoreUrl: read('VITE_APP_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000'),
   /** The picture of the support WeChat account's QR code. */
   supportWeChatQrUrl: read(
     'VITE_SUPPORT_WECHAT_QR_URL',

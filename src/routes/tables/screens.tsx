@@ -137,7 +137,7 @@ type View<P> = LazyExoticComponent<ComponentType<P>> | typeof PlaceholderPage;
 const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   // Already loaded with the entry; named here only when a shell route is built.
   Index: lazy(async () => ({ default: (await import('../../index')).Index })),
-  HomeIndex: PlaceholderPage,
+  HomeIndex: lazy(() => import('../../views/home/HomeIndex')),
   Login: lazy(() => import('../../views/registrar/login')),
   Register: lazy(() => import('../../views/registrar/reg')),
   Setting: lazy(() => import('../../views/settings/Setting')),
@@ -215,7 +215,7 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   MallIndexView: PlaceholderPage,
   MallListView: PlaceholderPage,
   MyClubList: PlaceholderPage,
-  SiteMapView: PlaceholderPage,
+  SiteMapView: lazy(() => import('../../views/home/SiteMapView')),
   PDFViewerFromUrl: lazy(() => import('../../components/pdfviewer/pdfviewerscreen')),
   XuanluWebView: lazy(() => import('../../components/xlwebview/webview')),
 };

@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, type Hook } from './support/app';
+
+const home = (page: Page) => page.locator('.xl-index__page:not([hidden]) .xl-home');
+
+/** A finger pulling the Home list down from its top. */
+async function pullDown(page: Page): Promise<void> {
+  const box = await home(page).getByTestId('refresh-scroller').boundingBox();
+  if (!box) throw new Error('no list');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Top edge of the first element matching `selector` on the Home page. */
+const top = async (page: Page, selector: string) =>
+  (await home(page).locator(selector).first().boundingBox())?.y ?? Number.NaN;
+
+test('a guest sees banners, icons, the ticker, the showcase and the monitoring sample', async ({ page }) => {
+  await openApp(page, { signedIn: false });
+  const h = home(page);
+  await expect(h.locator('.xl-home__title')).toHaveText('玄鹭网');
+  await expect(h.locator('.xl-home-ad .kit-swiper')).toBeVisible();
+  await expect(h.getByText('域名注册', { exact: true })).toBeVisible();
+  await expect(h.getByText('更多', { exact: true }).first()).toBeVisible();
+  await expect(h.locator('.xl-home-notice')).toContainText('玄鹭网春节假期服务安排');
+  await expect(h.getByText('添加自己企业')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('home-guest.png') });
+
+  for (const title of ['精品域名', '竞价域名', '一口价域名', '精品商标'])
+    await expect(h.getByRole('tab', { name: title })).toBeVisible();
+  // For a guest the brand panel stands above the monitoring sample.
+  expect(await top(page, '.xl-home-brand')).toBeLessThan(await top(page, '.xl-home-monitor'));
+
+  await h.getByRole('tab', { name: '精品商标' }).tap();
+  await expect(h.getByText('￥1234', { exact: true })).toBeVisible();
+  await h.locator('.xl-home-sale').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('home-guest-showcase.png') });
+
+  // A fixed-price domain opens without a sign-in.
+  await h.getByRole('tab', { name: '精品域名' }).tap();
+  await h.getByText('xuanlu.com', { exact: true }).tap();
+  await expect(page.locator('[data-route="/ykj/123"]')).toBeVisible();
+});
+
+test('"更多" opens all services', async ({ page }) => {
+  await openApp(page, { signedIn: false });
+  await home(page).locator('.xl-home-icons').getByText('更多', { exact: true }).tap();
+  await expect(page.locator('[data-route="/sitemap"]').getByText('所有服务')).toBeVisible();
+});
+
+test('signed in, the summary shows and the brand panel moves below the showcase; a pull reloads', async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+  const h = home(page);
+  await expect(h.getByText('关注的公司')).toBeVisible();
+  await expect(h.getByText('杭州玄鹭科技有限公司')).toBeVisible();
+  await expect(h.locator('.kit-tag', { hasText: '2个商标风险' })).toBeVisible();
+  await expect(h.getByRole('tab', { name: '精品域名' })).toBeVisible();
+  expect(await top(page, '.xl-home-brand')).toBeGreaterThan(await top(page, '.xl-home-sale'));
+  await page.screenshot({ path: test.info().outputPath('home-member.png'), fullPage: true });
+
+  const reload = page.waitForRequest((r) => r.url().endsWith('/xcx/recommend/home'));
+  await pullDown(page);
+  await reload;
+  await expect(h.getByText('关注的公司')).toBeVisible();
+
+  // A company row searches the company and opens its monitoring menu.
+  await h.getByText('杭州玄鹭科技有限公司').tap();
+  await expect(
+    page.locator('[data-route="TmMonitorApplicantDetailView"] [data-testid="placeholder-args"]'),
+  ).toBeVisible();
+});
+
+test('a newer version on the server offers the update', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('XL_DEMO_APP_VERSION', '9.0.0'));
+  await openApp(page, { signedIn: false });
+  await expect(page.getByText('更新日志')).toBeVisible();
+  await expect(page.getByText('优化使用体验')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('home-upgrade.png') });
+  await page.getByText('立即升级').tap();
+  await expect(page.getByText('更新日志')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => (window.__xl as Hook).fakes.launcher.log.of('open').length))
+    .toBe(1);
+});
