@@ -9,7 +9,7 @@ export default defineConfig((env) =>
       setupFiles: ['./src/test/setup.ts'],
       css: false,
       restoreMocks: true,
-      testTimeout: 15000,
+      testTimeout: 30000,
       env: { TZ: 'Asia/Shanghai' },
     },
   }),

@@ -14,8 +14,8 @@ const hasDom = typeof window !== 'undefined';
 
 if (hasDom) setupIonicReact({ mode: 'ios' });
 
-// Screens load on first use; on a busy machine that can take longer than the default second.
-configure({ asyncUtilTimeout: 3000 });
+// Screens load on first use; on a busy machine (CI runs every file at once) that can take seconds.
+configure({ asyncUtilTimeout: 10000 });
 
 // jsdom lacks these; Ionic asks for them while it sets itself up.
 if (hasDom && !window.matchMedia) {

@@ -62,7 +62,7 @@ function open(operation: BatchOperation, items: readonly BatchItem[], params: Ba
 
 const button = (label: string) => screen.getByText(label).closest('ion-button') as HTMLElement;
 /** The run is over once the bottom bar offers its two buttons. */
-const finished = () => waitFor(() => expect(button('我的域名')).not.toBeNull(), { timeout: 5000 });
+const finished = () => waitFor(() => expect(button('我的域名')).not.toBeNull());
 
 /** Each row's text: the domain, "信息：…" and the state word. */
 function rowTexts(): string[] {

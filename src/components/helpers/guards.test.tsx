@@ -67,7 +67,7 @@ const args = () => JSON.parse(screen.getByTestId('safety-valid-args').textConten
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 /** The safety form loads on first use. */
-const formShown = () => screen.findByTestId('safety-valid-args', undefined, { timeout: 5000 });
+const formShown = () => screen.findByTestId('safety-valid-args', undefined);
 
 beforeEach(async () => {
   await UserConfig.setToken(DEMO_TOKEN);

@@ -137,7 +137,7 @@ describe('ContentListView', () => {
     await act(async () => release());
     expect(await screen.findByText('已刷新')).toBeInTheDocument();
     expect(screen.getByText('行7')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByText('下拉以刷新')).toBeInTheDocument(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByText('下拉以刷新')).toBeInTheDocument());
   });
 
   it('shows "刷新失败" when the screen\'s refresh throws', async () => {

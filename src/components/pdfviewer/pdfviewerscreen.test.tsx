@@ -47,10 +47,8 @@ describe('PDFViewerFromUrl', () => {
       }),
     );
     open(url, '域名注册协议');
-    expect(await screen.findByText('域名注册协议', {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(
-      await screen.findByText(progressFor(100, bytes.length), {}, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('域名注册协议')).toBeInTheDocument();
+    expect(await screen.findByText(progressFor(100, bytes.length))).toBeInTheDocument();
     release();
     expect(await screen.findByText(`${bytes.length} bytes shown`)).toBeInTheDocument();
   });
@@ -64,19 +62,19 @@ describe('PDFViewerFromUrl', () => {
       }),
     );
     open(url);
-    expect(await screen.findByText('0.0 %', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('0.0 %')).toBeInTheDocument();
   });
 
   it('shows the error text of a failed download', async () => {
     open('https://www.xuanlu.net/app-test/missing.pdf');
-    expect(await screen.findByText('下载失败：HTTP 404', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('下载失败：HTTP 404')).toBeInTheDocument();
   });
 
   it('shows the error text of a document that cannot be opened', async () => {
     const url = 'https://www.xuanlu.net/docs/broken.pdf';
     server.use(http.get(url, () => HttpResponse.text('not a pdf')));
     open(url);
-    await userEvent.click(await screen.findByText('9 bytes shown', {}, { timeout: 5000 }));
+    await userEvent.click(await screen.findByText('9 bytes shown'));
     expect(screen.getByText('打开失败：Invalid PDF structure.')).toBeInTheDocument();
   });
 
@@ -90,7 +88,7 @@ describe('PDFViewerFromUrl', () => {
       }),
     );
     open(url);
-    await screen.findByText('8 bytes shown', {}, { timeout: 5000 });
+    await screen.findByText('8 bytes shown');
     act(() => void Navigator.push(pdfViewerRoute(url, '再次打开')));
     await screen.findByText('再次打开');
     await vi.waitFor(() => expect(screen.getAllByText('8 bytes shown')).toHaveLength(2));

@@ -35,7 +35,7 @@ async function push(options: WebViewRouteOptions): Promise<FakeWebViewPage> {
       page = fake().pages[before] ?? null;
       expect(page?.history.length).toBe(1);
     },
-    { timeout: 5000 },
+    { timeout: 10000 },
   );
   return page as unknown as FakeWebViewPage;
 }

@@ -58,7 +58,7 @@ describe('CheckResult', () => {
   it('opens the WHOIS panel of a registered name', async () => {
     const taken = takenWithSale(0);
     openCheck([taken], null);
-    const block = await view.findByTestId('unavailable-row', {}, { timeout: 3000 });
+    const block = await view.findByTestId('unavailable-row');
     fireEvent.click(within(block).getByText('WHOIS'));
     await waitFor(() => expect(block).toHaveTextContent('注册者：玄鹭演示用户'));
     expect(block.textContent).toMatch(/注册：\d{4}-03-15/);

@@ -25,7 +25,7 @@ it('selects the suffix of the route argument alone and checks the typed names wi
   expect(pressed('.cn')).toBe('false');
   fireEvent.change(view.getByLabelText('域名'), { target: { value: 'abc\nxyz.net' } });
   fireEvent.click(view.getByText('立即查询'));
-  await waitFor(() => expect(recorder.find('/oldapi/DomainCheck')).toHaveLength(2), { timeout: 5000 });
+  await waitFor(() => expect(recorder.find('/oldapi/DomainCheck')).toHaveLength(2));
   expect(
     recorder.find('/oldapi/DomainCheck').map((r) => (r.body as Record<string, string>).DomainList),
   ).toEqual(['abc.com', 'xyz.net']);

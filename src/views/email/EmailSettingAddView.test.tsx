@@ -19,7 +19,7 @@ beforeEach(async () => {
 describe('EmailSettingAddView', () => {
   it('offers the services that fit the typed text and hides "发送" meanwhile', async () => {
     await openScreen(emailSettingAddRoute());
-    await screen.findAllByPlaceholderText(HINT, undefined, { timeout: 5000 });
+    await screen.findAllByPlaceholderText(HINT, undefined);
     type('demo');
     expect(rows()).toHaveLength(8);
     expect(screen.queryByText('发送')).toBeNull();
@@ -36,7 +36,7 @@ describe('EmailSettingAddView', () => {
   it('fills the picked suggestion and adds it with the security code', async () => {
     vi.spyOn(Utils, 'getSafeCode').mockResolvedValue(DEMO_SAFETY_CODE);
     const { closed } = await openScreen(emailSettingAddRoute());
-    await screen.findAllByPlaceholderText(HINT, undefined, { timeout: 5000 });
+    await screen.findAllByPlaceholderText(HINT, undefined);
     type('demo@1');
     await userEvent.click(screen.getByRole('button', { name: 'demo@126.com' }));
     expect(field().value).toBe('demo@126.com');
@@ -59,7 +59,7 @@ describe('EmailSettingAddView', () => {
   ])('refuses %j with %s before asking the code', async (typed, toast) => {
     const code = vi.spyOn(Utils, 'getSafeCode');
     await openScreen(emailSettingAddRoute());
-    await screen.findAllByPlaceholderText(HINT, undefined, { timeout: 5000 });
+    await screen.findAllByPlaceholderText(HINT, undefined);
     type(typed);
     fireEvent.keyDown(field(), { key: 'Enter' });
     await userEvent.click(screen.getByText('发送'));

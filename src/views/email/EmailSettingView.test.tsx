@@ -18,7 +18,7 @@ const NOTE = '因您是手机号注册的账号';
 
 const openEmail = () => openScreen(pageRoute('/settings/email', () => <EmailSettingView />));
 const tap = async (label: string) => {
-  await userEvent.click(await screen.findByText(label, undefined, { timeout: 5000 }));
+  await userEvent.click(await screen.findByText(label, undefined));
   await settle();
 };
 const typeAddress = (text: string) =>
@@ -36,7 +36,7 @@ describe('EmailSettingView, not verified', () => {
   ])('%s shows the default-mailbox note: %s', async (email, shown) => {
     await signIn({ ...UNVERIFIED, Email: email });
     await openEmail();
-    expect(await screen.findByText('邮箱未认证！', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('邮箱未认证！', undefined)).toBeInTheDocument();
     expect(screen.getByText(`当前邮箱：${email}`)).toBeInTheDocument();
     expect(screen.queryByText(NOTE, { exact: false }) !== null).toBe(shown);
   });
@@ -112,9 +112,7 @@ describe('EmailSettingView, verified', () => {
     const code = vi.spyOn(Utils, 'getSafeCode').mockResolvedValue('aq 1&2');
     server.use(newApi('/user/email/editnew', () => ({ ...ok(), message: '认证邮件已发送至新邮箱' })));
     const { closed } = await openEmail();
-    expect(
-      await screen.findByText('恭喜你已通过邮箱认证！', undefined, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('恭喜你已通过邮箱认证！', undefined)).toBeInTheDocument();
     await tap('修改认证邮箱');
     expect(screen.getByText('原认证邮箱')).toBeInTheDocument();
     typeAddress('张三@example.com');

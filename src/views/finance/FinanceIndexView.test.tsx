@@ -23,7 +23,7 @@ const cell = (caption: string) =>
 async function openAccount() {
   renderNavigatorHost();
   act(() => void Navigator.push(screenRoute(target('FinanceIndexView', {}))));
-  await screen.findByText('账户余额(元)', {}, { timeout: 5000 });
+  await screen.findByText('账户余额(元)');
   // The lazily loaded screen mounted outside act: let its effects run.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }

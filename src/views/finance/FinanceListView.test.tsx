@@ -22,9 +22,7 @@ const asked = () =>
     return [body.keyword, body.maxid];
   });
 const listIdle = () =>
-  waitFor(() => expect(document.querySelector('.xl-refresh__scroller [data-state="idle"]')).not.toBeNull(), {
-    timeout: 3000,
-  });
+  waitFor(() => expect(document.querySelector('.xl-refresh__scroller [data-state="idle"]')).not.toBeNull());
 
 function AllRows({ children }: { children: ReactNode }) {
   return (
@@ -37,7 +35,7 @@ function AllRows({ children }: { children: ReactNode }) {
 async function openList(firstRow: string | RegExp) {
   renderNavigatorHost({ wrapper: AllRows });
   act(() => void Navigator.push(screenRoute(target('FinanceListView', {}))));
-  await screen.findByText(firstRow, {}, { timeout: 5000 });
+  await screen.findByText(firstRow);
 }
 
 const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
@@ -150,7 +148,7 @@ describe('paging and search', () => {
     server.use(oldApi('FinancialList', () => ({ error: true, message: '系统繁忙', data: null, total: 0 })));
     renderNavigatorHost({ wrapper: AllRows });
     act(() => void Navigator.push(screenRoute(target('FinanceListView', {}))));
-    await screen.findByTestId('refresh-scroller', {}, { timeout: 5000 });
+    await screen.findByTestId('refresh-scroller');
     await listIdle();
     drag(scroller(), 400, 200);
     expect(await screen.findByText('没有更多了')).toBeInTheDocument();

@@ -33,7 +33,7 @@ async function openPay(
   act(() => {
     closed = Navigator.push(screenRoute(target('PayView', { amount, returnResult, mode })));
   });
-  await screen.findByText(mode === 1 ? /余额不足，还需再支付/ : '输入金额(元)', {}, { timeout: 5000 });
+  await screen.findByText(mode === 1 ? /余额不足，还需再支付/ : '输入金额(元)');
   // The lazily loaded screen mounted outside act: let its effects run.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return { closed };

@@ -37,7 +37,7 @@ describe('PayUtils.pay', () => {
 
   it('offers the money part alone when coins do not count, and passes once it is paid', async () => {
     const passed = PayUtils.pay(1036, { onlymoney: true });
-    expect(await screen.findByText('36.00', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('36.00')).toBeInTheDocument();
     (platform.alipay as FakeAlipay).statuses.queue('9000');
     await userEvent.click(screen.getByRole('button', { name: '支付宝支付' }));
     expect(await passed).toBe(true);
@@ -48,7 +48,7 @@ describe('PayUtils.pay', () => {
   it('asks for the whole amount when the summary cannot be read', async () => {
     server.use(oldApi('UserFinancial', () => fail('系统繁忙')));
     void PayUtils.pay(12.345);
-    expect(await screen.findByText('12.35', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('12.35')).toBeInTheDocument();
   });
 
   it.each([
@@ -57,7 +57,7 @@ describe('PayUtils.pay', () => {
     ['a failed result', { result: false, method: 'alipay', menoy: 36 }],
   ])('fails when the sheet is %s', async (_, result) => {
     const passed = PayUtils.pay(1036, { onlymoney: true });
-    await screen.findByText('36.00', {}, { timeout: 5000 });
+    await screen.findByText('36.00');
     act(() => Navigator.pop(result));
     expect(await passed).toBe(false);
   });

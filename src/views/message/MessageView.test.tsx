@@ -67,15 +67,16 @@ describe('MessageView', () => {
     await openTab();
     await screen.findByText('域名消息');
     await waitFor(() => expect(recorder.find('/message/get')).toHaveLength(1));
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // Only the wait is on the fake clock, so a busy machine cannot move it on.
+    vi.useFakeTimers();
     fireEvent.click(row('域名消息'));
     await act(() => vi.advanceTimersByTimeAsync(99));
     expect(routeNames()).not.toContain('/login');
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(routeNames().at(-1)).toBe('/login');
+    vi.useRealTimers();
     await act(async () => Navigator.pop(null));
     await waitFor(() => expect(recorder.find('/message/get')).toHaveLength(2));
-    vi.useRealTimers();
 
     await userEvent.click(await screen.findByText('系统公告'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('NoticeMessageListView'));

@@ -37,7 +37,7 @@ async function openLogin(): Promise<{ closed: Promise<unknown> }> {
   act(() => {
     closed = Navigator.push(screenRoute(target('Login', {})));
   });
-  await screen.findByText('立即登录', {}, { timeout: 5000 });
+  await screen.findByText('立即登录');
   return { closed };
 }
 

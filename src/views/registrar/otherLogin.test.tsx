@@ -41,7 +41,7 @@ async function openLogin(): Promise<{ closed: Promise<unknown> }> {
   act(() => {
     closed = Navigator.push(screenRoute(target('Login', {})));
   });
-  await screen.findByText('立即登录', {}, { timeout: 5000 });
+  await screen.findByText('立即登录');
   return { closed };
 }
 
@@ -93,7 +93,7 @@ describe('which ways are offered', () => {
 describe('one-tap', () => {
   async function tapOneTap(operatorToken: string) {
     const opened = await openLogin();
-    fireEvent.click(await screen.findByText('手机号一键登录', {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText('手机号一键登录'));
     await waitFor(() => expect(oneTap().log.of('loginAuth')).toHaveLength(1));
     act(() => oneTap().authPageEvent({ code: 6000, message: operatorToken }));
     return opened;
@@ -143,7 +143,7 @@ describe('one-tap', () => {
 
   it('closes the operator page on its failure and does nothing else', async () => {
     await openLogin();
-    fireEvent.click(await screen.findByText('手机号一键登录', {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText('手机号一键登录'));
     await waitFor(() => expect(oneTap().log.of('loginAuth')).toHaveLength(1));
     act(() => oneTap().authPageEvent({ code: 6002, message: '用户取消' }));
     expect(oneTap().log.of('dismissAuthScreen')).toHaveLength(1);

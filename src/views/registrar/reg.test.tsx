@@ -34,7 +34,7 @@ async function openRegister(): Promise<{ closed: Promise<unknown> }> {
   act(() => {
     closed = Navigator.push(screenRoute(target('Register', {})));
   });
-  await screen.findByText('获取验证码', {}, { timeout: 5000 });
+  await screen.findByText('获取验证码');
   return { closed };
 }
 
@@ -141,8 +141,8 @@ describe('from the sign-in screen', () => {
     act(() => {
       closed = Navigator.push(screenRoute(target('Login', {})));
     });
-    fireEvent.click(await screen.findByText('注册账号', {}, { timeout: 5000 }));
-    await screen.findByText('获取验证码', {}, { timeout: 5000 });
+    fireEvent.click(await screen.findByText('注册账号'));
+    await screen.findByText('获取验证码');
     return { closed };
   }
 

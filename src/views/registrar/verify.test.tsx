@@ -37,7 +37,7 @@ beforeEach(() => {
 
 async function openWays(signIn: SignInToRepeat, answer: LoginAnswerModel) {
   act(() => void Navigator.push(loginVerifyRoute(signIn, answer)));
-  await screen.findByText('二次验证途径：（选择其中一种即可）', {}, { timeout: 5000 });
+  await screen.findByText('二次验证途径：（选择其中一种即可）');
 }
 
 /** Every route above the root gave way to the member's tab; the token stored, the member read. */
@@ -93,9 +93,7 @@ describe('after a password sign-in', () => {
   it('sends the SMS code by itself and submits on the sixth digit', async () => {
     await openWays(passwordSignIn, allWays);
     fireEvent.click(screen.getByText('手机短信验证'));
-    expect(
-      await screen.findByText('我们已发送短信验证码到你的手机号', {}, { timeout: 3000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('我们已发送短信验证码到你的手机号')).toBeInTheDocument();
     const sms = recorder.last('/oldapi/SendSMS');
     expect(sms).toMatchObject({ body: { type: 'loginex', mobile: '138****8000' }, headers: { token: '' } });
     fireEvent.change(screen.getByLabelText('验证码'), { target: { value: DEMO_SMS_CODE } });
@@ -106,7 +104,7 @@ describe('after a password sign-in', () => {
   it('checks a code once, on the sixth digit, however often "确定" is tapped', async () => {
     await openWays(passwordSignIn, allWays);
     fireEvent.click(screen.getByText('手机短信验证'));
-    await screen.findByText('我们已发送短信验证码到你的手机号', {}, { timeout: 3000 });
+    await screen.findByText('我们已发送短信验证码到你的手机号');
     fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '111111' } });
     fireEvent.click(screen.getByText('确定'));
     expect(await screen.findByText('短信验证码错误')).toBeInTheDocument();

@@ -18,7 +18,7 @@ function openSettings(given: Record<string, unknown>) {
 
 it('starts from the default list, toggles in any section and stores "[]" when all are removed', async () => {
   openSettings(config);
-  const favourites = await view.findByRole('region', { name: '常用后缀' }, { timeout: 5000 });
+  const favourites = await view.findByRole('region', { name: '常用后缀' });
   await waitFor(() => expect(within(favourites).getAllByRole('button')).toHaveLength(2));
   fireEvent.click(section('国际域名').getByText('.net'));
   await waitFor(() => expect(stored()).resolves.toBe('[".com",".cn",".net"]'));
@@ -32,7 +32,7 @@ it('starts from the default list, toggles in any section and stores "[]" when al
 it('keeps a stored favourite no group holds, restores the defaults on 确定 and closes with true', async () => {
   await SpUtils.setString('CUSTOM_CHECK_SUFFIX', '[".zz"]');
   const closed = openSettings(config);
-  const favourites = await view.findByRole('region', { name: '常用后缀' }, { timeout: 5000 });
+  const favourites = await view.findByRole('region', { name: '常用后缀' });
   expect(await within(favourites).findByText('.zz')).toBeInTheDocument();
   fireEvent.click(view.getByText('恢复默认'));
   fireEvent.click(await view.findByText('取消'));

@@ -17,7 +17,7 @@ const checked = () =>
   recorder.find('/oldapi/DomainCheck').map((r) => (r.body as Record<string, string>).DomainList);
 
 async function searchFor(text: string) {
-  const input = await view.findByPlaceholderText('请输入域名、关键词、品牌名等', {}, { timeout: 5000 });
+  const input = await view.findByPlaceholderText('请输入域名、关键词、品牌名等');
   fireEvent.change(input, { target: { value: text } });
   // The app bar's action.
   const action = document.querySelector('[data-route="SearchIndexView"] ion-buttons[slot="end"] ion-button');
@@ -28,7 +28,7 @@ it('searches the field as typed, without blanks and commas, with the six default
   openSearch();
   await searchFor(' A B,C ');
   // The result screen loads on first use, which is slow on a busy machine.
-  await waitFor(() => expect(checked()).toHaveLength(1), { timeout: 5000 });
+  await waitFor(() => expect(checked()).toHaveLength(1));
   expect(checked()[0]).toBe('abc.com,abc.cn,abc.net,abc.cc,abc.vip,abc.com.cn');
   expect(await SpUtils.getString('Search_History')).toBe('ABC.com.cn,ABC.vip,ABC.cc,ABC.net,ABC.cn,ABC.com');
   expect(new URL(recorder.last('/domain/badwords')?.url ?? '').searchParams.get('keyword')).toBe('ABC');
@@ -37,10 +37,10 @@ it('searches the field as typed, without blanks and commas, with the six default
 it('keeps the one suffix of a dotted word for the next search on the page', async () => {
   openSearch();
   await searchFor('abc.com');
-  await waitFor(() => expect(checked()).toEqual(['abc.com']), { timeout: 5000 });
+  await waitFor(() => expect(checked()).toEqual(['abc.com']));
   act(() => Navigator.pop());
   await searchFor('xyz');
-  await waitFor(() => expect(checked()).toEqual(['abc.com', 'xyz.com']), { timeout: 5000 });
+  await waitFor(() => expect(checked()).toEqual(['abc.com', 'xyz.com']));
 });
 
 it.each([
@@ -56,15 +56,10 @@ it.each([
 
 it('offers the pinyin of a Chinese word and searches it when picked', async () => {
   openSearch();
-  fireEvent.change(await view.findByPlaceholderText('请输入域名、关键词、品牌名等', {}, { timeout: 5000 }), {
+  fireEvent.change(await view.findByPlaceholderText('请输入域名、关键词、品牌名等'), {
     target: { value: '天空' },
   });
-  // The pinyin tables load on first use, which a busy machine takes its time over.
-  const row = await view.findByRole(
-    'button',
-    { name: /^查询\s*tiankong\s*的域名是否可注册$/ },
-    { timeout: 8000 },
-  );
+  const row = await view.findByRole('button', { name: /^查询\s*tiankong\s*的域名是否可注册$/ });
   fireEvent.click(row);
   await waitFor(() => expect(checked()[0]).toMatch(/^tiankong\.com,/));
 });

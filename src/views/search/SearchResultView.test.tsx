@@ -42,9 +42,7 @@ function answerTypes(types: (name: string, call: number) => number) {
 it('checks all names in one request and looks up nothing on the market when none is taken', async () => {
   answerTypes((name) => (name.endsWith('.net') ? 2 : name.endsWith('.cn') ? 3 : 0));
   openResult('abc', []);
-  await waitFor(() => expect(within(row('abc.com')).getByText('注册')).toBeInTheDocument(), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(within(row('abc.com')).getByText('注册')).toBeInTheDocument());
   expect((recorder.last('/oldapi/DomainCheck')?.body as Record<string, string>).DomainList).toBe(
     'abc.com,abc.net,abc.cn',
   );
@@ -78,7 +76,7 @@ it('offers the market and broker offers for names that are not available once on
     ),
   );
   openResult('abc', ['.com', '.net', '.cn']);
-  await waitFor(() => expect(within(row('abc.cn')).getByText('代购')).toBeInTheDocument(), { timeout: 5000 });
+  await waitFor(() => expect(within(row('abc.cn')).getByText('代购')).toBeInTheDocument());
   expect(new URL(recorder.last('/xlykj/sellsearchs')?.url ?? '').searchParams.get('suffixs')).toBe(
     '.com,.cn',
   );
@@ -92,7 +90,7 @@ it('offers the market and broker offers for names that are not available once on
 it("sends a guest to sign in, and adds a signed-in member's selection to the cart", async () => {
   answerTypes(() => 0);
   openResult('freeshop', ['.com', '.cn']);
-  const register = await view.findByText('立即注册', {}, { timeout: 5000 });
+  const register = await view.findByText('立即注册');
   fireEvent.click(register);
   await waitFor(() => expect(topRoute()?.name).toBe('/login'));
   act(() => Navigator.pop());

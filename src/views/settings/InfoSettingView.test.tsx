@@ -20,7 +20,7 @@ describe('InfoSettingView', () => {
   ])('an avatar change with %s', async (_, result, toast, image) => {
     vi.spyOn(ImageUtils, 'uploadHeadImage').mockResolvedValue(result);
     await openScreen(infoSettingRoute());
-    await userEvent.click(await screen.findByText('头像', undefined, { timeout: 5000 }));
+    await userEvent.click(await screen.findByText('头像', undefined));
     await settle();
     if (toast) expect(screen.getByText(toast)).toBeInTheDocument();
     expect(ReduxUtils.getUserInfo()?.headImage).toBe(image);
@@ -28,7 +28,7 @@ describe('InfoSettingView', () => {
 
   it('shows the nickname and opens its page', async () => {
     await openScreen(infoSettingRoute());
-    await userEvent.click(await screen.findByText('玄鹭会员', undefined, { timeout: 5000 }));
+    await userEvent.click(await screen.findByText('玄鹭会员', undefined));
     expect(routeNames().at(-1)).toBe('NickNameSettingView');
   });
 });

@@ -10,7 +10,7 @@ import { NICKNAME_CHECK_DELAY_MS } from './NickNameSettingView';
 import { nickNameSettingRoute } from './routes';
 import { openScreen, routeNames, settle, signIn, tapInDialog, topDialog } from './settingsTestApp';
 
-const input = () => screen.findByPlaceholderText('请输入昵称', undefined, { timeout: 5000 });
+const input = () => screen.findByPlaceholderText('请输入昵称', undefined);
 const type = async (text: string) => fireEvent.change(await input(), { target: { value: text } });
 /** Typing while the timers are fake: the field is already there. */
 const typeNow = (text: string) =>

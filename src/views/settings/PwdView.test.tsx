@@ -10,7 +10,7 @@ import { openScreen, routeNames, settle, signIn } from './settingsTestApp';
 const ALREADY_SET = '您已经设置了初始登录密码，APP端仅支持初始设置。';
 
 async function fill(first: string, second: string) {
-  await userEvent.type(await screen.findByPlaceholderText('请输入密码', undefined, { timeout: 5000 }), first);
+  await userEvent.type(await screen.findByPlaceholderText('请输入密码', undefined), first);
   await userEvent.type(screen.getByPlaceholderText('请再次输入密码'), second);
   await userEvent.click(screen.getByText('确定'));
   await settle();
@@ -31,7 +31,7 @@ describe('PwdView', () => {
       }),
     );
     await openScreen(pwdRoute());
-    expect(await screen.findByText(ALREADY_SET, undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(ALREADY_SET, undefined)).toBeInTheDocument();
     release();
     expect(await screen.findByPlaceholderText('请输入密码')).toBeInTheDocument();
   });
@@ -40,7 +40,7 @@ describe('PwdView', () => {
     server.use(newApi('/user/cansetpwd', () => fail('您已经设置了初始登录密码')));
     await openScreen(pwdRoute());
     await settle();
-    await userEvent.click(await screen.findByText(ALREADY_SET, undefined, { timeout: 5000 }));
+    await userEvent.click(await screen.findByText(ALREADY_SET, undefined));
     expect(routeNames().at(-1)).toBe('XuanluWebView');
   });
 

@@ -42,7 +42,7 @@ function heldPayments(messages: Record<string, string> = {}) {
 async function open(lines: CartPayModel[]) {
   renderNavigatorHost();
   act(() => void Navigator.push(payResultRoute(lines)));
-  await screen.findByText('结算结果', {}, { timeout: 5000 });
+  await screen.findByText('结算结果');
 }
 
 const rows = () => screen.getAllByTestId('cartpay-line');

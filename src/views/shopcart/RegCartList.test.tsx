@@ -51,7 +51,7 @@ describe('RegCartList', () => {
     const ids = await addLines(['freea.com', 'freeb.cn']);
     const before = demoState.member.balance;
     await open(ids);
-    const lines = await screen.findAllByTestId('cart-line', {}, { timeout: 3000 });
+    const lines = await screen.findAllByTestId('cart-line');
     expect(lines[0]).toHaveTextContent('freea.com');
     await waitFor(() => expect(lines[0]).toHaveTextContent('.com首年特价券'));
     // 55 less the special price's 45.10; 29 less 10.
@@ -66,7 +66,7 @@ describe('RegCartList', () => {
     expect(await screen.findByText('请先阅读并同意协议')).toBeInTheDocument();
     await agreeAndSettle();
     await waitFor(() => expect(top()).toBe('PayResult'));
-    expect(await screen.findByText('继续注册', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('继续注册')).toBeInTheDocument();
     expect(paidLines().map(([line]) => line)).toEqual([
       { ProductId: ids[0], Year: 1, TemplateId: '', Code: '', PID: 51 },
       { ProductId: ids[1], Year: 1, TemplateId: '', Code: '', PID: 52 },
@@ -78,7 +78,7 @@ describe('RegCartList', () => {
     memberFlags({ IsTrueCard: false });
     const ids = await addLines(['freea.com', 'freeb.com']);
     await open(ids);
-    await screen.findAllByTestId('cart-line', {}, { timeout: 3000 });
+    await screen.findAllByTestId('cart-line');
     // Without a template the template row is not shown to such a member.
     expect(screen.queryByText('模板')).toBeNull();
     await agreeAndSettle();
@@ -97,7 +97,7 @@ describe('RegCartList', () => {
   it('stops a member who must verify first, and the real-name screen replaces the cart', async () => {
     memberFlags({ IsTrueCard: false, GWCNeedTrueCard: true });
     await open(await addLines(['freea.com', 'freeb.com']));
-    await screen.findAllByTestId('cart-line', {}, { timeout: 3000 });
+    await screen.findAllByTestId('cart-line');
     await agreeAndSettle();
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent(
@@ -114,12 +114,12 @@ describe('RegCartList', () => {
     server.use(oldApi('UserFinancial', () => ok({ CanUseMoney: demoState.member.balance, Coin: 0 })));
     const ids = await addLines(['freea.com', 'freeb.com']);
     await open(ids);
-    await screen.findAllByTestId('cart-line', {}, { timeout: 3000 });
+    await screen.findAllByTestId('cart-line');
     // 55 + 55, less 45.10 and 45.10, less 10.
     fireEvent.click(screen.getByText('我已阅读并同意'));
     fireEvent.click(await screen.findByText('立即充值'));
     await waitFor(() => expect(top()).toBe('PayView'));
-    await waitFor(() => expect(document.body).toHaveTextContent('充值输入金额(元)￥9.8'), { timeout: 5000 });
+    await waitFor(() => expect(document.body).toHaveTextContent('充值输入金额(元)￥9.8'));
     demoState.member.balance = 100;
     act(() => Navigator.pop({ result: true, method: 'alipay', menoy: 9.8 }));
     await waitFor(() => expect(top()).toBe('PayResult'));
@@ -132,7 +132,7 @@ describe('RegCartList', () => {
       ),
     );
     await open(['P1']);
-    expect(await screen.findByText('(溢价域名)', { exact: false }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('(溢价域名)', { exact: false })).toBeInTheDocument();
     fireEvent.click(screen.getByText('1年'));
     expect(await screen.findByText('溢价域名不支持选择年限')).toBeInTheDocument();
     expect(Navigator.routes().map((r) => r.name)).not.toContain('SelectWheel');
@@ -141,7 +141,7 @@ describe('RegCartList', () => {
   it('removes every line shown with one request when left by the back button', async () => {
     const ids = await addLines(['freea.com', 'freeb.com', 'freec.com']);
     await open(ids);
-    const lines = await screen.findAllByTestId('cart-line', {}, { timeout: 3000 });
+    const lines = await screen.findAllByTestId('cart-line');
     fireEvent.click(within(lines[0] ?? document.body).getByText('删除'));
     await waitFor(() => expect(screen.getAllByTestId('cart-line')).toHaveLength(2));
     await act(() => Navigator.maybePop());

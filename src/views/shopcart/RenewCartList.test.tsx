@@ -14,7 +14,7 @@ async function openRenewal(names: string[]): Promise<string[]> {
   const ids = addedProductsOf((await ShoppingCartDao.addCart(names, { type: 1 }))?.data).productIds;
   renderNavigatorHost();
   act(() => void Navigator.push(renewCartRoute(ids)));
-  await screen.findAllByTestId('cart-line', {}, { timeout: 3000 });
+  await screen.findAllByTestId('cart-line');
   return ids;
 }
 
@@ -40,7 +40,7 @@ describe('RenewCartList', () => {
     fireEvent.click(screen.getByText('结算(2)'));
     // The balance covers it: the gate passes without the payment sheet.
     await waitFor(() => expect(top()).toBe('PayResult'));
-    expect(await screen.findByText('我的域名', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('我的域名')).toBeInTheDocument();
     const sent = recorder
       .find('/oldapi/CartPay')
       .map((r) => (JSON.parse((r.body as { productid: string }).productid) as { PID: number }[])[0]?.PID);
@@ -60,7 +60,7 @@ describe('RenewCartList', () => {
     await openRenewal(['xldemo.cn', 'xldemo01.com']);
     fireEvent.click(screen.getByText('我已阅读并同意'));
     fireEvent.click(screen.getByText('结算(2)'));
-    await waitFor(() => expect(top()).toBe('PayView'), { timeout: 3000 });
+    await waitFor(() => expect(top()).toBe('PayView'));
     act(() => Navigator.pop());
     expect(await screen.findByText('支付未完成')).toBeInTheDocument();
     expect(recorder.find('/oldapi/CartPay')).toHaveLength(0);

@@ -23,7 +23,7 @@ const topDialog = () => screen.getAllByRole('dialog').at(-1) as HTMLElement;
 async function openList() {
   renderNavigatorHost({ wrapper: AllRows });
   act(() => void Navigator.pushNamed('/template'));
-  await screen.findByText('模板管理', undefined, { timeout: 5000 });
+  await screen.findByText('模板管理', undefined);
 }
 
 /** Rows with ids counting down from `from`. */
@@ -100,7 +100,7 @@ describe('TempListView', () => {
   it('reloads the first page a moment after a deleted template’s page closes', async () => {
     await openList();
     await userEvent.click(await screen.findByText('黑名单模板', { exact: false }));
-    await screen.findByText('审核状态', undefined, { timeout: 5000 });
+    await screen.findByText('审核状态', undefined);
     await userEvent.click(screen.getByText('删除'));
     await userEvent.click(within(topDialog()).getByText('确定'));
     await waitFor(() => expect(names()).toEqual(['/', '/template']));

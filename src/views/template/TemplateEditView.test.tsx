@@ -14,7 +14,7 @@ import { templateEditRoute } from './TemplateEditView';
 
 const names = () => Navigator.routes().map((r) => r.name);
 /** The first screens of a run load slowly. */
-const shown = (text: string) => screen.findByText(text, undefined, { timeout: 5000 });
+const shown = (text: string) => screen.findByText(text, undefined);
 const topDialog = () => screen.getAllByRole('dialog').at(-1) as HTMLElement;
 const appBarActions = () => document.querySelector('[data-route="TemplateEditView"] ion-buttons[slot="end"]');
 /** The value shown beside a row's label. */
@@ -113,7 +113,7 @@ describe('the template form', () => {
     act(() => {
       closed = Navigator.pushNamed('/templatecreate');
     });
-    await screen.findByText('新增模板', undefined, { timeout: 5000 });
+    await screen.findByText('新增模板', undefined);
     await waitFor(() => expect(recorder.last('/template/default')).not.toBeNull());
     return { closed };
   }

@@ -39,7 +39,7 @@ async function open(lines: FastRegModel[]) {
   renderNavigatorHost();
   act(() => void Navigator.push(fastRegRoute(lines)));
   await waitFor(() => expect(top()).toBe('DomainFastRegView'));
-  await screen.findByText('注册结果', {}, { timeout: 5000 });
+  await screen.findByText('注册结果');
 }
 
 beforeEach(async () => {
@@ -145,7 +145,7 @@ describe('DomainFastRegView', () => {
   it('closes at once with no lines', async () => {
     renderNavigatorHost();
     act(() => void Navigator.push(fastRegRoute([])));
-    await waitFor(() => expect(top()).toBe('/'), { timeout: 5000 });
+    await waitFor(() => expect(top()).toBe('/'));
   });
 });
 

@@ -138,7 +138,7 @@ describe('MyDomainList', () => {
     await tick('a.com');
     await tick('b.net');
     await user().click(screen.getByText('续费域名'));
-    await waitFor(() => expect(routeNames()).not.toContain('LoadingDialog'), { timeout: 3000 });
+    await waitFor(() => expect(routeNames()).not.toContain('LoadingDialog'));
     expect(recorder.last('/oldapi/AddCart')?.body).toEqual({ productname: 'a.com,b.net', type: '1' });
     expect(routeNames().includes('RenewCartList')).toBe(cart);
     if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();

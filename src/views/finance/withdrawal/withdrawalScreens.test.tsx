@@ -42,7 +42,7 @@ function AllRows({ children }: { children: ReactNode }) {
 async function open(route: RouteSpec, shown: string | RegExp) {
   renderNavigatorHost({ wrapper: AllRows });
   act(() => void Navigator.push(route));
-  return (await screen.findAllByText(shown, {}, { timeout: 5000 }))[0];
+  return (await screen.findAllByText(shown))[0];
 }
 
 const record = (id: number, status: number, extra: Record<string, unknown> = {}) => ({

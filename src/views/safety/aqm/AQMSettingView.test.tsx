@@ -38,7 +38,7 @@ async function openWizard(fields: Record<string, unknown> = {}) {
     wrapper: ({ children }) => <Provider store={ReduxUtils.reduxStore}>{children}</Provider>,
   });
   act(() => void Navigator.push(screenRoute(screenOf('AQMSettingView', {}))));
-  await screen.findByText('设置安全码', undefined, { timeout: 5000 });
+  await screen.findByText('设置安全码', undefined);
 }
 
 /** Passes the SMS and the ID-card steps with the demo's accepted proofs. */

@@ -84,6 +84,6 @@ describe('MobileBindView', () => {
     expect(ReduxUtils.getUserInfo()).toMatchObject({ isMobile: true, mobile: '13912345678' });
     expect(demoState.member.mobile).toBe('13912345678');
     expect(names()).toEqual(['/', '/settings/mobile']);
-    await waitFor(() => expect(names()).toEqual(['/']), { timeout: 2000 });
+    await waitFor(() => expect(names()).toEqual(['/']));
   });
 });

@@ -17,7 +17,7 @@ async function open(domains: string[]): Promise<{ result: Promise<unknown> }> {
   act(() => {
     result = Navigator.push(newTemplateRoute(domains));
   });
-  await screen.findByText('下一步', {}, { timeout: 5000 });
+  await screen.findByText('下一步');
   return { result };
 }
 

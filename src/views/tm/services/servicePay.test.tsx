@@ -33,7 +33,7 @@ describe('paying a service order', () => {
     vi.spyOn(UserDao, 'userFinancial').mockResolvedValue(new UserFinancialModel(300, 300, 0, 1000));
     const paid = payOrder(order({ orderId: 'TS1', amout: 500 }));
     await confirm();
-    expect(await screen.findByText('200.00', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('200.00')).toBeInTheDocument();
 
     vi.useFakeTimers();
     act(() => Navigator.pop({ result: true, method: 'alipay', menoy: 200 }));
