@@ -23,6 +23,7 @@ import { fastRegHandlers } from './fastreg';
 import { cartHandlers } from './cart';
 import { tmServiceHandlers } from './tmService';
 import { withdrawalHandlers } from './withdrawal';
+import { mallHandlers } from './mall';
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,
@@ -49,4 +50,5 @@ export const handlers: HttpHandler[] = [
   ...cartHandlers,
   ...tmServiceHandlers,
   ...withdrawalHandlers,
+  ...mallHandlers,
 ];
