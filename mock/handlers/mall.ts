@@ -192,7 +192,7 @@ function detailOf(p: DemoProduct): Record<string, unknown> {
     Text: html(
       '商品详情',
       `<p>${p.Title}，由认证服务商提供。</p><p><a href="https://${Settings.mainSiteHost}/help/mall.html">购买须知</a></p>` +
-        '<img src="x" onerror="window.__mallHtmlRan = true"><script>window.__mallHtmlRan = true</script>',
+        '<p onclick="window.__mallHtmlRan = true">服务完成后验收。</p><script>window.__mallHtmlRan = true</script>',
     ),
     Text2: html(
       '案例/官网',
