@@ -5,6 +5,7 @@ import { DialogUtils } from '../../components/dialogs/dialogUtils';
 import { Utils } from '../../components/helpers/utils';
 import { HtmlView } from '../../components/html/HtmlView';
 import { AssetsImage } from '../../components/images/AssetImages';
+import { CustomInput } from '../../components/inputs/CustomInput';
 import { CachedNetworkImage } from '../../components/images/CachedNetworkImage';
 import { EmptyView } from '../../components/layout/EmptyView';
 import { Layout } from '../../components/layout/Layout';
@@ -229,14 +230,9 @@ export default function MallDetailView({ id }: { id: number }) {
             </span>
           </div>
         )}
-        <input
-          className="xl-mall-note"
-          type="text"
-          placeholder="买家留言"
-          aria-label="买家留言"
-          value={note}
-          onChange={(e) => setNote(e.target.value)}
-        />
+        <div className="xl-mall-note">
+          <CustomInput hintText="买家留言" initialText={note} onChanged={setNote} />
+        </div>
       </div>
       {vouchers.size > 0 && (
         <CustomSettingsItem.title
