@@ -18,6 +18,12 @@ test('a member browses the mall, exchanges a points product with a voucher and a
   await expect(cards.first()).toContainText('1999元');
   await expect(cards.first()).toContainText('成交量:245');
   await page.screenshot({ path: '/tmp/xl-mall-list.png' });
+  const grid = list.getByTestId('mall-grid');
+  await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByText('已经到底啦')).toBeVisible();
+  // A tab takes the grid back to its top.
+  await list.getByRole('tab', { name: '全部' }).tap();
+  expect(await grid.evaluate((el) => el.scrollTop)).toBe(0);
   await list.getByRole('tab', { name: '2026' }).tap();
   await expect(cards).toHaveText([/年度SSL证书套餐/, /云服务器入门版/]);
   await list.getByRole('tab', { name: '云服务' }).tap();
