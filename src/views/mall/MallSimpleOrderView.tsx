@@ -54,7 +54,8 @@ export default function MallSimpleOrderView({ title, orderId }: { title: string;
   const [order, setOrder] = useState<JsonMap | null>(null);
   const load = async () => {
     const answer = await MallDAO.infoapp(orderId);
-    setOrder(isJsonMap(answer) ? answer : null);
+    // A refusal ({"error": true, …}) is no order either.
+    setOrder(isJsonMap(answer) && answer.error !== true ? answer : null);
   };
   return (
     <Layout
