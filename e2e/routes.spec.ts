@@ -75,7 +75,9 @@ test('a screen not built yet says so under a Chinese title and leads back', asyn
 
 test('a tab-shell name goes back to the root', async ({ page }) => {
   await open(page, '/aboutus');
-  await open(page, '/mall/7/');
+  // A built screen: only its page is waited for.
+  await page.evaluate(() => void (window.__xl as Demo).Navigator.pushNamed('/mall/7/'));
+  await expect(page.locator('[data-route="/mall/7/"]')).toBeVisible();
   const names = await page.evaluate(() => {
     const { Navigator } = window.__xl as Demo;
     void Navigator.pushNamed('/index_mine');

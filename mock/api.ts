@@ -55,7 +55,7 @@ function decodeForm(text: string): Record<string, string> {
   return out;
 }
 
-async function record(request: Request): Promise<RecordedRequest> {
+export async function record(request: Request): Promise<RecordedRequest> {
   const url = new URL(request.url);
   const contentType = request.headers.get('content-type') ?? '';
   const rawBody = request.method === 'GET' ? '' : await request.clone().text();

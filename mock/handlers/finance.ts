@@ -73,6 +73,14 @@ const finance = () =>
     movements: seedMovements(),
   }));
 
+/** Takes `points` from the member's points; false, and nothing taken, when they do not reach. */
+export function spendPoints(points: number): boolean {
+  const area = finance();
+  if (points > area.integral) return false;
+  area.integral = MoneyUtils.sum([area.integral, -points]);
+  return true;
+}
+
 /** Moves `amount` yuan of usable money into the frozen money; a negative amount frees it again. */
 export function freezeMoney(amount: number): void {
   const area = finance();
@@ -169,6 +177,41 @@ export const vouchersByType = new Map<number, Record<string, unknown>[]>([
         Suffix: ['.net', '.top'],
         OnlyChinese: 0,
         IsMore: 0,
+      },
+    ],
+  ],
+  [
+    17,
+    [
+      {
+        Id: 701,
+        PId: 71,
+        Name: '商城满100减10券',
+        Total: 1,
+        Method: 3,
+        Type: [17],
+        Price: ['10'],
+        Suffix: ['12', '31'],
+      },
+      {
+        Id: 702,
+        PId: 72,
+        Name: '积分兑换九折券',
+        Total: 2,
+        Method: 5,
+        Type: [17],
+        Price: ['0.9'],
+        Suffix: ['31', '33'],
+      },
+      {
+        Id: 703,
+        PId: 73,
+        Name: '建站专享券',
+        Total: 1,
+        Method: 3,
+        Type: [17],
+        Price: ['50'],
+        Suffix: ['35'],
       },
     ],
   ],

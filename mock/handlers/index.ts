@@ -26,6 +26,7 @@ import { withdrawalHandlers } from './withdrawal';
 import { invoiceHandlers } from './invoice';
 import { homeHandlers } from './home';
 import { tmTradeHandlers } from './tmTrade';
+import { mallHandlers } from './mall';
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,
@@ -55,4 +56,5 @@ export const handlers: HttpHandler[] = [
   ...invoiceHandlers,
   ...homeHandlers,
   ...tmTradeHandlers,
+  ...mallHandlers,
 ];

@@ -177,7 +177,7 @@ const TEXT_KEYS = [
   'AreaCode',
 ] as const;
 
-const addressBook = () =>
+export const addressBook = () =>
   areaState('verification.addresses', () => ({
     nextId: 3,
     rows: [

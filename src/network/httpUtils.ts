@@ -158,6 +158,22 @@ export class HttpUtils {
     return HttpUtils.post(url, body, isJson ? JSON_TYPE : FORM, headers);
   }
 
+  /** `httpPOST` with a JSON body whose answer comes back as its text, undecoded; null on failure. */
+  static async httpPOSTText(
+    url: string,
+    data: Readonly<Record<string, unknown>>,
+    headers: HeaderMap,
+  ): Promise<string | null> {
+    let body: string;
+    try {
+      body = JSON.stringify(data);
+    } catch {
+      return null;
+    }
+    const text = await HttpUtils.post(url, body, JSON_TYPE, headers, false);
+    return typeof text === 'string' ? text : null;
+  }
+
   /** One POST of a JSON text: a text is sent unchanged, anything else JSON-encoded. */
   static async httpPOSTJson(url: string, body: unknown, headers: HeaderMap): Promise<unknown> {
     let text: string;
@@ -174,6 +190,7 @@ export class HttpUtils {
     body: string,
     contentType: string,
     headers: HeaderMap,
+    decode = true,
   ): Promise<unknown> {
     try {
       const response = await send({
@@ -183,7 +200,7 @@ export class HttpUtils {
         body,
         withCookies: true,
       });
-      return decodeBody(response);
+      return decode ? decodeBody(response) : response.data;
     } catch (error) {
       logFailure('POST', url, error);
       return null;

@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { OrderedJson } from './orderedJson';
+
+describe('OrderedJson.entries', () => {
+  it('keeps a digits-only key where it was written, with nested objects and escapes', () => {
+    const text = '{"数码": [{"Id": 1, "T": "a,\\"b\\"{"}], "2024": [], "x\\u0041": {"9": 1, "k": [2]}}';
+    const entries = OrderedJson.entries(text);
+    expect([...(entries?.keys() ?? [])]).toEqual(['数码', '2024', 'xA']);
+    expect(entries?.get('xA')).toEqual({ 9: 1, k: [2] });
+  });
+
+  it.each(['', '[1]', 'null', '"a"', '{"a":'])('gives null for %j', (text) => {
+    expect(OrderedJson.entries(text)).toBeNull();
+  });
+});
