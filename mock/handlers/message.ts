@@ -1,6 +1,7 @@
-// The member's messages: the category summary behind the Messages tab and its badge.
+// The member's messages: the category summary behind the Messages tab and its badge, the account
+// messages of each category with their read marks, the system notices and the named texts.
 import type { HttpHandler } from 'msw';
-import { newApi } from '../api';
+import { fail, field, newApi, ok, oldApi } from '../api';
 import { areaState } from '../state';
 
 export interface MessageCategory {
@@ -13,6 +14,30 @@ export interface MessageCategory {
   IsRedDot: boolean;
 }
 
+/** One account message; "IsRead" is left out of some rows, as the server does for read ones. */
+export interface AccountMessage {
+  Id: number;
+  Title: string;
+  Content: string;
+  Type: string;
+  Time: number;
+  IsRead?: boolean;
+}
+
+export interface Notice {
+  ShowTitle: string;
+  Id: number;
+  ImageSrc: string;
+  Type: number;
+  Title: string;
+  Intro: string;
+  Hits: number;
+  Introduction: string;
+  Time: number;
+}
+
+const NEWEST = 1767225600;
+
 const category = (
   TypeId: string,
   TypeName: string,
@@ -20,7 +45,57 @@ const category = (
   UnRead: number,
   LastId: number,
   IsRedDot = false,
-): MessageCategory => ({ TypeId, TypeName, Title, UnRead, LastId, IsRedDot, LastTime: 1767225600 - LastId });
+): MessageCategory => ({ TypeId, TypeName, Title, UnRead, LastId, IsRedDot, LastTime: NEWEST - LastId });
+
+const TYPES = ['account', 'domain', 'host', 'server', 'push', 'transfer', 'ssl'];
+const TITLES: Record<string, string> = {
+  domain: '您的域名 xuanlu-demo.com 即将到期',
+  host: '您的虚拟主机即将到期',
+  server: '您的云服务器已开通',
+  push: '您有一个域名待接收',
+  transfer: '您的域名转入已完成',
+  ssl: '您的SSL证书已签发',
+  account: '账户安全提醒',
+};
+
+/** `count` messages, newest first, of which the first `unread` are unread. */
+function messages(
+  firstId: number,
+  count: number,
+  unread: number,
+  types: readonly string[],
+): AccountMessage[] {
+  return Array.from({ length: count }, (_, i) => {
+    const type = types[i % types.length] ?? '';
+    const row: AccountMessage = {
+      Id: firstId - i,
+      Title: TITLES[type] ?? '账户消息',
+      Content: i % 9 === 4 ? '' : `${TITLES[type] ?? '账户消息'}，请登录会员中心查看详情。（第 ${i + 1} 条）`,
+      Type: type,
+      Time: i % 17 === 16 ? 0 : NEWEST - i * 3600,
+    };
+    if (i < unread) row.IsRead = false;
+    else if (i % 2 === 0) row.IsRead = true;
+    return row;
+  });
+}
+
+function notices(count: number): Notice[] {
+  return Array.from({ length: count }, (_, i) => {
+    const title = i === 0 ? '玄鹭网春节假期服务安排' : `玄鹭网系统公告第 ${count - i} 期`;
+    return {
+      ShowTitle: title,
+      Id: 1052 - i * 3,
+      ImageSrc: '',
+      Type: 0,
+      Title: title,
+      Intro: `${title}：服务时间、续费与解析等事项的说明，请各位会员留意。`,
+      Hits: 1000 + i * 37,
+      Introduction: '',
+      Time: NEWEST - i * 86400,
+    };
+  });
+}
 
 export const messageState = () =>
   areaState('message', () => ({
@@ -33,13 +108,83 @@ export const messageState = () =>
       category('2', '财务消息', '充值成功 100.00 元', 0, 9087),
       category('3', '交易消息', '您关注的域名已降价', 1, 9075),
     ],
+    messages: new Map<string, AccountMessage[]>([
+      ['1', messages(9101, 62, 3, TYPES)],
+      ['2', messages(8087, 8, 0, ['pay'])],
+      ['3', messages(7075, 4, 1, ['trade', 'domain'])],
+    ]),
+    notices: notices(73),
   }));
+
+/** The unread count of a category: its messages' marks where it has any. */
+function unReadOf(c: MessageCategory): number {
+  const rows = messageState().messages.get(c.TypeId);
+  return rows ? rows.filter((m) => m.IsRead === false).length : c.UnRead;
+}
+
+/** Server-held texts by name; other areas add their names here. */
+export const protocolTexts = new Map<string, unknown>([
+  [
+    'regover',
+    {
+      '为 {domain} 设置域名解析': '/mydomain',
+      '查询 {prefix} 的其他后缀': '/check/{prefix}/',
+      '查看 {domain} 的Whois信息': '/whois/{domain}/',
+    },
+  ],
+]);
+
+function positiveInt(text: string): number | null {
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
 
 export const messageHandlers: HttpHandler[] = [
   // A raw summary, not an envelope; the badge number is the unread count outside red-dot categories.
   newApi('/message/get', () => {
-    const { categories } = messageState();
+    const categories = messageState().categories.map((c) => ({ ...c, UnRead: unReadOf(c) }));
     const total = categories.reduce((n, c) => (c.IsRedDot ? n : n + c.UnRead), 0);
     return { List: categories, Total: total };
   }),
+  // A bare array of one page.
+  newApi('/message/list', (call) => {
+    const typeId = field(call, 'TypeId');
+    const page = positiveInt(field(call, 'PageIndex'));
+    const size = positiveInt(field(call, 'PageSize'));
+    if (typeId === '' || page === null || page < 1 || size === null || size < 1) return fail('参数错误');
+    const rows = messageState().messages.get(typeId) ?? [];
+    return rows.slice((page - 1) * size, page * size);
+  }),
+  newApi('/message/readone', ({ url }) => {
+    const id = positiveInt(url.searchParams.get('id') ?? '');
+    const row = [...messageState().messages.values()].flat().find((m) => m.Id === id);
+    if (!row) return fail('消息不存在');
+    row.IsRead = true;
+    return ok();
+  }),
+  newApi('/message/readall', ({ url }) => {
+    const rows = messageState().messages.get(url.searchParams.get('typeid') ?? '');
+    if (!rows) return fail('消息类型不存在');
+    for (const row of rows) row.IsRead = true;
+    return ok();
+  }),
+  // Newest first; a page starts below "MaxId" (0: the newest).
+  oldApi(
+    'PublicMessage',
+    (call) => {
+      const maxId = positiveInt(field(call, 'MaxId'));
+      const size = positiveInt(field(call, 'pagesize'));
+      if (maxId === null || size === null || size < 1) return fail('参数错误');
+      const older = messageState().notices.filter((n) => maxId === 0 || n.Id < maxId);
+      return ok({ Messages: older.slice(0, size) });
+    },
+    { auth: false },
+  ),
+  newApi(
+    '/message/protocol',
+    ({ url }) => {
+      const name = url.searchParams.get('name') ?? '';
+      return protocolTexts.has(name) ? ok(protocolTexts.get(name)) : fail('内容不存在');
+    },
+    { auth: false },
+  ),
 ];

@@ -5,6 +5,7 @@ import type { HttpHandler } from 'msw';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { fail, newApi, ok, type ApiCall } from '../api';
 import { areaState, demoState } from '../state';
+import { protocolTexts } from './message';
 
 interface DemoFee {
   id: number;
@@ -71,6 +72,7 @@ export const TM_SERVICE_CATALOGUE = [
     ],
   },
 ];
+protocolTexts.set('tm_service', TM_SERVICE_CATALOGUE);
 
 const PLAIN_MEMO = '专业代理人全程跟进，提交后1-2个工作日内反馈进度。';
 const HTML_MEMO =

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { newApi } from '../../mock/api';
+import { newApi, oldApi } from '../../mock/api';
 import { messageState } from '../../mock/handlers/message';
 import { server } from '../../mock/node';
 import { recorder } from '../../mock/recorder';
@@ -104,5 +104,91 @@ describe('NoteMessageDAO.protocol', () => {
       }),
     );
     expect(await NoteMessageDAO.protocol('regover')).toBeNull();
+  });
+});
+
+describe('NoteMessageDAO.publicMessage', () => {
+  it('posts the legacy form without the token and pages below the last id', async () => {
+    const first = await NoteMessageDAO.publicMessage(0, 50);
+    expect(recorder.last('/oldapi/PublicMessage')).toMatchObject({
+      body: { Type: '0', MaxId: '0', pagesize: '50' },
+      headers: { token: '' },
+    });
+    expect(first).toHaveLength(50);
+    const last = first?.at(-1)?.id ?? 0;
+    const next = await NoteMessageDAO.publicMessage(last, 50);
+    expect(next?.[0]?.id).toBeLessThan(last);
+    expect(next?.length).toBeLessThan(50);
+  });
+
+  it.each([
+    ['an error envelope', { error: true, message: '系统繁忙', data: null, total: 0 }],
+    [
+      'Messages of the wrong shape',
+      { error: false, message: '', data: { Messages: [{ Id: 'x' }] }, total: 0 },
+    ],
+  ])('gives null for %s', async (_, envelope) => {
+    server.use(oldApi('PublicMessage', () => envelope, { auth: false }));
+    expect(await NoteMessageDAO.publicMessage(0, 3)).toBeNull();
+  });
+});
+
+describe('account messages', () => {
+  it('asks for a page of 50 with the token and reads a missing "IsRead" as read', async () => {
+    const rows = await NoteMessageDAO.list('1', 2);
+    expect(recorder.last('/message/list')).toMatchObject({
+      body: { TypeId: '1', PageIndex: 2, PageSize: 50 },
+      headers: { token: DEMO_TOKEN },
+    });
+    expect(rows).toHaveLength(12);
+    server.use(
+      newApi('/message/list', () => [
+        { Id: 1, Time: 0 },
+        { Id: 2, IsRead: false },
+      ]),
+    );
+    const [first, second] = (await NoteMessageDAO.list('1', 1)) ?? [];
+    expect(first).toMatchObject({ isRead: true, time: null, title: '' });
+    expect(second?.isRead).toBe(false);
+  });
+
+  it('gives null for an answer that is not a list of messages', async () => {
+    server.use(newApi('/message/list', () => ({ error: true, message: '系统繁忙' })));
+    expect(await NoteMessageDAO.list('1', 1)).toBeNull();
+  });
+
+  it.each([
+    ['readOne', () => NoteMessageDAO.readOne(9101), '/message/readone', 'id=9101'],
+    ['readAll', () => NoteMessageDAO.readAll('a b&c=d'), '/message/readall', 'typeid=a%20b%26c%3Dd'],
+  ])('%s sends its value percent-encoded with the token', async (_, send, path, query) => {
+    await send();
+    const sent = recorder.last(path);
+    expect(sent?.url.endsWith(`${path}?${query}`)).toBe(true);
+    expect(sent).toMatchObject({ rawBody: '{}', headers: { token: DEMO_TOKEN } });
+  });
+
+  it('encodes the name of a server text', async () => {
+    await NoteMessageDAO.protocol('a&b=c');
+    expect(recorder.last('/message/protocol')?.url).toMatch(/\?name=a%26b%3Dc$/);
+  });
+});
+
+describe('FAQ entries', () => {
+  it.each([
+    ['an answer without "error"', { data: [{ Id: 3, Title: '如何续费' }] }, [{ id: 3, title: '如何续费' }]],
+    ['"error" set', { error: true, data: [{ Id: 3 }] }, null],
+    ['no "data"', { error: false }, null],
+  ])('the top entries for %s', async (_, body, expected) => {
+    server.use(newApi('/news/faqtop', () => body));
+    const faqs = await NoteMessageDAO.getFaqTop();
+    expect(faqs === null ? null : faqs.map((f) => ({ id: f.id, title: f.title }))).toEqual(expected);
+  });
+
+  it('searches page 1 unless a page is given', async () => {
+    server.use(newApi('/news/faqlist', () => ({ error: false, data: [] })));
+    await NoteMessageDAO.getFaqList('转入 域名');
+    expect(recorder.last('/news/faqlist')?.body).toEqual({ key: '转入 域名', pageIndex: 1 });
+    await NoteMessageDAO.getFaqList('转入', 3);
+    expect(recorder.last('/news/faqlist')?.body).toEqual({ key: '转入', pageIndex: 3 });
   });
 });

@@ -89,12 +89,17 @@ export class ReduxUtils {
     ReduxUtils.reduxStore.dispatch(SetHomeSecondIconAction(list));
   }
 
+  /** The message categories held ("notemessage"); empty when none are. */
+  static getNoteMessages(): NoteMessageModel[] {
+    return noteMessagesOf(ReduxUtils.get('notemessage'));
+  }
+
   /**
    * Lowers the unread count of the categories of `typeId` (to 0, or by one when a single message
    * `id` was read) and recomputes the Messages tab's badge from the counts.
    */
   static cutDownNoteMessage(typeId: string, { id = null }: { id?: number | null } = {}): void {
-    const list = noteMessagesOf(ReduxUtils.get('notemessage')).map((m) => {
+    const list = ReduxUtils.getNoteMessages().map((m) => {
       if (m.typeId !== typeId) return m;
       return m.withUnRead(id === null ? 0 : Math.max(m.unRead - 1, 0));
     });

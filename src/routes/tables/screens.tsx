@@ -202,8 +202,8 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   AboutUs: PlaceholderPage,
   FeedBackView: PlaceholderPage,
   KeFuView: PlaceholderPage,
-  // Stand-ins that already load what the real tabs load on each visit.
   MessageView: lazy(() => import('../../views/message/MessageView')),
+  // A stand-in that already loads what the real tab loads on each visit.
   MineIndex: lazy(() => import('../../views/mine/MineIndex')),
   QuestionDetailView: PlaceholderPage,
   QuestionListView: PlaceholderPage,

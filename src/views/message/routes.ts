@@ -1,0 +1,23 @@
+// The message screens pushed from the Messages tab and the Home tab; each loads on first use.
+import { createElement, lazy } from 'react';
+import type { NoteMessageDetailModel } from '../../models/message/noteMessageDetailModel';
+import { pageRoute, type RouteSpec } from '../../routes/navigator';
+
+const NoticeMessageList = lazy(() => import('./NoticeMessageListView'));
+const MessageList = lazy(() => import('./MessageListView'));
+const MessageDetail = lazy(() => import('./MessageDetailView'));
+
+/** The system notices ("系统公告"). */
+export function NoticeMessageListView(): RouteSpec {
+  return pageRoute('NoticeMessageListView', () => createElement(NoticeMessageList));
+}
+
+/** One category's account messages, titled with the category's name. */
+export function messageListRoute(typeId: string, title: string): RouteSpec {
+  return pageRoute('MessageListView', () => createElement(MessageList, { typeId, title }));
+}
+
+/** The whole of one account message. */
+export function messageDetailRoute(message: NoteMessageDetailModel, typeId: string): RouteSpec {
+  return pageRoute('MessageDetailView', () => createElement(MessageDetail, { message, typeId }));
+}
