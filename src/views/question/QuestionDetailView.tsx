@@ -81,8 +81,6 @@ function FilePreview({ file, onRemove }: { file: File; onRemove: () => void }) {
     if (img.current) img.current.src = made;
     return () => URL.revokeObjectURL(made);
   }, [file]);
-  return () => URL.revokeObjectURL(made);
-  }, [file]);
   return (
     <div className="xl-question__tile xl-question__tile--square">
       <img ref={img} className="xl-question__preview" alt="" />
