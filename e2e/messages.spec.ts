@@ -75,6 +75,8 @@ test('badges, an account message read and its category read all, then the notice
     await page.mouse.wheel(0, 20000);
     await expect(notices.getByText('没有更多了')).toBeVisible({ timeout: 500 });
   }).toPass();
-  await expect(notices.locator('.xl-message-card__title', { hasText: '玄鹭网系统公告第 1 期' })).toBeVisible();
+  await expect(
+    notices.locator('.xl-message-card__title', { hasText: '玄鹭网系统公告第 1 期' }),
+  ).toBeVisible();
   await page.screenshot({ path: '/tmp/xl-messages-notices-end.png' });
 });

@@ -104,7 +104,7 @@ test('a signed-in start shows the unread badge, the renewal dot and keeps only H
 
   // The categories loaded at the start are held, so a visit of Messages fetches nothing.
   await tab(page, '消息').tap();
-  await expect(tabPage(page, 'MessageView')).toBeVisible();
+  await expect(page.locator('.xl-index__page:not([hidden])').getByText('系统公告')).toBeVisible();
   expect(reads.messages).toBe(1);
 });
 

@@ -89,7 +89,7 @@ describe('each visit of a page', () => {
     await waitFor(() => expect(ReduxUtils.get('notemessage')).not.toBeNull());
     await tap('首页');
     await tap('消息');
-    await page('MessageView');
+    await page('系统公告');
     expect(recorder.find('/message/get')).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@
 // messages of each category with their read marks, the system notices and the named texts.
 import type { HttpHandler } from 'msw';
 import { fail, field, newApi, ok, oldApi } from '../api';
-import { areaState } from '../state';
+import { areaState, demoState } from '../state';
 
 export interface MessageCategory {
   TypeId: string;
@@ -140,11 +140,17 @@ function positiveInt(text: string): number | null {
 
 export const messageHandlers: HttpHandler[] = [
   // A raw summary, not an envelope; the badge number is the unread count outside red-dot categories.
-  newApi('/message/get', () => {
-    const categories = messageState().categories.map((c) => ({ ...c, UnRead: unReadOf(c) }));
-    const total = categories.reduce((n, c) => (c.IsRedDot ? n : n + c.UnRead), 0);
-    return { List: categories, Total: total };
-  }),
+  // A guest gets the categories without counts.
+  newApi(
+    '/message/get',
+    ({ token }) => {
+      const member = demoState.tokens.has(token);
+      const categories = messageState().categories.map((c) => ({ ...c, UnRead: member ? unReadOf(c) : 0 }));
+      const total = categories.reduce((n, c) => (c.IsRedDot ? n : n + c.UnRead), 0);
+      return { List: categories, Total: total };
+    },
+    { auth: false },
+  ),
   // A bare array of one page.
   newApi('/message/list', (call) => {
     const typeId = field(call, 'TypeId');

@@ -2,17 +2,12 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { MoreIcon } from '../../components/images/AssetImages';
 import { Layout } from '../../components/layout/Layout';
-import { ContentListView } from '../../components/list/ContentListView';
-import { ListRows } from '../../components/list/ListRows';
 import { Settings } from '../../config/settings';
 import type { PublicMessageModel } from '../../models/message/publicMessageModel';
 import { Navigator } from '../../routes/navigator';
-import { DateTimeUtils } from '../../utils/dateTimeUtils';
-import { NoteIcon, UnreadDot } from './NoteIcon';
+import { MessageCard, PagedCards } from './MessageCards';
 import { NoticeList } from './noticeList';
-import './message.css';
 
 const NOTICE_PAGE = `https://${Settings.mainSiteHost}/zixun/newsdetail_app.aspx?id=`;
 
@@ -21,38 +16,31 @@ async function openNotice(list: NoticeList, notice: PublicMessageModel): Promise
   void Navigator.pushNamed(NOTICE_PAGE + String(notice.id), notice.title);
 }
 
-const NoticeCard = observer(function NoticeCard({
-  list,
-  notice,
-}: {
-  list: NoticeList;
-  notice: PublicMessageModel;
-}) {
-  const read = list.isRead(notice);
+const NoticeRows = observer(function NoticeRows({ list }: { list: NoticeList }) {
+  // Read here, so a change of the marks redraws the cards.
+  const marks = list.notices.map((n) => list.isRead(n));
   return (
-    <button
-      type="button"
-      className={`xl-message-card${read ? ' xl-message-card--read' : ''}`}
-      onClick={() => void openNotice(list, notice)}
-    >
-      <div className="xl-message-card__head">
-        <NoteIcon typeId="notice" size={25} badge={read ? null : <UnreadDot />} />
-        <span className="xl-message-card__title">{notice.title}</span>
-        <span className="xl-message-card__time">
-          {notice.time === null ? '' : DateTimeUtils.dateTimeDiff2(notice.time)}
-        </span>
-      </div>
-      <div className="xl-message-card__body xl-message-card__body--short">{notice.intro}</div>
-      <div className="xl-message-card__foot">
-        <span>查询详情</span>
-        <span className="xl-message-card__hits">浏览量：{notice.hits}</span>
-        <MoreIcon />
-      </div>
-    </button>
+    <PagedCards
+      pager={list}
+      items={list.notices.map((notice, i) => ({ notice, read: marks[i] === true }))}
+      keyOf={({ notice }) => notice.id}
+      card={({ notice, read }) => (
+        <MessageCard
+          short
+          typeId="notice"
+          read={read}
+          title={notice.title}
+          time={notice.time}
+          body={notice.intro}
+          extra={<span className="xl-message-card__hits">浏览量：{notice.hits}</span>}
+          onTap={() => void openNotice(list, notice)}
+        />
+      )}
+    />
   );
 });
 
-function NoticeMessageListView() {
+export default function NoticeMessageListView() {
   const [list] = useState(() => new NoticeList());
   return (
     <Layout
@@ -62,27 +50,3 @@ function NoticeMessageListView() {
     />
   );
 }
-
-const NoticeRows = observer(function NoticeRows({ list }: { list: NoticeList }) {
-  const { notices } = list;
-  return (
-    <ContentListView
-      autoRefresh
-      onRefresh={() => list.refresh()}
-      onLoad={() => list.loadMore()}
-      nomore={list.ended}
-      builder={() => (
-        <ListRows
-          count={notices.length}
-          itemKey={(i) => notices[i]?.id ?? i}
-          itemBuilder={(i) => {
-            const notice = notices[i];
-            return notice ? <NoticeCard list={list} notice={notice} /> : null;
-          }}
-        />
-      )}
-    />
-  );
-});
-
-export default NoticeMessageListView;
