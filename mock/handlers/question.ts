@@ -10,8 +10,8 @@ const FAQ_PAGE_SIZE = 20;
 /** Reads of an awaiting ticket after which the support answers it. */
 const ANSWER_AFTER_READS = 3;
 
-interface FollowUp {
-  Id: number;
+/** What the member asked and the support's answer, of a ticket or a follow-up. */
+interface Asked {
   Content: string;
   Time: number;
   Images: string[];
@@ -21,18 +21,15 @@ interface FollowUp {
   ReplyImages: string[];
 }
 
-interface Ticket {
+interface FollowUp extends Asked {
+  Id: number;
+}
+
+interface Ticket extends Asked {
   Id: number;
   Title: string;
   AskType: number;
   Domains: string;
-  Content: string;
-  Time: number;
-  Images: string[];
-  IsReply: number;
-  ReplyContent: string;
-  ReplyTime: number;
-  ReplyImages: string[];
   IsClose: number;
   IsNew: number;
   State: string;
@@ -42,6 +39,19 @@ interface Ticket {
 }
 
 const now = () => Math.floor(Date.now() / 1000);
+
+/** A question just asked, awaiting its answer. */
+function asked(content: string, images: string[]): Asked {
+  return {
+    Content: content,
+    Time: now(),
+    Images: images,
+    IsReply: 0,
+    ReplyContent: '',
+    ReplyTime: 0,
+    ReplyImages: [],
+  };
+}
 const HOUR = 3600;
 
 function seedTickets(): Ticket[] {
@@ -187,13 +197,7 @@ export const questionHandlers: HttpHandler[] = [
       Title: field(call, 'title'),
       AskType: type,
       Domains: field(call, 'domains'),
-      Content: field(call, 'question'),
-      Time: now(),
-      Images: images,
-      IsReply: 0,
-      ReplyContent: '',
-      ReplyTime: 0,
-      ReplyImages: [],
+      ...asked(field(call, 'question'), images),
       IsClose: 0,
       IsNew: 0,
       State: '未回复',
@@ -209,16 +213,7 @@ export const questionHandlers: HttpHandler[] = [
     if (field(call, 'question') === '') return fail('请填写提问内容');
     if (images === null || images.length > 3 || !source(call)) return fail('参数错误');
     if (q.IsClose === 1) return fail('该工单已关闭，请重新提交');
-    q.Children.push({
-      Id: q.Children.length + 1,
-      Content: field(call, 'question'),
-      Time: now(),
-      Images: images,
-      IsReply: 0,
-      ReplyContent: '',
-      ReplyTime: 0,
-      ReplyImages: [],
-    });
+    q.Children.push({ Id: q.Children.length + 1, ...asked(field(call, 'question'), images) });
     q.State = '正在处理';
     q.answerIn = ANSWER_AFTER_READS;
     return ok();

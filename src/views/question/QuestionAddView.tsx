@@ -1,6 +1,4 @@
 // A new support ticket: type, title, description, up to three pictures and the products it concerns.
-import { IonIcon } from '@ionic/react';
-import { removeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomButton } from '../../components/buttons/CustomButton';
 import { DialogUtils } from '../../components/dialogs/dialogUtils';
@@ -14,6 +12,7 @@ import { Navigator } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
 import { QUESTION_TYPES, questionTypeName, submitStep, uploadQuestionImage } from './questionAdd';
 import { questionSource } from './questionSource';
+import { RemoveMark } from './RemoveMark';
 import './question.css';
 
 export const MAX_IMAGES = 3;
@@ -56,14 +55,7 @@ function ImageStrip({ images, onAdd, onRemove }: ImageStripProps) {
           >
             {ImageUtils.cachedNetworkImage(url, { width: 100, height: 120 })}
           </button>
-          <button
-            type="button"
-            className="xl-question__remove"
-            aria-label="移除图片"
-            onClick={() => onRemove(i)}
-          >
-            <IonIcon icon={removeCircle} />
-          </button>
+          <RemoveMark onRemove={() => onRemove(i)} />
         </div>
       ))}
       {images.length < MAX_IMAGES && (

@@ -1,6 +1,6 @@
 // One support ticket as a chat, with follow-ups, closing and a reload while it awaits an answer.
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { imageOutline, removeCircle, send } from 'ionicons/icons';
+import { imageOutline, send } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { DialogUtils } from '../../components/dialogs/dialogUtils';
@@ -15,6 +15,7 @@ import { useController } from '../../utils/controllerRegistry';
 import { ChatEntry, SUPPORT_AVATAR } from './ChatEntry';
 import { IMAGE_TIP, IMAGE_TIP_KEY } from './QuestionAddView';
 import { QuestionDetailController, type RequestUi } from './questionDetail';
+import { RemoveMark } from './RemoveMark';
 import './question.css';
 
 const SCROLL_DELAY_MS = 100;
@@ -25,52 +26,41 @@ const requestUi: RequestUi = {
   toast: (message) => void DialogUtils.showToast(message),
 };
 
-function conversation(question: QuestionModel, avatar: string): ReactNode[] {
-  const entries: ReactNode[] = [
-    <ChatEntry
-      key="q"
-      mine
-      text={question.content === '' ? question.title : question.content}
-      time={question.time}
-      images={question.images}
-      avatar={avatar}
-    />,
+interface Said {
+  text: string;
+  time: string;
+  images: readonly string[];
+}
+
+/** The entries in order: the question, its reply, then each follow-up with its answer once given. */
+function said(question: QuestionModel): { mine: boolean; said: Said }[] {
+  const entries = [
+    {
+      mine: true,
+      said: {
+        text: question.content === '' ? question.title : question.content,
+        time: question.time,
+        images: question.images,
+      },
+    },
   ];
-  if (question.replyContent !== '')
-    entries.push(
-      <ChatEntry
-        key="r"
-        mine={false}
-        text={question.replyContent}
-        time={question.replyTime}
-        images={question.replyImages}
-        avatar={SUPPORT_AVATAR}
-      />,
-    );
-  question.children.forEach((child, i) => {
-    entries.push(
-      <ChatEntry
-        key={`c${i}`}
-        mine
-        text={child.content}
-        time={child.time}
-        images={child.images}
-        avatar={avatar}
-      />,
-    );
+  const reply = { text: question.replyContent, time: question.replyTime, images: question.replyImages };
+  if (reply.text !== '') entries.push({ mine: false, said: reply });
+  for (const child of question.children) {
+    entries.push({ mine: true, said: { text: child.content, time: child.time, images: child.images } });
     if (child.isReply === 1)
-      entries.push(
-        <ChatEntry
-          key={`a${i}`}
-          mine={false}
-          text={child.replyContent}
-          time={child.replyTime}
-          images={child.replyImages}
-          avatar={SUPPORT_AVATAR}
-        />,
-      );
-  });
+      entries.push({
+        mine: false,
+        said: { text: child.replyContent, time: child.replyTime, images: child.replyImages },
+      });
+  }
   return entries;
+}
+
+function conversation(question: QuestionModel, avatar: string): ReactNode[] {
+  return said(question).map(({ mine, said: entry }, i) => (
+    <ChatEntry key={i} mine={mine} {...entry} avatar={mine ? avatar : SUPPORT_AVATAR} />
+  ));
 }
 
 /** A local picture shown from an object address that is given back when the preview goes. */
@@ -84,9 +74,7 @@ function FilePreview({ file, onRemove }: { file: File; onRemove: () => void }) {
   return (
     <div className="xl-question__tile xl-question__tile--square">
       <img ref={img} className="xl-question__preview" alt="" />
-      <button type="button" className="xl-question__remove" aria-label="移除图片" onClick={onRemove}>
-        <IonIcon icon={removeCircle} />
-      </button>
+      <RemoveMark onRemove={onRemove} />
     </div>
   );
 }

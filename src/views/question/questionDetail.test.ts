@@ -151,7 +151,7 @@ describe('a follow-up', () => {
     ticket.removeFile(2);
     await ticket.sendFollowUp();
     const sent = recorder.last('/oldapi/ReAskQuestion')?.body as Record<string, string>;
-    expect(JSON.parse(sent.Images)).toEqual([
+    expect(JSON.parse(sent.Images ?? '')).toEqual([
       expect.stringMatching(/\/1\.jpg$/),
       expect.stringMatching(/\/2\.jpg$/),
     ]);
