@@ -128,7 +128,8 @@ const TicketBody = observer(function TicketBody({
   const { question, loads } = ticket;
   useEffect(() => {
     if (loads === 0) return;
-    const t = setTimeout(() => end.current?.scrollIntoView({ block: 'end' }), SCROLL_DELAY_MS);
+    // Absent where nothing is laid out, as in the DOM of the unit tests.
+    const t = setTimeout(() => end.current?.scrollIntoView?.({ block: 'end' }), SCROLL_DELAY_MS);
     return () => clearTimeout(t);
   }, [loads]);
   if (ticket.loading)
