@@ -6,7 +6,10 @@ const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 async function pickType(page: Page, form: Locator, option: string) {
   await form.getByText('工单类型', { exact: true }).tap();
   const wheel = page.getByRole('listbox');
-  await wheel.getByRole('option', { name: option, exact: true }).tap();
+  const choice = wheel.getByRole('option', { name: option, exact: true });
+  await choice.tap();
+  // Confirmed only once the wheel has settled on it.
+  await expect(choice).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('button', { name: '确定' }).tap();
   await expect(wheel).toHaveCount(0);
   await expect(form.locator('.xl-question-add__value').first()).toHaveText(option);
