@@ -27,6 +27,7 @@ import { invoiceHandlers } from './invoice';
 import { homeHandlers } from './home';
 import { tmTradeHandlers } from './tmTrade';
 import { mallHandlers } from './mall';
+import { questionHandlers } from './question';
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,
@@ -57,4 +58,5 @@ export const handlers: HttpHandler[] = [
   ...homeHandlers,
   ...tmTradeHandlers,
   ...mallHandlers,
+  ...questionHandlers,
 ];

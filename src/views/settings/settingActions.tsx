@@ -3,9 +3,10 @@
 import { UserConfig } from '../../config/user';
 import { UserDao } from '../../dao/userDao';
 import { ReduxUtils } from '../../redux/reduxUtils';
-import { Navigator, placeholderRoute } from '../../routes/navigator';
+import { Navigator } from '../../routes/navigator';
 import { WeChatService } from '../../services/wechatservice';
 import { Utils } from '../../components/helpers/utils';
+import { questionAddRoute } from '../question/routes';
 
 const FAILED = '操作失败';
 const BIND_FAILED = '绑定失败';
@@ -87,5 +88,5 @@ export async function cancelAccount(): Promise<void> {
   const text =
     '由于注销账号涉及您的资金安全和权益保障，您需要在“我的--求助反馈--有问必答”提交工单申请账户注销申请！';
   if ((await Utils.showCustomAlert(text, { title: '注销账号提示' })) !== true) return;
-  void Navigator.push(placeholderRoute('QuestionAddView', { type: 0, domains: '', flag: true }));
+  void Navigator.push(questionAddRoute(0, '', true));
 }

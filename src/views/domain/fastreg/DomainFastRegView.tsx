@@ -14,12 +14,13 @@ import { CustomLoading } from '../../../components/timed/CustomLoading';
 import type { FastRegModel } from '../../../models/domain/fastregModel';
 import type { FastRegResultModel } from '../../../models/domain/fastregResultModel';
 import { isJsonMap } from '../../../models/jsonReader';
-import { Navigator, placeholderRoute, useLeaveGuard, useRouteClose } from '../../../routes/navigator';
+import { Navigator, useLeaveGuard, useRouteClose } from '../../../routes/navigator';
 import { screen, screenRoute } from '../../../routes/tables/screens';
 import { Utils } from '../../../components/helpers/utils';
 import { BROKER_PAGE } from '../../check/saleOffers';
 import { FastRegRun, type FastRegSnapshot } from './fastRegRun';
 import './fastreg.css';
+import { questionAddRoute } from '../../question/routes';
 
 const LEAVE_QUESTION = '注册正在执行，退出可能造成未知错误（如域名未注册等），是否确认退出';
 const TAKEN_WORDS = ['已注册', '已被注册', '不可注册'];
@@ -40,8 +41,7 @@ function withPlaceholders(text: string, prefix: string, domain: string): string 
 }
 
 function ResubmitLine({ domain, onResubmit }: { domain: string; onResubmit: (domain: string) => void }) {
-  const feedback = () =>
-    void Navigator.push(placeholderRoute('QuestionAddView', { type: -1, domains: domain, flag: false }));
+  const feedback = () => void Navigator.push(questionAddRoute(-1, domain, false));
   return (
     <div className="xl-fastreg__resubmit">
       <button type="button" onClick={() => onResubmit(domain)}>
