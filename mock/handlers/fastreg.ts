@@ -8,7 +8,6 @@ import { areaState, demoState } from '../state';
 import { checkVerdict, demoDomain, domainState } from './domain';
 import { recordMovement, vouchersByType } from './finance';
 import { templateState } from './template';
-import { TM_SERVICE_CATALOGUE } from './tmService';
 
 const NO_CODE = 'noneed';
 const LINE_KEYS = ['domain', 'code', 'price', 'isAuto', 'contactorId'];
@@ -34,19 +33,6 @@ const FORM_KEYS = [
   'domains',
 ];
 const CHINESE_NAME = /^[\u4e00-\u9fa5·]{2,20}$/;
-
-/** The server-held texts by name: the links after a run and the IP services catalogue. */
-const serverTexts = new Map<string, unknown>([
-  [
-    'regover',
-    {
-      '为 {domain} 设置域名解析': '/mydomain',
-      '查询 {prefix} 的其他后缀': '/check/{prefix}/',
-      '查看 {domain} 的Whois信息': '/whois/{domain}/',
-    },
-  ],
-  ['tm_service', TM_SERVICE_CATALOGUE],
-]);
 
 /** Contactor ids of the templates made for new names, by name. */
 const createdState = () =>
@@ -152,12 +138,4 @@ export const fastRegHandlers: HttpHandler[] = [
     const label = domain.slice(0, domain.indexOf('.') < 0 ? undefined : domain.indexOf('.'));
     return ok(label.length % 2 === 0 ? ['商店', '购物', '店铺', '商城', '市场'] : ['玄鹭']);
   }),
-  newApi(
-    '/message/protocol',
-    ({ url }) => {
-      const text = serverTexts.get(url.searchParams.get('name') ?? '');
-      return text === undefined ? fail('内容不存在') : ok(text);
-    },
-    { auth: false },
-  ),
 ];

@@ -1,7 +1,8 @@
 // The member's messages: the category summary behind the Messages tab and its badge.
 import type { HttpHandler } from 'msw';
-import { newApi } from '../api';
+import { fail, newApi, ok } from '../api';
 import { areaState } from '../state';
+import { TM_SERVICE_CATALOGUE } from './tmService';
 
 export interface MessageCategory {
   TypeId: string;
@@ -35,6 +36,36 @@ export const messageState = () =>
     ],
   }));
 
+/** The server-held texts by name ("/message/protocol"); each area adds the texts its screens read. */
+const serverTexts = new Map<string, unknown>([
+  [
+    'regover',
+    {
+      '为 {domain} 设置域名解析': '/mydomain',
+      '查询 {prefix} 的其他后缀': '/check/{prefix}/',
+      '查看 {domain} 的Whois信息': '/whois/{domain}/',
+    },
+  ],
+  ['tm_service', TM_SERVICE_CATALOGUE],
+  [
+    'autorenew',
+    {
+      notice: '自动续费说明：',
+      content: [
+        '开启自动续费后，域名到期前7天起系统将从您的账户余额中自动扣款续费一年；',
+        '余额不足时自动续费不会执行，请保持账户余额充足。',
+      ],
+    },
+  ],
+  [
+    'privacy',
+    {
+      notice: '隐私保护说明：',
+      content: ['开启隐私保护后，WHOIS信息中的注册人联系方式将被隐藏；', '部分后缀（如.cn）不支持隐私保护。'],
+    },
+  ],
+]);
+
 export const messageHandlers: HttpHandler[] = [
   // A raw summary, not an envelope; the badge number is the unread count outside red-dot categories.
   newApi('/message/get', () => {
@@ -42,4 +73,12 @@ export const messageHandlers: HttpHandler[] = [
     const total = categories.reduce((n, c) => (c.IsRedDot ? n : n + c.UnRead), 0);
     return { List: categories, Total: total };
   }),
+  newApi(
+    '/message/protocol',
+    ({ url }) => {
+      const text = serverTexts.get(url.searchParams.get('name') ?? '');
+      return text === undefined ? fail('内容不存在') : ok(text);
+    },
+    { auth: false },
+  ),
 ];
