@@ -31,7 +31,9 @@ export default function DomainAutoRenewView({ domains: initial }: { domains: rea
         <div className="xl-batch-page">
           <BatchDomainBox text={text} onChange={setText} />
           <div className="xl-batch-gap-10" />
-          <SwitchRow title="开启/关闭" on={on} onTap={() => setOn(!on)} />
+          <div className="xl-batch-rows">
+            <SwitchRow title="开启/关闭" on={on} onTap={() => setOn(!on)} />
+          </div>
           <div className="xl-batch-gap-20" />
           <NoticeBlock notice={notice} />
         </div>

@@ -41,13 +41,15 @@ export default function DomainSetPrivacyView({ domains: initial }: { domains: re
         <div className="xl-batch-page">
           <BatchDomainBox text={text} onChange={setText} />
           <div className="xl-batch-gap-10" />
-          <SwitchRow title="开启/关闭" on={on} onTap={() => setOn(!on)} />
-          {on && <SwitchRow title="是否显示邮箱" on={showEmail} onTap={() => setShowEmail(!showEmail)} />}
-          {on && showEmail && (
-            <CustomSettingsItem2 title="隐私保护邮箱">
-              <span className="xl-batch-value">{email}</span>
-            </CustomSettingsItem2>
-          )}
+          <div className="xl-batch-rows">
+            <SwitchRow title="开启/关闭" on={on} onTap={() => setOn(!on)} />
+            {on && <SwitchRow title="是否显示邮箱" on={showEmail} onTap={() => setShowEmail(!showEmail)} />}
+            {on && showEmail && (
+              <CustomSettingsItem2 title="隐私保护邮箱">
+                <span className="xl-batch-value">{email}</span>
+              </CustomSettingsItem2>
+            )}
+          </div>
           <div className="xl-batch-gap-20" />
           <NoticeBlock notice={notice} />
         </div>
