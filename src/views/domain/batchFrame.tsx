@@ -1,16 +1,18 @@
 // The frame the batch setting screens share: the domain box, switch rows, the server's notice
 // and the result runner they hand the list to.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { batchResultRoute } from '../../components/batch/batchResultRoute';
 import type { BatchOperation, BatchParams } from '../../components/batch/batchOperations';
 import { CustomButton } from '../../components/buttons/CustomButton';
+import { DialogUtils } from '../../components/dialogs/dialogUtils';
 import { AssetsImage } from '../../components/images/AssetImages';
 import { BorderRadius, EdgeInsets } from '../../components/kit';
+import { Layout } from '../../components/layout/Layout';
 import { CustomSettingsItem2 } from '../../components/rows/CustomSettingsItem';
 import { NoteMessageDAO } from '../../dao/noteMessageDao';
 import { JsonReader } from '../../models/jsonReader';
 import { Navigator } from '../../routes/navigator';
-import { BATCH_INPUT_HINT } from './batchInput';
+import { BATCH_INPUT_HINT, batchRefusal, parseBatchInput } from './batchInput';
 import './batchFrame.css';
 
 export function BatchDomainBox({
@@ -44,13 +46,13 @@ export function SwitchRow({ title, on, onTap }: { title: string; on: boolean; on
   );
 }
 
-export interface ServerNotice {
+interface ServerNotice {
   notice: string;
   content: string[];
 }
 
 /** The named server text as a notice; null until it arrives and when it cannot be had. */
-export function useServerNotice(name: string): ServerNotice | null {
+function useServerNotice(name: string): ServerNotice | null {
   const [notice, setNotice] = useState<ServerNotice | null>(null);
   useEffect(() => {
     let shown = true;
@@ -69,7 +71,7 @@ export function useServerNotice(name: string): ServerNotice | null {
   return notice;
 }
 
-export function NoticeBlock({ notice }: { notice: ServerNotice | null }) {
+function NoticeBlock({ notice }: { notice: ServerNotice | null }) {
   if (notice === null) return null;
   return (
     <div className="xl-batch-notice">
@@ -109,5 +111,51 @@ export function runBatch(domains: readonly string[], operation: BatchOperation, 
       rightText: '我的域名',
       onRight: openMyDomains,
     }),
+  );
+}
+
+export interface BatchSettingPageProps {
+  title: string;
+  initial: readonly string[];
+  /** The server text shown as the notice. */
+  noticeName: string;
+  action: string;
+  /** The setting rows under the domain box. */
+  rows: ReactNode;
+  /** Given the typed list once it is within the limit. */
+  onApply: (domains: string[]) => Promise<void>;
+}
+
+/** The editable domain box, the rows, the notice and the action button of a batch setting. */
+export function BatchSettingPage({
+  title,
+  initial,
+  noticeName,
+  action,
+  rows,
+  onApply,
+}: BatchSettingPageProps) {
+  const [text, setText] = useState(initial.join('\n'));
+  const notice = useServerNotice(noticeName);
+  const apply = () => {
+    const domains = parseBatchInput(text);
+    const refusal = batchRefusal(domains);
+    if (refusal === null) void onApply(domains);
+    else void DialogUtils.showToast(refusal);
+  };
+  return (
+    <Layout
+      title={title}
+      child={
+        <div className="xl-batch-page">
+          <BatchDomainBox text={text} onChange={setText} />
+          <div className="xl-batch-gap-10" />
+          <div className="xl-batch-rows">{rows}</div>
+          <div className="xl-batch-gap-20" />
+          <NoticeBlock notice={notice} />
+        </div>
+      }
+      bottomSheet={<ActionBar text={action} onPressed={apply} />}
+    />
   );
 }

@@ -41,6 +41,24 @@ function Choice({ label, chosen, onTap }: { label: string; chosen: boolean; onTa
   );
 }
 
+function ChoiceRow({
+  labels,
+  chosen,
+  onChoose,
+}: {
+  labels: readonly string[];
+  chosen: string;
+  onChoose: (label: string) => void;
+}) {
+  return (
+    <div className="xl-dns-choices">
+      {labels.map((label) => (
+        <Choice key={label} label={label} chosen={chosen === label} onTap={() => onChoose(label)} />
+      ))}
+    </div>
+  );
+}
+
 async function pickGroup(form: DnsFormStore, shown: () => boolean): Promise<void> {
   if (form.mode === GROUPS) await DialogUtils.withLoading('获取可用dns分组', async () => form.loadGroups());
   const entries = form.entries;
@@ -55,33 +73,23 @@ async function pickGroup(form: DnsFormStore, shown: () => boolean): Promise<void
 }
 
 const SetPanel = observer(function SetPanel({ form, shown }: { form: DnsFormStore; shown: () => boolean }) {
-  const act = (run: () => void) => () => {
-    run();
+  const act = (run: (label: string) => void) => (label: string) => {
+    run(label);
     blur();
   };
   return (
     <div className="xl-dns-panel">
-      <div className="xl-dns-choices">
-        {[...DNS_SETS.keys()].map((label) => (
-          <Choice
-            key={label}
-            label={label}
-            chosen={form.chosenSet === label}
-            onTap={act(() => form.chooseSet(label))}
-          />
-        ))}
-      </div>
+      <ChoiceRow
+        labels={[...DNS_SETS.keys()]}
+        chosen={form.chosenSet}
+        onChoose={act((l) => form.chooseSet(l))}
+      />
       {form.showsModes && (
-        <div className="xl-dns-choices">
-          {[...form.modes.keys()].map((label) => (
-            <Choice
-              key={label}
-              label={label}
-              chosen={form.mode === label}
-              onTap={act(() => form.chooseMode(label))}
-            />
-          ))}
-        </div>
+        <ChoiceRow
+          labels={[...form.modes.keys()]}
+          chosen={form.mode}
+          onChoose={act((l) => form.chooseMode(l))}
+        />
       )}
       {form.showsGroupRow && (
         <CustomSettingsItem2 title="选择" iconType={1} onPressed={() => void pickGroup(form, shown)}>
