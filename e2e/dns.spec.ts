@@ -68,3 +68,15 @@ test('a member turns auto-renewal off for three domains through the runner', asy
   await result.getByText('我的域名').tap();
   await expect(layer(page, '/mydomain')).toHaveCount(2);
 });
+
+test('a member turns WHOIS privacy on for a domain after the safety check', async ({ page }) => {
+  await batchFromMyDomains(page, ['xldemo01.com'], '域名隐私');
+  const view = layer(page, 'DomainSetPrivacyView');
+  await expect(view.getByText('隐私保护说明：')).toBeVisible();
+  await expect(view.getByText('隐私保护邮箱')).toBeVisible();
+  await page.screenshot({ path: '/tmp/xl-privacy.png' });
+  await view.locator('ion-button', { hasText: '开启隐私保护' }).tap();
+  await passSafetyCheck(page, SAFETY_CODE);
+  const result = layer(page, 'BatchResultView');
+  await expect(result.getByText('隐私保护已开启')).toBeVisible();
+});
