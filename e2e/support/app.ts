@@ -44,3 +44,13 @@ export async function registerMember(page: Page, mobile: string): Promise<void> 
   await reg.locator('ion-button', { hasText: '注册' }).tap();
   await expect(reg).toHaveCount(0);
 }
+
+/** Passes the safety check dialog that a protected operation opens, with the security code. */
+export async function passSafetyCheck(page: Page, code: string): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ hasText: '安全' });
+  await expect(dialog.getByText(/安全(码)?验证操作/)).toBeVisible();
+  await dialog.getByRole('group').first().tap();
+  await page.keyboard.type(code);
+  await dialog.locator('ion-button', { hasText: '确定' }).tap();
+  await expect(dialog).toHaveCount(0);
+}

@@ -624,3 +624,59 @@ export const domainCheckHandlers: HttpHandler[] = [
     { auth: false },
   ),
 ];
+
+// ---- Saved name-server groups ----
+
+export interface DemoDnsGroup {
+  id: number;
+  name: string;
+  /** The six name servers, comma separated. */
+  dns: string;
+  sort: number;
+}
+
+export const dnsGroupState = () =>
+  areaState('dnsgroup', () => ({
+    groups: [
+      { id: 1, name: '云解析', dns: 'ns1.cloudnsdemo.com,ns2.cloudnsdemo.com,,,,', sort: 20 },
+      {
+        id: 2,
+        name: '备用解析',
+        dns: 'dns1.backupdemo.net,dns2.backupdemo.net,dns3.backupdemo.net,,,',
+        sort: 10,
+      },
+    ] as DemoDnsGroup[],
+    nextId: 3,
+  }));
+
+/** The body's six name servers, or the server's refusal. */
+function dnsBody(call: ApiCall): string[] | string {
+  const { dns } = call.body;
+  if (!Array.isArray(dns) || dns.length !== 6 || !dns.every((s) => typeof s === 'string')) return '参数错误';
+  const servers = dns as string[];
+  return servers[0] === '' ? '请填写DNS' : servers;
+}
+
+const sameSet = (group: DemoDnsGroup, servers: readonly string[]) =>
+  group.dns
+    .split(',')
+    .filter((s) => s !== '')
+    .join(',') === servers.filter((s) => s !== '').join(',');
+
+export const dnsGroupHandlers: HttpHandler[] = [
+  newApi('/domain/dnsgroup', () => ok(dnsGroupState().groups), { method: 'get' }),
+  newApi('/domain/dnsgroupexists', (call) => {
+    const servers = dnsBody(call);
+    if (typeof servers === 'string') return fail(servers);
+    return ok(dnsGroupState().groups.some((g) => sameSet(g, servers)));
+  }),
+  newApi('/domain/dnsgroupadd', (call) => {
+    const servers = dnsBody(call);
+    if (typeof servers === 'string') return fail(servers);
+    const state = dnsGroupState();
+    if (state.groups.some((g) => sameSet(g, servers))) return fail('该DNS分组已存在');
+    const id = state.nextId++;
+    state.groups.push({ id, name: `常用DNS${id}`, dns: servers.join(','), sort: 0 });
+    return ok(id);
+  }),
+];

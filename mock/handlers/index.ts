@@ -5,7 +5,7 @@ import { systemHandlers } from './system';
 import { userHandlers } from './user';
 import { verifyHandlers } from './verify';
 import { webPageHandlers } from './webPages';
-import { domainCheckHandlers, domainHandlers } from './domain';
+import { dnsGroupHandlers, domainCheckHandlers, domainHandlers } from './domain';
 import { ykjHandlers } from './ykj';
 import { searchHandlers } from './search';
 import { yudingHandlers } from './yuding';
@@ -37,6 +37,7 @@ export const handlers: HttpHandler[] = [
   ...verifyHandlers,
   ...webPageHandlers,
   ...domainHandlers,
+  ...dnsGroupHandlers,
   ...ykjHandlers,
   ...searchHandlers,
   ...yudingHandlers,

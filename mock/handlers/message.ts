@@ -134,6 +134,23 @@ export const protocolTexts = new Map<string, unknown>([
     },
   ],
   ['tm_service', TM_SERVICE_CATALOGUE],
+  [
+    'autorenew',
+    {
+      notice: '自动续费说明：',
+      content: [
+        '开启自动续费后，域名到期前7天起系统将从您的账户余额中自动扣款续费一年；',
+        '余额不足时自动续费不会执行，请保持账户余额充足。',
+      ],
+    },
+  ],
+  [
+    'privacy',
+    {
+      notice: '隐私保护说明：',
+      content: ['开启隐私保护后，WHOIS信息中的注册人联系方式将被隐藏；', '部分后缀（如.cn）不支持隐私保护。'],
+    },
+  ],
 ]);
 
 function positiveInt(text: string): number | null {

@@ -70,4 +70,14 @@ export const Settings = {
   chinaMobileMailDomain: read('VITE_CHINA_MOBILE_MAIL_DOMAIN', '139.com'),
   chinaUnicomMailDomain: read('VITE_CHINA_UNICOM_MAIL_DOMAIN', 'wo.cn'),
   chinaTelecomMailDomain: read('VITE_CHINA_TELECOM_MAIL_DOMAIN', '189.cn'),
+  /** The registrar's own two name servers. */
+  officialNameServers: [
+    read('VITE_OFFICIAL_NS1', `ns1.${registrarDomain}`),
+    read('VITE_OFFICIAL_NS2', `ns2.${registrarDomain}`),
+  ],
+  /** The two name servers of the registrar's for-sale page. */
+  saleNameServers: [
+    read('VITE_SALE_NS1', `ns1.sale.${registrarDomain}`),
+    read('VITE_SALE_NS2', `ns2.sale.${registrarDomain}`),
+  ],
 } as const;

@@ -3,8 +3,37 @@ import { createElement, lazy } from 'react';
 import { pageRoute, type RouteSpec } from '../../routes/navigator';
 
 const DomainGroupSelector = lazy(() => import('./group/DomainGroupSelector'));
+const DomainDnsView = lazy(() => import('./dns/DomainDnsView'));
+const DomainAutoRenewView = lazy(() => import('./autorenew/DomainAutoRenewView'));
+const DomainSetPrivacyView = lazy(() => import('./privacy/DomainSetPrivacyView'));
 
 /** "选择分组": resolves with the chosen {"id", "name"}, null when left by the back arrow. */
 export function domainGroupSelectorRoute(groupId: number): RouteSpec {
   return pageRoute('DomainGroupSelector', () => createElement(DomainGroupSelector, { groupId }), { groupId });
+}
+
+export interface DomainDnsArgs {
+  /** At least one; the change goes to exactly these. */
+  domains: readonly string[];
+  /** The domain's present six name servers; null when opened for a batch. */
+  nameServers: readonly string[] | null;
+  /** What the previous name-server screen of a domain switch set; null otherwise. */
+  lastStepDns: readonly string[] | null;
+}
+
+/** "设置DNS" for one domain or a batch. */
+export function domainDnsRoute(args: DomainDnsArgs): RouteSpec {
+  return pageRoute('DomainDnsView', () => createElement(DomainDnsView, args), args);
+}
+
+/** "设置自动续费" for a batch. */
+export function domainAutoRenewRoute(domains: readonly string[]): RouteSpec {
+  return pageRoute('DomainAutoRenewView', () => createElement(DomainAutoRenewView, { domains }), { domains });
+}
+
+/** "设置隐私保护" for a batch. */
+export function domainSetPrivacyRoute(domains: readonly string[]): RouteSpec {
+  return pageRoute('DomainSetPrivacyView', () => createElement(DomainSetPrivacyView, { domains }), {
+    domains,
+  });
 }

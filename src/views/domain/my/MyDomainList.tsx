@@ -7,11 +7,12 @@ import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { AssetsImage } from '../../../components/images/AssetImages';
 import { showPopupMenu } from '../../../components/popupMenu/CustomPopupMenu';
 import type { DomainListModel } from '../../../models/domain/domainListModel';
-import { Navigator, placeholderRoute, useRouteClose } from '../../../routes/navigator';
+import { Navigator, placeholderRoute, useRouteClose, type RouteSpec } from '../../../routes/navigator';
 import { screen, screenRoute, type ScreenArgs } from '../../../routes/tables/screens';
 import { renewDomains } from '../renewDomains';
 import { filterOf } from './domainFilter';
-import { BATCH_ENTRIES, batchTarget, DomainSelection } from './domainSelection';
+import { domainAutoRenewRoute, domainDnsRoute, domainSetPrivacyRoute } from '../routes';
+import { BATCH_ENTRIES, batchTarget, DomainSelection, type BatchTarget } from './domainSelection';
 import { MyDomainListBodyView } from './MyDomainListBodyView';
 import { MyDomainListStore } from './myDomainListStore';
 
@@ -21,12 +22,22 @@ function runBatch(index: number, names: readonly string[]): void {
     void DialogUtils.showToast(outcome.refusal);
     return;
   }
-  const domains = [...names];
-  const route =
-    outcome.target === 'SaleAddView'
-      ? screenRoute(screen('SaleAddView', { domains }))
-      : placeholderRoute(outcome.target, { domains });
-  void Navigator.push(route);
+  void Navigator.push(batchRoute(outcome.target, [...names]));
+}
+
+function batchRoute(target: BatchTarget, domains: string[]): RouteSpec {
+  switch (target) {
+    case 'SaleAddView':
+      return screenRoute(screen('SaleAddView', { domains }));
+    case 'DomainAutoRenewView':
+      return domainAutoRenewRoute(domains);
+    case 'DomainSetPrivacyView':
+      return domainSetPrivacyRoute(domains);
+    case 'DomainDnsView':
+      return domainDnsRoute({ domains, nameServers: null, lastStepDns: null });
+    default:
+      return placeholderRoute(target, { domains });
+  }
 }
 
 async function openBatchMenu(e: MouseEvent<HTMLButtonElement>, names: readonly string[]): Promise<void> {
