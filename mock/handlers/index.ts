@@ -24,6 +24,7 @@ import { cartHandlers } from './cart';
 import { tmServiceHandlers } from './tmService';
 import { withdrawalHandlers } from './withdrawal';
 import { invoiceHandlers } from './invoice';
+import { transferHandlers } from './transfer';
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,
@@ -51,4 +52,5 @@ export const handlers: HttpHandler[] = [
   ...tmServiceHandlers,
   ...withdrawalHandlers,
   ...invoiceHandlers,
+  ...transferHandlers,
 ];
