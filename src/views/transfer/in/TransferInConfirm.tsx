@@ -57,7 +57,7 @@ function selectVoucher(store: ConfirmStore, domain: string): void {
 
 function EntryBlock({ store, domain, entry }: { store: ConfirmStore; domain: string; entry: TransferEntry }) {
   return (
-    <div className="xl-cart__line xl-transfer__entry" data-testid="transfer-entry">
+    <div className="xl-cart__block xl-transfer__entry" data-testid="transfer-entry">
       <SlideRow onRemove={() => store.remove(domain)}>
         <span className="xl-cart__label">域名</span>
         <span className="xl-transfer__domain">
