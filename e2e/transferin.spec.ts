@@ -23,7 +23,8 @@ test('a member enters two domains as batch lines, sees the quotes and vouchers, 
 
   await page.screenshot({ path: '/tmp/xl-transferin-form.png' });
   await form.getByText('批量转入').tap();
-  await form.getByLabel('批量转入').fill('newone.com,Ab12#x\r\n\nnewtwo.net，Cd34$y\n');
+  await form.getByPlaceholder('请输入域名+逗号+转移密码').fill('newone.com,Ab12#x\r\n\nnewtwo.net，Cd34$y\n');
+  await page.screenshot({ path: '/tmp/xl-transferin-batch.png' });
   await form.getByText('我司DNS').tap();
   await form.getByRole('switch', { name: '60天内禁止转移注册商锁定' }).tap();
   await form.getByText('提交', { exact: true }).tap();

@@ -131,13 +131,13 @@ export default function TransferInAdd() {
               >
                 单个转入
               </button>
-              <textarea
-                className="xl-transfer__lines"
-                aria-label="批量转入"
-                rows={100}
-                placeholder={BATCH_HINT}
-                value={lines}
-                onChange={(e) => setLines(e.target.value)}
+              <CustomInput
+                key="lines"
+                initialText={lines}
+                hintText={BATCH_HINT}
+                maxLines={100}
+                height={130}
+                onChanged={setLines}
               />
             </div>
           ) : (
