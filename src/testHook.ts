@@ -8,6 +8,7 @@ import { addressSelectRoute } from './views/address/routes';
 import { infoSettingRoute } from './views/settings/routes';
 import { renewCartRoute } from './views/shopcart/routes';
 import { Navigator, pageRoute, placeholderRoute } from './routes/navigator';
+import { screen, screenRoute } from './routes/tables/screens';
 import { DialogUtils } from './components/dialogs/dialogUtils';
 import { GuardUtils } from './components/helpers/guards';
 import { installDemoSheets } from './demoSheets';
@@ -32,6 +33,9 @@ export interface TestHook {
   readonly infoSettingRoute: typeof infoSettingRoute;
   /** The carts, which their openers push with the product ids that "AddCart" gave. */
   readonly renewCartRoute: typeof renewCartRoute;
+  /** A screen of the screen table by its name, for screens whose openers are not built yet. */
+  readonly screenRoute: typeof screenRoute;
+  readonly screen: typeof screen;
   /** Signs in and out by writing the token as the app does. */
   readonly UserConfig: typeof UserConfig;
   /** The fakes in place, to read what the app asked of them. */
@@ -85,6 +89,8 @@ export function installTestHook({ resetDemo }: { resetDemo: () => void }): void 
     addressSelectRoute,
     infoSettingRoute,
     renewCartRoute,
+    screenRoute,
+    screen,
     UserConfig,
     fakes,
     setClipboard: (text) => (fakes.clipboard.text = text),

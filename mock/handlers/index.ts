@@ -28,6 +28,7 @@ import { homeHandlers } from './home';
 import { tmTradeHandlers } from './tmTrade';
 import { mallHandlers } from './mall';
 import { questionHandlers } from './question';
+import { transferHandlers } from './transfer';
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,
@@ -60,4 +61,5 @@ export const handlers: HttpHandler[] = [
   ...tmTradeHandlers,
   ...mallHandlers,
   ...questionHandlers,
+  ...transferHandlers,
 ];

@@ -66,6 +66,13 @@ export const Settings = {
   tmStyleHost: read('VITE_TM_STYLE_HOST', `tm.${registrarDomain}`),
   /** The registrar's help page on SMS codes that do not arrive. */
   smsHelpUrl: read('VITE_SMS_HELP_URL', `https://www.${registrarDomain}/help/sms.html`),
+  /** The registrar's transfer-in terms, opened from the transfer confirmation. */
+  transferTermsUrl: read(
+    'VITE_TRANSFER_TERMS_URL',
+    `https://www.${registrarDomain}/about/transfer-terms.html`,
+  ),
+  /** The example line of the batch transfer-in box: one of the registrar's own domains. */
+  transferExampleDomain: read('VITE_TRANSFER_EXAMPLE_DOMAIN', registrarDomain),
   /** The mail services of the three mobile operators, for an e-mail made from a mobile number. */
   chinaMobileMailDomain: read('VITE_CHINA_MOBILE_MAIL_DOMAIN', '139.com'),
   chinaUnicomMailDomain: read('VITE_CHINA_UNICOM_MAIL_DOMAIN', 'wo.cn'),

@@ -57,6 +57,7 @@ export interface ScreenArgs {
   CoLtdIndex: NoArgs;
   CoLtdMyList: NoArgs;
   TransferIndex: Tab;
+  TransferInAdd: NoArgs;
   // Market, auctions and selling
   BidDetailView: Id;
   MyTradeListView: { title: string; role: string; state: string };
@@ -165,6 +166,7 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   CoLtdIndex: PlaceholderPage,
   CoLtdMyList: PlaceholderPage,
   TransferIndex: PlaceholderPage,
+  TransferInAdd: lazy(() => import('../../views/transfer/in/TransferInAdd')),
   BidDetailView: PlaceholderPage,
   MyTradeListView: PlaceholderPage,
   PaiMaiDetailView: PlaceholderPage,

@@ -2,7 +2,7 @@
 // member's money afresh and, when some is short, offers a top-up of exactly that much.
 import { createElement } from 'react';
 import { UserDao } from '../../dao/userDao';
-import { Navigator } from '../../routes/navigator';
+import { Navigator, pageRoute } from '../../routes/navigator';
 import { paidAmountOf } from './payResult';
 import { MoneyUtils } from '../../utils/moneyUtils';
 import { delay } from '../../utils/delay';
@@ -45,6 +45,26 @@ export class PayUtils {
       return paid !== null && MoneyUtils.toFen(paid) >= short;
     } catch {
       return false;
+    }
+  }
+
+  /**
+   * Opens the payment screen as a page for a top-up of `amount` yuan and completes when it
+   * closes: the amount paid, or null when nothing was paid or anything fails.
+   */
+  static async topUp(amount: number): Promise<number | null> {
+    try {
+      const { default: PayView } = await import('./PayView');
+      const result = await Navigator.push(
+        pageRoute('PayView', () => createElement(PayView, { amount, returnResult: true, mode: 0 }), {
+          amount,
+          returnResult: true,
+          mode: 0,
+        }),
+      );
+      return paidAmountOf(result);
+    } catch {
+      return null;
     }
   }
 

@@ -1,0 +1,23 @@
+// Transfer-in pages that only this feature opens, loaded on first use.
+import { createElement, lazy } from 'react';
+import { pageRoute, type RouteSpec } from '../../../routes/navigator';
+import type { TransferEntry } from './transferEntry';
+
+const TransferInConfirm = lazy(() => import('./TransferInConfirm'));
+const TransferResult = lazy(() => import('./TransferResult'));
+
+/** "确认转入" for the form's domains (domain to transfer code, in the order entered). */
+export function transferInConfirmRoute(domains: ReadonlyMap<string, string>, ourDns: boolean): RouteSpec {
+  return pageRoute('TransferInConfirm', () => createElement(TransferInConfirm, { domains, ourDns }), {
+    domains,
+    ourDns,
+  });
+}
+
+/** "转入结果": places one order per prepared entry. */
+export function transferResultRoute(entries: ReadonlyMap<string, TransferEntry>, ourDns: boolean): RouteSpec {
+  return pageRoute('TransferResult', () => createElement(TransferResult, { entries, ourDns }), {
+    entries,
+    ourDns,
+  });
+}

@@ -1,0 +1,87 @@
+// Places the transfer-in orders strictly one after another. Nothing retries by itself: "刷新" is
+// the member's tap, allowed only once the row's request has ended. Leaving the page stops the run
+// after the request in flight, whose answer is then dropped.
+import { observable, runInAction } from 'mobx';
+import { TransferDao } from '../../../dao/transferDao';
+import type { ApiResponse } from '../../../network/apiResponse';
+import type { TransferEntry } from './transferEntry';
+
+export const SUBMITTED = '提交成功';
+export const API_TIMEOUT = 'API接口超时';
+const NO_ANSWER = '接口超时';
+const API_ERROR = '接口出错';
+
+export interface TransferOutcome {
+  readonly success: boolean;
+  readonly message: string;
+}
+
+/** The row's outcome of one answer; the timeout test is case-sensitive, as the server spells it. */
+export function outcomeOf(reply: ApiResponse | null): TransferOutcome {
+  if (reply?.isSuccess) return { success: true, message: SUBMITTED };
+  const message = reply === null ? NO_ANSWER : reply.message;
+  if (message.includes('Timeout') || message.includes('超时'))
+    return { success: false, message: API_TIMEOUT };
+  if (message.includes('Exception')) return { success: false, message: API_ERROR };
+  return { success: false, message };
+}
+
+export class TransferRun {
+  /** Each domain's outcome in the entries' order; null while it waits. */
+  readonly results = observable.map<string, TransferOutcome | null>({}, { deep: false });
+  private readonly inFlight = new Set<string>();
+  private started = false;
+  /** Whether the page is on screen; development mounts it twice, so it may come back. */
+  private shown = false;
+
+  constructor(
+    private readonly entries: ReadonlyMap<string, TransferEntry>,
+    private readonly ourDns: boolean,
+  ) {
+    for (const entry of entries.values()) this.results.set(entry.domain, null);
+  }
+
+  /** Starts the run the first time the page shows; gives what to call when it goes. */
+  attach(): () => void {
+    this.shown = true;
+    if (!this.started) {
+      this.started = true;
+      void this.run();
+    }
+    return () => {
+      this.shown = false;
+    };
+  }
+
+  /** True when the row may be sent again: it timed out and no request of it is out. */
+  canRetry(domain: string): boolean {
+    return this.shown && !this.inFlight.has(domain) && this.results.get(domain)?.message === API_TIMEOUT;
+  }
+
+  retry(domain: string): void {
+    const entry = [...this.entries.values()].find((e) => e.domain === domain);
+    if (entry && this.canRetry(domain)) void this.submit(entry);
+  }
+
+  private async run(): Promise<void> {
+    for (const entry of this.entries.values()) {
+      if (!this.shown) return;
+      await this.submit(entry);
+    }
+  }
+
+  private async submit(entry: TransferEntry): Promise<void> {
+    this.inFlight.add(entry.domain);
+    runInAction(() => this.results.set(entry.domain, null));
+    const reply = await TransferDao.addTransferIn(
+      entry.domain,
+      entry.password,
+      this.ourDns,
+      entry.voucher === null ? null : entry.voucher.pid,
+      entry.premium ? entry.price : 0,
+    ).catch(() => null);
+    this.inFlight.delete(entry.domain);
+    if (!this.shown) return;
+    runInAction(() => this.results.set(entry.domain, outcomeOf(reply)));
+  }
+}
