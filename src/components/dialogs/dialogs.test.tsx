@@ -210,6 +210,20 @@ describe('the selection wheel', () => {
     expect(names()).toEqual(['/']);
   });
 
+  it('confirms the row it was tapped to while its smooth turn is still under way', async () => {
+    renderApp();
+    const onSelected = vi.fn();
+    await openLazy(() => DialogUtils.select(['1年', '2年', '3年', '4年'], onSelected, { title: '年限' }));
+    const wheel = screen.getByRole('listbox', { name: '年限' });
+    // The turn has begun and the wheel stands between the first two rows.
+    wheel.scrollTo = () => undefined;
+    fireEvent.click(screen.getByRole('option', { name: '3年' }));
+    wheel.scrollTop = 20;
+    fireEvent.scroll(wheel);
+    await tap('确定');
+    expect(onSelected).toHaveBeenCalledExactlyOnceWith(2);
+  });
+
   it('reports nothing when cancelled', async () => {
     renderApp();
     const onSelected = vi.fn();

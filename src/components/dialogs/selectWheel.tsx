@@ -67,6 +67,8 @@ export function CustomPicker<T>({
   const [chosen, setChosen] = useState(start);
   // The row last reported or built with: settling there again is no change.
   const reported = useRef(start);
+  // The row a tap or key is turning the wheel to, until the wheel settles.
+  const turning = useRef<number | null>(null);
 
   const indexAtWheel = (): number => {
     const top = wheel.current?.scrollTop ?? 0;
@@ -74,7 +76,7 @@ export function CustomPicker<T>({
   };
 
   useImperativeHandle(handle, () => ({
-    index: () => (settleTimer.current === null ? chosen : indexAtWheel()),
+    index: () => turning.current ?? (settleTimer.current === null ? chosen : indexAtWheel()),
   }));
 
   useLayoutEffect(() => {
@@ -101,6 +103,7 @@ export function CustomPicker<T>({
     if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       settleTimer.current = null;
+      turning.current = null;
       settleAt(indexAtWheel());
     }, SETTLE_MS);
   };
@@ -108,6 +111,8 @@ export function CustomPicker<T>({
   const turnTo = (index: number): void => {
     const target = Math.min(Math.max(index, 0), last);
     const el = wheel.current;
+    // Until the smooth turn ends, the wheel stands between rows: "确定" takes the row it is going to.
+    turning.current = target;
     if (el) {
       if (typeof el.scrollTo === 'function') el.scrollTo({ top: target * itemExtent, behavior: 'smooth' });
       else el.scrollTop = target * itemExtent;
@@ -136,6 +141,8 @@ export function CustomPicker<T>({
         tabIndex={0}
         style={{ paddingTop: pad, paddingBottom: pad }}
         onScroll={onScroll}
+        // A finger on the wheel takes over from a turn still running.
+        onPointerDown={() => (turning.current = null)}
         onKeyDown={onKeyDown}
       >
         {items.map((item, i) => (
