@@ -63,6 +63,13 @@ export const Settings = {
   tmStyleHost: read('VITE_TM_STYLE_HOST', `tm.${registrarDomain}`),
   /** The registrar's help page on SMS codes that do not arrive. */
   smsHelpUrl: read('VITE_SMS_HELP_URL', `https://www.${registrarDomain}/help/sms.html`),
+  /** The registrar's pages that a domain's detail opens: certificates, site building, deletion rules. */
+  sslPageUrl: read('VITE_SSL_PAGE_URL', `https://ssl.${registrarDomain}/`),
+  siteBuildingUrl: read('VITE_SITE_BUILDING_URL', `https://www.${registrarDomain}/jianzhan/`),
+  newRegDeletionNoticeUrl: read(
+    'VITE_NEW_REG_DELETION_NOTICE_URL',
+    `https://www.${registrarDomain}/news/newregdel.html`,
+  ),
   /** The mail services of the three mobile operators, for an e-mail made from a mobile number. */
   chinaMobileMailDomain: read('VITE_CHINA_MOBILE_MAIL_DOMAIN', '139.com'),
   chinaUnicomMailDomain: read('VITE_CHINA_UNICOM_MAIL_DOMAIN', 'wo.cn'),
