@@ -1,9 +1,10 @@
 // "域名详情": the hub of one of the member's domains, with its states, settings and shortcuts.
+import { swapHorizontalOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { Utils } from '../../../components/helpers/utils';
 import { AssetsImage } from '../../../components/images/AssetImages';
-import { IconFont } from '../../../components/icons/IconFont';
+import { Icon } from '../../../components/icons/Icon';
 import { Layout } from '../../../components/layout/Layout';
 import { ContentListView } from '../../../components/list/ContentListView';
 import { CustomListItem } from '../../../components/rows/CustomListItem';
@@ -261,7 +262,7 @@ export default function DomainDetail({ domain }: { domain: string }) {
           aria-label="切换域名"
           onClick={switchDomain}
         >
-          <IconFont codePoint={0xe6b2} size={20} color="#333333" />
+          <Icon icon={swapHorizontalOutline} className="domain-detail__switcher-icon" />
         </button>
       }
       child={
