@@ -19,6 +19,7 @@ import { renderScreen, screen, screenRoute } from '../../../routes/tables/screen
 import { ColorUtils } from '../../../utils/colorUtils';
 import { DateTimeUtils } from '../../../utils/dateTimeUtils';
 import type { ChosenGroup } from '../group/DomainGroupSelector';
+import { askMemo } from '../memoDialog';
 import { domainContactRoute, domainGroupSelectorRoute } from '../routes';
 import { showSwitchDomain } from '../switch/SwitchDomainView';
 import { DeletionForm } from './deletionRequest';
@@ -124,17 +125,8 @@ export default function DomainDetail({ domain }: { domain: string }) {
   // Drawn by a call, not as a component of its own, so the carousel keeps its place on a redraw.
   const renderBody = (d: DomainDetailModel) => {
     const editMemo = async () => {
-      let text = d.memo;
-      const ok = await DialogUtils.showCustomAlert(
-        <input
-          className="domain-detail__memo-input"
-          defaultValue={d.memo}
-          placeholder="请输入域名备注"
-          onChange={(e) => (text = e.target.value)}
-        />,
-        { title: '设置备注' },
-      );
-      if (ok !== true) return;
+      const text = await askMemo(d.memo, '请输入域名备注', true);
+      if (text === null) return;
       const res = await DialogUtils.withLoading('', () => DomainDao.setMemo(d.domain, text));
       void DialogUtils.showToast(res ? res.message : NO_ANSWER);
       reload();
