@@ -21,7 +21,7 @@ test('a member works on one domain from its detail and goes back to My Domains',
   await expect(detail.getByText('域名详情')).toBeVisible();
   await expect(row(detail, '状态')).toContainText('即将到期');
   await page.screenshot({ path: '/tmp/xl-domain-detail.png' });
-  await detail.locator('.domain-detail__name').first().tap();
+  await detail.getByRole('button', { name: 'xldemo01.com', exact: true }).tap();
   await expect(toast(page)).toContainText('已复制到剪切板');
 
   // Auto-renewal on, named in the alert.
