@@ -2,9 +2,11 @@
 // memos, name servers, auto-renewal and WHOIS privacy. A few names fail on purpose so that batch
 // screens show both outcomes.
 import type { HttpHandler } from 'msw';
+import { Settings } from '../../src/config/settings';
 import { fail, field, newApi, NOT_SIGNED_IN, oldApi, ok, type ApiCall } from '../api';
 import { areaState, demoState } from '../state';
 import { suffixConfig } from './system';
+import { servesDomain, templateState } from './template';
 import { safetyCodeOk } from './settings';
 import { sentSms } from './user';
 
@@ -680,3 +682,152 @@ export const dnsGroupHandlers: HttpHandler[] = [
     return ok(id);
   }),
 ];
+// ---- One domain's detail and the changes made from it ----
+
+/** The first five demo names count as newly registered: they may be asked to be deleted. */
+const NEW_REG = /^xldemo0[1-5]\.com$/;
+const DELETIONS_PER_MONTH = 2;
+const DEMO_OWNER = '玄鹭演示用户';
+
+export const detailState = () =>
+  areaState('domainDetail', () => ({ owners: new Map<string, string>(), deletions: new Set<string>() }));
+
+const STATUS_COLORS: Record<string, string> = {
+  正常: '#4CAF50',
+  审核中: '#FF9800',
+  转出中: '#2196F3',
+  已经到期: '#F44336',
+  即将到期: '#FF5722',
+  锁定: '#9E9E9E',
+};
+
+/** The detail puts trading and pushing beside the status, not in its place. */
+function detailStatus(d: DemoDomain): { status: string; push: string; pushColor: string } {
+  const text = statusText(d);
+  if (text === '出售中') return { status: '正常', push: '出售中', pushColor: '#E91E63' };
+  if (text === 'PUSH中') return { status: '正常', push: 'PUSH中', pushColor: '#9C26B0' };
+  if (text === '拍卖中') return { status: '正常', push: '拍卖中', pushColor: '#E91E63' };
+  return { status: text, push: '', pushColor: '' };
+}
+
+function detailRow(d: DemoDomain) {
+  const { status, push, pushColor } = detailStatus(d);
+  const names = [...domainState().domains.keys()];
+  const national = /\.(cn|中国)$/.test(d.name);
+  const servers = [0, 1, 2, 3, 4, 5].map((i) => d.nameServers[i] ?? '');
+  return {
+    Id: 500000 + names.indexOf(d.name),
+    Domain: d.name,
+    RegTime: Math.floor(d.registered / 1000),
+    ExpirationTime: d.expires,
+    Status: d.state,
+    StatusId: d.locked ? 8 : 1,
+    SslStatus: d.name === 'xldemo02.com' ? -1 : d.name === 'xldemo03.com' ? 1 : 0,
+    Group: groupName(d.groupId),
+    GroupId: d.groupId,
+    IsExpirationTip: daysLeft(d) <= 30 ? 1 : 0,
+    IsAutoRenew: d.autoRenew,
+    ...Object.fromEntries(servers.map((ns, i) => [`NameServer${i + 1}`, ns])),
+    Contact: 'XL1',
+    Owner: detailState().owners.get(d.name) ?? DEMO_OWNER,
+    TemplateName: '默认模板',
+    Memo: d.memo,
+    'StatusModel-Status': status,
+    'StatusModel-StatusColor': STATUS_COLORS[status] ?? '',
+    'StatusModel-PushStatus': push,
+    'StatusModel-PushStatusColor': pushColor,
+    CertPic: `https://www.${Settings.registrarDomain}/cert/${encodeURIComponent(d.name)}.png`,
+    RegDelete: NEW_REG.test(d.name) && !detailState().deletions.has(d.name) ? 1 : 0,
+    IsPrivacyOn: d.privacy ? 1 : 0,
+    PrivacyEmail: '',
+    // National names cannot hide their holder.
+    CanSetPrivacy: national ? 0 : 1,
+    ShowPrivacyEmail: 0,
+  };
+}
+
+domainHandlers.push(
+  oldApi('MyDomainDetails', (call) => {
+    const domain = domainState().domains.get(field(call, 'domain'));
+    return domain ? ok(detailRow(domain)) : fail(NOT_HELD);
+  }),
+  oldApi('ModifyContact', (call) => {
+    const lock = field(call, 'icanntransfer');
+    if (lock !== '0' && lock !== '1') return fail('参数错误');
+    const domain = changeableDomain(field(call, 'domain'));
+    if (typeof domain === 'string') return fail(domain);
+    const id = /^XL(\d+)$/.exec(field(call, 'newcontactorid'))?.[1];
+    const template = id === undefined ? undefined : templateState().templates.get(Number(id));
+    if (!template || template.status !== 1) return fail('模板不存在或未通过审核');
+    if (!servesDomain(template, domain.name)) return fail('该模板不能用于此域名');
+    const owner = template.cardType === 1 ? template.organization : template.cardName;
+    detailState().owners.set(domain.name, owner);
+    return { ...ok(), message: '过户成功' };
+  }),
+  oldApi('ModifyDomainGroup', (call) => {
+    const groupId = intField(call, 'groupid', -1);
+    const { groups, domains } = domainState();
+    if (groupId !== 0 && !groups.some((g) => g.id === groupId)) return fail('分组不存在');
+    const names = field(call, 'domain')
+      .split(',')
+      .filter((n) => n !== '');
+    if (names.length === 0 || !names.every((n) => domains.has(n))) return fail(NOT_HELD);
+    for (const name of names) {
+      const held = domains.get(name);
+      if (held) held.groupId = groupId;
+    }
+    return ok();
+  }),
+  newApi('/domain/auditing', ({ url }) => {
+    const domain = domainState().domains.get(url.searchParams.get('domain') ?? '');
+    if (!domain) return fail(NOT_HELD);
+    if (domain.state !== 'auditing') return fail('该域名不在审核中');
+    return { ...ok(), message: '已提交加急审核，请耐心等待' };
+  }),
+  oldApi('TransferOutQuery', (call) => {
+    const id = intField(call, 'transferoutid', -1);
+    if (id < 0) return fail('参数错误');
+    const domain = domainState().domains.get(field(call, 'domain'));
+    if (id === 0 && !domain) return fail(NOT_HELD);
+    if (domain && domain.state !== 'transferring') return fail('未找到转出记录');
+    const text = '转出进行中，等待新注册商确认';
+    return { ...ok({ QueryMessage: text }), message: text };
+  }),
+  newApi('/domain/newregdel', (call) => {
+    const { domain: name, feeType, reason, anquanma } = call.body;
+    if (typeof name !== 'string' || (feeType !== 0 && feeType !== 1)) return fail('参数错误');
+    if (typeof reason !== 'string' || reason === '') return fail('删除原因不能为空');
+    if (typeof anquanma !== 'string' || !safetyCodeOk(anquanma)) return fail('安全码错误');
+    const domain = changeableDomain(name);
+    if (typeof domain === 'string') return fail(domain);
+    const { deletions } = detailState();
+    if (!NEW_REG.test(name) || deletions.has(name)) return fail('不符合删除条件');
+    if (deletions.size >= DELETIONS_PER_MONTH) return fail('每月不得超过2个');
+    deletions.add(name);
+    return ok();
+  }),
+  // The member's listings; the demo lists its names on sale at fixed prices.
+  oldApi('MySellDomains', (call) => {
+    const page = intField(call, 'Page', 0);
+    const size = intField(call, 'PageSize', 0);
+    const tradeType = intField(call, 'TradeType', -9);
+    if (page < 1 || size < 1 || ![-1, 0, 1, 2].includes(tradeType)) return fail('参数错误');
+    const keyword = field(call, 'KeyWord').toLowerCase();
+    const names = [...domainState().domains.keys()];
+    const rows = [...domainState().domains.values()]
+      .filter((d) => d.onSale && (tradeType === -1 || tradeType === 2) && d.name.includes(keyword))
+      .map((d) => ({
+        Id: 880000 + names.indexOf(d.name),
+        Introduce: '',
+        Domain: d.name,
+        CurPrice: '￥8800',
+        EndDate: '-',
+        DetailsType: '一口价',
+        Progress: '',
+        MkState: '',
+        BidCount: 0,
+      }));
+    const start = (page - 1) * size;
+    return ok({ Total: rows.length, Domains: rows.slice(start, start + size) });
+  }),
+);

@@ -220,7 +220,7 @@ function templateOf(call: ApiCall): DemoTemplate | null {
 }
 
 /** "0" serves .cn and .中国; the other types serve the international suffixes. */
-function servesDomain(t: DemoTemplate, domain: string): boolean {
+export function servesDomain(t: DemoTemplate, domain: string): boolean {
   const national = /\.(cn|中国)$/i.test(domain);
   return national ? t.domainType === 0 : t.domainType !== 0;
 }

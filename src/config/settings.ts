@@ -73,6 +73,13 @@ export const Settings = {
   ),
   /** The example line of the batch transfer-in box: one of the registrar's own domains. */
   transferExampleDomain: read('VITE_TRANSFER_EXAMPLE_DOMAIN', registrarDomain),
+  /** The registrar's pages that a domain's detail opens: certificates, site building, deletion rules. */
+  sslPageUrl: read('VITE_SSL_PAGE_URL', `https://ssl.${registrarDomain}/`),
+  siteBuildingUrl: read('VITE_SITE_BUILDING_URL', `https://www.${registrarDomain}/jianzhan/`),
+  newRegDeletionNoticeUrl: read(
+    'VITE_NEW_REG_DELETION_NOTICE_URL',
+    `https://www.${registrarDomain}/news/newregdel.html`,
+  ),
   /** The mail services of the three mobile operators, for an e-mail made from a mobile number. */
   chinaMobileMailDomain: read('VITE_CHINA_MOBILE_MAIL_DOMAIN', '139.com'),
   chinaUnicomMailDomain: read('VITE_CHINA_UNICOM_MAIL_DOMAIN', 'wo.cn'),

@@ -1,4 +1,5 @@
 import { DomainCheckModel } from '../models/domain/checkModel';
+import { DomainDetailModel } from '../models/domain/domainDetailModel';
 import { FastRegModel } from '../models/domain/fastregModel';
 import { FastRegResultModel } from '../models/domain/fastregResultModel';
 import { SuffixModel } from '../models/domain/suffixModel';
@@ -366,5 +367,12 @@ export class DomainDao {
 
   static hanyiAdd(domain: string, hanyi: string): Promise<ApiResponse | null> {
     return Api.post('/domain/hanyiadd', { domain, hanyi }, true);
+  }
+
+  /** The domain's detail; null unless the answer is a success that reads. */
+  static async detail(domain: string): Promise<DomainDetailModel | null> {
+    const res = await Api.post('MyDomainDetails', { domain }, false, true);
+    if (!res?.isSuccess) return null;
+    return DomainDetailModel.fromJson(isJsonMap(res.data) ? res.data : {});
   }
 }

@@ -1,5 +1,6 @@
 import { JsonReader, type JsonMap } from '../models/jsonReader';
 import type { SafeModel } from '../models/member/safeModel';
+import { ListSellModel } from '../models/ykj/mySellModel';
 import { SellSearchModel } from '../models/ykj/sellSearchModel';
 import { Api } from '../network/api';
 import type { ApiResponse } from '../network/apiResponse';
@@ -82,5 +83,26 @@ export class YKJDao {
 
   static cleanSearchHis(): Promise<boolean> {
     return writeSearchHis([]);
+  }
+
+  /** A page of the member's listings of `tradeType` (-1 any); an empty page on failure. */
+  static async mySellList(
+    page: number,
+    tradeType: number,
+    {
+      keyWord = '',
+      login = true,
+      pageSize = 20,
+      userId = 0,
+    }: { keyWord?: string; login?: boolean; pageSize?: number; userId?: number } = {},
+  ): Promise<ListSellModel> {
+    const res = await Api.post(
+      'MySellDomains',
+      { Page: page, PageSize: pageSize, KeyWord: keyWord, TradeType: tradeType, TradeEnd: 0, Uid: userId },
+      false,
+      true,
+      !login,
+    );
+    return res?.isSuccess ? ListSellModel.fromJson(res.data) : new ListSellModel();
   }
 }

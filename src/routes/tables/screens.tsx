@@ -156,7 +156,7 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   ServiceSearchView: lazy(() => import('../../views/search/ServiceSearchView')),
   TemplateCreateView: lazy(() => import('../../views/template/TemplateCreateView')),
   TempListView: lazy(() => import('../../views/template/TempListView')),
-  DomainDetail: PlaceholderPage,
+  DomainDetail: lazy(() => import('../../views/domain/detail/DomainDetail')),
   DomainServicesView: PlaceholderPage,
   DomainPushDetailView: PlaceholderPage,
   DomainPushListView: PlaceholderPage,

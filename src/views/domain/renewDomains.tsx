@@ -59,18 +59,13 @@ function showUnverified(kind: Unverified): void {
   });
 }
 
-/** Renews the names, in the order given; every way out closes the loading overlay. */
-export async function renewDomains(names: readonly string[]): Promise<void> {
-  void DialogUtils.showLoading({ msg: RENEWING });
-  const verdict = verdictOf(await TemplateDao.isDomainTrueCard(names).catch(() => null));
-  if (verdict !== 'ok') {
-    Navigator.pop();
-    if (typeof verdict === 'object') void DialogUtils.showToast(verdict.toast);
-    else showUnverified(verdict);
-    return;
-  }
+/**
+ * Adds the names to the cart as renewals and opens the renewal cart with what was added; the
+ * loading overlay (already shown) closes after `settleMs`.
+ */
+export async function renewInCart(names: readonly string[], settleMs: number): Promise<void> {
   const res = await ShoppingCartDao.addCart(names, { type: 1 }).catch(() => null);
-  await delay(CART_SETTLE_MS);
+  if (settleMs > 0) await delay(settleMs);
   Navigator.pop();
   if (!res?.isSuccess) {
     void DialogUtils.showToast(res ? res.message : NO_ANSWER);
@@ -79,4 +74,23 @@ export async function renewDomains(names: readonly string[]): Promise<void> {
   const { productIds, lastFailure } = addedProductsOf(res.data);
   if (productIds.length > 0) void Navigator.push(renewCartRoute(productIds));
   else void DialogUtils.showToast(lastFailure || NO_ANSWER);
+}
+
+/**
+ * Renews the names, in the order given; every way out closes the loading overlay. A refused
+ * template check without a message toasts `checkFallback`.
+ */
+export async function renewDomains(
+  names: readonly string[],
+  { checkFallback = '' }: { checkFallback?: string } = {},
+): Promise<void> {
+  void DialogUtils.showLoading({ msg: RENEWING });
+  const verdict = verdictOf(await TemplateDao.isDomainTrueCard(names).catch(() => null));
+  if (verdict !== 'ok') {
+    Navigator.pop();
+    if (typeof verdict === 'object') void DialogUtils.showToast(verdict.toast || checkFallback);
+    else showUnverified(verdict);
+    return;
+  }
+  await renewInCart(names, CART_SETTLE_MS);
 }

@@ -1,11 +1,12 @@
 // Domain-management pages that only this feature opens, loaded on first use.
 import { createElement, lazy } from 'react';
-import { pageRoute, type RouteSpec } from '../../routes/navigator';
+import { NoAnimatedPageRoute, pageRoute, type RouteSpec } from '../../routes/navigator';
 
 const DomainGroupSelector = lazy(() => import('./group/DomainGroupSelector'));
 const DomainDnsView = lazy(() => import('./dns/DomainDnsView'));
 const DomainAutoRenewView = lazy(() => import('./autorenew/DomainAutoRenewView'));
 const DomainSetPrivacyView = lazy(() => import('./privacy/DomainSetPrivacyView'));
+const DomainContactView = lazy(() => import('./contact/DomainContactView'));
 
 /** "选择分组": resolves with the chosen {"id", "name"}, null when left by the back arrow. */
 export function domainGroupSelectorRoute(groupId: number): RouteSpec {
@@ -36,4 +37,10 @@ export function domainSetPrivacyRoute(domains: readonly string[]): RouteSpec {
   return pageRoute('DomainSetPrivacyView', () => createElement(DomainSetPrivacyView, { domains }), {
     domains,
   });
+}
+
+/** "模板过户" for `domain`: resolves with true after a change; `animated` false for a domain switch. */
+export function domainContactRoute(domain: string, animated = true): RouteSpec {
+  const build = animated ? pageRoute : NoAnimatedPageRoute;
+  return build('DomainContactView', () => createElement(DomainContactView, { domain }), { domain });
 }

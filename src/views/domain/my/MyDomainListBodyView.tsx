@@ -3,7 +3,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StatusLable } from '../../../components/batch/StatusLable';
-import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { AssetsImage } from '../../../components/images/AssetImages';
 import { CustomCheckBox } from '../../../components/inputs/CustomCheckBox';
 import { Layout } from '../../../components/layout/Layout';
@@ -23,6 +22,7 @@ import { sortStatus, type SortKey } from './domainFilter';
 import type { DomainSelection } from './domainSelection';
 import { openMyListDrawer } from './MyListDrawer';
 import type { MyDomainListStore } from './myDomainListStore';
+import { askMemo } from '../memoDialog';
 import './myDomain.css';
 
 export const REAL_NAME_TIP = '当前账户未进行实名认证，您注册的域名可能处于Serverhold状态，请先进行实名认证！';
@@ -34,17 +34,8 @@ const UNTICKED = <span className="my-domain__tick" />;
 const day = (time: Date) => DateTimeUtils.getTimeString(time, 'yyyy-MM-dd');
 
 async function editMemo(store: MyDomainListStore, row: DomainListModel): Promise<void> {
-  let text = row.userMemo;
-  const ok = await DialogUtils.showCustomAlert(
-    <input
-      className="my-domain__memo-input"
-      defaultValue={row.userMemo}
-      placeholder="请输入域名备注,建议不超过10个字"
-      onChange={(e) => (text = e.target.value)}
-    />,
-    { title: '设置备注' },
-  );
-  if (ok === true) await store.setMemo(row, text);
+  const text = await askMemo(row.userMemo, '请输入域名备注,建议不超过10个字');
+  if (text !== null) await store.setMemo(row, text);
 }
 
 interface RowProps {

@@ -1,0 +1,32 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, expect, it } from 'vitest';
+import { DEMO_TOKEN } from '../../../../mock/state';
+import { UserConfig } from '../../../config/user';
+import { Navigator, pageRoute } from '../../../routes/navigator';
+import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
+import { DetailPopupMenu, type DetailPageKey } from './DetailPopupMenu';
+
+beforeEach(async () => {
+  await UserConfig.setToken(DEMO_TOKEN);
+});
+
+const topName = () => Navigator.routes().at(-1)?.name;
+
+it.each([
+  ['contact', '域名过户', 'Carrier'],
+  ['addjx', '添加解析', 'Carrier'],
+  ['contact', '添加解析', 'JieXiAddView'],
+  ['dns', '域名过户', 'DomainContactView'],
+  ['contact', '域名详情', 'DomainDetail'],
+] as const)('on page key %s the entry %s leaves %s on top', async (pageKey: DetailPageKey, label, top) => {
+  renderNavigatorHost();
+  act(
+    () =>
+      void Navigator.push(pageRoute('Carrier', () => <DetailPopupMenu domain="a.com" pageKey={pageKey} />)),
+  );
+  const user = userEvent.setup();
+  await user.click(await screen.findByRole('button', { name: '更多' }));
+  await user.click(await screen.findByText(label));
+  await waitFor(() => expect(topName()).toBe(top));
+});
