@@ -160,7 +160,7 @@ test('the push service reports its id once, keeping it when the report fails, an
     }),
   );
   const opened = page.locator('[data-route="/question/88/"]');
-  await expect(opened.getByTestId('placeholder-args')).toHaveAttribute('data-screen', 'QuestionDetailView');
+  await expect(opened.getByText('工单详情', { exact: true })).toBeVisible();
 
   const refresh = page.waitForRequest((request) => request.url().endsWith('/xcx/message/get'));
   await page.evaluate(() => (window.__xl as Hook).pushCustomMessage('notemessage'));

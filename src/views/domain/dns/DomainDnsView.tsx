@@ -16,6 +16,7 @@ import { ActionBar, BatchDomainBox, runBatch } from '../batchFrame';
 import type { DomainDnsArgs } from '../routes';
 import { DNS_SETS, DnsFormStore, filled, GROUPS } from './dnsFormStore';
 import './dns.css';
+import { DetailPopupMenu } from '../detail/DetailPopupMenu';
 
 /** The safety check's operation code for name servers. */
 const DNS_OP = 5;
@@ -187,6 +188,7 @@ export default observer(function DomainDnsView({ domains, nameServers, lastStepD
   return (
     <Layout
       title="设置DNS"
+      actions={<DetailPopupMenu domain={domains[0] ?? ''} pageKey="dns" lastStep={form.lastStep} />}
       backgroundColor="#F5F6F8"
       child={
         form.loading ? (
