@@ -535,6 +535,8 @@ domainHandlers.push(
     (call) => {
       const name = field(call, 'domain');
       if (name === '') return fail('请输入域名');
+      const detail = field(call, 'detail');
+      if (detail !== 'true' && detail !== 'false') return fail('参数错误');
       if (checkVerdict(name).type !== 1) return ok({ DomainName: name, IsReg: '0', Msg: '该域名尚未注册' });
       const year = 2005 + (hashOf(name) % 18);
       return ok({
@@ -545,7 +547,18 @@ domainHandlers.push(
         CreationDate: `${year}-03-15T08:20:00`,
         ExpirationDate: `${year + 22}-03-15T08:20:00`,
         Registrar: '玄鹭网',
-        Whois: `Domain Name: ${name.toUpperCase()}`,
+        Status: 'clientDeleteProhibited,clientTransferProhibited',
+        NameServer: 'ns1.xuanlu.net,ns2.xuanlu.net',
+        // The raw record only when asked for.
+        Whois:
+          detail === 'true'
+            ? [
+                `Domain Name: ${name.toUpperCase()}`,
+                'Registrar: 玄鹭网',
+                'Name Server: NS1.XUANLU.NET',
+                'Name Server: NS2.XUANLU.NET',
+              ].join('\n')
+            : '',
       });
     },
     { auth: false },

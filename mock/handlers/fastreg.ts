@@ -136,6 +136,8 @@ export const fastRegHandlers: HttpHandler[] = [
     const domain = field(call, 'domain');
     if (domain === '') return fail('请输入域名');
     const label = domain.slice(0, domain.indexOf('.') < 0 ? undefined : domain.indexOf('.'));
-    return ok(label.length % 2 === 0 ? ['商店', '购物', '店铺', '商城', '市场'] : ['玄鹭']);
+    const meanings =
+      label.length % 2 === 0 ? ['商店', '购物', '店铺', '商城', '市场'] : ['玄鹭', '鹭鸟', 'ABC'];
+    return ok(meanings, meanings.length);
   }),
 ];

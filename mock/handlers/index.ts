@@ -20,6 +20,7 @@ import { financeHandlers } from './finance';
 import { verificationHandlers } from './verification';
 import { settingsHandlers } from './settings';
 import { fastRegHandlers } from './fastreg';
+import { whoisHandlers } from './whois';
 import { cartHandlers } from './cart';
 import { tmServiceHandlers } from './tmService';
 import { withdrawalHandlers } from './withdrawal';
@@ -53,6 +54,7 @@ export const handlers: HttpHandler[] = [
   ...verificationHandlers,
   ...settingsHandlers,
   ...fastRegHandlers,
+  ...whoisHandlers,
   ...cartHandlers,
   ...tmServiceHandlers,
   ...withdrawalHandlers,

@@ -3,6 +3,7 @@
 import type { HttpHandler } from 'msw';
 import { fail, field, newApi, ok, oldApi } from '../api';
 import { areaState, demoState } from '../state';
+import { DEFAULT_DOMAIN_SERVICES } from '../../src/config/serviceCatalogues';
 import { TM_SERVICE_CATALOGUE } from './tmService';
 
 export interface MessageCategory {
@@ -150,6 +151,34 @@ export const protocolTexts = new Map<string, unknown>([
       notice: '隐私保护说明：',
       content: ['开启隐私保护后，WHOIS信息中的注册人联系方式将被隐藏；', '部分后缀（如.cn）不支持隐私保护。'],
     },
+  ],
+  // The built-in catalogue with one more entry in "预订竞价", so a refresh can be seen.
+  [
+    'domain_service',
+    DEFAULT_DOMAIN_SERVICES.map((tab, i) =>
+      i !== 1
+        ? tab
+        : {
+            ...tab,
+            items: tab.items.map((group, g) =>
+              g !== 0
+                ? group
+                : {
+                    ...group,
+                    items: [
+                      ...group.items,
+                      {
+                        icon: 'icons/domain_yd.svg',
+                        title: '预订新后缀',
+                        desc: '抢先预订新开放的后缀',
+                        url: '/yd',
+                        login: false,
+                      },
+                    ],
+                  },
+            ),
+          },
+    ),
   ],
 ]);
 

@@ -84,6 +84,10 @@ export const Settings = {
   chinaMobileMailDomain: read('VITE_CHINA_MOBILE_MAIL_DOMAIN', '139.com'),
   chinaUnicomMailDomain: read('VITE_CHINA_UNICOM_MAIL_DOMAIN', 'wo.cn'),
   chinaTelecomMailDomain: read('VITE_CHINA_TELECOM_MAIL_DOMAIN', '189.cn'),
+  /** The trading site's broker-purchase page. */
+  brokerPageUrl: read('VITE_BROKER_PAGE_URL', `https://am.${registrarDomain}/zhongjie/useragent.aspx?f=app`),
+  /** The web search opened for a meaning or a company; "{s}" stands for the encoded text. */
+  webSearchTemplate: read('VITE_WEB_SEARCH_TEMPLATE', 'https://www.baidu.com/s?ie=UTF-8&wd={s}'),
   /** The registrar's own two name servers. */
   officialNameServers: [
     read('VITE_OFFICIAL_NS1', `ns1.${registrarDomain}`),

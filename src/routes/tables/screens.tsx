@@ -1,6 +1,6 @@
 // The screens that route names open, with their construction arguments. A feature replaces its
 // screens' `PlaceholderPage` below with the real view, loaded on first use:
-//   Whois: lazy(() => import('../../views/domain/Whois')),
+//   Name: lazy(() => import('../../views/<feature>/Name')),
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { pageRoute, type RouteSpec } from '../navigator';
 
@@ -157,11 +157,11 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   TemplateCreateView: lazy(() => import('../../views/template/TemplateCreateView')),
   TempListView: lazy(() => import('../../views/template/TempListView')),
   DomainDetail: lazy(() => import('../../views/domain/detail/DomainDetail')),
-  DomainServicesView: PlaceholderPage,
+  DomainServicesView: lazy(() => import('../../views/domain/services/DomainServicesView')),
   DomainPushDetailView: PlaceholderPage,
   DomainPushListView: PlaceholderPage,
   MyDomainList: lazy(() => import('../../views/domain/my/MyDomainList')),
-  Whois: PlaceholderPage,
+  Whois: lazy(() => import('../../views/domain/whois/Whois')),
   CoLtdCheck: PlaceholderPage,
   CoLtdIndex: PlaceholderPage,
   CoLtdMyList: PlaceholderPage,

@@ -16,7 +16,7 @@ import { Utils } from '../../components/helpers/utils';
 
 export const SERVICE_SEARCH_HINT = '请输入您要搜索的服务或域名';
 export const SEARCH_SERVICE_KEY_LIST = 'SEARCH_SERVICE_KEY_LIST';
-const DOMAIN_SERVICES_KEY = 'CACHE_DATA_DOMAIN_SERVICES';
+export const DOMAIN_SERVICES_KEY = 'CACHE_DATA_DOMAIN_SERVICES';
 export const TM_SERVICES_KEY = 'CACHE_DATA_TM_SERVICES_0';
 
 /** The IP services tab's product categories, in tab order, with the codes the product list takes. */
