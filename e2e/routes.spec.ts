@@ -25,10 +25,6 @@ test.beforeEach(async ({ page }) => {
 test('table names open their screens with fixed arguments, whatever is pushed with them', async ({
   page,
 }) => {
-  expect(await open(page, '/whois', { domain: 'ignored.com' })).toEqual({
-    screen: 'Whois',
-    args: { domain: '', tab: 0 },
-  });
   expect(await open(page, '/transfer', { tab: 2 })).toEqual({
     screen: 'TransferIndex',
     args: { tab: 0 },
@@ -40,9 +36,9 @@ test('table names open their screens with fixed arguments, whatever is pushed wi
 });
 
 test('other names go to the generator: kinds, addresses and the Home content', async ({ page }) => {
-  expect(await open(page, '/WHOIS/AbC.com/')).toEqual({
-    screen: 'Whois',
-    args: { domain: 'AbC.com', tab: 0 },
+  expect(await open(page, '/PaiMai/57/')).toEqual({
+    screen: 'PaiMaiDetailView',
+    args: { id: 57 },
   });
   // The batch check input is built: the generated route's argument lands in its input.
   await page.evaluate(() => void (window.__xl as Demo).Navigator.pushNamed('/check/%E7%8E%84%E9%B9%AD.com/'));
@@ -64,8 +60,8 @@ test('other names go to the generator: kinds, addresses and the Home content', a
 });
 
 test('a screen not built yet says so under a Chinese title and leads back', async ({ page }) => {
-  await open(page, '/whois');
-  const layer = page.locator('[data-route="/whois"]');
+  await open(page, '/transfer');
+  const layer = page.locator('[data-route="/transfer"]');
   await expect(layer.locator('ion-title')).toHaveText('敬请期待');
   await expect(layer.getByText('该页面尚未开放')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('placeholder.png') });

@@ -90,7 +90,7 @@ test('a signed-in start shows the unread badge, the renewal dot and keeps only H
   await expect(tab(page, '消息').locator('ion-badge')).toHaveText('5');
   // The member came after the shell started: the dot follows the next tab tap.
   await tab(page, '域名服务').tap();
-  await expect(tabPage(page, 'DomainServicesView')).toBeVisible();
+  await expect(page.locator('.xl-index__page:not([hidden]) .xl-domain-services')).toBeVisible();
   await expect(tab(page, '我的').locator('.xl-index__dot')).toBeVisible();
   await page.screenshot({ path: '/tmp/xl-startup-badges.png' });
 
