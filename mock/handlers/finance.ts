@@ -81,6 +81,17 @@ export function spendPoints(points: number): boolean {
   return true;
 }
 
+/** The demo member's points. */
+export function demoPoints(): number {
+  return finance().integral;
+}
+
+/** Adds `points` earned to the member's points. */
+export function earnPoints(points: number): void {
+  const area = finance();
+  area.integral = MoneyUtils.sum([area.integral, points]);
+}
+
 /** Moves `amount` yuan of usable money into the frozen money; a negative amount frees it again. */
 export function freezeMoney(amount: number): void {
   const area = finance();
