@@ -56,7 +56,7 @@ function seedRecords(): DemoRecord[] {
     [4, '积分过期', -12.5, '年度积分过期'],
   ];
   return Array.from({ length: SEEDED_RECORDS }, (_, i) => {
-    const [type, typeName, points, memo] = kinds[i % kinds.length] ?? kinds[0]!;
+    const [type, typeName, points, memo] = kinds[i % kinds.length] ?? [1, '签到', 5, '每日签到'];
     // The mall orders the mall's stand-in knows; one exchange of every batch has lost its order id.
     const orderId = type !== 36 ? '' : i % 12 === 1 ? 'M20260001' : i % 12 === 3 ? 'M20260002' : '';
     const day = String(28 - Math.floor(i / 2)).padStart(2, '0');
