@@ -30,11 +30,38 @@ function showEarned(points: number): void {
   );
 }
 
-export default observer(function MemberPointsIndexView() {
-  const points = useController(() => new MemberPointsIndexController(showEarned));
-  const [tab, setTab] = useState(0);
+// Its own observer: the list calls its builder from inside its own render.
+const HomeContent = observer(function HomeContent({
+  points,
+  tab,
+  onTab,
+}: {
+  points: MemberPointsIndexController;
+  tab: number;
+  onTab: (tab: number) => void;
+}) {
   const onPushOn = useCallback((task: JsonMap) => points.markPushOn(task), [points]);
   const onTaskGet = useCallback((event: string) => void points.taskGet(event), [points]);
+  return (
+    <div className="points-home">
+      <MemberPointsIndexSignInPanelView signIn={points.signIn} onSignIn={() => void points.signInNow()} />
+      <div className="points-card">
+        <PointsTabs labels={['每天任务', '一次性任务']} chosen={tab} onChoose={onTab} />
+        <div className="points-divider" />
+        <MemberPointsIndexTaskPanelView
+          tasks={points.tasks(tab === 0 ? 'day' : 'once')}
+          onTaskGet={onTaskGet}
+          onPushOn={onPushOn}
+        />
+      </div>
+      <MemberPointsIndexMallPanelView mall={points.mall} />
+    </div>
+  );
+});
+
+export default function MemberPointsIndexView() {
+  const points = useController(() => new MemberPointsIndexController(showEarned));
+  const [tab, setTab] = useState(0);
   return (
     <Layout
       title="我的积分"
@@ -70,28 +97,11 @@ export default observer(function MemberPointsIndexView() {
             <ContentListView
               autoRefresh
               onRefresh={() => points.loadInfo()}
-              builder={() => (
-                <div className="points-home">
-                  <MemberPointsIndexSignInPanelView
-                    signIn={points.signIn}
-                    onSignIn={() => void points.signInNow()}
-                  />
-                  <div className="points-card">
-                    <PointsTabs labels={['每天任务', '一次性任务']} chosen={tab} onChoose={setTab} />
-                    <div className="points-divider" />
-                    <MemberPointsIndexTaskPanelView
-                      tasks={points.tasks(tab === 0 ? 'day' : 'once')}
-                      onTaskGet={onTaskGet}
-                      onPushOn={onPushOn}
-                    />
-                  </div>
-                  <MemberPointsIndexMallPanelView mall={points.mall} />
-                </div>
-              )}
+              builder={() => <HomeContent points={points} tab={tab} onTab={setTab} />}
             />
           </div>
         </div>
       }
     />
   );
-});
+}
