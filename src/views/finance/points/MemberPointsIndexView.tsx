@@ -65,7 +65,6 @@ export default function MemberPointsIndexView() {
   return (
     <Layout
       title="我的积分"
-      appBarTransparent
       backgroundColor="#F5F6F8"
       actions={
         <button

@@ -25,7 +25,6 @@ export default function MemberPointsListView() {
   return (
     <Layout
       title="积分明细"
-      appBarTransparent
       backgroundColor="#F5F6F8"
       child={
         <div className="points-page">
