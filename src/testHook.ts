@@ -7,6 +7,7 @@ import { pdfViewerRoute } from './components/pdfviewer/pdfviewerRoute';
 import { addressSelectRoute } from './views/address/routes';
 import { infoSettingRoute } from './views/settings/routes';
 import { renewCartRoute } from './views/shopcart/routes';
+import { memberPointsIndexRoute } from './views/finance/points/routes';
 import { Navigator, pageRoute, placeholderRoute } from './routes/navigator';
 import { screen, screenRoute } from './routes/tables/screens';
 import { DialogUtils } from './components/dialogs/dialogUtils';
@@ -33,6 +34,7 @@ export interface TestHook {
   readonly infoSettingRoute: typeof infoSettingRoute;
   /** The carts, which their openers push with the product ids that "AddCart" gave. */
   readonly renewCartRoute: typeof renewCartRoute;
+  readonly memberPointsIndexRoute: typeof memberPointsIndexRoute;
   /** A screen of the screen table by its name, for screens whose openers are not built yet. */
   readonly screenRoute: typeof screenRoute;
   readonly screen: typeof screen;
@@ -89,6 +91,7 @@ export function installTestHook({ resetDemo }: { resetDemo: () => void }): void 
     addressSelectRoute,
     infoSettingRoute,
     renewCartRoute,
+    memberPointsIndexRoute,
     screenRoute,
     screen,
     UserConfig,

@@ -81,6 +81,17 @@ export function spendPoints(points: number): boolean {
   return true;
 }
 
+/** The demo member's points. */
+export function demoPoints(): number {
+  return finance().integral;
+}
+
+/** Adds `points` earned to the member's points. */
+export function earnPoints(points: number): void {
+  const area = finance();
+  area.integral = MoneyUtils.sum([area.integral, points]);
+}
+
 /** Moves `amount` yuan of usable money into the frozen money; a negative amount frees it again. */
 export function freezeMoney(amount: number): void {
   const area = finance();
@@ -267,6 +278,37 @@ function financialDelay(): Promise<void> {
   return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 }
 
+/** The member's vouchers, newest (highest id) first: 25 rows over two pages, every state and type code. */
+const myVouchers: readonly Record<string, unknown>[] = (() => {
+  const now = Math.floor(Date.now() / 1000);
+  const types: readonly number[][] = [[0], [1], [2], [5], [13], [17], [0, 2]];
+  return Array.from({ length: 25 }, (_, i) => {
+    const id = 900 - i;
+    const state = i % 4; // 0 usable, 1 used, 2 expired, 3 used and expired
+    const kind = types[i % types.length] ?? [0];
+    return {
+      Id: id,
+      BeginTime: now - 30 * DAY_SECONDS,
+      EndTime: now + (state >= 2 ? -1 : 30) * DAY_SECONDS,
+      Price: i % 2 === 0 ? 10 : '12.5',
+      CodeType: 1,
+      Name: `代金券${id}`,
+      IsExpired: state >= 2 ? 1 : 0,
+      WebLink: false,
+      LinkUrl: '',
+      IsUsed: state === 1 || state === 3 ? 1 : 0,
+      // Every ninth row is a voucher kind the app does not show.
+      PId: i % 9 === 8 ? 0 : 70 + (i % 7),
+      Code: `XL${id}`,
+      IsCanCopy: 0,
+      Method: 3,
+      PTypes: kind,
+    };
+  });
+})();
+
+const PROMO_FIELDS = ['maxid', 'pagesize', 'canuse', 'exp'] as const;
+
 const PAGE_FIELDS = ['mtype', 'maxid', 'pagesize', 'keyword'] as const;
 
 export const financeHandlers: HttpHandler[] = [
@@ -307,6 +349,14 @@ export const financeHandlers: HttpHandler[] = [
     }
     const query = new URLSearchParams({ out_trade_no: orderNo, total_amount: money.toFixed(2), bank });
     return ok({ url: query.toString() });
+  }),
+  oldApi('PromoCodeList', (call) => {
+    if (PROMO_FIELDS.some((key) => call.body[key] === undefined)) return fail('参数错误');
+    const maxId = Number(field(call, 'maxid'));
+    const pageSize = Number(field(call, 'pagesize'));
+    if (!Number.isInteger(maxId) || !Number.isInteger(pageSize) || pageSize <= 0) return fail('参数错误');
+    const page = myVouchers.filter((v) => maxId === 0 || Number(v.Id) < maxId).slice(0, pageSize);
+    return ok({ PromoCodes: page }, myVouchers.length);
   }),
   oldApi('FinancialList', (call) => {
     if (PAGE_FIELDS.some((key) => call.body[key] === undefined)) return fail('参数错误');

@@ -127,6 +127,14 @@ function unReadOf(c: MessageCategory): number {
 /** Server-held texts by name; other areas add their names here. */
 export const protocolTexts = new Map<string, unknown>([
   [
+    'memberpointsrule',
+    [
+      '1. 每天签到可获得积分，连续签到满7天可额外获得奖励积分。',
+      '2. 完成每天任务和一次性任务，领取后积分立即到账。',
+      '3. 积分可在积分商城兑换商品，兑换后积分不予退还。',
+    ],
+  ],
+  [
     'regover',
     {
       '为 {domain} 设置域名解析': '/mydomain',

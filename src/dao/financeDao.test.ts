@@ -92,3 +92,29 @@ describe('FinanceModel.fromJson', () => {
     expect([FinanceModel.fromJson({}).memo, FinanceModel.fromJson({}).domain]).toEqual(['', '']);
   });
 });
+
+describe('getPromoList', () => {
+  it('asks by the last id shown and reads the vouchers, a null entry as defaults', async () => {
+    const first = await FinanceDao.getPromoList(0);
+    expect(recorder.last('/oldapi/PromoCodeList')?.body).toEqual({
+      maxid: '0',
+      pagesize: '20',
+      canuse: '0',
+      exp: '0',
+    });
+    expect(first).toHaveLength(20);
+    const last = first?.at(-1)?.id ?? 0;
+    const second = await FinanceDao.getPromoList(last);
+    expect(recorder.last('/oldapi/PromoCodeList')?.body).toMatchObject({ maxid: String(last) });
+    expect(second?.every((v) => v.id < last)).toBe(true);
+    expect(second?.length).toBeLessThan(20);
+
+    server.use(oldApi('PromoCodeList', () => ok({ PromoCodes: [null] })));
+    expect((await FinanceDao.getPromoList(0))?.[0]).toMatchObject({ id: 0, pId: 0, endTime: null });
+  });
+
+  it('gives null on failure', async () => {
+    server.use(oldApi('PromoCodeList', () => fail('系统繁忙')));
+    expect(await FinanceDao.getPromoList(0)).toBeNull();
+  });
+});

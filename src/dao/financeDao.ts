@@ -1,4 +1,5 @@
 import { FinanceModel } from '../models/finance/financeModel';
+import { MyPromoCodesModel } from '../models/finance/myPromoCodesModel';
 import { PromoCodesModel } from '../models/finance/promoCodesModel';
 import { isJsonMap } from '../models/jsonReader';
 import { Api } from '../network/api';
@@ -7,6 +8,9 @@ import { NumberUtils } from '../utils/numberUtils';
 
 /** Movements asked for per page. */
 export const FINANCE_PAGE_SIZE = 20;
+
+/** Vouchers asked for per page. */
+export const PROMO_PAGE_SIZE = 20;
 
 export class FinanceDao {
   /**
@@ -38,5 +42,19 @@ export class FinanceDao {
     if (!Array.isArray(items)) return null;
     // A null item is a movement of defaults.
     return items.map((item) => FinanceModel.fromJson(isJsonMap(item) ? item : {}));
+  }
+
+  /** One page of the member's vouchers after the voucher `maxId` (0 for the first); null on failure. */
+  static async getPromoList(maxId: number): Promise<MyPromoCodesModel[] | null> {
+    const res = await Api.post(
+      'PromoCodeList',
+      { maxid: maxId, pagesize: PROMO_PAGE_SIZE, canuse: 0, exp: 0 },
+      false,
+      true,
+    );
+    if (!res?.isSuccess) return null;
+    const items = isJsonMap(res.data) ? res.data.PromoCodes : null;
+    if (!Array.isArray(items)) return null;
+    return items.map((item) => MyPromoCodesModel.fromJson(isJsonMap(item) ? item : {}));
   }
 }

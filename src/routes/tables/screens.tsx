@@ -200,7 +200,7 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   FinanceListView: lazy(() => import('../../views/finance/FinanceListView')),
   InvoiceIndexView: lazy(() => import('../../views/finance/invoice/InvoiceIndexView')),
   PayView: lazy(() => import('../../views/finance/PayView')),
-  PromoListView: PlaceholderPage,
+  PromoListView: lazy(() => import('../../views/finance/promo/PromoListView')),
   WithdrawalIndexView: lazy(() => import('../../views/finance/withdrawal/WithdrawalIndexView')),
   AboutUs: PlaceholderPage,
   FeedBackView: lazy(() => import('../../views/mine/setting/FeedBackView')),

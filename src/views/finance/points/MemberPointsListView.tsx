@@ -1,0 +1,51 @@
+// The points records: the member's points, then all, gained and spent records on three tabs.
+import { useState } from 'react';
+import { Layout } from '../../../components/layout/Layout';
+import { ReduxPage } from '../../../components/ReduxPage';
+import type { PointsSearchType } from '../../../dao/memberPointsDao';
+import { StringUtils } from '../../../utils/stringUtils';
+import { MemberPointsListItemPanel } from './MemberPointsListItemPanel';
+import { PointsTabs } from './PointsTabs';
+import './points.css';
+
+const TABS: readonly (readonly [string, PointsSearchType])[] = [
+  ['全部积分', 0],
+  ['积分获取', 1],
+  ['积分使用', -1],
+];
+
+export default function MemberPointsListView() {
+  const [tab, setTab] = useState(0);
+  // Tabs are drawn once first chosen and then kept, so each keeps its rows.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(new Set([0]));
+  const choose = (index: number) => {
+    setTab(index);
+    setOpened((seen) => new Set(seen).add(index));
+  };
+  return (
+    <Layout
+      title="积分明细"
+      backgroundColor="#F5F6F8"
+      child={
+        <div className="points-page">
+          <div className="points-band points-band--center">
+            <div className="points-band__label">可用积分</div>
+            <div className="points-band__value">
+              <ReduxPage
+                builder={(store) => StringUtils.toMoneyString(store.getState().userInfo?.jifen ?? 0)}
+              />
+            </div>
+          </div>
+          <PointsTabs labels={TABS.map(([label]) => label)} chosen={tab} onChoose={choose} />
+          {TABS.map(([label, searchType], i) =>
+            opened.has(i) ? (
+              <div key={label} className="points-page__tab" hidden={i !== tab}>
+                <MemberPointsListItemPanel searchType={searchType} />
+              </div>
+            ) : null,
+          )}
+        </div>
+      }
+    />
+  );
+}
