@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, registerMember, type Hook } from './support/app';
-
-const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { openApp, openRoute, registerMember, type Hook, routeLayer } from './support/app';
 
 /** Waits for the registration cart the check's bottom bar opened. */
 async function reachRegCart(page: Page): Promise<void> {
@@ -10,7 +8,7 @@ async function reachRegCart(page: Page): Promise<void> {
 
 /** Signs the demo member in on the sign-in screen a guarded action opened. */
 async function signInOnScreen(page: Page): Promise<void> {
-  const login = layer(page, '/login');
+  const login = routeLayer(page, '/login');
   await login.getByPlaceholder('手机/邮箱/ID').fill('demo2026');
   await login.getByPlaceholder('请输入密码').fill('Xuanlu@2026');
   await login.getByText('立即登录').tap();
@@ -57,8 +55,8 @@ test('a guest signs in, adds checked names to the cart, picks years and a templa
   const names = ['freecart.com', 'freetimeout.com', 'freecart.cn'];
   const checkRoute = `/check/${names.join(',')}/`;
   await openRoute(page, checkRoute);
-  await layer(page, checkRoute).getByText('立即查询').tap();
-  const result = layer(page, 'CheckResult');
+  await routeLayer(page, checkRoute).getByText('立即查询').tap();
+  const result = routeLayer(page, 'CheckResult');
   await expect(result.locator('[data-waiting="0"][data-checking="false"]')).toBeAttached({ timeout: 10_000 });
   // A guest is sent to sign in first, then taps again.
   await result.getByLabel('更多').tap();
@@ -91,12 +89,12 @@ test('a guest signs in, adds checked names to the cart, picks years and a templa
   // 1381 less 100.20 of vouchers is more than 1000 of money and 36 of coins.
   await cart.getByText('我已阅读并同意').tap();
   await cart.getByText('立即充值').tap();
-  const pay = layer(page, 'PayView');
+  const pay = routeLayer(page, 'PayView');
   await expect(pay.locator('.pay-view__amount')).toHaveText('￥244.8');
   await pay.locator('.pay-view__pay').tap();
   await page.evaluate(() => (window.__xl as Hook).answerAlipay('9000'));
 
-  const settle = layer(page, 'PayResult');
+  const settle = routeLayer(page, 'PayResult');
   await expect(settle.locator('ion-title')).toHaveText('结算结果');
   const rows = settle.getByTestId('cartpay-line');
   await expect(settle.locator('[data-finished="true"]')).toBeAttached({ timeout: 10_000 });
@@ -112,7 +110,7 @@ test('a guest signs in, adds checked names to the cart, picks years and a templa
   // 1000 + 244.80 of money and 36 of coins paid 630.90 + 630.90 + 19: only the 200 frozen is left.
   await settle.getByText('我的域名').tap();
   await openRoute(page, '/finance');
-  await expect(layer(page, '/finance').getByTestId('finance-balance')).toHaveText('200.00');
+  await expect(routeLayer(page, '/finance').getByTestId('finance-balance')).toHaveText('200.00');
 });
 
 /** Adds held names for renewal, as domain management does, and opens the cart with the new lines. */
@@ -126,7 +124,7 @@ async function openRenewCart(page: Page) {
     const hook = window.__xl as Hook;
     void hook.Navigator.push(hook.renewCartRoute(productIds));
   }, ids);
-  return layer(page, 'RenewCartList');
+  return routeLayer(page, 'RenewCartList');
 }
 
 test('a member renews held names and a settled line does not come back', async ({ page }) => {
@@ -144,7 +142,7 @@ test('a member renews held names and a settled line does not come back', async (
   await expect(page.getByText('请先阅读并同意协议')).toBeVisible();
   await cart.getByText('我已阅读并同意').tap();
   await cart.getByText('结算(2)').tap();
-  const settle = layer(page, 'PayResult');
+  const settle = routeLayer(page, 'PayResult');
   await expect(settle.locator('[data-finished="true"]')).toBeAttached({ timeout: 10_000 });
   await expect(settle.getByText('信息：续费成功')).toHaveCount(2);
 
@@ -169,7 +167,7 @@ test('quick taps on the renewal button while the balance is read settle once', a
     await button.tap();
     await page.waitForTimeout(150);
   }
-  const settle = layer(page, 'PayResult');
+  const settle = routeLayer(page, 'PayResult');
   await expect(settle.locator('[data-finished="true"]')).toBeAttached({ timeout: 10_000 });
   await expect(settle.getByText('信息：续费成功')).toHaveCount(2);
   await page.waitForTimeout(1500);
@@ -191,26 +189,26 @@ test('a renewal is charged once in the movements and the demo keeps it over a re
   await expect(cart.getByTestId('cart-line')).toHaveCount(2, { timeout: 5000 });
   await cart.getByText('我已阅读并同意').tap();
   await cart.getByText('结算(2)').tap();
-  const settle = layer(page, 'PayResult');
+  const settle = routeLayer(page, 'PayResult');
   await expect(settle.locator('[data-finished="true"]')).toBeAttached({ timeout: 10_000 });
 
   await reload(page);
   await openRoute(page, '/finance/detail');
-  const rows = layer(page, '/finance/detail').locator('.finance-row');
+  const rows = routeLayer(page, '/finance/detail').locator('.finance-row');
   await expect(rows.nth(0)).toContainText('域名续费');
   await expect(rows.nth(0)).toContainText('xldemo.cn');
   await expect(rows.nth(1)).toContainText('xldemo01.com');
   await expect(rows.nth(1)).toContainText('-');
   await page.evaluate(() => void (window.__xl as Hook).Navigator.popUntil((r) => r.name === '/'));
   await openRoute(page, '/finance');
-  const usable = layer(page, '/finance').getByTestId('finance-balance');
+  const usable = routeLayer(page, '/finance').getByTestId('finance-balance');
   await expect(usable).not.toHaveText('1200.00');
 
   // The reset entry starts the demo over.
   await page.evaluate(() => (window.__xl as Hook).resetDemo());
   await reload(page);
   await openRoute(page, '/finance');
-  await expect(layer(page, '/finance').getByTestId('finance-balance')).toHaveText('1200.00');
+  await expect(routeLayer(page, '/finance').getByTestId('finance-balance')).toHaveText('1200.00');
 });
 
 test('a new member without real-name verification is asked for the registrant first', async ({ page }) => {
@@ -220,8 +218,8 @@ test('a new member without real-name verification is asked for the registrant fi
 
   const checkRoute = '/check/freenewholder.com/';
   await openRoute(page, checkRoute);
-  await layer(page, checkRoute).getByText('立即查询').tap();
-  const result = layer(page, 'CheckResult');
+  await routeLayer(page, checkRoute).getByText('立即查询').tap();
+  const result = routeLayer(page, 'CheckResult');
   await expect(result.locator('[data-waiting="0"][data-checking="false"]')).toBeAttached({ timeout: 10_000 });
   await result.getByLabel('更多').tap();
   await page.getByText('选择模板年限注册').tap();
@@ -233,7 +231,7 @@ test('a new member without real-name verification is asked for the registrant fi
   await expect(cart.getByText('模板')).toHaveCount(0);
   await cart.getByText('我已阅读并同意').tap();
   await cart.getByText('结算(1)').tap();
-  const form = layer(page, 'ShoppingCartNewTemplateView');
+  const form = routeLayer(page, 'ShoppingCartNewTemplateView');
   await expect(form.locator('ion-title')).toHaveText('信息提交');
   await expect(form.getByPlaceholder('请输入个人姓名')).toBeVisible();
 
@@ -241,7 +239,7 @@ test('a new member without real-name verification is asked for the registrant fi
   await page.evaluate(() => void (window.__xl as Hook).Navigator.maybePop());
   await expect(form).toHaveCount(0);
   await expect(cart.getByTestId('cart-line')).toHaveCount(1);
-  await expect(layer(page, 'PayResult')).toHaveCount(0);
+  await expect(routeLayer(page, 'PayResult')).toHaveCount(0);
   const ids = await page.evaluate(
     () => ((window.__xl as Hook).Navigator.routes().at(-1)?.args as { productIds: string[] }).productIds,
   );

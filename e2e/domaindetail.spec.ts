@@ -1,11 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute } from './support/app';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openApp, openRoute, routeLayer } from './support/app';
 
 const SAFETY_CODE = '135790';
 
-const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page) => page.locator('.xl-toast-host');
-const row = (scope: ReturnType<typeof layer>, title: string) =>
+const row = (scope: Locator, title: string) =>
   scope.locator('.domain-detail__row').filter({
     has: scope.page().locator('.domain-detail__row-title', { hasText: new RegExp(`^${title}$`) }),
   });
@@ -14,10 +13,10 @@ test('a member works on one domain from its detail and goes back to My Domains',
   test.setTimeout(90_000);
   await openApp(page, { signedIn: true });
   await openRoute(page, '/mydomain');
-  const list = layer(page, '/mydomain');
+  const list = routeLayer(page, '/mydomain');
   await list.getByText('xldemo01.com', { exact: true }).tap();
 
-  const detail = layer(page, 'DomainDetail');
+  const detail = routeLayer(page, 'DomainDetail');
   await expect(detail.getByText('域名详情')).toBeVisible();
   await expect(row(detail, '状态')).toContainText('即将到期');
   await page.screenshot({ path: '/tmp/xl-domain-detail.png' });
@@ -26,7 +25,7 @@ test('a member works on one domain from its detail and goes back to My Domains',
 
   // Auto-renewal on, named in the alert.
   await detail.getByRole('switch', { name: '自动续费' }).tap();
-  const alert = layer(page, 'CustomAlert');
+  const alert = routeLayer(page, 'CustomAlert');
   await expect(alert).toContainText(
     '您已经设置【xldemo01.com】为自动续费，请保持账户余额充值，系统在到期时会自动扣款续费',
   );
@@ -35,9 +34,9 @@ test('a member works on one domain from its detail and goes back to My Domains',
 
   // A new group, then the domain moved into it.
   await row(detail, '域名分组').tap();
-  const groups = layer(page, 'DomainGroupSelector');
+  const groups = routeLayer(page, 'DomainGroupSelector');
   await groups.getByRole('button', { name: '增加分组' }).tap();
-  const add = layer(page, 'CustomAlert');
+  const add = routeLayer(page, 'CustomAlert');
   await add.getByPlaceholder('请输入分组名称').fill('详情测试');
   await add.getByPlaceholder('请输入分组排序').fill('99');
   await add.getByText('确定').tap();
@@ -49,12 +48,12 @@ test('a member works on one domain from its detail and goes back to My Domains',
   // Holder change by template.
   await expect(row(detail, '所有人')).toContainText('玄鹭演示用户');
   await row(detail, '所有人').tap();
-  const contact = layer(page, 'DomainContactView');
+  const contact = routeLayer(page, 'DomainContactView');
   await expect(contact.getByText('模板过户')).toBeVisible();
   await contact.getByText('确认过户').tap();
   await expect(toast(page)).toContainText('请选择要过户的模板');
   await contact.getByText('选择模板').tap();
-  const wheel = layer(page, 'SelectWheel');
+  const wheel = routeLayer(page, 'SelectWheel');
   await wheel.getByText('确定').tap();
   await expect(contact.getByText('请选择要过户的模板')).toHaveCount(0);
   await contact.getByRole('switch').tap();
@@ -89,12 +88,12 @@ test('a member works on one domain from its detail and goes back to My Domains',
   await page.screenshot({ path: '/tmp/xl-domain-switch.png' });
   await switcher.getByRole('button', { name: 'abc.com', exact: true }).tap();
   await expect(switcher).toHaveCount(0);
-  const next = layer(page, 'DomainDetail');
+  const next = routeLayer(page, 'DomainDetail');
   await expect(next).toHaveCount(1);
   await expect(next.locator('.domain-detail__name').first()).toHaveText('abc.com');
 
   // Back lands on My Domains.
   await next.getByRole('button', { name: '返回' }).first().tap();
-  await expect(layer(page, 'DomainDetail')).toHaveCount(0);
+  await expect(routeLayer(page, 'DomainDetail')).toHaveCount(0);
   await expect(list.getByText('xldemo01.com', { exact: true })).toBeVisible();
 });

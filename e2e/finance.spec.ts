@@ -1,21 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, type Hook } from './support/app';
-
-const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { openApp, openRoute, type Hook, routeLayer } from './support/app';
 
 test('a member tops up by Alipay, sees the balance rise and finds the top-up in the movements', async ({
   page,
 }) => {
   await openApp(page, { signedIn: true });
   await openRoute(page, '/finance');
-  const account = layer(page, '/finance');
+  const account = routeLayer(page, '/finance');
   await expect(account.getByTestId('finance-balance')).toHaveText('1200.00');
   await expect(account.getByText('1000.00')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/xl-finance-index.png' });
 
   await account.getByText('充值', { exact: true }).tap();
-  const pay = layer(page, 'PayView');
+  const pay = routeLayer(page, 'PayView');
   const amount = pay.getByRole('textbox');
   await expect(amount).toHaveValue('100');
   await amount.tap();
@@ -43,7 +41,7 @@ test('a member tops up by Alipay, sees the balance rise and finds the top-up in 
   await pay.locator('.pay-view__pay').tap();
   await page.evaluate(() => (window.__xl as Hook).answerAlipay('9000'));
   await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
-  const movements = layer(page, 'FinanceListView');
+  const movements = routeLayer(page, 'FinanceListView');
   await expect(movements.locator('.finance-row').first()).toContainText('在线充值');
   await expect(movements.locator('.finance-row').first()).toContainText('+150.00');
 
@@ -57,7 +55,7 @@ test('a member tops up by Alipay, sees the balance rise and finds the top-up in 
 test('the movements page on and search by keyword', async ({ page }) => {
   await openApp(page, { signedIn: true });
   await openRoute(page, '/finance/detail');
-  const movements = layer(page, '/finance/detail');
+  const movements = routeLayer(page, '/finance/detail');
   await expect(movements.getByText(/流水1）/)).toBeVisible();
   await expect(movements.getByText('-35.00').first()).toBeVisible();
   await expect(movements.getByText('+12.50').first()).toBeVisible();
@@ -75,7 +73,7 @@ test('the movements page on and search by keyword', async ({ page }) => {
   await expect(page.getByRole('dialog').getByText('订单备注')).toBeVisible();
 });
 
-const balance = (page: Page) => layer(page, '/finance').getByTestId('finance-balance');
+const balance = (page: Page) => routeLayer(page, '/finance').getByTestId('finance-balance');
 
 test('in the demo each channel answers through a small sheet and WeChat credits the balance', async ({
   page,
@@ -83,13 +81,13 @@ test('in the demo each channel answers through a small sheet and WeChat credits 
   await openApp(page, { signedIn: true });
   await openRoute(page, '/finance');
   await expect(balance(page)).toHaveText('1200.00');
-  await layer(page, '/finance').getByText('充值', { exact: true }).tap();
-  const pay = layer(page, 'PayView');
+  await routeLayer(page, '/finance').getByText('充值', { exact: true }).tap();
+  const pay = routeLayer(page, 'PayView');
   await pay.getByRole('button', { name: '微信支付' }).tap();
   await pay.locator('.pay-view__pay').tap();
   await page.getByRole('button', { name: '模拟微信：支付成功' }).tap();
   await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
-  const movements = layer(page, 'FinanceListView');
+  const movements = routeLayer(page, 'FinanceListView');
   await expect(movements.locator('.finance-row').first()).toContainText('+100.00');
 
   // The bank card pays through Alipay; leaving its sheet says why nothing was paid.
@@ -112,7 +110,7 @@ test('the amount typed is the amount ordered, and an overflowing link amount cou
 }) => {
   await openApp(page, { signedIn: true });
   await openRoute(page, '/pay/?money=1e400');
-  const pay = layer(page, '/pay/?money=1e400');
+  const pay = routeLayer(page, '/pay/?money=1e400');
   const amount = pay.getByRole('textbox');
   await expect(amount).toHaveValue('100');
   await amount.tap();
@@ -128,7 +126,7 @@ test('the amount typed is the amount ordered, and an overflowing link amount cou
 test('a movements search without a match shows the empty view', async ({ page }) => {
   await openApp(page, { signedIn: true });
   await openRoute(page, '/finance/detail');
-  const movements = layer(page, '/finance/detail');
+  const movements = routeLayer(page, '/finance/detail');
   await expect(movements.getByText(/流水1）/)).toBeVisible();
   await movements.getByPlaceholder('请输入域名、关键词等').fill('nosuchname.com');
   await movements.getByRole('button', { name: '搜索' }).tap();
@@ -140,7 +138,7 @@ test('offline, the account says so and reads again on 重试', async ({ page }) 
   await openApp(page, { signedIn: true });
   await page.evaluate(() => (window.__xl as Hook).setOnline(false));
   await openRoute(page, '/finance');
-  const account = layer(page, '/finance');
+  const account = routeLayer(page, '/finance');
   await expect(account.getByRole('alert')).toHaveText(/您的网络断开了/);
   await expect(account.getByTestId('finance-balance')).toHaveText('--');
   await page.screenshot({ path: test.info().outputPath('finance-offline.png') });

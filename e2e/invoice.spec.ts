@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, openRoute } from './support/app';
+import { openApp, openRoute, routeLayer } from './support/app';
 
-const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page) => page.locator('.xl-toast-host');
 const SAFETY_CODE = '135790';
 const COMPANY = '玄鹭云计算有限公司';
@@ -39,19 +38,19 @@ async function typeSafetyCode(page: Page, scope: Locator) {
 test('a member adds a special VAT title, applies for a posted invoice and cancels it', async ({ page }) => {
   await openApp(page, { signedIn: true });
   await openRoute(page, '/finance');
-  await layer(page, '/finance').getByText('申请发票', { exact: true }).tap();
+  await routeLayer(page, '/finance').getByText('申请发票', { exact: true }).tap();
 
-  const home = layer(page, 'InvoiceIndexView');
+  const home = routeLayer(page, 'InvoiceIndexView');
   await expect(home.getByText('可申请发票金额：')).toContainText('￥1234.5');
   await expect(home.locator('.xl-invoice-row')).toHaveCount(10);
   await page.screenshot({ path: '/tmp/xl-invoice-home.png' });
 
   // A new enterprise title for special VAT invoices, with both certificates.
   await home.getByText('发票抬头', { exact: true }).tap();
-  const titles = layer(page, 'InvoiceTitleView');
+  const titles = routeLayer(page, 'InvoiceTitleView');
   await expect(titles.locator('.xl-invoice-titles__row')).toHaveCount(4);
   await page.getByRole('button', { name: '新增' }).tap();
-  const form = layer(page, 'InvoiceTitleEditView');
+  const form = routeLayer(page, 'InvoiceTitleEditView');
   await expect(form.getByText('新增发票抬头')).toBeVisible();
   await pick(page, form.getByText('开具类型'), '企业');
   await pick(page, form.getByText('发票类型'), '增值税专用发票');
@@ -75,10 +74,10 @@ test('a member adds a special VAT title, applies for a posted invoice and cancel
 
   // The application on that title, posted to an address from the address book.
   await home.locator('ion-button', { hasText: '申请发票' }).tap();
-  const apply = layer(page, 'InvoiceApplyView');
+  const apply = routeLayer(page, 'InvoiceApplyView');
   await expect(apply.getByText('可开金额：1234.5元')).toBeVisible();
   await apply.getByText('请选择发票抬头').tap();
-  const choose = layer(page, 'InvoiceTitleView');
+  const choose = routeLayer(page, 'InvoiceTitleView');
   await choose.getByText(COMPANY).tap();
   await choose.getByText('选择', { exact: true }).tap();
   await expect(apply.getByText(COMPANY)).toBeVisible();
@@ -91,7 +90,7 @@ test('a member adds a special VAT title, applies for a posted invoice and cancel
   await apply.getByText('提交申请').tap();
   await expect(toast(page)).toHaveText('请选择收件地址所在区域');
   await apply.getByText('选择邮寄地址').tap();
-  await layer(page, 'AddressSelectView').getByText('张玄鹭').tap();
+  await routeLayer(page, 'AddressSelectView').getByText('张玄鹭').tap();
   await expect(apply.getByText('浙江省杭州市西湖区')).toBeVisible();
   await expect(apply.getByPlaceholder('请填写联系电话')).toHaveValue('13800138000');
   await page.waitForTimeout(400);
@@ -102,19 +101,19 @@ test('a member adds a special VAT title, applies for a posted invoice and cancel
   await typeSafetyCode(page, dialog);
 
   // The records list takes the form's place; the new application is pending.
-  const records = layer(page, 'InvoiceListView');
+  const records = routeLayer(page, 'InvoiceListView');
   await expect(records.locator('.xl-invoice-row').first()).toContainText(COMPANY);
   await expect(records.locator('.xl-invoice-row').first()).toContainText('￥200.0');
-  await expect(layer(page, 'InvoiceApplyView')).toHaveCount(0);
+  await expect(routeLayer(page, 'InvoiceApplyView')).toHaveCount(0);
   await records.locator('.xl-invoice-row').first().tap();
 
-  const detail = layer(page, 'InvoiceDetailView');
+  const detail = routeLayer(page, 'InvoiceDetailView');
   await expect(detail.getByText('待处理')).toBeVisible();
   await expect(detail.getByText('物流公司：顺丰')).toBeVisible();
   await page.screenshot({ path: '/tmp/xl-invoice-detail.png' });
   await page.getByRole('button', { name: '取消', exact: true }).tap();
   await page.getByRole('dialog').getByText('确定', { exact: true }).tap();
-  const safety = layer(page, 'SafetyValidView');
+  const safety = routeLayer(page, 'SafetyValidView');
   await fill(safety, '请输入安全码', SAFETY_CODE);
   await safety.getByRole('button', { name: '确定' }).tap();
   await expect(detail.getByText('已取消')).toBeVisible();

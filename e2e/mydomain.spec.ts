@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, openRoute, type Hook } from './support/app';
+import { openApp, openRoute, type Hook, routeLayer } from './support/app';
 
-const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const rowOf = (list: Locator, domain: string) =>
   list.locator('.my-domain__row').filter({ has: list.page().getByText(domain, { exact: true }) });
 
@@ -25,7 +24,7 @@ test('a member pages, sorts and filters their domains, edits a memo and renews t
   test.setTimeout(60_000);
   await openApp(page, { signedIn: true });
   await openRoute(page, '/mydomain');
-  const list = layer(page, '/mydomain');
+  const list = routeLayer(page, '/mydomain');
   await expect(list.getByText('共60个')).toBeVisible();
   await expect(firstDomain(list)).toHaveText('xldemo01.com');
 
@@ -69,7 +68,7 @@ test('a member pages, sorts and filters their domains, edits a memo and renews t
   await rowOf(list, 'news-demo.net').locator('.my-domain__check').tap();
   await expect(list.getByText('已选2个')).toBeVisible();
   await list.getByText('续费域名').tap();
-  const cart = layer(page, 'RenewCartList');
+  const cart = routeLayer(page, 'RenewCartList');
   await expect(cart.getByText('确认续费')).toBeVisible();
   await expect(cart.getByText('abc.com')).toBeVisible();
   await expect(cart.getByText('news-demo.net')).toBeVisible();
@@ -79,7 +78,7 @@ test('a member with a thousand domains loads ten pages and scrolls to the end of
   await page.addInitScript(() => localStorage.setItem('XL_DEMO_MANY_DOMAINS', '1'));
   await openApp(page, { signedIn: true });
   await openRoute(page, '/mydomain');
-  const list = layer(page, '/mydomain');
+  const list = routeLayer(page, '/mydomain');
   await expect(list.getByText('共1000个')).toBeVisible();
   // Rows 61 to 1,000 are the bulk names, numbered from 0060; the tenth page ends with row 200.
   await scrollUntil(page, list, list.getByText('bulk0199.top', { exact: true }));

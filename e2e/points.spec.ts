@@ -1,12 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, type Hook } from './support/app';
-
-const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { expect, test } from '@playwright/test';
+import { openApp, openRoute, type Hook, routeLayer } from './support/app';
 
 test('a member pages through the vouchers and uses one for a domain check', async ({ page }) => {
   await openApp(page, { signedIn: true });
   await openRoute(page, '/finance/promo');
-  const promo = layer(page, '/finance/promo');
+  const promo = routeLayer(page, '/finance/promo');
   await expect(promo.getByText('领取更多的代金券')).toBeVisible();
   await expect(promo.getByText('代金券900')).toBeVisible();
   await expect(promo.getByText('￥10.0').first()).toBeVisible();
@@ -26,8 +24,8 @@ test('a member pages through the vouchers and uses one for a domain check', asyn
   for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -3000);
   await expect(promo.getByText('代金券900')).toBeVisible();
   await promo.getByRole('button', { name: '去使用' }).first().tap();
-  await expect(layer(page, '/check')).toBeVisible();
-  await expect(layer(page, '/check')).toBeVisible();
+  await expect(routeLayer(page, '/check')).toBeVisible();
+  await expect(routeLayer(page, '/check')).toBeVisible();
 });
 
 test('a member signs in, claims a task and opens the points records', async ({ page }) => {
@@ -36,7 +34,7 @@ test('a member signs in, claims a task and opens the points records', async ({ p
     const hook = window.__xl as Hook;
     void hook.Navigator.push(hook.memberPointsIndexRoute());
   });
-  const home = layer(page, 'MemberPointsIndexView');
+  const home = routeLayer(page, 'MemberPointsIndexView');
   await expect(home.getByText('已连续签到')).toBeVisible();
   await expect(home.getByText('积分兑换')).toBeVisible();
   await page.waitForTimeout(300);
@@ -56,7 +54,7 @@ test('a member signs in, claims a task and opens the points records', async ({ p
   await expect(home.getByText('开启消息通知', { exact: true })).toBeVisible();
 
   await home.locator('.points-mine').tap();
-  const records = layer(page, 'MemberPointsListView');
+  const records = routeLayer(page, 'MemberPointsListView');
   await expect(records.getByText('可用积分')).toBeVisible();
   await expect(records.getByText('完成任务 逛积分商城').first()).toBeVisible();
   await records.getByRole('tab', { name: '积分使用' }).tap();
@@ -65,5 +63,5 @@ test('a member signs in, claims a task and opens the points records', async ({ p
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/xl-points-records.png' });
   await spent.filter({ hasText: '兑换 玄鹭定制保温杯' }).filter({ hasText: '›' }).first().tap();
-  await expect(layer(page, 'MallSimpleOrderView').getByText('兑换详情')).toBeVisible();
+  await expect(routeLayer(page, 'MallSimpleOrderView').getByText('兑换详情')).toBeVisible();
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, type Hook } from './support/app';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openApp, openRoute, type Hook, routeLayer } from './support/app';
 
 // The demo's accepted proofs: the SMS code every "SendSMS" hands out and the member's ID number.
 const SMS_CODE = '246810';
@@ -12,11 +12,10 @@ declare global {
   }
 }
 
-const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page) => page.locator('.xl-toast-host');
 
 /** Taps the six-box entry and types the digits, as a member does. */
-async function typeBoxes(page: Page, scope: ReturnType<typeof layer>, digits: string) {
+async function typeBoxes(page: Page, scope: Locator, digits: string) {
   await scope.getByRole('group').first().tap();
   await page.keyboard.type(digits);
 }
@@ -27,10 +26,10 @@ test.beforeEach(async ({ page }) => {
 
 test('a member sets a simple security code through the wizard', async ({ page }) => {
   await openRoute(page, '/settings');
-  const settings = layer(page, '/settings');
+  const settings = routeLayer(page, '/settings');
   await settings.getByText('安全码', { exact: false }).first().tap();
 
-  const wizard = layer(page, 'AQMSettingView');
+  const wizard = routeLayer(page, 'AQMSettingView');
   await expect(wizard.getByText('设置安全码')).toBeVisible();
   await expect(wizard.getByText('60秒后重发')).toBeVisible();
   await wizard.getByText('发送验证码', { exact: true }).tap();
@@ -60,7 +59,7 @@ test('a member sets a simple security code through the wizard', async ({ page })
 test('a member binds a new mobile number, and the settings show it', async ({ page }) => {
   await openRoute(page, '/settings');
   await openRoute(page, '/settings/mobile');
-  const bind = layer(page, '/settings/mobile');
+  const bind = routeLayer(page, '/settings/mobile');
   await expect(bind.getByText('绑定手机号')).toBeVisible();
   await bind.getByText('绑定', { exact: true }).tap();
   await expect(toast(page)).toHaveText('请输入手机号');
@@ -78,7 +77,7 @@ test('a member binds a new mobile number, and the settings show it', async ({ pa
 
   await expect(toast(page)).toHaveText('绑定成功');
   await expect(bind).toHaveCount(0);
-  await expect(layer(page, '/settings').getByText('139****5678')).toBeVisible();
+  await expect(routeLayer(page, '/settings').getByText('139****5678')).toBeVisible();
 });
 
 test('a protected operation collects its proof through the safety check form', async ({ page }) => {

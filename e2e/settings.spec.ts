@@ -1,24 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, type Hook } from './support/app';
+import { openApp, openRoute, type Hook, routeLayer } from './support/app';
 
 // The demo's accepted proofs: the SMS code every "SendSMS" hands out and the member's security code.
 const SMS_CODE = '246810';
 const SAFETY_CODE = '135790';
 
-const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page) => page.locator('.xl-toast-host');
 const dialog = (page: Page) => page.getByRole('dialog').last();
 
 test.beforeEach(async ({ page }) => {
   await openApp(page, { signedIn: true });
   await openRoute(page, '/settings');
-  await expect(layer(page, '/settings').getByText('仅允许APP登录')).toBeVisible();
+  await expect(routeLayer(page, '/settings').getByText('仅允许APP登录')).toBeVisible();
 });
 
 test('the settings show the member and switch app-only sign-in through the safety check', async ({
   page,
 }) => {
-  const settings = layer(page, '/settings');
+  const settings = routeLayer(page, '/settings');
   await expect(settings.getByText('138****8000')).toBeVisible();
   await expect(settings.getByText('demo@example.com')).toBeVisible();
   await expect(settings.getByText('初始设置')).toBeVisible();
@@ -41,9 +40,9 @@ test('the settings show the member and switch app-only sign-in through the safet
 });
 
 test('after the initial password is set, the settings no longer offer it', async ({ page }) => {
-  const settings = layer(page, '/settings');
+  const settings = routeLayer(page, '/settings');
   await settings.getByText('初始设置').tap();
-  const form = layer(page, 'PwdView');
+  const form = routeLayer(page, 'PwdView');
   await form.getByPlaceholder('请输入密码', { exact: true }).fill('Heron#2027');
   await form.getByPlaceholder('请再次输入密码').fill('Heron#2027');
   await form.getByText('确定', { exact: true }).tap();
@@ -53,8 +52,8 @@ test('after the initial password is set, the settings no longer offer it', async
 });
 
 test('a member replaces the verified e-mail address behind the security code', async ({ page }) => {
-  await layer(page, '/settings').getByText('邮箱认证').tap();
-  const email = layer(page, '/settings/email');
+  await routeLayer(page, '/settings').getByText('邮箱认证').tap();
+  const email = routeLayer(page, '/settings/email');
   await expect(email.getByText('恭喜你已通过邮箱认证！')).toBeVisible();
   await email.getByText('修改认证邮箱').tap();
   await email.getByPlaceholder('请输入新邮箱地址').fill('new.box+1@example.com');
@@ -76,10 +75,10 @@ test('a member changes the nickname, checked while typing', async ({ page }) => 
     const { Navigator, infoSettingRoute } = window.__xl as Hook;
     void Navigator.push(infoSettingRoute());
   });
-  const info = layer(page, 'InfoSettingView');
+  const info = routeLayer(page, 'InfoSettingView');
   await info.getByText('玄鹭会员').tap();
 
-  const nickname = layer(page, 'NickNameSettingView');
+  const nickname = routeLayer(page, 'NickNameSettingView');
   const field = nickname.getByPlaceholder('请输入昵称');
   await field.fill('玄鹭');
   await expect(nickname.getByText('该昵称已被使用')).toBeVisible();
@@ -94,16 +93,16 @@ test('a member changes the nickname, checked while typing', async ({ page }) => 
 });
 
 test('a member signs out and lands on Home, signed out', async ({ page }) => {
-  await layer(page, '/settings').getByText('退出登录').tap();
+  await routeLayer(page, '/settings').getByText('退出登录').tap();
   await expect(dialog(page).getByText('是否确认退出')).toBeVisible();
   await dialog(page).getByRole('button', { name: '确定' }).tap();
-  await expect(layer(page, '/settings')).toHaveCount(0);
+  await expect(routeLayer(page, '/settings')).toHaveCount(0);
   await expect(page.locator('ion-tab-button', { hasText: '首页' })).toBeVisible();
   expect(await page.evaluate(() => (window.__xl as Hook).UserConfig.getToken())).toBe('');
 });
 
 test('in the demo "去绑定" for WeChat asks the stand-in WeChat and binds', async ({ page }) => {
-  const settings = layer(page, '/settings');
+  const settings = routeLayer(page, '/settings');
   const row = settings.locator('.xl-setting-row', { hasText: '微信绑定' });
   await row.getByText('去绑定').tap();
   const sheet = page.getByRole('button', { name: '模拟微信：同意授权' });

@@ -1,7 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, openRoute } from './support/app';
-
-const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { openApp, openRoute, routeLayer } from './support/app';
 
 async function pickType(page: Page, form: Locator, option: string) {
   await form.getByText('工单类型', { exact: true }).tap();
@@ -19,7 +17,7 @@ test('a member opens a ticket from the help hub, follows it up and closes it', a
   await openApp(page, { signedIn: true });
   await openRoute(page, '/help');
 
-  const hub = layer(page, '/help');
+  const hub = routeLayer(page, '/help');
   await expect(hub.getByText('您好，很高兴为您服务！')).toBeVisible();
   for (const label of ['咨询电话', '在线客服', '有问必答', '侵权投诉', '常见问题'])
     await expect(hub.getByText(label, { exact: true })).toBeVisible();
@@ -27,14 +25,14 @@ test('a member opens a ticket from the help hub, follows it up and closes it', a
   await page.screenshot({ path: '/tmp/xl-help.png' });
 
   await hub.getByText('有问必答', { exact: true }).tap();
-  const list = layer(page, 'QuestionListView');
+  const list = routeLayer(page, 'QuestionListView');
   await expect(list.locator('.xl-question-row').first()).toContainText('域名实名认证审核进度');
   await expect(list.getByText('新消息').first()).toBeVisible();
   await page.screenshot({ path: '/tmp/xl-tickets.png' });
 
   // A new ticket with a picture.
   await list.locator('ion-button', { hasText: '提交工单' }).tap();
-  const form = layer(page, 'QuestionAddView');
+  const form = routeLayer(page, 'QuestionAddView');
   await expect(form.getByText('请选择工单类型')).toBeVisible();
   await pickType(page, form, '付款相关问题');
   await form.getByPlaceholder('工单标题，问题主旨').fill('充值未到账');
@@ -55,7 +53,7 @@ test('a member opens a ticket from the help hub, follows it up and closes it', a
 
   // The conversation: a follow-up, then closing.
   await row.tap();
-  const ticket = layer(page, 'QuestionDetailView');
+  const ticket = routeLayer(page, 'QuestionDetailView');
   await expect(ticket.getByText('昨天用支付宝充值100元，余额没有变化。')).toBeVisible();
   await expect(ticket.locator('.xl-chat--mine .xl-chat__image')).toHaveCount(1);
   await ticket.getByPlaceholder('提问内容').fill('订单号 20260520001');
@@ -78,8 +76,8 @@ test('the FAQ searches with the typed keyword and opens an answer titled with it
 }) => {
   await openApp(page, { signedIn: false });
   await openRoute(page, '/help');
-  await layer(page, '/help').getByText('常见问题', { exact: true }).tap();
-  const faq = layer(page, 'FaqListView');
+  await routeLayer(page, '/help').getByText('常见问题', { exact: true }).tap();
+  const faq = routeLayer(page, 'FaqListView');
   await expect(faq.locator('.xl-faq-row').first()).toBeVisible();
   await faq.getByPlaceholder('请输入关键词等').fill('证书');
   await faq.getByRole('button', { name: '搜索' }).tap();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, type Hook } from './support/app';
+import { openApp, type Hook, routeLayer } from './support/app';
 
-const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
+const layer = (page: Page, name: string) => routeLayer(page, name).last();
 const shownTab = (page: Page) => page.locator('.xl-index__page:not([hidden])');
 
 async function visitServicesTab(page: Page) {

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, type Hook } from './support/app';
+import { openApp, type Hook, routeLayer } from './support/app';
 
-const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const topRoute = (page: Page) => page.evaluate(() => (window.__xl as Hook).Navigator.routes().at(-1)?.name);
 
 test('a member enters two domains as batch lines, sees the quotes and vouchers, accepts the terms and settles', async ({
@@ -12,7 +11,7 @@ test('a member enters two domains as batch lines, sees the quotes and vouchers, 
     const hook = window.__xl as Hook;
     void hook.Navigator.push(hook.screenRoute(hook.screen('TransferInAdd', {})));
   });
-  const form = layer(page, 'TransferInAdd');
+  const form = routeLayer(page, 'TransferInAdd');
   await expect(form.getByText('转入域名', { exact: true })).toBeVisible();
   // The real-name prompt shows until the member's record says verified; it does not lock the form.
   const prompt = page.getByText('立即实名认证');
@@ -32,7 +31,7 @@ test('a member enters two domains as batch lines, sees the quotes and vouchers, 
   await form.getByRole('switch', { name: '60天内禁止转移注册商锁定' }).tap();
   await form.getByText('提交', { exact: true }).tap();
 
-  const confirm = layer(page, 'TransferInConfirm');
+  const confirm = routeLayer(page, 'TransferInConfirm');
   const entries = confirm.getByTestId('transfer-entry');
   await expect(entries).toHaveCount(2);
   await expect(entries.nth(0)).toContainText('newone.com');
@@ -49,7 +48,7 @@ test('a member enters two domains as batch lines, sees the quotes and vouchers, 
   await confirm.getByText('我已阅读并接受').tap();
   await confirm.getByText('结算(2)').tap();
 
-  const results = layer(page, 'TransferResult');
+  const results = routeLayer(page, 'TransferResult');
   const rows = results.getByTestId('transfer-result');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0)).toContainText('提交成功');

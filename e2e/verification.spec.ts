@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, registerMember, type Hook } from './support/app';
-
-const page_ = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { openApp, openRoute, registerMember, type Hook, routeLayer } from './support/app';
 
 /** Agrees to the camera tip the first photo of a side asks for. */
 async function agreeTip(page: Page) {
@@ -12,10 +10,10 @@ async function agreeTip(page: Page) {
 test('a verified member opens the record, not the form', async ({ page }) => {
   await openApp(page, { signedIn: true });
   await openRoute(page, '/settings');
-  const settings = page_(page, '/settings');
+  const settings = routeLayer(page, '/settings');
   await expect(settings.getByText('已认证')).toBeVisible();
   await settings.getByText('实名认证').tap();
-  const record = page_(page, '/settings/truecard');
+  const record = routeLayer(page, '/settings/truecard');
   await expect(record.getByText('实名认证已通过')).toBeVisible();
   await expect(record.getByText('姓名：张玄鹭')).toBeVisible();
   await expect(record.getByText('证件号：11010519491231002X')).toBeVisible();
@@ -28,7 +26,7 @@ test('a new member photographs both sides of the ID card, submits and then sees 
   await openApp(page, { signedIn: false });
   await registerMember(page, '13912340001');
   await openRoute(page, '/settings/truecard');
-  const screen = page_(page, '/settings/truecard');
+  const screen = routeLayer(page, '/settings/truecard');
   await expect(screen.getByText('请填写上传有效身份证信息，以完成实名认证')).toBeVisible();
 
   // The four example photos each stay inside their own cell, above their caption.
@@ -66,11 +64,11 @@ test('a new member photographs both sides of the ID card, submits and then sees 
 
   // The next visit shows the submission waiting, the one after that the demo reviewer's verdict.
   await openRoute(page, '/settings/truecard');
-  await expect(page_(page, '/settings/truecard').getByText('正在审核中')).toBeVisible();
-  await expect(page_(page, '/settings/truecard').getByText('姓名：张玄鹭')).toBeVisible();
+  await expect(routeLayer(page, '/settings/truecard').getByText('正在审核中')).toBeVisible();
+  await expect(routeLayer(page, '/settings/truecard').getByText('姓名：张玄鹭')).toBeVisible();
   await page.evaluate(() => (window.__xl as Hook).Navigator.pop());
   await openRoute(page, '/settings/truecard');
-  await expect(page_(page, '/settings/truecard').getByText('实名认证已通过')).toBeVisible();
+  await expect(routeLayer(page, '/settings/truecard').getByText('实名认证已通过')).toBeVisible();
 });
 
 test('a member adds, edits, deletes and sets a default address, then picks one', async ({ page }) => {
@@ -81,16 +79,16 @@ test('a member adds, edits, deletes and sets a default address, then picks one',
       (window as unknown as { picked: unknown }).picked = picked;
     });
   });
-  const picker = page_(page, 'AddressSelectView');
+  const picker = routeLayer(page, 'AddressSelectView');
   await expect(picker.getByText('[默认地址]')).toBeVisible();
 
   await picker.getByRole('button', { name: '管理收件地址' }).click();
-  const book = page_(page, 'AddressListView');
+  const book = routeLayer(page, 'AddressListView');
   await expect(book.getByText('李白鹭')).toBeVisible();
 
   // Add
   await book.getByText('新增收件地址').click();
-  const form = page_(page, 'AddressEditView');
+  const form = routeLayer(page, 'AddressEditView');
   await form.getByPlaceholder('收件人姓名').fill('王五');
   await form.getByPlaceholder('手机号码').fill('13700137000');
   await form.getByText('所在地区').click();

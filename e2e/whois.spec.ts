@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute } from './support/app';
+import { openApp, openRoute, routeLayer } from './support/app';
 
-const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
+const layer = (page: Page, name: string) => routeLayer(page, name).last();
 
 test('a member looks a name up by meaning, trademark and WHOIS, and copies the domain', async ({ page }) => {
   await openApp(page, { signedIn: true });

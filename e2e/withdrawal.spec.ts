@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute } from './support/app';
+import { openApp, openRoute, routeLayer } from './support/app';
 
 // The demo's accepted proofs for a guarded withdrawal operation.
 const SAFETY_CODE = '135790';
 const SMS_CODE = '246810';
 
-const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page) => page.locator('.xl-toast-host');
 
 /** Fills the safety check dialog the way a member does. */
@@ -23,9 +22,9 @@ async function passSafetyCheck(page: Page) {
 test('a member adds an account, applies for a withdrawal and cancels it', async ({ page }) => {
   await openApp(page, { signedIn: true });
   await openRoute(page, '/finance');
-  await layer(page, '/finance').getByText('提现', { exact: true }).tap();
+  await routeLayer(page, '/finance').getByText('提现', { exact: true }).tap();
 
-  const home = layer(page, 'WithdrawalIndexView');
+  const home = routeLayer(page, 'WithdrawalIndexView');
   await expect(home.getByText('￥900')).toBeVisible();
   await expect(home.locator('.wd-row')).toHaveCount(10);
   await page.waitForTimeout(300);
@@ -33,10 +32,10 @@ test('a member adds an account, applies for a withdrawal and cancels it', async 
 
   // A new account: region, bank, the number twice and the branch.
   await home.getByText('提现账号', { exact: true }).tap();
-  const accounts = layer(page, 'WithdrawalAccountView');
+  const accounts = routeLayer(page, 'WithdrawalAccountView');
   await expect(accounts.locator('.wd-account')).toHaveCount(1);
   await accounts.getByText('新增').tap();
-  const form = layer(page, 'WithdrawalAccountEditView');
+  const form = routeLayer(page, 'WithdrawalAccountEditView');
   await form.getByText('提交', { exact: true }).tap();
   await expect(toast(page)).toHaveText('请选择省市');
   await form.getByText('请选择省市').tap();
@@ -65,7 +64,7 @@ test('a member adds an account, applies for a withdrawal and cancels it', async 
 
   // The application: the account, an amount with its fee, a number and the agreement.
   await home.getByText('申请提现', { exact: true }).last().tap();
-  const apply = layer(page, 'WithdrawalApplyView');
+  const apply = routeLayer(page, 'WithdrawalApplyView');
   await expect(apply.getByText('900元')).toBeVisible();
   await apply.getByText('请选择提现银行卡').tap();
   await page.getByRole('option', { name: /民生银行/ }).tap();
@@ -92,7 +91,7 @@ test('a member adds an account, applies for a withdrawal and cancels it', async 
   await expect(toast(page)).toHaveText('提交成功');
 
   // The records replace the form; the new one is pending and can be cancelled.
-  const records = layer(page, 'WithdrawalListView');
+  const records = routeLayer(page, 'WithdrawalListView');
   await expect(apply).toHaveCount(0);
   const newest = records.locator('.wd-row').first();
   await expect(newest).toContainText('民生银行');
@@ -100,7 +99,7 @@ test('a member adds an account, applies for a withdrawal and cancels it', async 
   await expect(newest).toContainText('￥300.0');
   await page.screenshot({ path: '/tmp/xl-withdrawal-records.png' });
   await newest.tap();
-  const detail = layer(page, 'WithdrawalDetailView');
+  const detail = routeLayer(page, 'WithdrawalDetailView');
   await expect(detail.getByText('备注：')).toBeVisible();
   await expect(detail.getByText('无', { exact: true })).toBeVisible();
   await page.screenshot({ path: '/tmp/xl-withdrawal-detail.png' });
@@ -119,6 +118,6 @@ test('the withdrawal link sends a member without real-name verification to the v
 }) => {
   await openApp(page, { signedIn: false });
   await openRoute(page, '/finance/withdrawal');
-  await expect(layer(page, '/settings/truecard')).toBeVisible();
-  await expect(layer(page, '/finance/withdrawal')).toHaveCount(0);
+  await expect(routeLayer(page, '/settings/truecard')).toBeVisible();
+  await expect(routeLayer(page, '/finance/withdrawal')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 // What most browser tests start from: the consent given, signed in or not, the tab shell shown.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The demo member's token, as the stand-in hands it out. */
 export const DEMO_TOKEN = 'demo-token-0001';
@@ -18,6 +18,12 @@ export async function openApp(page: Page, { signedIn }: { signedIn: boolean }): 
   await page.goto('/');
   await expect(page.locator('ion-tab-button', { hasText: '首页' })).toBeVisible();
   await page.waitForFunction(() => window.__xl !== undefined);
+}
+
+/** The layer of the named route, leaving out one still animating away (a popped copy of a screen
+ * pushed again at once would otherwise match twice). */
+export function routeLayer(page: Page, name: string): Locator {
+  return page.locator(`[data-route="${name}"]:not(.xl-route--leaving)`);
 }
 
 /** Pushes a route by its table name, as a link inside the app would. */
