@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -21,8 +22,58 @@ function ionicWithoutSideEffects(): Plugin {
   };
 }
 
+// The icon set is one module of constants, and Rollup keeps a module whole in one chunk: every
+// icon any screen names would ride in the first download with the few the shell draws. Each
+// named icon becomes a module of its own, so it lands with the screens that use it.
+const ICON_PREFIX = '\0ionicon:';
+const iconImport = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
+
+function ioniconsOnePerModule(): Plugin {
+  let icons: Map<string, string> | null = null;
+  const iconSource = (): Map<string, string> => {
+    if (!icons) {
+      const text = readFileSync(fileURLToPath(import.meta.resolve('ionicons/icons')), 'utf8');
+      icons = new Map();
+      for (const m of text.matchAll(/^export const (\w+) = ("[^\n]*");?$/gm))
+        icons.set(m[1] ?? '', m[2] ?? '');
+    }
+    return icons;
+  };
+  return {
+    name: 'ionicons-one-per-module',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id) {
+      return id.startsWith(ICON_PREFIX) ? id : null;
+    },
+    load(id) {
+      if (!id.startsWith(ICON_PREFIX)) return null;
+      const svg = iconSource().get(id.slice(ICON_PREFIX.length));
+      if (svg === undefined) this.error(`no ionicon named ${id.slice(ICON_PREFIX.length)}`);
+      return `export default ${svg};`;
+    },
+    transform: {
+      filter: { id: /[\\/]src[\\/].*\.tsx?$/, code: 'ionicons/icons' },
+      handler(code) {
+        const out = code.replace(iconImport, (_, names: string) =>
+          names
+            .split(',')
+            .map((n) => n.trim())
+            .filter((n) => n !== '')
+            .map((n) => {
+              const [name, local = name] = n.split(/\s+as\s+/);
+              return `import ${local} from '${ICON_PREFIX}${name}';`;
+            })
+            .join('\n'),
+        );
+        return out === code ? null : { code: out, map: null };
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicWithoutSideEffects()],
+  plugins: [react(), ionicWithoutSideEffects(), ioniconsOnePerModule()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {
     alias: {
@@ -38,6 +89,8 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2000,
     // Every picture of the app is listed at start-up; inlined, each would weigh on the first screen.
     assetsInlineLimit: 0,
+    // Read by the size check, to find the first tab page's chunk.
+    manifest: true,
   },
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1', strictPort: true },

@@ -1,6 +1,7 @@
-// Gzipped size of the start-up JavaScript (what index.html loads before any lazy import)
-// and of all JavaScript of the production build. Fails when start-up is over the budget,
-// `sizeBudget.startupKB` in package.json.
+// Gzipped size of the start-up JavaScript (what index.html loads, and the first tab page that
+// the shell loads before its first paint) and of all JavaScript of the production build. Fails
+// when start-up is over the budget, `sizeBudget.startupKB` in package.json; the first page is
+// `sizeBudget.firstPage`, found through the build's manifest.
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,10 +11,21 @@ if (!existsSync(join(dist, 'index.html'))) {
   console.error(`No build in ${dist}: run npm run build first`);
   process.exit(1);
 }
-const budgetKB = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')).sizeBudget
-  ?.startupKB;
+const budget = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')).sizeBudget;
+const budgetKB = budget?.startupKB;
 if (typeof budgetKB !== 'number' || !(budgetKB > 0)) {
   console.error('package.json has no sizeBudget.startupKB (start-up JavaScript limit, KB gzipped)');
+  process.exit(1);
+}
+const manifestFile = join(dist, '.vite', 'manifest.json');
+const firstPage = existsSync(manifestFile)
+  ? JSON.parse(readFileSync(manifestFile, 'utf8'))[budget?.firstPage]?.file
+  : undefined;
+if (typeof firstPage !== 'string') {
+  console.error(
+    `No chunk of the first page (sizeBudget.firstPage in package.json) in ${manifestFile}: ` +
+      'the build writes the manifest (build.manifest)',
+  );
   process.exit(1);
 }
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -24,7 +36,7 @@ const entry = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) =>
 const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+\.js)"/g)].map(
   (m) => m[1],
 );
-const startup = new Set([...entry, ...preloads]);
+const startup = new Set([...entry, ...preloads, firstPage]);
 const staticImports = (file) =>
   [
     ...readFileSync(join(dist, file), 'utf8').matchAll(

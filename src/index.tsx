@@ -71,10 +71,19 @@ function TabIcon({ tab, selected }: { tab: Tab; selected: boolean }) {
 }
 
 /** One tab page; its screen may still be loading. */
+/** Mounts together with the page before it, so only once that page's code has loaded. */
+function PageDrawn() {
+  useEffect(markFirstScreen, []);
+  return null;
+}
+
 function TabPageView({ page, hidden = false }: { page: ReactNode; hidden?: boolean }) {
   return (
     <div className="xl-index__page" hidden={hidden}>
-      <Suspense fallback={null}>{page}</Suspense>
+      <Suspense fallback={null}>
+        {page}
+        <PageDrawn />
+      </Suspense>
     </div>
   );
 }
@@ -166,7 +175,6 @@ function Shell({ page }: { page: TabPage }) {
  */
 export function Index({ page }: { page: TabPage }) {
   const [shell, setShell] = useState({ page, generation: 0 });
-  useEffect(markFirstScreen, []);
   useEffect(() => {
     const take = (): void => {
       const asked = TabShellRequest.take();

@@ -2,7 +2,6 @@ import { fromUint8Array } from 'js-base64';
 import { isJsonMap } from '../models/jsonReader';
 import { Api } from '../network/api';
 import type { ApiResponse } from '../network/apiResponse';
-import { ImageBytes } from '../utils/imageBytes';
 
 export class PublicDao {
   /** The e-mail address of member `id`; "" on failure. */
@@ -39,6 +38,8 @@ export class PublicDao {
     file: Blob,
     { type = null, saveType = null }: { type?: number | null; saveType?: number | null } = {},
   ): Promise<ApiResponse | null> {
+    // The compressor is large and only uploads need it; the Home tab reads adverts from here.
+    const { ImageBytes } = await import('../utils/imageBytes');
     const bytes = await ImageBytes.readBytes(file);
     if (!bytes) return null;
     const image = fromUint8Array(await ImageBytes.compress(bytes));

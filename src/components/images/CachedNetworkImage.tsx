@@ -1,6 +1,6 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
+import { Icon } from '../icons/Icon';
 import type { ImageFit } from './AssetImages';
 import '../kit.css';
 
@@ -26,9 +26,7 @@ function NetworkPicture({ url, errorWidget, fit, width, height }: CachedNetworkI
     <span className="kit-net-img" style={{ width, height }}>
       {state === 'failed' ? (
         <span className="kit-net-img__overlay" data-testid="image-error">
-          {errorWidget ?? (
-            <IonIcon icon={alertCircleOutline} className="kit-net-img__error" aria-hidden="true" />
-          )}
+          {errorWidget ?? <Icon icon={alertCircleOutline} className="kit-net-img__error" />}
         </span>
       ) : (
         <>
@@ -47,7 +45,7 @@ function NetworkPicture({ url, errorWidget, fit, width, height }: CachedNetworkI
           />
           {state === 'loading' && (
             <span className="kit-net-img__overlay">
-              <IonSpinner name="lines" className="kit-net-img__spinner" />
+              <ion-spinner name="lines" className="kit-net-img__spinner" />
             </span>
           )}
         </>

@@ -93,7 +93,7 @@ describe('CachedNetworkImage', () => {
   it('shows the error icon, or the given error view, when the picture fails', () => {
     const { container, rerender } = render(<CachedNetworkImage url="https://a.example.com/1.png" />);
     fireEvent.error(container.querySelector('img') as HTMLImageElement);
-    expect(screen.getByTestId('image-error').querySelector('ion-icon')).not.toBeNull();
+    expect(screen.getByTestId('image-error').querySelector('.kit-net-img__error')).not.toBeNull();
     expect(container.querySelector('img')).toBeNull();
 
     rerender(<CachedNetworkImage url="https://a.example.com/2.png" errorWidget={<span>加载失败</span>} />);

@@ -1,6 +1,6 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, arrowDown, arrowUp, checkmark, refresh, sync } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { Icon } from '../icons/Icon';
 import type { RefreshFooterState, RefreshHeaderState } from './refreshController';
 import './list.css';
 
@@ -35,8 +35,8 @@ interface IndicatorProps {
 
 function Indicator({ state, icon, text, color }: IndicatorProps) {
   let mark: ReactNode = null;
-  if (icon === null) mark = <IonSpinner name="lines" className="xl-refresh__spinner" style={{ color }} />;
-  else if (icon !== 'none') mark = <IonIcon icon={icon} className="xl-refresh__icon" aria-hidden="true" />;
+  if (icon === null) mark = <ion-spinner name="lines" className="xl-refresh__spinner" style={{ color }} />;
+  else if (icon !== 'none') mark = <Icon icon={icon} className="xl-refresh__icon" />;
   return (
     <div className="xl-refresh__indicator" data-state={state} style={{ color, height: INDICATOR_HEIGHT }}>
       {mark}

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { IconFont } from '../icons/IconFont';
 import { CustomAnimatedRotate } from './CustomAnimatedRotate';
 
@@ -10,7 +9,7 @@ export interface CustomLoadingProps {
 }
 
 export function CustomLoading({ speed, isPlatform }: CustomLoadingProps) {
-  if (isPlatform) return <IonSpinner name="lines" />;
+  if (isPlatform) return <ion-spinner name="lines" />;
   return (
     <CustomAnimatedRotate speed={speed}>
       <IconFont codePoint={0xe7f1} color="#757575" />

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { scanOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { Icon } from '../../components/icons/Icon';
 import { AssetsImage } from '../../components/images/AssetImages';
 import { SearchBarNoInput } from '../../components/inputs/SearchBarNoInput';
 import { Navigator } from '../../routes/navigator';
@@ -31,7 +31,7 @@ export function HomeIndexLayout({ body }: { body: ReactNode }) {
           <AssetsImage name="kefu" width={24} height={24} />
         </BarButton>
         <BarButton label="扫一扫" onTap={() => void utils().then((u) => u.scanQR())}>
-          <IonIcon icon={scanOutline} />
+          <Icon icon={scanOutline} />
         </BarButton>
       </header>
       <div className="xl-home__body">{body}</div>
