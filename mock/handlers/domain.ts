@@ -93,7 +93,7 @@ const SPREAD: readonly [number, Partial<DemoDomain>][] = [
 const GROUP_OF = [0, 1, 2, 3, 0];
 const MEMOS = ['', '', '主站', '', '备用'];
 
-function spreadDomain(name: string, i: number): DemoDomain {
+export function spreadDomain(name: string, i: number): DemoDomain {
   const now = Date.now();
   const [days, extra] = SPREAD[i % SPREAD.length] ?? [365, {}];
   return demoDomain(name, {
@@ -264,7 +264,8 @@ export function statusText(d: DemoDomain): string {
   return d.onSale ? '出售中' : '正常';
 }
 
-const STATUS_FILTERS: Record<number, (d: DemoDomain) => boolean> = {
+/** The list filters by status code. */
+export const STATUS_FILTERS: Record<number, (d: DemoDomain) => boolean> = {
   0: (d) => d.state === 'auditing',
   1: (d) => statusText(d) === '正常',
   2: (d) => d.state === 'renewing',
@@ -319,7 +320,8 @@ function groupName(id: number): string {
   return domainState().groups.find((g) => g.id === id)?.name ?? '默认分组';
 }
 
-function listRow(d: DemoDomain, i: number) {
+/** A held domain as a list row; `i` its place in the whole list. */
+export function listRow(d: DemoDomain, i: number) {
   const status = statusText(d);
   return {
     Id: 500000 + i,
@@ -461,7 +463,7 @@ export const cartState = () =>
   }));
 
 /** FNV-1a over the name's UTF-16 units: a fixed number per name. */
-function hashOf(text: string): number {
+export function hashOf(text: string): number {
   let hash = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193) >>> 0;
   return hash;
@@ -559,28 +561,6 @@ domainHandlers.push(
                 'Name Server: NS2.XUANLU.NET',
               ].join('\n')
             : '',
-      });
-    },
-    { auth: false },
-  ),
-  newApi(
-    '/coltd/check',
-    ({ url }) => {
-      const names = (url.searchParams.get('domain') ?? '').split(',').filter((name) => name !== '');
-      if (url.searchParams.get('IsTrade') === null) return fail('参数错误');
-      if (names.length === 0) return fail('请输入要查询的域名');
-      if (!names.every((name) => name.endsWith('.co.ltd'))) return fail('仅支持.co.ltd');
-      return ok({
-        Domains: names.map((name) => {
-          const free = !name.includes('taken') && hashOf(name) % 3 !== 0;
-          return {
-            Domain: name,
-            Type: free ? 0 : 1,
-            Available: free ? 1 : 0,
-            Price: 60,
-            Message: free ? '' : '已被注册',
-          };
-        }),
       });
     },
     { auth: false },

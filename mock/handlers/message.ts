@@ -5,6 +5,7 @@ import { fail, field, newApi, ok, oldApi } from '../api';
 import { areaState, demoState } from '../state';
 import { DEFAULT_DOMAIN_SERVICES } from '../../src/config/serviceCatalogues';
 import { TM_SERVICE_CATALOGUE } from './tmService';
+import { COLTD_INDEX } from './coltd';
 
 export interface MessageCategory {
   TypeId: string;
@@ -143,6 +144,7 @@ export const protocolTexts = new Map<string, unknown>([
     },
   ],
   ['tm_service', TM_SERVICE_CATALOGUE],
+  ['coltd_index', COLTD_INDEX],
   [
     'autorenew',
     {

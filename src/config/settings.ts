@@ -84,6 +84,8 @@ export const Settings = {
   chinaMobileMailDomain: read('VITE_CHINA_MOBILE_MAIL_DOMAIN', '139.com'),
   chinaUnicomMailDomain: read('VITE_CHINA_UNICOM_MAIL_DOMAIN', 'wo.cn'),
   chinaTelecomMailDomain: read('VITE_CHINA_TELECOM_MAIL_DOMAIN', '189.cn'),
+  /** The company-portal product's terms, opened from its purchase and renewal. */
+  coLtdTermsUrl: read('VITE_COLTD_TERMS_URL', `https://www.${registrarDomain}/DetailsNew.aspx?id=361`),
   /** The trading site's broker-purchase page. */
   brokerPageUrl: read('VITE_BROKER_PAGE_URL', `https://am.${registrarDomain}/zhongjie/useragent.aspx?f=app`),
   /** The web search opened for a meaning or a company; "{s}" stands for the encoded text. */

@@ -1,5 +1,6 @@
 import {
   addCircle,
+  alertCircle,
   addCircleOutline,
   callOutline,
   camera,
@@ -37,6 +38,7 @@ const glyphs: ReadonlyMap<number, string> = new Map([
   [0xe658, closeCircle], // clear mark of inputs, remove badge
   [0xe659, closeCircleOutline], // close of prompts and tip bars
   [0xe65c, searchOutline], // search glass
+  [0xe662, alertCircle], // a single order that failed
   [0xe664, camera], // camera permission
   [0xe665, cameraOutline], // camera in the picture sheet
   [0xe684, ellipsisVertical], // popup menu

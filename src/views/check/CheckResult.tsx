@@ -8,10 +8,11 @@ import { DomainDao } from '../../dao/domainDao';
 import type { DomainCheckModel } from '../../models/domain/checkModel';
 import type { CoLtdCheckResultModel } from '../../models/domain/coLtdCheckResultModel';
 import { WhoisModel } from '../../models/domain/whoisModel';
-import { Navigator, placeholderRoute, useRouteClose } from '../../routes/navigator';
+import { Navigator, useRouteClose } from '../../routes/navigator';
 import type { ScreenArgs } from '../../routes/tables/screens';
 import { NumberUtils } from '../../utils/numberUtils';
 import { Utils } from '../../components/helpers/utils';
+import { coLtdCheckResultRoute } from '../coltd/routes';
 import { CheckResultViewAvailableItem } from './CheckResultAvailable';
 import { CheckResultViewBottomSheet } from './CheckResultBottomSheet';
 import { CheckResultViewUnAvailableItem } from './CheckResultUnAvailable';
@@ -73,7 +74,7 @@ function CoLtdPanel({ offer }: { offer: CoLtdCheckResultModel }) {
       <button
         type="button"
         className="xl-check-coltd__buy"
-        onClick={() => void Navigator.push(placeholderRoute('CoLtdCheckResult', { domains: [offer.domain] }))}
+        onClick={() => void Navigator.push(coLtdCheckResultRoute([offer.domain]))}
       >
         立即购买
       </button>

@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, openRoute } from './support/app';
+
+const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+test('a member checks three words, buys two with vouchers, then renews two of their portals', async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/coltd');
+  const index = layer(page, '/coltd');
+  await expect(index.getByText('.Co.Ltdvavi 企业门户', { exact: true })).toBeVisible();
+  await expect(index.getByTestId('coltd-qa').first()).toContainText('1：');
+  await page.screenshot({ path: '/tmp/xl-coltd-index.png' });
+  await index.getByText('立即查询', { exact: true }).tap();
+
+  const input = layer(page, 'CoLtdCheck');
+  await input.getByLabel('查询词语').fill('jiadian\nmeishi.com\n\nkuaidi');
+  await input.getByText('立即查询', { exact: true }).tap();
+
+  const result = layer(page, 'CoLtdCheckResult');
+  const rows = result.getByTestId('coltd-row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toContainText('jiadian.co.ltdvavi');
+  await expect(rows.nth(1)).toContainText('meishi.co.ltdvavi');
+  // The special-price voucher goes to the first row, the amount-off one to the second.
+  await expect(rows.nth(0)).toContainText('￥60元/首年');
+  await expect(rows.nth(0)).toContainText('优惠已减:50.1元');
+  await expect(rows.nth(1)).toContainText('优惠已减:10元');
+  await expect(rows.nth(2)).not.toContainText('优惠已减');
+  await rows.nth(2).getByRole('checkbox').tap();
+  await expect(result.getByTestId('coltd-total')).toHaveText('合计：59.9元');
+  await expect(result.getByTestId('coltd-money')).toHaveText('余额：1000元，金币：36');
+  await page.screenshot({ path: '/tmp/xl-coltd-check.png' });
+
+  await result.getByText('结算(2)个').tap();
+  await expect(page.getByText('请先阅读并同意《.Co.Ltdvavi服务相关条款》', { exact: true })).toBeVisible();
+  await result.getByText('我已阅读并同意').tap();
+  await result.getByText('结算(2)个').tap();
+
+  const bought = layer(page, 'CoLtdPayResult');
+  const outcomes = bought.getByTestId('coltd-result');
+  await expect(outcomes).toHaveCount(2);
+  await expect(outcomes.nth(0)).toContainText('购买成功');
+  await expect(outcomes.nth(1)).toContainText('购买成功');
+  await page.screenshot({ path: '/tmp/xl-coltd-bought.png' });
+
+  await openRoute(page, '/mycoltd');
+  const list = layer(page, '/mycoltd');
+  await expect(list.getByText('共47个')).toBeVisible();
+  const portals = list.getByTestId('coltd-my-row');
+  await portals.nth(0).getByRole('checkbox').tap();
+  await portals.nth(1).getByRole('checkbox').tap();
+  await expect(list.getByText('已选2个')).toBeVisible();
+  await page.screenshot({ path: '/tmp/xl-coltd-my.png' });
+  await list.getByText('批量续费').tap();
+
+  const renew = layer(page, 'CoLtdRenew');
+  const items = renew.getByTestId('coltd-renew-row');
+  await expect(items).toHaveCount(2);
+  await expect(items.nth(1)).toContainText('1年/50元');
+  await items.nth(1).tap();
+  const wheel = page.getByRole('listbox', { name: '选择' });
+  await expect(wheel.getByRole('option')).toHaveCount(5);
+  await wheel.getByRole('option', { name: '2年', exact: true }).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(items.nth(1)).toContainText('2年/100元');
+  await expect(renew.getByTestId('coltd-total')).toHaveText('合计：150元');
+  await renew.getByText('我已阅读并同意').tap();
+  await page.screenshot({ path: '/tmp/xl-coltd-renew.png' });
+  await renew.getByText('结算', { exact: true }).tap();
+
+  const renewed = layer(page, 'CoLtdRenewPayResult');
+  const done = renewed.getByTestId('coltd-result');
+  await expect(done).toHaveCount(2);
+  await expect(done.nth(0)).toContainText('续费成功');
+  await expect(done.nth(1)).toContainText('续费成功');
+  await page.screenshot({ path: '/tmp/xl-coltd-renewed.png' });
+});

@@ -1,0 +1,65 @@
+import { waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { CoLtdReply } from '../../dao/coLtdDao';
+import { CoLtdOrderRun, outcomeOf, type OrderKind } from './orderRun';
+
+const items = ['a', 'b', 'c'].map((d) => ({ domain: `${d}.co.ltd`, year: 1, promoid: '' }));
+
+/** A kind whose requests wait until the test answers them, in order. */
+function scripted(showsServerMessage = false) {
+  const pending: ((reply: CoLtdReply | null) => void)[] = [];
+  const sent: string[] = [];
+  const kind: OrderKind = {
+    send: (domain) =>
+      new Promise((resolve) => {
+        sent.push(domain);
+        pending.push(resolve);
+      }),
+    done: '购买成功',
+    failed: '购买失败',
+    showsServerMessage,
+  };
+  return { kind, sent, answer: (reply: CoLtdReply | null) => pending.shift()?.(reply) };
+}
+
+describe('outcomeOf', () => {
+  it.each<[boolean, CoLtdReply | null, string, boolean]>([
+    [false, null, '购买失败', false],
+    [false, { success: false, message: '' }, '购买失败', false],
+    [false, { success: false, message: '余额不足' }, '余额不足', false],
+    [false, { success: true, message: '已开通' }, '购买成功', true],
+    [true, { success: true, message: '已开通' }, '已开通', true],
+    [true, { success: true, message: '' }, '购买成功', true],
+  ])('with the server message shown %s, %j reads %s', (shows, reply, message, success) => {
+    expect(outcomeOf(scripted(shows).kind, reply)).toEqual({ success, message });
+  });
+});
+
+it('sends one item at a time and goes on after a failure', async () => {
+  const { kind, sent, answer } = scripted();
+  const run = new CoLtdOrderRun(items, kind);
+  run.attach();
+  await waitFor(() => expect(sent).toEqual(['a.co.ltd']));
+  answer({ success: true, message: '' });
+  await waitFor(() => expect(sent).toHaveLength(2));
+  answer({ success: false, message: '' });
+  await waitFor(() => expect(sent).toHaveLength(3));
+  answer({ success: true, message: '' });
+  await waitFor(() => expect(run.running).toBe(false));
+  expect(run.outcomes.map((o) => o?.message)).toEqual(['购买成功', '购买失败', '购买成功']);
+});
+
+it('stops after the request in flight once the member leaves', async () => {
+  const { kind, sent, answer } = scripted();
+  const run = new CoLtdOrderRun(items, kind);
+  const detach = run.attach();
+  await waitFor(() => expect(sent).toHaveLength(1));
+  answer({ success: true, message: '' });
+  await waitFor(() => expect(sent).toHaveLength(2));
+  run.stop();
+  detach();
+  answer({ success: true, message: '' });
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(sent).toEqual(['a.co.ltd', 'b.co.ltd']);
+  expect(run.outcomes[1]).toBeNull();
+});

@@ -1,0 +1,82 @@
+// Buys or renews company portals strictly one after another, each request awaited before the
+// next, with no retry. Leaving the page (after the member confirms) stops the run after the
+// request in flight, whose answer is then dropped.
+import { action, computed, makeObservable, observableRef } from 'mobx';
+import type { CoLtdReply } from '../../dao/coLtdDao';
+import type { CoLtdOrderItem } from './check/coLtdCheckStore';
+
+export interface OrderOutcome {
+  readonly success: boolean;
+  readonly message: string;
+}
+
+/** What one kind of order sends and how its answers read. */
+export interface OrderKind {
+  send(domain: string, years: number, promoid: string): Promise<CoLtdReply | null>;
+  /** The row's word and the message of a success without (or, unless shown, with) one of the server's. */
+  readonly done: string;
+  readonly failed: string;
+  /** A success shows the server's message when it has one. */
+  readonly showsServerMessage: boolean;
+}
+
+export function outcomeOf(kind: OrderKind, reply: CoLtdReply | null): OrderOutcome {
+  if (reply === null || !reply.success) return { success: false, message: reply?.message || kind.failed };
+  return { success: true, message: (kind.showsServerMessage && reply.message) || kind.done };
+}
+
+export class CoLtdOrderRun {
+  /** Each item's outcome in the items' order; null while it waits. */
+  outcomes: readonly (OrderOutcome | null)[];
+  private stopped = false;
+  private started = false;
+  /** Whether the page is on screen; development mounts it twice, so it may come back. */
+  private shown = false;
+
+  constructor(
+    readonly items: readonly CoLtdOrderItem[],
+    private readonly kind: OrderKind,
+  ) {
+    this.outcomes = items.map(() => null);
+    makeObservable<CoLtdOrderRun, 'settle'>(this, {
+      outcomes: observableRef,
+      running: computed,
+      settle: action,
+    });
+  }
+
+  /** Some item still waits for its answer. */
+  get running(): boolean {
+    return this.outcomes.includes(null);
+  }
+
+  /** Starts the run the first time the page shows; gives what to call when it goes. */
+  attach(): () => void {
+    this.shown = true;
+    if (!this.started) {
+      this.started = true;
+      void this.run();
+    }
+    return () => {
+      this.shown = false;
+    };
+  }
+
+  /** The member confirmed leaving: no further item is sent. */
+  stop(): void {
+    this.stopped = true;
+  }
+
+  private async run(): Promise<void> {
+    for (const [index, item] of this.items.entries()) {
+      if (this.stopped || !this.shown) return;
+      const reply = await this.kind.send(item.domain, item.year, item.promoid).catch(() => null);
+      if (this.stopped || !this.shown) return;
+      this.settle(index, outcomeOf(this.kind, reply));
+    }
+  }
+
+  private settle(index: number, outcome: OrderOutcome): void {
+    this.outcomes = this.outcomes.map((o, i) => (i === index ? outcome : o));
+  }
+}
