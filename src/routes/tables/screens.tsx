@@ -165,7 +165,7 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   CoLtdCheck: PlaceholderPage,
   CoLtdIndex: PlaceholderPage,
   CoLtdMyList: PlaceholderPage,
-  TransferIndex: PlaceholderPage,
+  TransferIndex: lazy(() => import('../../views/transfer/TransferIndex')),
   TransferInAdd: lazy(() => import('../../views/transfer/in/TransferInAdd')),
   BidDetailView: PlaceholderPage,
   MyTradeListView: PlaceholderPage,
