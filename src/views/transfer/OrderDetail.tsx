@@ -1,11 +1,11 @@
 // One transfer order in full: label and value rows, then the buttons its status allows.
-import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { CustomButton } from '../../components/buttons/CustomButton';
 import { BorderRadius, KitColors } from '../../components/kit';
 import { ContentListView } from '../../components/list/ContentListView';
-import { useController, type Controller } from '../../utils/controllerRegistry';
+import { useController } from '../../utils/controllerRegistry';
+import { LoadedValue } from './loadedValue';
 import { STATUS_GREY } from './orderStatus';
 import './transferOrders.css';
 
@@ -50,33 +50,8 @@ function ActionArea({ actions }: { actions: readonly OrderAction[] }) {
   );
 }
 
-/** The order shown; an answer that comes after the screen has gone is dropped. */
-class OrderHolder<T> implements Controller {
-  order: T | null = null;
-  // Live from the start: the list's first load runs before the registry starts the holder.
-  private live = true;
-
-  constructor(private readonly load: () => Promise<T | null>) {
-    makeObservable(this, { order: observableRef });
-  }
-
-  onStart(): void {
-    this.live = true;
-  }
-
-  dispose(): void {
-    this.live = false;
-  }
-
-  readonly reload = async (): Promise<void> => {
-    const got = await this.load();
-    if (this.live) runInAction(() => (this.order = got));
-  };
-}
-
 function OrderDetailView<T>({ load, lines, actions }: OrderDetailProps<T>) {
-  const holder = useController(() => new OrderHolder(load));
-  const { order, reload } = holder;
+  const { value: order, reload } = useController(() => new LoadedValue(load));
   const buttons = order === null ? null : actions(order, reload);
 
   return (

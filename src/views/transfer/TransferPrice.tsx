@@ -1,25 +1,18 @@
 // "转入价格": what a transfer-in costs per suffix at each member grade, the member's own in orange.
-import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { Layout } from '../../components/layout/Layout';
 import { ContentListView } from '../../components/list/ContentListView';
 import { DomainDao } from '../../dao/domainDao';
+import { useController } from '../../utils/controllerRegistry';
+import { LoadedValue } from './loadedValue';
 import { EMPTY_TRANSFER_PRICES, priceCellText, priceColumns, transferPricesOf } from './transferPrice';
 import './transferOrders.css';
 
-export default function TransferPrice() {
-  const [table, setTable] = useState(EMPTY_TRANSFER_PRICES);
-  const placed = useRef(true);
-  useEffect(() => {
-    placed.current = true;
-    return () => {
-      placed.current = false;
-    };
-  }, []);
-
-  const load = async () => {
-    const loaded = transferPricesOf(await DomainDao.price());
-    if (loaded !== null && placed.current) setTable(loaded);
-  };
+function TransferPrice() {
+  const prices = useController(
+    () => new LoadedValue(async () => transferPricesOf(await DomainDao.price()), true),
+  );
+  const table = prices.value ?? EMPTY_TRANSFER_PRICES;
   const columns = priceColumns(table);
   const cellClass = (mine: boolean) =>
     mine ? 'xl-tran-price__cell xl-tran-price__cell--mine' : 'xl-tran-price__cell';
@@ -43,7 +36,7 @@ export default function TransferPrice() {
           <div className="xl-tran-price__body">
             <ContentListView
               autoRefresh
-              onRefresh={load}
+              onRefresh={prices.reload}
               builder={() => (
                 <div role="rowgroup">
                   {[...table.prices.keys()].map((suffix) => (
@@ -65,3 +58,5 @@ export default function TransferPrice() {
     />
   );
 }
+
+export default observer(TransferPrice);

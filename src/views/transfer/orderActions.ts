@@ -2,9 +2,28 @@
 // changes the order, reads the order again so the buttons follow the new status.
 import { DialogUtils } from '../../components/dialogs/dialogUtils';
 import type { ApiResponse } from '../../network/apiResponse';
+import type { OrderAction } from './OrderDetail';
 import { Navigator } from '../../routes/navigator';
 
 export type Reload = () => Promise<void>;
+
+export type OrderStep<T> = (order: T, reload: Reload) => Promise<void>;
+
+/** The buttons of `labels` (null: no action area), each running its step on the order. */
+export function orderButtons<T, L extends string>(
+  labels: readonly L[] | null,
+  steps: Record<L, OrderStep<T>>,
+  filled: (label: L) => boolean,
+  order: T,
+  reload: Reload,
+): OrderAction[] | null {
+  if (labels === null) return null;
+  return labels.map((label) => ({
+    label,
+    filled: filled(label),
+    onTap: () => void steps[label](order, reload),
+  }));
+}
 
 export interface QueryOutcome {
   readonly success: boolean;

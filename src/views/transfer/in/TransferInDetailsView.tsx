@@ -5,7 +5,7 @@ import { TransferDao } from '../../../dao/transferDao';
 import type { TransferInDetailsModel } from '../../../models/transfer/transferModels';
 import { DateTimeUtils } from '../../../utils/dateTimeUtils';
 import { OrderDetail, statusLine, type OrderAction } from '../OrderDetail';
-import { changeOrder, queryOrder, type Reload } from '../orderActions';
+import { changeOrder, orderButtons, queryOrder, type OrderStep, type Reload } from '../orderActions';
 import { statusLook } from '../orderStatus';
 import { TRANSFER_IN_STATUS, transferInActions, WRONG_CODE, type TransferInAction } from './transferInStatus';
 
@@ -41,20 +41,14 @@ function cancel(order: TransferInDetailsModel, reload: Reload): Promise<void> {
   });
 }
 
-const RUN: Record<TransferInAction, (order: TransferInDetailsModel, reload: Reload) => Promise<void>> = {
+const STEPS: Record<TransferInAction, OrderStep<TransferInDetailsModel>> = {
   查询转入: query,
   重新提交: resubmit,
   取消转入: cancel,
 };
 
 function actionsOf(order: TransferInDetailsModel, reload: Reload): OrderAction[] | null {
-  return (
-    transferInActions(order.status)?.map((label) => ({
-      label,
-      filled: label !== '取消转入',
-      onTap: () => void RUN[label](order, reload),
-    })) ?? null
-  );
+  return orderButtons(transferInActions(order.status), STEPS, (label) => label !== '取消转入', order, reload);
 }
 
 export default function TransferInDetailsView({ id }: { id: number }) {

@@ -6,7 +6,7 @@ import type { TransferOutDetailsModel } from '../../../models/transfer/transferM
 import type { ApiResponse } from '../../../network/apiResponse';
 import { DateTimeUtils } from '../../../utils/dateTimeUtils';
 import { OrderDetail, statusLine, type OrderAction } from '../OrderDetail';
-import { changeOrder, queryOrder, type Reload } from '../orderActions';
+import { changeOrder, orderButtons, queryOrder, type OrderStep, type Reload } from '../orderActions';
 import { statusLook } from '../orderStatus';
 import { TRANSFER_OUT_STATUS, transferOutActions, type TransferOutAction } from './transferOutStatus';
 
@@ -32,18 +32,18 @@ function cancel(order: TransferOutDetailsModel, reload: Reload): Promise<void> {
   });
 }
 
-const RUN: Record<TransferOutAction, (order: TransferOutDetailsModel, reload: Reload) => Promise<void>> = {
+const STEPS: Record<TransferOutAction, OrderStep<TransferOutDetailsModel>> = {
   查询转出: query,
   取消转出: cancel,
 };
 
 function actionsOf(order: TransferOutDetailsModel, reload: Reload): OrderAction[] | null {
-  return (
-    transferOutActions(order.status)?.map((label) => ({
-      label,
-      filled: label === '查询转出',
-      onTap: () => void RUN[label](order, reload),
-    })) ?? null
+  return orderButtons(
+    transferOutActions(order.status),
+    STEPS,
+    (label) => label === '查询转出',
+    order,
+    reload,
   );
 }
 
