@@ -70,6 +70,8 @@ test('a member asks to move a domain out, cancels the request, then resubmits a 
 
   await home.getByRole('tab', { name: '转入列表' }).tap();
   await expect(home.getByText('提交转入')).toBeVisible();
+  // The slide to the first tab has ended.
+  await expect(home.locator('.xl-transfer-home__track')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
   const inRow = home.locator('.xl-orders__row').filter({ hasText: '转移密码错误' }).first();
   await page.screenshot({ path: '/tmp/xl-transfer-in-list.png' });
   await inRow.tap();
