@@ -25,8 +25,8 @@ test.beforeEach(async ({ page }) => {
 test('table names open their screens with fixed arguments, whatever is pushed with them', async ({
   page,
 }) => {
-  expect(await open(page, '/transfer', { tab: 2 })).toEqual({
-    screen: 'TransferIndex',
+  expect(await open(page, '/myshop', { tab: 2 })).toEqual({
+    screen: 'TradeMidianIndexView',
     args: { tab: 0 },
   });
   expect(await open(page, '/mysale')).toEqual({
@@ -60,8 +60,8 @@ test('other names go to the generator: kinds, addresses and the Home content', a
 });
 
 test('a screen not built yet says so under a Chinese title and leads back', async ({ page }) => {
-  await open(page, '/transfer');
-  const layer = page.locator('[data-route="/transfer"]');
+  await open(page, '/myshop');
+  const layer = page.locator('[data-route="/myshop"]');
   await expect(layer.locator('ion-title')).toHaveText('敬请期待');
   await expect(layer.getByText('该页面尚未开放')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('placeholder.png') });

@@ -311,7 +311,7 @@ function matchesSystype(name: string, code: number): boolean {
 }
 
 /** A whole number sent as a form text; empty and unreadable give `fallback`. */
-function intField(call: ApiCall, key: string, fallback: number): number {
+export function intField(call: ApiCall, key: string, fallback: number): number {
   const text = field(call, key);
   return /^-?\d+$/.test(text) ? Number(text) : fallback;
 }
@@ -776,15 +776,6 @@ domainHandlers.push(
     if (!domain) return fail(NOT_HELD);
     if (domain.state !== 'auditing') return fail('该域名不在审核中');
     return { ...ok(), message: '已提交加急审核，请耐心等待' };
-  }),
-  oldApi('TransferOutQuery', (call) => {
-    const id = intField(call, 'transferoutid', -1);
-    if (id < 0) return fail('参数错误');
-    const domain = domainState().domains.get(field(call, 'domain'));
-    if (id === 0 && !domain) return fail(NOT_HELD);
-    if (domain && domain.state !== 'transferring') return fail('未找到转出记录');
-    const text = '转出进行中，等待新注册商确认';
-    return { ...ok({ QueryMessage: text }), message: text };
   }),
   newApi('/domain/newregdel', (call) => {
     const { domain: name, feeType, reason, anquanma } = call.body;

@@ -1,15 +1,19 @@
 // Transfer-in: quotes by suffix (one premium name; refusals for a name held here and for one not
 // registered anywhere) and orders, which charge the member's usable money. A name containing
-// "timeout" answers as a timed-out upstream interface would.
+// "timeout" answers as a timed-out upstream interface would. Transfer-out: requests for held
+// domains behind the security code and SMS code. Both order lists are seeded over every status;
+// a query completes an order in progress, and resubmitting and cancelling move it on.
 import type { HttpHandler } from 'msw';
 import { PromoCodesModel } from '../../src/models/finance/promoCodesModel';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { NumberUtils } from '../../src/utils/numberUtils';
-import { fail, field, oldApi, ok } from '../api';
+import { fail, field, oldApi, ok, type ApiCall } from '../api';
 import { areaState, demoState } from '../state';
-import { domainState } from './domain';
+import { changeableDomain, domainState, intField, NOT_HELD } from './domain';
 import { recordMovement, vouchersByType } from './finance';
+import { safetyCodeOk } from './settings';
 import { templateState } from './template';
+import { sentSms } from './user';
 
 export const PREMIUM_NAME = 'vip.top';
 export const PREMIUM_PRICE = 1288;
@@ -32,10 +36,130 @@ export interface DemoTransferIn {
   StatusStr: string;
   Time: number;
   Price: number;
+  WhoisEmail: string;
+}
+
+export interface DemoTransferOut {
+  Id: number;
+  Domain: string;
+  Status: number;
+  Time: number;
+  NewRegistrar: string;
+  Reason: string;
+  Method: string;
+}
+
+const DAY_S = 86_400;
+const SEEDED = 25;
+/** The server's own texts of the transfer-in states; 7 is a cancelled order. */
+const IN_TEXTS = new Map([
+  [-2, '查找Whois邮箱'],
+  [-1, '已发确认邮件'],
+  [0, '邮件已确认'],
+  [1, '转入中'],
+  [2, '转入成功'],
+  [3, '转入失败'],
+  [4, '转移密码错误'],
+  [5, '转移保护'],
+  [6, '接口繁忙'],
+  [7, '已取消'],
+]);
+const IN_SEED_STATUSES = [-2, -1, 0, 1, 2, 3, 4, 5, 6, 7];
+const OUT_SEED_STATUSES = [-1, 0, 1, 2, 3, 4, 5, 8];
+const IN_PROGRESS = 1;
+const WRONG_CODE = 4;
+const IN_RESUBMITTABLE = [4, 5, 6];
+const IN_CANCELLABLE = [-2, -1, 0, 4, 5, 6];
+const IN_CANCELLED = 7;
+const OUT_MOVING = 1;
+const OUT_OPEN = [0, OUT_MOVING, 8];
+const OUT_CANCELLED = -1;
+const OUT_DONE = 4;
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+const two = (n: number) => String(n).padStart(2, '0');
+const pick = (list: readonly number[], i: number) => list[i % list.length] ?? 0;
+
+function seedIn(): DemoTransferIn[] {
+  return Array.from({ length: SEEDED }, (_, i) => {
+    const status = pick(IN_SEED_STATUSES, i);
+    return {
+      Id: 8001 + i,
+      Domain: `movein${two(i + 1)}.com`,
+      Status: status,
+      StatusStr: IN_TEXTS.get(status) ?? '',
+      Time: nowSeconds() - (SEEDED - i) * DAY_S,
+      Price: 55,
+      WhoisEmail: `owner${i + 1}@example.com`,
+    };
+  });
+}
+
+function seedOut(): DemoTransferOut[] {
+  return Array.from({ length: SEEDED }, (_, i) => ({
+    Id: 7001 + i,
+    Domain: `moveout${two(i + 1)}.net`,
+    Status: pick(OUT_SEED_STATUSES, i),
+    Time: nowSeconds() - (SEEDED - i) * DAY_S,
+    NewRegistrar: '示例注册商有限公司',
+    Reason: '业务调整',
+    Method: i % 2 === 0 ? 'mobile' : 'email',
+  }));
 }
 
 export const transferState = () =>
-  areaState('transfer', () => ({ transfersIn: [] as DemoTransferIn[], nextId: 9001 }));
+  areaState('transfer', () => ({
+    transfersIn: seedIn(),
+    nextId: 9001,
+    transfersOut: seedOut(),
+    nextOutId: 7501,
+  }));
+
+/** A page of a list, newest first, after the row `maxid` (0: from the top). */
+function orderPage<T extends { Id: number; Status: number; Domain: string; Time: number }>(
+  call: ApiCall,
+  rows: readonly T[],
+  statusText: (row: T) => string,
+) {
+  const maxid = intField(call, 'maxid', -1);
+  const size = intField(call, 'pagesize', 0);
+  if (maxid < 0 || size < 1) return fail('参数错误');
+  const page = [...rows]
+    .sort((a, b) => b.Id - a.Id)
+    .filter((row) => maxid === 0 || row.Id < maxid)
+    .slice(0, size);
+  return ok({
+    Transfers: page.map((row) => ({
+      Id: row.Id,
+      Domain: row.Domain,
+      Status: row.Status,
+      StatusStr: statusText(row),
+      Time: row.Time,
+      Type: 0,
+    })),
+  });
+}
+
+const transferIn = (call: ApiCall) =>
+  transferState().transfersIn.find((t) => t.Id === intField(call, 'transferinid', -1)) ?? null;
+const transferOut = (call: ApiCall) =>
+  transferState().transfersOut.find((t) => t.Id === intField(call, 'transferoutid', -1)) ?? null;
+
+function setInStatus(order: DemoTransferIn, status: number): void {
+  order.Status = status;
+  order.StatusStr = IN_TEXTS.get(status) ?? '';
+}
+
+/** A transfer-out needs both the security code and the SMS code sent for it. */
+function transferOutProofError(call: ApiCall): string | null {
+  const safetyCode = field(call, 'SafetyCode');
+  if (safetyCode === '') return '请输入安全码';
+  if (!safetyCodeOk(safetyCode)) return '安全码错误';
+  const messageId = field(call, 'MessageId');
+  const sms = /^\d+$/.test(messageId) ? sentSms(Number(messageId)) : null;
+  const matches = sms?.type === 'transferout' && sms.code === field(call, 'MobileCode');
+  return matches ? null : '短信验证码错误';
+}
 
 const suffixOf = (domain: string) => domain.slice(domain.indexOf('.'));
 
@@ -121,7 +245,94 @@ export const transferHandlers: HttpHandler[] = [
       StatusStr: '等待转入',
       Time: Math.floor(Date.now() / 1000),
       Price: charge,
+      WhoisEmail: `admin@${domain}`,
     });
+    return ok();
+  }),
+  oldApi('TransferInList', (call) => orderPage(call, transferState().transfersIn, (t) => t.StatusStr)),
+  oldApi('TransferInDetails', (call) => {
+    const order = transferIn(call);
+    if (!order) return fail('订单不存在');
+    const { Id, Domain, Time, Status, WhoisEmail } = order;
+    return ok({ Id, Domain, Time, Status, WhoisEmail });
+  }),
+  oldApi('TransferInQuery', (call) => {
+    const order = transferIn(call);
+    if (!order) return fail('订单不存在');
+    if (order.Status !== IN_PROGRESS)
+      return ok({ IsSuccess: 0, QueryMessage: `当前状态：${order.StatusStr}` });
+    setInStatus(order, 2);
+    return ok({ IsSuccess: 1, QueryMessage: '域名已成功转入' });
+  }),
+  oldApi('TransferInReSubmit', (call) => {
+    const order = transferIn(call);
+    if (!order) return fail('订单不存在');
+    if (!IN_RESUBMITTABLE.includes(order.Status)) return fail('该订单不能重新提交');
+    if (order.Status === WRONG_CODE && field(call, 'password') === '') return fail('请输入转移密码');
+    setInStatus(order, IN_PROGRESS);
+    return ok();
+  }),
+  oldApi('CancelTransferIn', (call) => {
+    const order = transferIn(call);
+    if (!order) return fail('订单不存在');
+    if (!IN_CANCELLABLE.includes(order.Status)) return fail('该订单不能取消');
+    setInStatus(order, IN_CANCELLED);
+    return ok();
+  }),
+  oldApi('AddTransferOut', (call) => {
+    const held = changeableDomain(field(call, 'domain'));
+    if (typeof held === 'string') return fail(held);
+    const newRegistrar = field(call, 'newregistrar');
+    const reason = field(call, 'reason');
+    const method = field(call, 'method');
+    if (newRegistrar === '') return fail('请输入新注册商');
+    if (reason === '') return fail('请输入转出理由');
+    if (method !== 'mobile' && method !== 'email') return fail('参数错误: method');
+    const proof = transferOutProofError(call);
+    if (proof) return fail(proof);
+    const area = transferState();
+    if (area.transfersOut.some((t) => t.Domain === held.name && OUT_OPEN.includes(t.Status)))
+      return fail('该域名已提交转出');
+    area.transfersOut.push({
+      Id: area.nextOutId++,
+      Domain: held.name,
+      Status: 0,
+      Time: nowSeconds(),
+      NewRegistrar: newRegistrar,
+      Reason: reason,
+      Method: method,
+    });
+    return ok();
+  }),
+  oldApi('TransferOutList', (call) => orderPage(call, transferState().transfersOut, () => '')),
+  oldApi('TransferOutDetails', (call) => {
+    const order = transferOut(call);
+    if (!order) return fail('订单不存在');
+    const { Id, Domain, Time, Status, NewRegistrar, Reason } = order;
+    return ok({ Id, Domain, Time, Status, NewRegistrar, Reason });
+  }),
+  // With the id 0 the domain detail asks about one of its domains in the state "转出中".
+  oldApi('TransferOutQuery', (call) => {
+    const id = intField(call, 'transferoutid', -1);
+    if (id < 0) return fail('参数错误');
+    if (id === 0) {
+      const domain = domainState().domains.get(field(call, 'domain'));
+      if (!domain) return fail(NOT_HELD);
+      if (domain.state !== 'transferring') return fail('未找到转出记录');
+      const text = '转出进行中，等待新注册商确认';
+      return { ...ok({ QueryMessage: text }), message: text };
+    }
+    const order = transferOut(call);
+    if (!order) return fail('未找到转出记录');
+    if (order.Status !== OUT_MOVING) return fail('该转出请求不在转移中');
+    order.Status = OUT_DONE;
+    return ok({ QueryMessage: '域名已转出成功' });
+  }),
+  oldApi('CancelTransferOut', (call) => {
+    const order = transferOut(call);
+    if (!order) return fail('订单不存在');
+    if (!OUT_OPEN.includes(order.Status)) return fail('该转出请求不能取消');
+    order.Status = OUT_CANCELLED;
     return ok();
   }),
 ];

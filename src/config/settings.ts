@@ -71,6 +71,8 @@ export const Settings = {
     'VITE_TRANSFER_TERMS_URL',
     `https://www.${registrarDomain}/about/transfer-terms.html`,
   ),
+  /** The registrar's company name, the example new registrar of the transfer-out form. */
+  registrarCompanyName: read('VITE_REGISTRAR_COMPANY_NAME', '玄鹭网络科技有限公司'),
   /** The example line of the batch transfer-in box: one of the registrar's own domains. */
   transferExampleDomain: read('VITE_TRANSFER_EXAMPLE_DOMAIN', registrarDomain),
   /** The registrar's pages that a domain's detail opens: certificates, site building, deletion rules. */

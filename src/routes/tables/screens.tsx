@@ -165,7 +165,7 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   CoLtdCheck: lazy(() => import('../../views/coltd/check/CoLtdCheck')),
   CoLtdIndex: lazy(() => import('../../views/coltd/CoLtdIndex')),
   CoLtdMyList: lazy(() => import('../../views/coltd/my/CoLtdMyList')),
-  TransferIndex: PlaceholderPage,
+  TransferIndex: lazy(() => import('../../views/transfer/TransferIndex')),
   TransferInAdd: lazy(() => import('../../views/transfer/in/TransferInAdd')),
   BidDetailView: PlaceholderPage,
   MyTradeListView: PlaceholderPage,

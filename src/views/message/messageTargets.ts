@@ -1,7 +1,8 @@
 // Where an account message leads: the list of the product it is about, else its own detail page.
 import type { NoteMessageDetailModel } from '../../models/message/noteMessageDetailModel';
-import { placeholderRoute, type RouteSpec } from '../../routes/navigator';
+import type { RouteSpec } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
+import { transferInListRoute } from '../transfer/routes';
 import { messageDetailRoute } from './routes';
 
 const targets: ReadonlyMap<string, () => RouteSpec> = new Map([
@@ -9,7 +10,7 @@ const targets: ReadonlyMap<string, () => RouteSpec> = new Map([
   ['host', () => screenRoute(screen('MyHostListView', {}))],
   ['server', () => screenRoute(screen('MyServerListView', {}))],
   ['push', () => screenRoute(screen('DomainPushListView', { tab: 0 }))],
-  ['transfer', () => placeholderRoute('TransferInList', {})],
+  ['transfer', transferInListRoute],
   ['ssl', () => screenRoute(screen('MySslListView', {}))],
 ]);
 

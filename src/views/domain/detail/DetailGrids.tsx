@@ -22,6 +22,7 @@ import { Settings } from '../../../config/settings';
 import type { DomainDetailModel } from '../../../models/domain/domainDetailModel';
 import { Navigator, placeholderRoute, type RouteSpec } from '../../../routes/navigator';
 import { screen, screenRoute } from '../../../routes/tables/screens';
+import { transferOutAddRoute } from '../../transfer/out/routes';
 import { requestDeletion, type DeletionForm } from './deletionRequest';
 import { copyDomain, openSite, openTicket, sharePoster } from './detailActions';
 import { otherSuffixes } from './otherSuffixes';
@@ -102,7 +103,7 @@ function cellsOf({ detail, deletion, realNameGate }: DetailGridsProps): Cell[][]
       {
         label: '域名转出',
         icon: exitOutline,
-        onTap: open(placeholderRoute('TransferOutAddView', { domain })),
+        onTap: open(transferOutAddRoute(domain)),
       },
       {
         label: '复制域名',

@@ -10,6 +10,7 @@ import type { DomainListModel } from '../../../models/domain/domainListModel';
 import { Navigator, placeholderRoute, useRouteClose, type RouteSpec } from '../../../routes/navigator';
 import { screen, screenRoute, type ScreenArgs } from '../../../routes/tables/screens';
 import { renewDomains } from '../renewDomains';
+import { transferOutAddRoute } from '../../transfer/out/routes';
 import { filterOf } from './domainFilter';
 import { domainAutoRenewRoute, domainDnsRoute, domainSetPrivacyRoute } from '../routes';
 import { BATCH_ENTRIES, batchTarget, DomainSelection, type BatchTarget } from './domainSelection';
@@ -35,6 +36,8 @@ function batchRoute(target: BatchTarget, domains: string[]): RouteSpec {
       return domainSetPrivacyRoute(domains);
     case 'DomainDnsView':
       return domainDnsRoute({ domains, nameServers: null, lastStepDns: null });
+    case 'TransferOutAddView':
+      return transferOutAddRoute(domains[0] ?? '');
     default:
       return placeholderRoute(target, { domains });
   }

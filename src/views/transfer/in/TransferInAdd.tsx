@@ -1,29 +1,22 @@
 // "转入域名": the domains to move in with their transfer codes, single or as batch lines, and the
 // name-server choice; it hands an ordered map on to the confirmation and keeps its inputs.
 import { IonIcon } from '@ionic/react';
-import {
-  eyeOffOutline,
-  eyeOutline,
-  helpCircleOutline,
-  listOutline,
-  pricetagsOutline,
-  swapHorizontalOutline,
-} from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { eyeOffOutline, eyeOutline, helpCircleOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
 import { CustomButton } from '../../../components/buttons/CustomButton';
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { showContactTipSheet } from '../../../components/display/ContactTip';
 import { AssetsImage } from '../../../components/images/AssetImages';
 import { CustomCheckBox } from '../../../components/inputs/CustomCheckBox';
 import { CustomInput } from '../../../components/inputs/CustomInput';
-import type { TextInputFormatter } from '../../../components/inputs/textEditing';
-import { BorderRadius, KitColors } from '../../../components/kit';
+import { BorderRadius } from '../../../components/kit';
 import { Layout } from '../../../components/layout/Layout';
-import { CustomPopupMenuButton } from '../../../components/popupMenu/CustomPopupMenu';
 import { Settings } from '../../../config/settings';
 import { ReduxUtils } from '../../../redux/reduxUtils';
-import { Navigator, placeholderRoute } from '../../../routes/navigator';
-import { screen, screenRoute } from '../../../routes/tables/screens';
+import { Navigator } from '../../../routes/navigator';
+import { domainCharacters } from '../domainCharacters';
+import { FormRow as Row } from '../FormRow';
+import { TransferMenu } from '../TransferMenu';
 import { transferInConfirmRoute } from './routes';
 import { NO_LOCK, parseBatch, parseSingle } from './transferInput';
 import './transfer.css';
@@ -39,8 +32,6 @@ const BATCH_HINT = [
 const REAL_NAME_TEXT =
   '根据国家法律法规和相关政策，互联网账户需要实名且完整有效。系统检测到您没有完成实名认证，请上传真实、完整、有效的身份证件。';
 const REVIEW_TIME = '审核时长：工作时间内约2~5分钟，非工作时间适当延长。';
-
-const domainCharacters: TextInputFormatter = (next) => next.replace(/[^0-9a-zA-Z\u4e00-\u9fa5.-]/g, '');
 
 function showTrueCardInfo(): void {
   const member = ReduxUtils.getUserInfo();
@@ -60,31 +51,6 @@ function showTrueCardInfo(): void {
       </CustomButton>,
     ],
   });
-}
-
-const menuIcon = (icon: string) => <IonIcon icon={icon} style={{ color: KitColors.blue }} />;
-
-function Menu() {
-  return (
-    <CustomPopupMenuButton
-      titles={['转入列表', '转出列表', '价格列表']}
-      icons={[menuIcon(listOutline), menuIcon(swapHorizontalOutline), menuIcon(pricetagsOutline)]}
-      actions={[
-        () => void Navigator.push(screenRoute(screen('TransferIndex', { tab: 0 }))),
-        () => void Navigator.push(screenRoute(screen('TransferIndex', { tab: 1 }))),
-        () => void Navigator.push(placeholderRoute('TransferPrice')),
-      ]}
-    />
-  );
-}
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="xl-transfer__row">
-      <span className="xl-transfer__label">{label}</span>
-      <div className="xl-transfer__value">{children}</div>
-    </div>
-  );
 }
 
 export default function TransferInAdd() {
@@ -119,7 +85,7 @@ export default function TransferInAdd() {
   return (
     <Layout
       title="转入域名"
-      actions={<Menu />}
+      actions={<TransferMenu />}
       child={
         <div className="xl-transfer">
           {batch ? (

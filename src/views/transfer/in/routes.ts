@@ -5,6 +5,7 @@ import type { TransferEntry } from './transferEntry';
 
 const TransferInConfirm = lazy(() => import('./TransferInConfirm'));
 const TransferResult = lazy(() => import('./TransferResult'));
+const TransferInDetailsView = lazy(() => import('./TransferInDetailsView'));
 
 /** "确认转入" for the form's domains (domain to transfer code, in the order entered). */
 export function transferInConfirmRoute(domains: ReadonlyMap<string, string>, ourDns: boolean): RouteSpec {
@@ -20,4 +21,9 @@ export function transferResultRoute(entries: ReadonlyMap<string, TransferEntry>,
     entries,
     ourDns,
   });
+}
+
+/** "转入详情" of the order `id`. */
+export function transferInDetailsRoute(id: number): RouteSpec {
+  return pageRoute('TransferInDetailsView', () => createElement(TransferInDetailsView, { id }), { id });
 }

@@ -9,7 +9,7 @@ export const NO_LOCK = '暂时不支持设置60天内禁止转移注册商锁定
 
 export type TransferInput = { domains: Map<string, string> } | { refusal: string };
 
-const badDomain = (domain: string) => `域名${domain} 格式错误`;
+export const badDomain = (domain: string) => `域名${domain} 格式错误`;
 
 /** The first comma of a line, ASCII or full-width (the hint's example uses the latter). */
 function commaAt(line: string): number {

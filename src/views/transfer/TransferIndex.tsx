@@ -1,0 +1,71 @@
+// "转入转出": the transfer-in and transfer-out orders as two tabs that swipe and keep their lists;
+// the app-bar action starts a new transfer of the kind shown.
+import { IonButton } from '@ionic/react';
+import { useRef, useState, type PointerEvent } from 'react';
+import { Layout } from '../../components/layout/Layout';
+import { Navigator } from '../../routes/navigator';
+import { screen, screenRoute } from '../../routes/tables/screens';
+import TransferInList from './in/TransferInList';
+import TransferOutList from './out/TransferOutList';
+import { transferOutAddRoute } from './out/routes';
+import { TRANSFER_TABS, firstTab, swipedTab, tabActionLabel } from './transferTabs';
+import './transferOrders.css';
+
+function startTransfer(tab: number): void {
+  void Navigator.push(tab === 0 ? screenRoute(screen('TransferInAdd', {})) : transferOutAddRoute(''));
+}
+
+export default function TransferIndex({ tab: index }: { tab: number }) {
+  const [tab, setTab] = useState(() => firstTab(index));
+  const start = useRef<{ x: number; y: number } | null>(null);
+
+  const onPointerUp = (e: PointerEvent) => {
+    const from = start.current;
+    start.current = null;
+    if (from !== null) setTab(swipedTab(tab, e.clientX - from.x, e.clientY - from.y));
+  };
+
+  return (
+    <Layout
+      title="转入转出"
+      actions={<IonButton onClick={() => startTransfer(tab)}>{tabActionLabel(tab)}</IonButton>}
+      child={
+        <div className="xl-transfer-home">
+          <div className="xl-transfer-home__tabs" role="tablist">
+            {TRANSFER_TABS.map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={i === tab}
+                className={
+                  i === tab ? 'xl-transfer-home__tab xl-transfer-home__tab--on' : 'xl-transfer-home__tab'
+                }
+                onClick={() => setTab(firstTab(i))}
+              >
+                <span className="xl-transfer-home__label">{label}</span>
+              </button>
+            ))}
+          </div>
+          <div
+            className="xl-transfer-home__pages"
+            data-testid="transfer-pages"
+            onPointerDown={(e) => (start.current = { x: e.clientX, y: e.clientY })}
+            onPointerUp={onPointerUp}
+            onPointerCancel={() => (start.current = null)}
+          >
+            {/* Both lists stay mounted, so each keeps its rows while the other is shown. */}
+            <div className="xl-transfer-home__track" style={{ transform: `translateX(-${tab * 50}%)` }}>
+              <div className="xl-transfer-home__page" role="tabpanel" aria-hidden={tab !== 0}>
+                <TransferInList />
+              </div>
+              <div className="xl-transfer-home__page" role="tabpanel" aria-hidden={tab !== 1}>
+                <TransferOutList />
+              </div>
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,32 @@
+// A screen's value read from the server, held outside the component: an answer that comes after
+// the screen has gone is dropped.
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import type { Controller } from '../../utils/controllerRegistry';
+
+export class LoadedValue<T> implements Controller {
+  value: T | null = null;
+  // Live from the start: a list's first load runs before the registry starts the holder.
+  private live = true;
+
+  /** `keepOnFailure`: a load that gives nothing leaves the value as it was. */
+  constructor(
+    private readonly load: () => Promise<T | null>,
+    private readonly keepOnFailure = false,
+  ) {
+    makeObservable(this, { value: observableRef });
+  }
+
+  onStart(): void {
+    this.live = true;
+  }
+
+  dispose(): void {
+    this.live = false;
+  }
+
+  readonly reload = async (): Promise<void> => {
+    const got = await this.load();
+    if (!this.live || (got === null && this.keepOnFailure)) return;
+    runInAction(() => (this.value = got));
+  };
+}
