@@ -12,6 +12,7 @@ import { screen, screenRoute, type ScreenArgs } from '../../../routes/tables/scr
 import { renewDomains } from '../renewDomains';
 import { filterOf } from './domainFilter';
 import { domainAutoRenewRoute, domainDnsRoute, domainSetPrivacyRoute } from '../routes';
+import { domainPushRoute } from '../push/routes';
 import { BATCH_ENTRIES, batchTarget, DomainSelection, type BatchTarget } from './domainSelection';
 import { MyDomainListBodyView } from './MyDomainListBodyView';
 import { MyDomainListStore } from './myDomainListStore';
@@ -35,6 +36,8 @@ function batchRoute(target: BatchTarget, domains: string[]): RouteSpec {
       return domainSetPrivacyRoute(domains);
     case 'DomainDnsView':
       return domainDnsRoute({ domains, nameServers: null, lastStepDns: null });
+    case 'DomainPushView':
+      return domainPushRoute(domains);
     default:
       return placeholderRoute(target, { domains });
   }
