@@ -109,6 +109,33 @@ function RealNameNote({ detail }: { detail: PushDetailsModel }) {
   );
 }
 
+/** The white buttons, and "确认接收" in blue; what the member's side and the status allow. */
+function Actions({ push }: { push: PushDetail }) {
+  const white: [string, () => Promise<void>][] = [];
+  if (push.canCancel) white.push(['取消请求', () => push.cancel()]);
+  if (push.canAnswer) white.push(['拒绝接收', () => push.refuse()]);
+  if (white.length === 0) return null;
+  return (
+    <div className="xl-push-detail__buttons">
+      {white.map(([label, run]) => (
+        <CustomButton
+          key={label}
+          width={BUTTON_WIDTH}
+          backgroundColor={KitColors.white}
+          onPressed={() => void run()}
+        >
+          {label}
+        </CustomButton>
+      ))}
+      {push.canAnswer && (
+        <CustomButton width={BUTTON_WIDTH} onPressed={() => void push.accept()}>
+          确认接收
+        </CustomButton>
+      )}
+    </div>
+  );
+}
+
 const Body = observer(function Body({ push }: { push: PushDetail }) {
   const { detail } = push;
   if (detail === null) return null;
@@ -134,31 +161,7 @@ const Body = observer(function Body({ push }: { push: PushDetail }) {
         <span className="xl-push-detail__end">{buidlStatusTag(detail.status, detail.type)}</span>
       </CustomSettingsItem2>
       <RealNameNote detail={detail} />
-      {push.canCancel && (
-        <div className="xl-push-detail__buttons">
-          <CustomButton
-            width={BUTTON_WIDTH}
-            backgroundColor={KitColors.white}
-            onPressed={() => void push.cancel()}
-          >
-            取消请求
-          </CustomButton>
-        </div>
-      )}
-      {push.canAnswer && (
-        <div className="xl-push-detail__buttons">
-          <CustomButton
-            width={BUTTON_WIDTH}
-            backgroundColor={KitColors.white}
-            onPressed={() => void push.refuse()}
-          >
-            拒绝接收
-          </CustomButton>
-          <CustomButton width={BUTTON_WIDTH} onPressed={() => void push.accept()}>
-            确认接收
-          </CustomButton>
-        </div>
-      )}
+      <Actions push={push} />
     </div>
   );
 });
