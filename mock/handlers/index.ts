@@ -31,6 +31,7 @@ import { mallHandlers } from './mall';
 import { questionHandlers } from './question';
 import { transferHandlers } from './transfer';
 import { coLtdHandlers } from './coltd';
+import { pushHandlers } from './push';
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,
@@ -66,4 +67,5 @@ export const handlers: HttpHandler[] = [
   ...questionHandlers,
   ...transferHandlers,
   ...coLtdHandlers,
+  ...pushHandlers,
 ];

@@ -6,9 +6,10 @@ import { areaState, demoState } from '../state';
 import { recognition } from './verification';
 
 /** Other members a push can go to, by member number. */
-const otherMembers = new Map<number, string>([
+export const otherMembers = new Map<number, string>([
   [100002, 'buyer@example.com'],
   [100003, 'broker@example.org'],
+  [100004, 'friend@example.net'],
 ]);
 
 const site = `https://${Settings.mainSiteHost}`;

@@ -25,10 +25,10 @@ export const MEMBER_NOT_VERIFIED =
 export const REVIEW_TIME = '审核时长：工作时间内约2~5分钟，非工作时间适当延长。';
 
 /** Why renewal cannot go on: the member (A) or a template (B) is not verified. */
-type Unverified = 'member' | 'template';
+export type Unverified = 'member' | 'template';
 
 /** The real-name answer read: go on, stop with a toast, or show the sheet. */
-function verdictOf(res: ApiResponse | null): 'ok' | Unverified | { toast: string } {
+export function verdictOf(res: ApiResponse | null): 'ok' | Unverified | { toast: string } {
   if (res === null) return 'ok';
   if (res.error) return res.data === 0 ? 'member' : { toast: res.message };
   const states = isJsonMap(res.data) ? Object.values(res.data) : [];

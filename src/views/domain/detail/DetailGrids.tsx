@@ -23,6 +23,7 @@ import type { DomainDetailModel } from '../../../models/domain/domainDetailModel
 import { Navigator, placeholderRoute, type RouteSpec } from '../../../routes/navigator';
 import { screen, screenRoute } from '../../../routes/tables/screens';
 import { transferOutAddRoute } from '../../transfer/out/routes';
+import { domainPushRoute } from '../push/routes';
 import { requestDeletion, type DeletionForm } from './deletionRequest';
 import { copyDomain, openSite, openTicket, sharePoster } from './detailActions';
 import { otherSuffixes } from './otherSuffixes';
@@ -97,7 +98,7 @@ function cellsOf({ detail, deletion, realNameGate }: DetailGridsProps): Cell[][]
       {
         label: 'P U S H',
         icon: paperPlaneOutline,
-        onTap: open(placeholderRoute('DomainPushView', { domains })),
+        onTap: open(domainPushRoute(domains)),
       },
       { label: '转入域名', icon: enterOutline, onTap: open(screenRoute(screen('TransferInAdd', {}))) },
       {

@@ -8,6 +8,7 @@ import { Navigator, placeholderRoute, type RouteSpec } from '../../../routes/nav
 import { screen, screenRoute } from '../../../routes/tables/screens';
 import { pushForOtherDomain } from '../domainSwitch';
 import { RENEWING, renewInCart } from '../renewDomains';
+import { domainPushRoute } from '../push/routes';
 import { domainContactRoute, domainDnsRoute } from '../routes';
 import { showSwitchDomain } from '../switch/SwitchDomainView';
 
@@ -100,7 +101,7 @@ function actionOf(value: number, { domain, pageKey, lastStep = null }: DetailPop
     case 6:
       return push(placeholderRoute('JieXiAddView', { domain, lastStep: '' }));
     case 7:
-      return push(placeholderRoute('DomainPushView', { domains: splitNames(domain) }));
+      return push(domainPushRoute(splitNames(domain)));
     default:
       return push(screenRoute(screen('SaleAddView', { domains: splitNames(domain) })));
   }

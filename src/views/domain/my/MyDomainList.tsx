@@ -13,6 +13,7 @@ import { renewDomains } from '../renewDomains';
 import { transferOutAddRoute } from '../../transfer/out/routes';
 import { filterOf } from './domainFilter';
 import { domainAutoRenewRoute, domainDnsRoute, domainSetPrivacyRoute } from '../routes';
+import { domainPushRoute } from '../push/routes';
 import { BATCH_ENTRIES, batchTarget, DomainSelection, type BatchTarget } from './domainSelection';
 import { MyDomainListBodyView } from './MyDomainListBodyView';
 import { MyDomainListStore } from './myDomainListStore';
@@ -38,6 +39,8 @@ function batchRoute(target: BatchTarget, domains: string[]): RouteSpec {
       return domainDnsRoute({ domains, nameServers: null, lastStepDns: null });
     case 'TransferOutAddView':
       return transferOutAddRoute(domains[0] ?? '');
+    case 'DomainPushView':
+      return domainPushRoute(domains);
     default:
       return placeholderRoute(target, { domains });
   }
