@@ -22,6 +22,7 @@ import { Settings } from '../../../config/settings';
 import type { DomainDetailModel } from '../../../models/domain/domainDetailModel';
 import { Navigator, placeholderRoute, type RouteSpec } from '../../../routes/navigator';
 import { screen, screenRoute } from '../../../routes/tables/screens';
+import { domainJieXiListRoute } from '../routes';
 import { requestDeletion, type DeletionForm } from './deletionRequest';
 import { copyDomain, openSite, openTicket, sharePoster } from './detailActions';
 import { otherSuffixes } from './otherSuffixes';
@@ -47,7 +48,7 @@ function cellsOf({ detail, deletion, realNameGate }: DetailGridsProps): Cell[][]
       {
         label: '域名解析',
         icon: layersOutline,
-        onTap: () => realNameGate(open(placeholderRoute('DomainJieXiListView', { domain }))),
+        onTap: () => realNameGate(open(domainJieXiListRoute(domain))),
       },
       {
         label: '域名证书',
