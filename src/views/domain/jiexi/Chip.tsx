@@ -3,7 +3,7 @@ import { CustomButton } from '../../../components/buttons/CustomButton';
 import { CustomOutlineButton } from '../../../components/buttons/CustomOutlineButton';
 import { EdgeInsets, KitColors } from '../../../components/kit';
 
-const PADDING = EdgeInsets.symmetric({ horizontal: 10 });
+const PADDING = EdgeInsets.symmetric({ horizontal: 8 });
 const HEIGHT = 30;
 
 function Chip({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
@@ -44,6 +44,16 @@ export function ChipRow({
       {labels.map((label, i) => (
         <Chip key={label} label={label} chosen={chosen === i} onTap={() => onChoose(i)} />
       ))}
+    </div>
+  );
+}
+
+/** A labelled row of chips, lined up with the settings rows around it. */
+export function ChipField({ title, ...row }: { title: string } & Parameters<typeof ChipRow>[0]) {
+  return (
+    <div className="xl-jiexi-chip-field">
+      <span className="xl-jiexi-chip-field__title">{title}</span>
+      <ChipRow {...row} />
     </div>
   );
 }

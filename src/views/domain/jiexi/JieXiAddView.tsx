@@ -1,13 +1,12 @@
 // "添加解析": adds resolution records to a domain by lookup, one value, one record or a preset.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { CustomButton } from '../../../components/buttons/CustomButton';
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
-import { BorderRadius } from '../../../components/kit';
 import { Layout } from '../../../components/layout/Layout';
 import { CustomInput } from '../../../components/inputs/CustomInput';
 import { CustomSettingsItem2 } from '../../../components/rows/CustomSettingsItem';
 import { DomainDao } from '../../../dao/domainDao';
+import { ActionBar } from '../batchFrame';
 import { DetailPopupMenu } from '../detail/DetailPopupMenu';
 import { ChipRow } from './Chip';
 import { JieXiAddForm } from './jiexiAddForm';
@@ -175,11 +174,10 @@ export default observer(function JieXiAddView({ domain, lastStep }: { domain: st
         </div>
       }
       bottomSheet={
-        <div className="xl-jiexi-submit">
-          <CustomButton height={46} borderRadius={BorderRadius.all(0)} onPressed={() => void submit(form)}>
-            {form.mode === INTELLIGENT ? '添加导入' : '确认提交'}
-          </CustomButton>
-        </div>
+        <ActionBar
+          text={form.mode === INTELLIGENT ? '添加导入' : '确认提交'}
+          onPressed={() => void submit(form)}
+        />
       }
     />
   );

@@ -2,15 +2,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { CustomBox } from '../../../components/boxes/CustomBox';
-import { CustomButton } from '../../../components/buttons/CustomButton';
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
-import { BorderRadius } from '../../../components/kit';
 import { Layout } from '../../../components/layout/Layout';
 import { CustomInput } from '../../../components/inputs/CustomInput';
 import { CustomSettingsItem2 } from '../../../components/rows/CustomSettingsItem';
 import { DomainDao } from '../../../dao/domainDao';
+import { ActionBar } from '../batchFrame';
 import { DetailPopupMenu } from '../detail/DetailPopupMenu';
-import { ChipRow } from './Chip';
+import { ChipField } from './Chip';
 import { useOpeningChecks, withRecordProof } from './recordActions';
 import { HOST_CHIPS, isTarget, SCHEME_CHIPS, TYPE_CHIPS, UrlAddForm } from './urlAddForm';
 import './jiexi.css';
@@ -34,21 +33,30 @@ const Form = observer(function Form({ form, domain }: { form: UrlAddForm; domain
       <CustomSettingsItem2 title="域名:">
         <span className="xl-jiexi-value">{domain}</span>
       </CustomSettingsItem2>
-      <CustomSettingsItem2 title="主机记录:">
-        <ChipRow labels={HOST_CHIPS} chosen={form.hostChoice} onChoose={(i) => form.chooseHost(i)} />
-      </CustomSettingsItem2>
+      <ChipField
+        title="主机记录:"
+        labels={HOST_CHIPS}
+        chosen={form.hostChoice}
+        onChoose={(i) => form.chooseHost(i)}
+      />
       <CustomSettingsItem2 title="主机记录:">
         <CustomInput controller={form.host} hintText="请输入" showClear />
       </CustomSettingsItem2>
-      <CustomSettingsItem2 title="转发目标:">
-        <ChipRow labels={SCHEME_CHIPS} chosen={form.schemeChoice} onChoose={(i) => form.chooseScheme(i)} />
-      </CustomSettingsItem2>
+      <ChipField
+        title="转发目标:"
+        labels={SCHEME_CHIPS}
+        chosen={form.schemeChoice}
+        onChoose={(i) => form.chooseScheme(i)}
+      />
       <CustomSettingsItem2 title="转发目标:">
         <CustomInput controller={form.target} hintText="请输入网址" keyboardType="url" showClear />
       </CustomSettingsItem2>
-      <CustomSettingsItem2 title="转发类型:">
-        <ChipRow labels={TYPE_CHIPS} chosen={form.type} onChoose={(i) => form.chooseType(i)} />
-      </CustomSettingsItem2>
+      <ChipField
+        title="转发类型:"
+        labels={TYPE_CHIPS}
+        chosen={form.type}
+        onChoose={(i) => form.chooseType(i)}
+      />
       <CustomSettingsItem2 title="转发说明:" height={-1}>
         <span className="xl-jiexi-explanation">{form.explanation}</span>
       </CustomSettingsItem2>
@@ -69,17 +77,7 @@ export default function UrlAddView({ domain }: { domain: string }) {
       actions={<DetailPopupMenu domain={domain} pageKey="addurl" />}
       backgroundColor="#F5F6F8"
       child={<Form form={form} domain={domain} />}
-      bottomSheet={
-        <div className="xl-jiexi-submit">
-          <CustomButton
-            height={46}
-            borderRadius={BorderRadius.all(0)}
-            onPressed={() => void submit(form, domain)}
-          >
-            确认提交
-          </CustomButton>
-        </div>
-      }
+      bottomSheet={<ActionBar text="确认提交" onPressed={() => void submit(form, domain)} />}
     />
   );
 }
