@@ -8,7 +8,7 @@ import { fail, field, newApi, oldApi, ok, type ApiCall } from '../api';
 import { areaState, demoState } from '../state';
 import { domainState, NOT_HELD, safeProofError } from './domain';
 
-export interface DemoRecord {
+interface DemoRecord {
   id: number;
   domain: string;
   host: string;
@@ -19,7 +19,7 @@ export interface DemoRecord {
   priority: number;
 }
 
-export interface DemoForwarding {
+interface DemoForwarding {
   id: number;
   domain: string;
   host: string;
@@ -29,8 +29,8 @@ export interface DemoForwarding {
 }
 
 /** The demo's first domain holds more than a page of records. */
-export const JIEXI_DEMO_DOMAIN = 'xldemo01.com';
-export const OTHER_NAME_SERVERS = '该域名未使用本公司DNS，请先修改成本公司的DNS后再操作';
+const JIEXI_DEMO_DOMAIN = 'xldemo01.com';
+const OTHER_NAME_SERVERS = '该域名未使用本公司DNS，请先修改成本公司的DNS后再操作';
 
 const TYPES = ['A', 'CNAME', 'MX', 'TXT', 'NS'];
 const LINES = [0, 1, 2, 3];
@@ -66,7 +66,7 @@ function seedForwardings(): DemoForwarding[] {
   ];
 }
 
-export const jiexiState = () =>
+const jiexiState = () =>
   areaState('jiexi', () => ({
     records: seedRecords(),
     nextRecordId: 2001,

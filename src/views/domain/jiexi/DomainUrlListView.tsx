@@ -15,7 +15,7 @@ const STATUS_COLORS: ReadonlyMap<string, string> = new Map([
   ['审核中', KitColors.text2],
 ]);
 
-export function statusColor(status: string): string {
+function statusColor(status: string): string {
   return STATUS_COLORS.get(status) ?? KitColors.text;
 }
 

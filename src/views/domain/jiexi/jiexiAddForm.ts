@@ -5,7 +5,7 @@ import type { JiexiRecord } from '../../../dao/domainDao';
 import { ADVANCED, INTELLIGENT, PRESET, SIMPLE, type LastStep } from './lastStep';
 import { presetExplanation } from './jiexiTables';
 
-export const NOT_FOUND = '未找到相关记录';
+const NOT_FOUND = '未找到相关记录';
 const NOTHING_FOUND = [NOT_FOUND, NOT_FOUND, NOT_FOUND].join(',');
 
 /** An MX priority: a whole number of at least 1. */

@@ -38,15 +38,18 @@ function open(route: ReturnType<typeof jieXiAddRoute>) {
 it.each([
   ['on other name servers', 'xldemo01.com', '请先修改成本公司的DNS', 'DomainDnsView'],
   ['not held', 'nobody-demo.com', '域名不存在或不属于您', '/'],
-])('a domain %s is put to the member on opening; "确定" leaves %s', async (_, domain, message, top) => {
-  const held = domainState().domains.get('xldemo01.com');
-  if (held) held.nameServers = ['ns1.otherdns.example', 'ns2.otherdns.example'];
-  open(jieXiAddRoute(domain, ''));
-  const question = await alert();
-  expect(question).toHaveTextContent(message);
-  await userEvent.click(within(question).getByText('确定'));
-  await waitFor(() => expect(topName()).toBe(top));
-});
+])(
+  'a domain %s (%s) is put to the member on opening, and "确定" goes on',
+  async (_, domain, message, top) => {
+    const held = domainState().domains.get('xldemo01.com');
+    if (held) held.nameServers = ['ns1.otherdns.example', 'ns2.otherdns.example'];
+    open(jieXiAddRoute(domain, ''));
+    const question = await alert();
+    expect(question).toHaveTextContent(message);
+    await userEvent.click(within(question).getByText('确定'));
+    await waitFor(() => expect(topName()).toBe(top));
+  },
+);
 
 it('offers to repeat the last step and fills it in without sending', async () => {
   open(jieXiAddRoute('xldemo02.com', '2,mail,MX,mx.b.com,1'));
@@ -107,4 +110,15 @@ it('offers the e-mail verification before an export when the e-mail is not verif
   expect(question).toHaveTextContent('导出域名解析需先认证邮箱，当前账号尚未认证邮箱是否先去认证邮箱？');
   await userEvent.click(within(question).getByText('去认证'));
   await waitFor(() => expect(topName()).toBe('EmailSettingAddView'));
+});
+
+it('switches the forwarding add screen to the chosen domain without a last-step offer', async () => {
+  open(urlAddRoute('xldemo02.com'));
+  await userEvent.click(await screen.findByRole('button', { name: '更多' }));
+  await userEvent.click(await screen.findByText('切换域名'));
+  await userEvent.click(await screen.findByText('xldemo03.com'));
+  await waitFor(() => expect(Navigator.routes().at(-1)?.args).toEqual({ domain: 'xldemo03.com' }));
+  expect(topName()).toBe('UrlAddView');
+  expect(Navigator.routes().map((r) => r.name)).toEqual(['/', 'UrlAddView']);
+  expect(document.querySelector('[data-route="CustomAlert"]')).toBeNull();
 });

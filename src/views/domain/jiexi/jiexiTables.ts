@@ -4,7 +4,7 @@ import { Settings } from '../../../config/settings';
 export const RECORD_TYPES = ['A', 'CNAME', 'MX', 'TXT', 'NS'] as const;
 
 /** Every line a record may be on, by its number as text. */
-export const LINE_NAMES: ReadonlyMap<string, string> = new Map([
+const LINE_NAMES: ReadonlyMap<string, string> = new Map([
   ['0', '通用'],
   ['1', '电信'],
   ['2', '联通'],

@@ -13,10 +13,10 @@ import { domainDnsRoute } from '../routes';
 import { showSwitchDomain } from '../switch/SwitchDomainView';
 
 /** The safety check's operation code for resolution records and forwarding. */
-export const RECORD_OP = 4;
+const RECORD_OP = 4;
 /** The wait before a list is read again after a change. */
-export const RELOAD_DELAY_MS = 200;
-export const SUBMITTING = '正在提交...';
+const RELOAD_DELAY_MS = 200;
+const SUBMITTING = '正在提交...';
 const OTHER_NAME_SERVERS = '请先修改成本公司的DNS';
 
 async function openNameServers(domain: string): Promise<void> {
@@ -29,7 +29,7 @@ async function openNameServers(domain: string): Promise<void> {
  * Records are hosted only on the registrar's name servers. A refusal is put to the member:
  * "确定" opens the name-server screen when that is the reason, else it closes the add screen.
  */
-export async function checkCanAdd(domain: string, closeScreen: () => void): Promise<void> {
+async function checkCanAdd(domain: string, closeScreen: () => void): Promise<void> {
   const res = await DomainDao.jiexiCanAdd(domain);
   if (res?.isSuccess) return;
   const message = res?.message ?? '';
