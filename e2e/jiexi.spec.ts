@@ -22,8 +22,6 @@ async function scrollUntil(page: Page, list: Locator, target: Locator): Promise<
   }).toPass({ timeout: 30_000 });
 }
 
-test.use({ actionTimeout: 10_000 });
-
 test.beforeEach(async ({ page }) => {
   await openApp(page, { signedIn: true });
 });
