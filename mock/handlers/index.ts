@@ -6,6 +6,7 @@ import { userHandlers } from './user';
 import { verifyHandlers } from './verify';
 import { webPageHandlers } from './webPages';
 import { dnsGroupHandlers, domainCheckHandlers, domainHandlers } from './domain';
+import { jiexiHandlers } from './jiexi';
 import { ykjHandlers } from './ykj';
 import { searchHandlers } from './search';
 import { yudingHandlers } from './yuding';
@@ -42,6 +43,7 @@ export const handlers: HttpHandler[] = [
   ...webPageHandlers,
   ...domainHandlers,
   ...dnsGroupHandlers,
+  ...jiexiHandlers,
   ...ykjHandlers,
   ...searchHandlers,
   ...yudingHandlers,

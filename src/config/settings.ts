@@ -82,6 +82,30 @@ export const Settings = {
     'VITE_NEW_REG_DELETION_NOTICE_URL',
     `https://www.${registrarDomain}/news/newregdel.html`,
   ),
+  /** The registrar's cloud resolution service, advertised above a domain's records. */
+  cloudDnsPageUrl: read('VITE_CLOUD_DNS_PAGE_URL', `https://www.${registrarDomain}/yunjiexi/`),
+  /** Where the quick-add presets of resolution records point: providers' hosts and SPF texts. */
+  presetTargets: {
+    tencentPop: read('VITE_PRESET_TENCENT_POP', 'pop.exmail.qq.com'),
+    tencentSmtp: read('VITE_PRESET_TENCENT_SMTP', 'smtp.exmail.qq.com'),
+    tencentWeb: read('VITE_PRESET_TENCENT_WEB', 'exmail.qq.com'),
+    tencentImap: read('VITE_PRESET_TENCENT_IMAP', 'imap.exmail.qq.com'),
+    neteaseMx: read('VITE_PRESET_NETEASE_MX', 'qiye163mx01.mxmail.netease.com'),
+    vantorFirst: read('VITE_PRESET_VANTOR_FIRST', 'wx.vantor.example.org'),
+    vantorSecond: read('VITE_PRESET_VANTOR_SECOND', 'hk.vantor.example.org'),
+    vantorThird: read('VITE_PRESET_VANTOR_THIRD', 'cn.vantor.example.org'),
+    siteGateway: read('VITE_PRESET_SITE_GATEWAY', `site.${registrarDomain}`),
+    aliMx: read('VITE_PRESET_ALI_MX', 'mxn.mxhichina.com'),
+    aliSpf: read('VITE_PRESET_ALI_SPF', 'v=spf1 include:spf.mxhichina.com -all'),
+    googleMx: read('VITE_PRESET_GOOGLE_MX', 'aspmx.l.google.com'),
+    /** Four alternates, comma separated. */
+    googleAltMx: read(
+      'VITE_PRESET_GOOGLE_ALT_MX',
+      'alt1.aspmx.l.google.com,alt2.aspmx.l.google.com,alt3.aspmx.l.google.com,alt4.aspmx.l.google.com',
+    ).split(','),
+    googleSpf: read('VITE_PRESET_GOOGLE_SPF', 'v=spf1 include:_spf.google.com ~all'),
+    sinaMx: read('VITE_PRESET_SINA_MX', 'mx.biz.mail.sina.com.cn'),
+  },
   /** The mail services of the three mobile operators, for an e-mail made from a mobile number. */
   chinaMobileMailDomain: read('VITE_CHINA_MOBILE_MAIL_DOMAIN', '139.com'),
   chinaUnicomMailDomain: read('VITE_CHINA_UNICOM_MAIL_DOMAIN', 'wo.cn'),

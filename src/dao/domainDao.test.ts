@@ -8,6 +8,8 @@ import { UserConfig } from '../config/user';
 import { DomainCheckModel } from '../models/domain/checkModel';
 import { FastRegModel } from '../models/domain/fastregModel';
 import { GroupModel } from '../models/domain/groupModel';
+import { JieXiModel } from '../models/domain/jieXiModel';
+import { UrlModel } from '../models/domain/urlModel';
 import { SafeModel } from '../models/member/safeModel';
 import { DomainDao } from './domainDao';
 import { GroupDao } from './groupDao';
@@ -370,6 +372,14 @@ describe('domain management requests', () => {
       { id: 9, MessageId: 8001, MobileCode: '246810', SafetyCode: '' },
     ],
     [
+      'jiexiList',
+      () => DomainDao.jiexiList('a.com', 31),
+      '/oldapi/DomainResolutionList',
+      '',
+      { domain: 'a.com', maxid: '31', pagesize: '20' },
+    ],
+    ['urlList', () => DomainDao.urlList('a.com'), '/domain/url/list', '?domain=a.com', {}],
+    [
       'whois of the raw record',
       () => DomainDao.whois('a.com', { rawWhois: true }),
       '/oldapi/Whois',
@@ -412,6 +422,24 @@ describe('domain management requests', () => {
     );
     expect(await DomainDao.myList()).toBeNull();
     expect(await GroupDao.list()).toBeNull();
+  });
+
+  it('jiexiList and urlList give nothing for a failure, not an empty list', async () => {
+    server.use(
+      oldApi('DomainResolutionList', () => fail('系统维护')),
+      newApi('/domain/url/list', () => fail('系统维护')),
+    );
+    expect(await DomainDao.jiexiList('a.com', 0)).toBeNull();
+    expect(await DomainDao.urlList('a.com')).toBeNull();
+  });
+
+  it('jiexiList and urlList read a null row as an empty record', async () => {
+    server.use(
+      oldApi('DomainResolutionList', () => ok({ Resolutions: [{ Id: '7', Host: 'www' }, null] })),
+      newApi('/domain/url/list', () => ok([null])),
+    );
+    expect(await DomainDao.jiexiList('a.com', 0)).toEqual([new JieXiModel(7, 'www'), new JieXiModel()]);
+    expect(await DomainDao.urlList('a.com')).toEqual([new UrlModel()]);
   });
 
   it('GroupDao.list reads a null row as an empty group', async () => {

@@ -2,7 +2,9 @@ import { DomainCheckModel } from '../models/domain/checkModel';
 import { DomainDetailModel } from '../models/domain/domainDetailModel';
 import { FastRegModel } from '../models/domain/fastregModel';
 import { FastRegResultModel } from '../models/domain/fastregResultModel';
+import { JieXiModel } from '../models/domain/jieXiModel';
 import { SuffixModel } from '../models/domain/suffixModel';
+import { UrlModel } from '../models/domain/urlModel';
 import { WhoisModel } from '../models/domain/whoisModel';
 import { isJsonMap, JsonReader, type JsonMap } from '../models/jsonReader';
 import type { SafeModel } from '../models/member/safeModel';
@@ -27,6 +29,9 @@ export interface MyListQuery {
   suffix?: string | null;
   systype?: number | null;
 }
+
+/** Records per page of "DomainResolutionList". */
+export const JIEXI_PAGE_SIZE = 20;
 
 /** A resolution record to add. */
 export interface JiexiRecord {
@@ -309,6 +314,19 @@ export class DomainDao {
     return Api.post(withDomain('/domain/jiexi/gethostip', domain), {});
   }
 
+  /** The records after the one with id `maxId` (0: the first page); null unless the answer is a success. */
+  static async jiexiList(domain: string, maxId: number): Promise<JieXiModel[] | null> {
+    const res = await Api.post(
+      'DomainResolutionList',
+      { domain, maxid: maxId, pagesize: JIEXI_PAGE_SIZE },
+      false,
+      true,
+    );
+    if (!res?.isSuccess) return null;
+    const rows = isJsonMap(res.data) ? res.data.Resolutions : null;
+    return Array.isArray(rows) ? rows.map((element) => JieXiModel.fromJson(mapOrEmpty(element))) : [];
+  }
+
   static jiexiAdd(record: JiexiRecord, safe: SafeModel): Promise<ApiResponse | null> {
     return Api.post(
       'AddDomainResolution',
@@ -343,6 +361,13 @@ export class DomainDao {
 
   static jiexiExport(domain: string): Promise<ApiResponse | null> {
     return Api.post(withDomain('/domain/exportdomainresolution', domain), {}, true);
+  }
+
+  /** Every forwarding record of the domain; null unless the answer is a success. */
+  static async urlList(domain: string): Promise<UrlModel[] | null> {
+    const res = await Api.post(withDomain('/domain/url/list', domain), {}, true);
+    if (!res?.isSuccess) return null;
+    return Array.isArray(res.data) ? res.data.map((element) => UrlModel.fromJson(mapOrEmpty(element))) : [];
   }
 
   /** The proof travels in the address. */

@@ -7,6 +7,10 @@ const DomainDnsView = lazy(() => import('./dns/DomainDnsView'));
 const DomainAutoRenewView = lazy(() => import('./autorenew/DomainAutoRenewView'));
 const DomainSetPrivacyView = lazy(() => import('./privacy/DomainSetPrivacyView'));
 const DomainContactView = lazy(() => import('./contact/DomainContactView'));
+const DomainJieXiListView = lazy(() => import('./jiexi/DomainJieXiListView'));
+const JieXiAddView = lazy(() => import('./jiexi/JieXiAddView'));
+const DomainUrlListView = lazy(() => import('./jiexi/DomainUrlListView'));
+const UrlAddView = lazy(() => import('./jiexi/UrlAddView'));
 
 /** "选择分组": resolves with the chosen {"id", "name"}, null when left by the back arrow. */
 export function domainGroupSelectorRoute(groupId: number): RouteSpec {
@@ -43,4 +47,28 @@ export function domainSetPrivacyRoute(domains: readonly string[]): RouteSpec {
 export function domainContactRoute(domain: string, animated = true): RouteSpec {
   const build = animated ? pageRoute : NoAnimatedPageRoute;
   return build('DomainContactView', () => createElement(DomainContactView, { domain }), { domain });
+}
+
+/** "解析列表" of `domain`; `animated` false for a domain switch. */
+export function domainJieXiListRoute(domain: string, animated = true): RouteSpec {
+  const build = animated ? pageRoute : NoAnimatedPageRoute;
+  return build('DomainJieXiListView', () => createElement(DomainJieXiListView, { domain }), { domain });
+}
+
+/** "添加解析" for `domain`, offering to repeat `lastStep` when it is not empty. */
+export function jieXiAddRoute(domain: string, lastStep: string, animated = true): RouteSpec {
+  const build = animated ? pageRoute : NoAnimatedPageRoute;
+  return build('JieXiAddView', () => createElement(JieXiAddView, { domain, lastStep }), { domain, lastStep });
+}
+
+/** "转发列表" of `domain`; `animated` false for a domain switch. */
+export function domainUrlListRoute(domain: string, animated = true): RouteSpec {
+  const build = animated ? pageRoute : NoAnimatedPageRoute;
+  return build('DomainUrlListView', () => createElement(DomainUrlListView, { domain }), { domain });
+}
+
+/** "添加转发" for `domain`; `animated` false for a domain switch. */
+export function urlAddRoute(domain: string, animated = true): RouteSpec {
+  const build = animated ? pageRoute : NoAnimatedPageRoute;
+  return build('UrlAddView', () => createElement(UrlAddView, { domain }), { domain });
 }

@@ -20,10 +20,11 @@ import { Icon } from '../../../components/icons/Icon';
 import { xuanluWebViewRoute } from '../../../components/xlwebview/routes';
 import { Settings } from '../../../config/settings';
 import type { DomainDetailModel } from '../../../models/domain/domainDetailModel';
-import { Navigator, placeholderRoute, type RouteSpec } from '../../../routes/navigator';
+import { Navigator, type RouteSpec } from '../../../routes/navigator';
 import { screen, screenRoute } from '../../../routes/tables/screens';
 import { transferOutAddRoute } from '../../transfer/out/routes';
 import { domainPushRoute } from '../push/routes';
+import { domainJieXiListRoute } from '../routes';
 import { requestDeletion, type DeletionForm } from './deletionRequest';
 import { copyDomain, openSite, openTicket, sharePoster } from './detailActions';
 import { otherSuffixes } from './otherSuffixes';
@@ -49,7 +50,7 @@ function cellsOf({ detail, deletion, realNameGate }: DetailGridsProps): Cell[][]
       {
         label: '域名解析',
         icon: layersOutline,
-        onTap: () => realNameGate(open(placeholderRoute('DomainJieXiListView', { domain }))),
+        onTap: () => realNameGate(open(domainJieXiListRoute(domain))),
       },
       {
         label: '域名证书',

@@ -17,6 +17,7 @@ it.each([
   ['contact', '域名过户', 'Carrier'],
   ['addjx', '添加解析', 'Carrier'],
   ['contact', '添加解析', 'JieXiAddView'],
+  ['addurl', '添加解析', 'JieXiAddView'],
   ['dns', '域名过户', 'DomainContactView'],
   ['contact', '域名详情', 'DomainDetail'],
 ] as const)('on page key %s the entry %s leaves %s on top', async (pageKey: DetailPageKey, label, top) => {

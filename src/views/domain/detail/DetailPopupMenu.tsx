@@ -4,16 +4,17 @@ import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { Utils } from '../../../components/helpers/utils';
 import { CustomPopupMenuButton } from '../../../components/popupMenu/CustomPopupMenu';
 import { DomainDao } from '../../../dao/domainDao';
-import { Navigator, placeholderRoute, type RouteSpec } from '../../../routes/navigator';
+import { Navigator, type RouteSpec } from '../../../routes/navigator';
 import { screen, screenRoute } from '../../../routes/tables/screens';
 import { pushForOtherDomain } from '../domainSwitch';
 import { RENEWING, renewInCart } from '../renewDomains';
 import { domainPushRoute } from '../push/routes';
 import { domainContactRoute, domainDnsRoute } from '../routes';
+import { domainJieXiListRoute, jieXiAddRoute, urlAddRoute } from '../routes';
 import { showSwitchDomain } from '../switch/SwitchDomainView';
 
 /** Which screen carries the menu. */
-export type DetailPageKey = 'contact' | 'dns' | 'addjx' | 'jiexi' | 'push' | 'sale';
+export type DetailPageKey = 'contact' | 'dns' | 'addjx' | 'addurl' | 'jiexi' | 'push' | 'sale';
 
 export interface DetailPopupMenuProps {
   domain: string;
@@ -66,10 +67,8 @@ async function routeForOther(
   lastStep: unknown,
 ): Promise<RouteSpec | null> {
   if (pageKey === 'contact') return domainContactRoute(chosen, false);
-  if (pageKey === 'addjx')
-    return withoutTransition(
-      placeholderRoute('JieXiAddView', { domain: chosen, lastStep: lastStepText(lastStep) }),
-    );
+  if (pageKey === 'addjx') return jieXiAddRoute(chosen, lastStepText(lastStep), false);
+  if (pageKey === 'addurl') return urlAddRoute(chosen, false);
   if (pageKey === 'dns') return withoutTransition(await dnsRoute(chosen, lastStepList(lastStep)));
   return null;
 }
@@ -97,9 +96,9 @@ function actionOf(value: number, { domain, pageKey, lastStep = null }: DetailPop
     case 4:
       return () => void dnsRoute(domain, []).then((route) => Navigator.push(route));
     case 5:
-      return push(placeholderRoute('DomainJieXiListView', { domain }));
+      return push(domainJieXiListRoute(domain));
     case 6:
-      return push(placeholderRoute('JieXiAddView', { domain, lastStep: '' }));
+      return push(jieXiAddRoute(domain, ''));
     case 7:
       return push(domainPushRoute(splitNames(domain)));
     default:
