@@ -1,24 +1,22 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute } from './support/app';
-
-const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { expect, test } from '@playwright/test';
+import { openApp, openRoute, routeLayer } from './support/app';
 
 test('a member checks three words, buys two with vouchers, then renews two of their portals', async ({
   page,
 }) => {
   await openApp(page, { signedIn: true });
   await openRoute(page, '/coltd');
-  const index = layer(page, '/coltd');
+  const index = routeLayer(page, '/coltd');
   await expect(index.getByText('.Co.Ltdvavi 企业门户', { exact: true })).toBeVisible();
   await expect(index.getByTestId('coltd-qa').first()).toContainText('1：');
   await page.screenshot({ path: '/tmp/xl-coltd-index.png' });
   await index.getByText('立即查询', { exact: true }).tap();
 
-  const input = layer(page, 'CoLtdCheck');
+  const input = routeLayer(page, 'CoLtdCheck');
   await input.getByLabel('查询词语').fill('jiadian\nmeishi.com\n\nkuaidi');
   await input.getByText('立即查询', { exact: true }).tap();
 
-  const result = layer(page, 'CoLtdCheckResult');
+  const result = routeLayer(page, 'CoLtdCheckResult');
   const rows = result.getByTestId('coltd-row');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(0)).toContainText('jiadian.co.ltdvavi');
@@ -38,7 +36,7 @@ test('a member checks three words, buys two with vouchers, then renews two of th
   await result.getByText('我已阅读并同意').tap();
   await result.getByText('结算(2)个').tap();
 
-  const bought = layer(page, 'CoLtdPayResult');
+  const bought = routeLayer(page, 'CoLtdPayResult');
   const outcomes = bought.getByTestId('coltd-result');
   await expect(outcomes).toHaveCount(2);
   await expect(outcomes.nth(0)).toContainText('购买成功');
@@ -46,7 +44,7 @@ test('a member checks three words, buys two with vouchers, then renews two of th
   await page.screenshot({ path: '/tmp/xl-coltd-bought.png' });
 
   await openRoute(page, '/mycoltd');
-  const list = layer(page, '/mycoltd');
+  const list = routeLayer(page, '/mycoltd');
   await expect(list.getByText('共47个')).toBeVisible();
   const portals = list.getByTestId('coltd-my-row');
   await portals.nth(0).getByRole('checkbox').tap();
@@ -55,7 +53,7 @@ test('a member checks three words, buys two with vouchers, then renews two of th
   await page.screenshot({ path: '/tmp/xl-coltd-my.png' });
   await list.getByText('批量续费').tap();
 
-  const renew = layer(page, 'CoLtdRenew');
+  const renew = routeLayer(page, 'CoLtdRenew');
   const items = renew.getByTestId('coltd-renew-row');
   await expect(items).toHaveCount(2);
   await expect(items.nth(1)).toContainText('1年/50元');
@@ -70,7 +68,7 @@ test('a member checks three words, buys two with vouchers, then renews two of th
   await page.screenshot({ path: '/tmp/xl-coltd-renew.png' });
   await renew.getByText('结算', { exact: true }).tap();
 
-  const renewed = layer(page, 'CoLtdRenewPayResult');
+  const renewed = routeLayer(page, 'CoLtdRenewPayResult');
   const done = renewed.getByTestId('coltd-result');
   await expect(done).toHaveCount(2);
   await expect(done.nth(0)).toContainText('续费成功');

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, openRoute, routeLayer } from './support/app';
+import { openApp, openRoute, routeLayer, passSafetyCheck } from './support/app';
 
 const SAFETY_CODE = '135790';
 
@@ -72,11 +72,7 @@ test('a member works on one domain from its detail and goes back to My Domains',
   await sheet.getByPlaceholder('请输入您申请删除该域名的原因').fill('注册错了');
   await page.screenshot({ path: '/tmp/xl-domain-delete.png' });
   await sheet.getByText('确认删除').tap();
-  const safety = page.getByRole('dialog').filter({ hasText: '安全码验证操作' });
-  await expect(safety).toBeVisible();
-  await safety.getByRole('group').first().tap();
-  await page.keyboard.type(SAFETY_CODE);
-  await safety.locator('ion-button', { hasText: '确定' }).tap();
+  await passSafetyCheck(page, SAFETY_CODE);
   await expect(toast(page)).toContainText('申请成功，等待1-2个工作日审核!');
   await expect(sheet).toHaveCount(0);
 

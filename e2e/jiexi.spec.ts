@@ -1,25 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, openRoute, passSafetyCheck } from './support/app';
+import { openApp, openRoute, passSafetyCheck, routeLayer, scrollUntil } from './support/app';
 
 const SAFETY_CODE = '135790';
-const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page) => page.locator('.xl-toast-host');
 
-async function menu(page: Page, scope: ReturnType<typeof layer>, entry: string): Promise<void> {
+async function menu(page: Page, scope: Locator, entry: string): Promise<void> {
   await scope.getByRole('button', { name: '更多' }).tap();
   await page.getByRole('menuitem', { name: entry }).tap();
-}
-
-/** Scrolls the list with the wheel until `target` is drawn. */
-async function scrollUntil(page: Page, list: Locator, target: Locator): Promise<void> {
-  const box = await list.locator('[data-testid="refresh-scroller"]').boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(async () => {
-    // A wheel at the very end scrolls nothing; a step back first lets the list see the end again.
-    await page.mouse.wheel(0, -100);
-    await page.mouse.wheel(0, 3000);
-    await expect(target).toBeVisible({ timeout: 300 });
-  }).toPass({ timeout: 30_000 });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -29,19 +16,19 @@ test.beforeEach(async ({ page }) => {
 test('a member adds a record from the detail, deletes it, and adds a hidden forwarding', async ({ page }) => {
   test.setTimeout(90_000);
   await openRoute(page, '/mydomain');
-  await layer(page, '/mydomain').getByText('xldemo02.com', { exact: true }).tap();
-  await layer(page, 'DomainDetail').getByText('域名解析', { exact: true }).tap();
+  await routeLayer(page, '/mydomain').getByText('xldemo02.com', { exact: true }).tap();
+  await routeLayer(page, 'DomainDetail').getByText('域名解析', { exact: true }).tap();
 
-  const list = layer(page, 'DomainJieXiListView');
+  const list = routeLayer(page, 'DomainJieXiListView');
   await expect(list.getByText('暂时还没有解析')).toBeVisible();
   await expect(list.getByText('多线路多节点,防攻击云解析')).toBeVisible();
   await menu(page, list, '添加解析');
 
   // A preset shows what it will add once picked from the wheel.
-  const add = layer(page, 'JieXiAddView');
+  const add = routeLayer(page, 'JieXiAddView');
   await add.getByText('常用解析', { exact: true }).tap();
   await add.getByText('解析类型:').tap();
-  await layer(page, 'SelectWheel').getByText('确定').tap();
+  await routeLayer(page, 'SelectWheel').getByText('确定').tap();
   await expect(add.getByText('快捷解析将会添加或修改下列记录:', { exact: false })).toBeVisible();
   await page.screenshot({ path: '/tmp/xl-jiexi-preset.png' });
 
@@ -60,7 +47,7 @@ test('a member adds a record from the detail, deletes it, and adds a hidden forw
   await expect(list.getByText('203.0.113.88')).toBeVisible();
   await expect(list.getByText('www.xldemo02.com')).toBeVisible();
   await list.getByText('记录类型:').tap();
-  const confirm = layer(page, 'CustomAlert');
+  const confirm = routeLayer(page, 'CustomAlert');
   await expect(confirm).toContainText('确认删除[203.0.113.88]的这条解析记录？');
   await confirm.getByText('删除？').tap();
   await passSafetyCheck(page, SAFETY_CODE);
@@ -68,9 +55,9 @@ test('a member adds a record from the detail, deletes it, and adds a hidden forw
   await expect(list.getByText('暂时还没有解析')).toBeVisible();
 
   await menu(page, list, '转发记录');
-  const urls = layer(page, 'DomainUrlListView');
+  const urls = routeLayer(page, 'DomainUrlListView');
   await urls.getByText('去添加').tap();
-  const urlAdd = layer(page, 'UrlAddView');
+  const urlAdd = routeLayer(page, 'UrlAddView');
   await urlAdd.getByText('www', { exact: true }).tap();
   await urlAdd.getByText('https://', { exact: true }).tap();
   // The member types the rest of the address behind the scheme.
@@ -96,9 +83,9 @@ test('a long record list pages by the last id and its forwarding shows each revi
   page,
 }) => {
   await openRoute(page, '/mydomain');
-  await layer(page, '/mydomain').getByText('xldemo01.com', { exact: true }).tap();
-  await layer(page, 'DomainDetail').getByText('域名解析', { exact: true }).tap();
-  const list = layer(page, 'DomainJieXiListView');
+  await routeLayer(page, '/mydomain').getByText('xldemo01.com', { exact: true }).tap();
+  await routeLayer(page, 'DomainDetail').getByText('域名解析', { exact: true }).tap();
+  const list = routeLayer(page, 'DomainJieXiListView');
   await expect(list.getByText('mx1.xldemo01.com')).toBeVisible();
   await expect(list.getByText('MX优先级')).toHaveCount(1);
   await expect(list.getByText('参考地址:')).toHaveCount(1);
@@ -108,7 +95,7 @@ test('a long record list pages by the last id and its forwarding shows each revi
   await scrollUntil(page, list, list.getByText('app19.xldemo01.com'));
   await scrollUntil(page, list, list.getByText('没有更多了'));
   await menu(page, list, '转发记录');
-  const urls = layer(page, 'DomainUrlListView');
+  const urls = routeLayer(page, 'DomainUrlListView');
   for (const state of ['通过', '拒绝', '审核中'])
     await expect(urls.getByText(state, { exact: true })).toBeVisible();
   await page.screenshot({ path: '/tmp/xl-url-list.png' });

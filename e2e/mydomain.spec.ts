@@ -1,20 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, openRoute, type Hook, routeLayer } from './support/app';
+import { expect, test, type Locator } from '@playwright/test';
+import { openApp, openRoute, type Hook, routeLayer, scrollUntil } from './support/app';
 
 const rowOf = (list: Locator, domain: string) =>
   list.locator('.my-domain__row').filter({ has: list.page().getByText(domain, { exact: true }) });
-
-/** Scrolls the list with the wheel until `target` is drawn. */
-async function scrollUntil(page: Page, list: Locator, target: Locator): Promise<void> {
-  const box = await list.locator('[data-testid="refresh-scroller"]').boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(async () => {
-    // A wheel at the very end scrolls nothing; a step back first lets the list see the end again.
-    await page.mouse.wheel(0, -100);
-    await page.mouse.wheel(0, 3000);
-    await expect(target).toBeVisible({ timeout: 300 });
-  }).toPass({ timeout: 30_000 });
-}
 
 const firstDomain = (list: Locator) => list.locator('.my-domain__name').first();
 

@@ -1,23 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, type Hook } from './support/app';
+import { openApp, openRoute, type Hook, routeLayer, passSafetyCheck } from './support/app';
 
 // The demo's accepted proofs for sending a push (operation 1 asks for both).
 const SAFETY_CODE = '135790';
 const SMS_CODE = '246810';
 
-const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page) => page.locator('.xl-toast-host');
-
-async function passSendCheck(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog').filter({ hasText: '安全码验证操作' });
-  await expect(dialog).toBeVisible();
-  await dialog.getByText('获取验证码').tap();
-  await dialog.getByRole('group').first().tap();
-  await page.keyboard.type(SAFETY_CODE);
-  await dialog.getByPlaceholder('请输入您收到的手机验证码').fill(SMS_CODE);
-  await dialog.locator('ion-button', { hasText: '确定' }).tap();
-  await expect(dialog).toHaveCount(0);
-}
 
 test('a member pushes two domains to a recent receiver, opens the push, then refuses one received', async ({
   page,
@@ -25,7 +13,7 @@ test('a member pushes two domains to a recent receiver, opens the push, then ref
   test.setTimeout(60_000);
   await openApp(page, { signedIn: true });
   await openRoute(page, '/mydomain');
-  const list = layer(page, '/mydomain');
+  const list = routeLayer(page, '/mydomain');
   for (const domain of ['xldemo01.com', 'xldemo02.com'])
     await list
       .locator('.my-domain__row')
@@ -35,7 +23,7 @@ test('a member pushes two domains to a recent receiver, opens the push, then ref
   await list.getByText('更多操作').tap();
   await page.getByRole('menuitem', { name: 'PUSH' }).tap();
 
-  const form = layer(page, 'DomainPushView');
+  const form = routeLayer(page, 'DomainPushView');
   await expect(form.getByText('PUSH域名', { exact: true })).toBeVisible();
   await expect(form.locator('textarea')).toHaveValue('xldemo01.com\nxldemo02.com');
   await form.getByText('请选择').tap();
@@ -58,13 +46,13 @@ test('a member pushes two domains to a recent receiver, opens the push, then ref
   await expect(toast(page)).toContainText('请先阅读并同意玄鹭网条款');
   await form.locator('.xl-push__bottom [role="checkbox"]').tap({ position: { x: 8, y: 8 } });
   await send.tap();
-  const confirm = layer(page, 'CustomAlert');
+  const confirm = routeLayer(page, 'CustomAlert');
   await expect(confirm).toContainText('是否确定PUSH域名[xldemo01.com等共2个]到ID:100002');
   await expect(confirm).toContainText('索要金额:10.50元');
   await confirm.getByRole('button', { name: '确定' }).tap();
-  await passSendCheck(page);
+  await passSafetyCheck(page, SAFETY_CODE, { smsCode: SMS_CODE });
 
-  const pushes = layer(page, 'DomainPushListView');
+  const pushes = routeLayer(page, 'DomainPushListView');
   await expect(pushes.getByRole('tab', { name: '发起的PUSH', selected: true })).toBeVisible();
   await expect(form).toHaveCount(0);
   const sent = pushes.getByRole('tabpanel', { name: '发起的PUSH' });
@@ -75,7 +63,7 @@ test('a member pushes two domains to a recent receiver, opens the push, then ref
   await page.screenshot({ path: '/tmp/xl-push-list.png' });
 
   await mine.tap();
-  const detail = layer(page, 'DomainPushDetailView');
+  const detail = routeLayer(page, 'DomainPushDetailView');
   await expect(detail.getByText('xldemo01.com', { exact: true })).toBeVisible();
   await expect(detail.getByText('10.50元')).toBeVisible();
   await expect(detail.getByText('老朋友')).toBeVisible();
@@ -103,9 +91,9 @@ test('a refused push offers the way to what blocks it', async ({ page }) => {
     const hook = window.__xl as Hook;
     void hook.Navigator.push(hook.screenRoute(hook.screen('DomainDetail', { domain: 'onsale-demo.com' })));
   });
-  const info = layer(page, 'DomainDetail');
+  const info = routeLayer(page, 'DomainDetail');
   await info.getByText('P U S H').tap();
-  const form = layer(page, 'DomainPushView');
+  const form = routeLayer(page, 'DomainPushView');
   await expect(form.locator('textarea')).toHaveValue('onsale-demo.com');
   await form.getByText('输入对方的玄鹭ID').tap();
   const id = form.getByPlaceholder('请输入对方玄鹭网会员ID:');
@@ -114,10 +102,10 @@ test('a refused push offers the way to what blocks it', async ({ page }) => {
   await expect(form.getByText('broker@example.org')).toBeVisible();
   await form.locator('.xl-push__bottom [role="checkbox"]').tap({ position: { x: 8, y: 8 } });
   await form.locator('.xl-push__bottom ion-button', { hasText: '确定' }).tap();
-  await layer(page, 'CustomAlert').getByRole('button', { name: '确定' }).tap();
-  await passSendCheck(page);
-  const refusal = layer(page, 'CustomAlert');
+  await routeLayer(page, 'CustomAlert').getByRole('button', { name: '确定' }).tap();
+  await passSafetyCheck(page, SAFETY_CODE, { smsCode: SMS_CODE });
+  const refusal = routeLayer(page, 'CustomAlert');
   await expect(refusal).toContainText('正在交易中');
   await refusal.getByText('去下架').tap();
-  await expect(layer(page, 'MyTradeListView')).toHaveCount(1);
+  await expect(routeLayer(page, 'MyTradeListView')).toHaveCount(1);
 });

@@ -1,10 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, openRoute } from './support/app';
+import { openApp, openRoute, routeLayer, passSafetyCheck } from './support/app';
 
 const SAFETY_CODE = '135790';
 const SMS_CODE = '246810';
 
-const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page, text: string) => page.locator('.xl-toast-host').getByText(text, { exact: true });
 const rowOf = (list: Locator, domain: string) =>
   list.locator('.my-domain__row').filter({ has: list.page().getByText(domain, { exact: true }) });
@@ -15,17 +14,17 @@ test('a member asks to move a domain out, cancels the request, then resubmits a 
   test.setTimeout(60_000);
   await openApp(page, { signedIn: true });
   await openRoute(page, '/mydomain');
-  const list = layer(page, '/mydomain');
+  const list = routeLayer(page, '/mydomain');
   await rowOf(list, 'xldemo03.com').locator('.my-domain__check').tap();
   await list.getByText('更多操作').tap();
   await page.getByRole('menuitem', { name: '转出域名' }).tap();
 
-  const form = layer(page, 'TransferOutAddView');
+  const form = routeLayer(page, 'TransferOutAddView');
   await expect(form.getByPlaceholder('请输入域名')).toHaveValue('xldemo03.com');
   // The price table from the form's menu, the member's grade marked.
   await form.getByRole('button', { name: '更多' }).tap();
   await page.getByRole('menuitem', { name: '价格列表' }).tap();
-  const prices = layer(page, 'TransferPrice');
+  const prices = routeLayer(page, 'TransferPrice');
   await expect(prices.getByText('(您)')).toBeVisible();
   await expect(prices.getByTestId('transfer-price').first()).toContainText('.com');
   await page.screenshot({ path: '/tmp/xl-transfer-price.png' });
@@ -42,15 +41,10 @@ test('a member asks to move a domain out, cancels the request, then resubmits a 
   await expect(confirm).toContainText('是否确定到xldemo03.com转出到[示例注册商有限公司]?');
   await confirm.getByRole('button', { name: '确定' }).tap();
 
-  const safety = page.getByRole('dialog').filter({ hasText: '安全码验证操作' });
-  await safety.getByText('获取验证码').tap();
-  await safety.getByRole('group').first().tap();
-  await page.keyboard.type(SAFETY_CODE);
-  await safety.getByPlaceholder('请输入您收到的手机验证码').fill(SMS_CODE);
-  await safety.locator('ion-button', { hasText: '确定' }).tap();
+  await passSafetyCheck(page, SAFETY_CODE, { smsCode: SMS_CODE });
 
   await expect(toast(page, '提交成功')).toBeVisible();
-  const home = layer(page, 'TransferIndex');
+  const home = routeLayer(page, 'TransferIndex');
   await expect(form).toHaveCount(0);
   await expect(home.getByRole('tab', { name: '转出列表' })).toHaveAttribute('aria-selected', 'true');
   await expect(home.getByText('提交转出')).toBeVisible();
@@ -59,7 +53,7 @@ test('a member asks to move a domain out, cancels the request, then resubmits a 
   await page.screenshot({ path: '/tmp/xl-transfer-out-list.png' });
   await outRow.tap();
 
-  const outDetail = layer(page, 'TransferOutDetailsView');
+  const outDetail = routeLayer(page, 'TransferOutDetailsView');
   await expect(outDetail.getByText('示例注册商有限公司')).toBeVisible();
   await page.screenshot({ path: '/tmp/xl-transfer-out-detail.png' });
   await outDetail.getByText('取消转出').tap();
@@ -75,7 +69,7 @@ test('a member asks to move a domain out, cancels the request, then resubmits a 
   const inRow = home.locator('.xl-orders__row').filter({ hasText: '转移密码错误' }).first();
   await page.screenshot({ path: '/tmp/xl-transfer-in-list.png' });
   await inRow.tap();
-  const inDetail = layer(page, 'TransferInDetailsView');
+  const inDetail = routeLayer(page, 'TransferInDetailsView');
   await inDetail.getByText('重新提交').tap();
   await page.getByPlaceholder('请输入转移密码').fill('New#2026');
   await page.locator('.xl-input-sheet__confirm').tap();

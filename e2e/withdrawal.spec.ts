@@ -1,23 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, routeLayer } from './support/app';
+import { openApp, openRoute, routeLayer, passSafetyCheck } from './support/app';
 
 // The demo's accepted proofs for a guarded withdrawal operation.
 const SAFETY_CODE = '135790';
 const SMS_CODE = '246810';
 
 const toast = (page: Page) => page.locator('.xl-toast-host');
-
-/** Fills the safety check dialog the way a member does. */
-async function passSafetyCheck(page: Page) {
-  const dialog = page.getByRole('dialog').filter({ hasText: '安全码验证操作' });
-  await expect(dialog).toBeVisible();
-  await dialog.getByText('获取验证码').tap();
-  await dialog.getByRole('group').first().tap();
-  await page.keyboard.type(SAFETY_CODE);
-  await dialog.getByPlaceholder('请输入您收到的手机验证码').fill(SMS_CODE);
-  await dialog.locator('ion-button', { hasText: '确定' }).tap();
-  await expect(dialog).toHaveCount(0);
-}
 
 test('a member adds an account, applies for a withdrawal and cancels it', async ({ page }) => {
   await openApp(page, { signedIn: true });
@@ -56,7 +44,7 @@ test('a member adds an account, applies for a withdrawal and cancels it', async 
   await form.getByPlaceholder('请再次输入开户行账户').fill('6226220633445566');
   await page.screenshot({ path: '/tmp/xl-withdrawal-account-form.png' });
   await form.getByText('提交', { exact: true }).tap();
-  await passSafetyCheck(page);
+  await passSafetyCheck(page, SAFETY_CODE, { smsCode: SMS_CODE });
   await expect(form).toHaveCount(0);
   await expect(accounts.locator('.wd-account')).toHaveCount(2);
   await expect(accounts.getByText('民生银行', { exact: true })).toBeVisible();
@@ -87,7 +75,7 @@ test('a member adds an account, applies for a withdrawal and cancels it', async 
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/xl-withdrawal-apply.png' });
   await apply.getByText('提交申请').tap();
-  await passSafetyCheck(page);
+  await passSafetyCheck(page, SAFETY_CODE, { smsCode: SMS_CODE });
   await expect(toast(page)).toHaveText('提交成功');
 
   // The records replace the form; the new one is pending and can be cancelled.
@@ -106,7 +94,7 @@ test('a member adds an account, applies for a withdrawal and cancels it', async 
   await detail.getByRole('button', { name: '取消' }).tap();
   const ask = page.getByRole('dialog').filter({ hasText: '是否确定取消申请' });
   await ask.getByRole('button', { name: '确定' }).tap();
-  await passSafetyCheck(page);
+  await passSafetyCheck(page, SAFETY_CODE, { smsCode: SMS_CODE });
   await expect(detail.getByText('已取消申请')).toBeVisible();
   await expect(detail.getByRole('button', { name: '取消' })).toHaveCount(0);
   await page.locator('[data-route="WithdrawalDetailView"] .kit-layout__back').tap();

@@ -51,12 +51,31 @@ export async function registerMember(page: Page, mobile: string): Promise<void> 
   await expect(reg).toHaveCount(0);
 }
 
-/** Passes the safety check dialog that a protected operation opens, with the security code. */
-export async function passSafetyCheck(page: Page, code: string): Promise<void> {
+/** Passes the safety check dialog that a protected operation opens, with the security code and,
+ * where the operation also asks for one, the SMS code. */
+export async function passSafetyCheck(
+  page: Page,
+  code: string,
+  { smsCode }: { smsCode?: string } = {},
+): Promise<void> {
   const dialog = page.getByRole('dialog').filter({ hasText: '安全' });
   await expect(dialog.getByText(/安全(码)?验证操作/)).toBeVisible();
+  if (smsCode !== undefined) await dialog.getByText('获取验证码').tap();
   await dialog.getByRole('group').first().tap();
   await page.keyboard.type(code);
+  if (smsCode !== undefined) await dialog.getByPlaceholder('请输入您收到的手机验证码').fill(smsCode);
   await dialog.locator('ion-button', { hasText: '确定' }).tap();
   await expect(dialog).toHaveCount(0);
+}
+
+/** Scrolls the list with the wheel until `target` is drawn. */
+export async function scrollUntil(page: Page, list: Locator, target: Locator): Promise<void> {
+  const box = await list.locator('[data-testid="refresh-scroller"]').boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    // A wheel at the very end scrolls nothing; a step back first lets the list see the end again.
+    await page.mouse.wheel(0, -100);
+    await page.mouse.wheel(0, 3000);
+    await expect(target).toBeVisible({ timeout: 300 });
+  }).toPass({ timeout: 30_000 });
 }
