@@ -30,6 +30,7 @@ import { tmTradeHandlers } from './tmTrade';
 import { mallHandlers } from './mall';
 import { questionHandlers } from './question';
 import { transferHandlers } from './transfer';
+import { tmRegHandlers } from './tmReg';
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,
@@ -64,4 +65,5 @@ export const handlers: HttpHandler[] = [
   ...mallHandlers,
   ...questionHandlers,
   ...transferHandlers,
+  ...tmRegHandlers,
 ];
