@@ -28,7 +28,7 @@ function showCode(url: string): void {
     render: () => (
       <div className="xl-kefu-dialog">
         <div className="xl-kefu-dialog__picture">
-          <CachedNetworkImage url={url} fit="contain" width={260} />
+          <CachedNetworkImage url={url} fit="contain" width={260} height={260} />
         </div>
         <ShareWidget title="" url={url} extras={{ picUrl: url }} />
       </div>
@@ -39,7 +39,7 @@ function showCode(url: string): void {
 function Code({ url }: { url: string }) {
   return (
     <button type="button" className="xl-kefu__code" onClick={() => showCode(url)}>
-      <CachedNetworkImage url={url} fit="contain" width={120} />
+      <CachedNetworkImage url={url} fit="contain" width={120} height={120} />
     </button>
   );
 }

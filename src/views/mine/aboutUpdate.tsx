@@ -1,10 +1,10 @@
 // The update check of the about page's version row.
 import { DialogUtils } from '../../components/dialogs/dialogUtils';
 import { Utils } from '../../components/helpers/utils';
+import { AppConfig } from '../../config/app';
 import { Settings } from '../../config/settings';
 import { PublicDao } from '../../dao/publicDao';
 import { updateOfferOf } from '../../models/appUpdateModel';
-import { isAndroid } from '../../platform/native';
 import { AppVersion } from '../../utils/appVersion';
 
 /**
@@ -13,7 +13,7 @@ import { AppVersion } from '../../utils/appVersion';
  */
 export async function checkVersion(installed: string | null): Promise<void> {
   const res = await DialogUtils.withLoading('检查更新...', () => PublicDao.appVersion());
-  if (!isAndroid()) {
+  if (!AppConfig.isAndroid()) {
     void Utils.launchUrl(Settings.appStoreUrl);
     return;
   }

@@ -57,6 +57,7 @@ export default function MemberBroker({ contact }: { contact: JsonMap }) {
               url={broker.qr !== '' ? broker.qr : defaultKefuPicture()}
               fit="contain"
               width={160}
+              height={160}
             />
           </div>
           <div className="xl-contact__hint">扫一扫加微信，享受一对一服务</div>

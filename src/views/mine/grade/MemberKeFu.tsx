@@ -20,6 +20,7 @@ export default function MemberKeFu({ contact }: { contact: JsonMap }) {
             url={kefu.image !== '' ? kefu.image : defaultKefuPicture()}
             fit="contain"
             width={200}
+            height={200}
           />
           <div className="xl-contact__hint">微信扫一扫服务更好</div>
           <div className="xl-contact__title">专属客服({kefu.name !== '' ? kefu.name : '扫码添加'})</div>
