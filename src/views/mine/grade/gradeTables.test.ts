@@ -13,13 +13,16 @@ describe('the grade of a gradeId', () => {
     [5, 'b-0.png', '金牌会员对应的域名价格', 3, [4]],
     [6, 'c-0.png', '钻石会员对应的域名价格', 8, []],
     [7, 'e-0.png', '公司员工对应的域名价格', 1, []],
-  ])('gradeId %i: card %s, first right %s, %i rights, upgrades %j', (gradeId, card, first, count, upgrades) => {
-    const entry = gradeEntryOf(gradeId, '');
-    expect(entry.card).toBe(card);
-    expect(entry.rights[0]?.text).toBe(first);
-    expect(entry.rights).toHaveLength(count);
-    expect(upgradesOf(gradeId)).toEqual(upgrades);
-  });
+  ])(
+    'gradeId %i: card %s, first right %s, %i rights, upgrades %j',
+    (gradeId, card, first, count, upgrades) => {
+      const entry = gradeEntryOf(gradeId, '');
+      expect(entry.card).toBe(card);
+      expect(entry.rights[0]?.text).toBe(first);
+      expect(entry.rights).toHaveLength(count);
+      expect(upgradesOf(gradeId)).toEqual(upgrades);
+    },
+  );
 
   it('keeps the diamond rights in their order', () => {
     expect(gradeEntryOf(4, '').rights.map((r) => r.icon)).toEqual([
@@ -37,11 +40,14 @@ describe('the grade of a gradeId', () => {
   it.each([
     [9, [], 'a-0.png'],
     [-1, [2, 4], 'a-0.png'],
-  ])('an unknown gradeId %i falls back to the ordinary card with the grade name', (gradeId, upgrades, card) => {
-    expect(gradeEntryOf(gradeId, 'X').card).toBe(card);
-    expect(texts(gradeId, 'X')).toEqual(['X等级对应的域名价格']);
-    expect(upgradesOf(gradeId)).toEqual(upgrades);
-  });
+  ])(
+    'an unknown gradeId %i falls back to the ordinary card with the grade name',
+    (gradeId, upgrades, card) => {
+      expect(gradeEntryOf(gradeId, 'X').card).toBe(card);
+      expect(texts(gradeId, 'X')).toEqual(['X等级对应的域名价格']);
+      expect(upgradesOf(gradeId)).toEqual(upgrades);
+    },
+  );
 });
 
 it.each([
