@@ -76,4 +76,26 @@ describe('MineIndex', () => {
     fireEvent.click(rows[1] as HTMLElement);
     await waitFor(() => expect(routeNames()).toContain('MyTradeListView'));
   });
+
+  it('fills an empty Mine list with the eleven defaults and "更多", which edits the Mine shortcuts', async () => {
+    await signIn(false);
+    ReduxUtils.setHomeIcons('mineicons', []);
+    await openTab();
+    await screen.findByText('更多');
+    expect(document.querySelectorAll('.xl-mine-services .xl-home-icons__cell')).toHaveLength(12);
+    expect(document.querySelectorAll('.xl-mine-services .xl-home-icons__row')).toHaveLength(3);
+    expect(screen.getByText('我的预订')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('更多'));
+    await waitFor(() => expect(routeNames()).toContain('MineIconsView'));
+    expect(routeNames()).not.toContain('/sitemap');
+  });
+
+  it('leaves a real-named member on the tab when "[已实名]" is tapped, but opens the mobile binding only when unbound', async () => {
+    await signIn(true);
+    server.use(oldApi('MemberInfo', () => ok({ Id: 7, Name: '会员', IsTrueCard: true, IsMobile: false })));
+    await openTab();
+    fireEvent.click(await screen.findByText('[已实名]'));
+    fireEvent.click(screen.getByText('手机'));
+    await waitFor(() => expect(routeNames()).toEqual(['/', 'MineIndex', '/settings/mobile']));
+  });
 });
