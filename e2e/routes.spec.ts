@@ -70,8 +70,9 @@ test('a screen not built yet says so under a Chinese title and leads back', asyn
 });
 
 test('a tab-shell name goes back to the root', async ({ page }) => {
-  await open(page, '/aboutus');
-  // A built screen: only its page is waited for.
+  // Built screens: only their pages are waited for.
+  await page.evaluate(() => void (window.__xl as Demo).Navigator.pushNamed('/aboutus'));
+  await expect(page.locator('[data-route="/aboutus"]')).toBeVisible();
   await page.evaluate(() => void (window.__xl as Demo).Navigator.pushNamed('/mall/7/'));
   await expect(page.locator('[data-route="/mall/7/"]')).toBeVisible();
   const names = await page.evaluate(() => {

@@ -6,14 +6,12 @@ const TOKEN = 'demo-token-0001';
 const LABELS = ['首页', '域名服务', '知产服务', '消息', '我的'];
 
 const tab = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
-/** The visible page of the tab shell, by the screen its placeholder names. */
-const tabPage = (page: Page, screen: string) =>
-  page.locator('.xl-index__page:not([hidden])', {
-    has: page.locator(`[data-testid="placeholder-args"][data-screen="${screen}"]`),
-  });
 /** The visible page of the tab shell when it is Home. */
 const homePage = (page: Page) =>
   page.locator('.xl-index__page:not([hidden])', { has: page.locator('.xl-home') });
+/** The visible page of the tab shell when it is Mine. */
+const minePage = (page: Page) =>
+  page.locator('.xl-index__page:not([hidden])', { has: page.locator('.xl-mine') });
 /** What the device fake was asked, read in the page. */
 const calls = (page: Page, port: 'app' | 'push', method: string) =>
   page.evaluate(
@@ -97,11 +95,11 @@ test('a signed-in start shows the unread badge, the renewal dot and keeps only H
   await tab(page, '首页').tap();
   await homePage(page).evaluate((el) => el.setAttribute('data-seen', 'yes'));
   await tab(page, '我的').tap();
-  await tabPage(page, 'MineIndex').evaluate((el) => el.setAttribute('data-seen', 'yes'));
+  await minePage(page).evaluate((el) => el.setAttribute('data-seen', 'yes'));
   await tab(page, '首页').tap();
   await expect(homePage(page)).toHaveAttribute('data-seen', 'yes');
   await tab(page, '我的').tap();
-  await expect(tabPage(page, 'MineIndex')).not.toHaveAttribute('data-seen');
+  await expect(minePage(page)).not.toHaveAttribute('data-seen');
   // Once at the start, then once for each of the two visits of Mine.
   await expect.poll(() => reads.member).toBe(3);
 

@@ -23,7 +23,8 @@ import './components/helpers/clipboardUtils';
 const LABELS = ['首页', '域名服务', '知产服务', '消息', '我的'];
 const tab = (label: string) => screen.getByText(label).closest('ion-tab-button') as HTMLElement;
 const tap = (label: string) => act(() => void fireEvent.click(tab(label)));
-/** The page a tab shows, by the screen name its placeholder carries. */
+/** The page a tab shows, found by a text on it. */
+const MINE = '关于我们';
 const page = async (name: string) => (await screen.findByText(name)).closest('.xl-index__page');
 const homePage = async () =>
   (await screen.findByText('玄鹭网', { selector: '.xl-home__title' })).closest('.xl-index__page');
@@ -64,13 +65,13 @@ it('keeps the Home page across tab switches and builds the others anew on each v
   await start();
   const home = await homePage();
   await tap('我的');
-  const mine = await page('MineIndex');
+  const mine = await page(MINE);
   expect(home).not.toBeVisible();
   await tap('首页');
   expect(await homePage()).toBe(home);
-  expect(screen.queryByText('MineIndex')).toBeNull();
+  expect(screen.queryByText(MINE)).toBeNull();
   await tap('我的');
-  expect(await page('MineIndex')).not.toBe(mine);
+  expect(await page(MINE)).not.toBe(mine);
 });
 
 describe('each visit of a page', () => {
@@ -162,7 +163,7 @@ describe('the start of a shell', () => {
     await start();
     await waitFor(() => expect(clipboardReads()).toBe(1));
     act(() => TabShellRequest.ask(4));
-    expect(await page('MineIndex')).toBeVisible();
+    expect(await page(MINE)).toBeVisible();
     await waitFor(() => expect(tab('我的')).toHaveClass('tab-selected'));
     await waitFor(() => expect(clipboardReads()).toBe(2));
     expect((platform.push as FakePush).log.of('setup')).toHaveLength(1);

@@ -33,6 +33,7 @@ import { questionHandlers } from './question';
 import { transferHandlers } from './transfer';
 import { coLtdHandlers } from './coltd';
 import { pushHandlers } from './push';
+import { tmRegHandlers } from './tmReg';
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,
@@ -70,4 +71,5 @@ export const handlers: HttpHandler[] = [
   ...transferHandlers,
   ...coLtdHandlers,
   ...pushHandlers,
+  ...tmRegHandlers,
 ];

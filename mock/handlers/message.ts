@@ -4,6 +4,7 @@ import type { HttpHandler } from 'msw';
 import { fail, field, newApi, ok, oldApi } from '../api';
 import { areaState, demoState } from '../state';
 import { DEFAULT_DOMAIN_SERVICES } from '../../src/config/serviceCatalogues';
+import { Settings } from '../../src/config/settings';
 import { TM_SERVICE_CATALOGUE } from './tmService';
 import { COLTD_INDEX } from './coltd';
 
@@ -161,6 +162,39 @@ export const protocolTexts = new Map<string, unknown>([
       notice: '隐私保护说明：',
       content: ['开启隐私保护后，WHOIS信息中的注册人联系方式将被隐藏；', '部分后缀（如.cn）不支持隐私保护。'],
     },
+  ],
+  // The enterprise rights: an icon from the network, app pictures, one without icon; a link by
+  // "appurl", one by "url" alone, one whose targets are null.
+  [
+    'qiye_info',
+    [
+      {
+        icon: `https://${Settings.mainSiteHost}/images/xcx/qiye_quanyi_jiage.png`,
+        title: '企业专属域名价格',
+        subtitle: '注册、续费享企业会员价',
+        text: '查看价格',
+        appurl: '/domainprice',
+        url: '',
+      },
+      {
+        icon: 'f-2.png',
+        title: '企业专属客服',
+        subtitle: '一对一专属客服，工作日快速响应',
+        text: '联系客服',
+        appurl: '',
+        url: '/kefu',
+      },
+      { icon: 'f-3.png', title: '企业邮箱免费试用', subtitle: '', text: '', appurl: '', url: '' },
+      {
+        icon: 'f-4.png',
+        title: '品牌保护',
+        subtitle: '商标与域名一站式监控',
+        text: '了解详情',
+        appurl: null,
+        url: null,
+      },
+      { icon: '', title: '更多权益持续更新', subtitle: '', text: '', appurl: '', url: '' },
+    ],
   ],
   // The built-in catalogue with one more entry in "预订竞价", so a refresh can be seen.
   [

@@ -43,7 +43,7 @@ interface SignInState {
 }
 
 export const signInState = () =>
-  areaState<SignInState>('user.signin', () => ({ alwaysVerify: false, grade: { id: 1, name: '普通会员' } }));
+  areaState<SignInState>('user.signin', () => ({ alwaysVerify: false, grade: { id: 0, name: '普通会员' } }));
 
 export interface SentSms {
   mobile: string;
@@ -60,9 +60,31 @@ export function sentSms(messageId: number): SentSms | null {
 
 const SMS_TYPES = ['mobile', 'loginex', 'safetycode', 'bindmobile', 'push', 'transferout', 'auth'];
 const SMS_WITHOUT_TOKEN = ['mobile', 'loginex'];
-const GRADE_NAMES = ['', '普通会员', '银牌会员', '金牌会员', '钻石会员'];
-/** Prepayment of each grade, in yuan. */
-const GRADE_PREPAY = [0, 0, 500, 2000, 10000];
+/** Grade names by grade number. */
+const GRADE_NAMES = [
+  '普通会员',
+  '金牌会员',
+  '白金会员',
+  '普通会员',
+  '钻石会员',
+  '金牌会员',
+  '钻石会员',
+  '公司员工',
+];
+/** Rank of each grade number: an upgrade must climb. */
+const GRADE_RANKS = [0, 1, 2, 0, 3, 1, 3, 4];
+/** The grades a member can buy (platinum, diamond) and their prepayment in yuan. */
+const GRADE_PREPAY = new Map([
+  [2, 500],
+  [4, 2000],
+]);
+
+/** Why the demo member cannot upgrade to `grade`; null when they can. */
+function upgradeRefusal(grade: number): string | null {
+  if (!GRADE_PREPAY.has(grade)) return '会员等级错误';
+  const current = GRADE_RANKS[signInState().grade.id] ?? 0;
+  return current >= (GRADE_RANKS[grade] ?? 0) ? '您已是该等级或更高等级会员' : null;
+}
 
 /** The keys of a "Login" form, in the order the app builds them. */
 export const LOGIN_KEYS = [
@@ -449,32 +471,35 @@ export const userHandlers = [
   }),
   newApi('/user/kefu', () =>
     ok({
-      Kefu: { Name: '林晓', QQ: '800012345', Mobile: '0571-88886666', WeChat: 'xuanlu-kf' },
+      Kefu: {
+        Name: '林晓',
+        Image: `https://${Settings.mainSiteHost}/images/app/kefu-linxiao.png`,
+        QQ: '800012345',
+      },
       JJR: {
         Name: '周航',
-        QQ: '800067890',
-        Mobile: '13900139000',
-        WeChat: 'xuanlu-jjr',
         Image: `https://${Settings.mainSiteHost}/images/app/jjr-card.png`,
+        QQ: '800067890',
+        Phone: '13900139000',
+        QR: `https://${Settings.mainSiteHost}/images/app/jjr-qr.png`,
       },
     }),
   ),
   newApi('/user/grade', ({ url }) => {
     const grade = Number(url.searchParams.get('type'));
-    if (!Number.isInteger(grade) || grade < 1 || grade >= GRADE_NAMES.length) return fail('会员等级错误');
-    if (grade <= signInState().grade.id) return fail('您已是该等级或更高等级会员');
-    return ok({ Need: GRADE_PREPAY[grade] });
+    const refused = upgradeRefusal(grade);
+    return refused === null ? ok({ Need: GRADE_PREPAY.get(grade) }) : fail(refused);
   }),
   newApi('/user/upgrade', ({ url }) => {
     const grade = Number(url.searchParams.get('type'));
-    if (!Number.isInteger(grade) || grade < 1 || grade >= GRADE_NAMES.length) return fail('会员等级错误');
-    const state = signInState();
-    if (grade <= state.grade.id) return fail('您已是该等级或更高等级会员');
-    const need = GRADE_PREPAY[grade] ?? 0;
+    const refused = upgradeRefusal(grade);
+    if (refused !== null) return fail(refused);
+    const need = GRADE_PREPAY.get(grade) ?? 0;
     if (demoState.member.balance < need) return fail('账户余额不足，请先充值');
     demoState.member.balance = MoneyUtils.subtract(demoState.member.balance, need);
-    recordMovement(-need, '会员升级', '', `升级为${GRADE_NAMES[grade] ?? ''}`);
-    state.grade = { id: grade, name: GRADE_NAMES[grade] ?? '' };
+    const name = GRADE_NAMES[grade] ?? '';
+    recordMovement(-need, '会员升级', '', `升级为${name}`);
+    signInState().grade = { id: grade, name };
     return ok();
   }),
   newApi('/user/enterpriseinfo', () =>

@@ -133,6 +133,11 @@ export class AppConfig {
     return `Xuanlu/${AppConfig.version()}`;
   }
 
+  /** Whether the device reports Android; false before `init`. */
+  static isAndroid(): boolean {
+    return AppConfig.platformName === 'android';
+  }
+
   /** Android: the build name; iOS: the vendor id; "" when not known. */
   static getDeviceId(): string {
     if (AppConfig.platformName === 'android') return AppConfig.androidInfo?.device ?? '';

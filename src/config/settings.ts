@@ -47,6 +47,20 @@ export const Settings = {
   miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_000000000000'),
   /** The customer-service line: members dial it from Home and when their verification is held up. */
   supportPhone: read('VITE_SUPPORT_PHONE', '400-044-0000'),
+  /** The registrar's contacts on the about page: WeChat public account, street address, site filing. */
+  weChatOfficialAccount: read('VITE_WECHAT_OFFICIAL_ACCOUNT', '玄鹭网'),
+  registrarAddress: [
+    read('VITE_REGISTRAR_ADDRESS_1', '浙江省杭州市西湖区'),
+    read('VITE_REGISTRAR_ADDRESS_2', '文三路90号玄鹭大厦8楼'),
+  ],
+  icpNumber: read('VITE_ICP_NUMBER', '浙ICP备00000000号-1'),
+  icpRegistryUrl: read('VITE_ICP_REGISTRY_URL', 'https://beian.miit.gov.cn/'),
+  /** The broker site, which holds the brokers' QR codes. */
+  brokerHost: read('VITE_BROKER_HOST', `am.${registrarDomain}`),
+  /** The registrar's picture host. */
+  imageHost: read('VITE_IMAGE_HOST', `img.${registrarDomain}`),
+  /** The app's download page, opened by "分享APP". */
+  appDownloadPageUrl: read('VITE_APP_DOWNLOAD_PAGE_URL', `https://www.${registrarDomain}/app/`),
   /** Where an app update is fetched: the Android package, and the app's App Store page elsewhere. */
   androidPackageUrl: read('VITE_ANDROID_PACKAGE_URL', `https://app.${registrarDomain}/download/xuanlu.apk`),
   appStoreUrl: read('VITE_APP_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000'),

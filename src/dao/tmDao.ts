@@ -1,3 +1,4 @@
+import { TmUserDetailModel } from '../models/tm/tmUserDetailModel';
 import { Api } from '../network/api';
 import type { ApiResponse } from '../network/apiResponse';
 import { QueryString } from '../utils/queryString';
@@ -17,5 +18,11 @@ export class TMDao {
       ['searchParameter', ''],
     ]);
     return Api.post(`/TmQuery/query?${query}`, {}, true);
+  }
+
+  /** The member's trademark summary (orders awaiting payment, assigned contact); null on failure. */
+  static async userDetial(): Promise<TmUserDetailModel | null> {
+    const res = await Api.post('/tmreguser/userdetail?isPay=0', {}, true);
+    return res?.isSuccess ? TmUserDetailModel.fromJson(res.data ?? {}) : null;
   }
 }

@@ -5,7 +5,7 @@ import { selectCitys } from '../pickers/selectCitys';
 import { alert, showCupertionAlert, showCustomAlert } from './alert';
 import type { showImage } from './imageViewer';
 import type { showInput } from './inputSheet';
-import { callOfficePhone, callOfficeQQ, callUrl } from './launch';
+import { callOfficePhone, callOfficeQQ, callQQWebChat, callUrl } from './launch';
 import { showLoading, withLoading } from './loading';
 import { showCustomModalBottomSheet, showStringCustomModalBottomSheet } from './optionSheet';
 import type { select } from './selectWheel';
@@ -56,4 +56,5 @@ export class DialogUtils {
   static readonly callUrl = callUrl;
   static readonly callOfficePhone = callOfficePhone;
   static readonly callOfficeQQ = callOfficeQQ;
+  static readonly callQQWebChat = callQQWebChat;
 }

@@ -1,4 +1,5 @@
 // Handing a telephone number or a chat link to the platform, with copy-and-toast as the fallback.
+import { Settings } from '../../config/settings';
 import { platform } from '../../platform';
 import { QueryString } from '../../utils/queryString';
 import { showToast } from './toast';
@@ -25,4 +26,15 @@ export function callOfficeQQ(account: string): Promise<void> {
     ['src_type', 'web'],
   ]);
   return callUrl(`mqq://im/chat?${query}`, account);
+}
+
+/** Opens the registrar's QQ web chat; says so when QQ cannot be woken. */
+export async function callQQWebChat(): Promise<void> {
+  const query = QueryString.build([
+    ['ln', 1],
+    ['key', Settings.qqChatKey],
+  ]);
+  const address = `https://${Settings.qqWebChatHost}/cgi/wpa.php?${query}`;
+  const opened = (await platform.launcher.canOpen(address)) && (await platform.launcher.open(address));
+  if (!opened) await showToast('唤醒QQ失败');
 }

@@ -1,10 +1,9 @@
-import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createElement, useState, type ReactNode } from 'react';
 import { platform } from '../../platform';
 import { Navigator, useRouteClose } from '../../routes/navigator';
+import { useLongPress } from '../helpers/longPress';
 import { showShare } from './sharewidget';
 import './share.css';
-
-const LONG_PRESS_MS = 500;
 
 /** Holds the captured view; `capture` gives its PNG bytes, or null when it is not on screen. */
 export class ScreenShotController {
@@ -40,37 +39,18 @@ export interface ShareImageViewProps {
 export function ShareImageView({ title, children }: ShareImageViewProps) {
   const close = useRouteClose();
   const [controller] = useState(() => new ScreenShotController());
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pressed = useRef(false);
-
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => cancel, []);
-
-  const start = () => {
-    cancel();
-    pressed.current = false;
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      pressed.current = true;
-      void controller.capture().then((image) => showShare({ title, image }));
-    }, LONG_PRESS_MS);
-  };
+  const { endedLong, handlers } = useLongPress(
+    () => void controller.capture().then((image) => showShare({ title, image })),
+  );
 
   return (
     <div
       className="xl-share-image"
       data-testid="share-image"
-      onPointerDown={start}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onContextMenu={(event) => event.preventDefault()}
+      {...handlers}
       onClick={() => {
         // The click that ends a long press does not close the dialog.
-        if (!pressed.current) close(null);
-        pressed.current = false;
+        if (!endedLong()) close(null);
       }}
     >
       <ScreenShot controller={controller}>{children}</ScreenShot>

@@ -5,6 +5,7 @@ import type { UserInfoModel } from '../../models/member/userInfoModel';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
 import { utils } from './lazyUtils';
+import './iconPanel.css';
 
 export interface HomeIndexIconPanelProps {
   entries: readonly IconInfoModel[];
@@ -12,6 +13,10 @@ export interface HomeIndexIconPanelProps {
   fontSize: number;
   iconSize: number;
   background: string;
+  /** Counts over the icons, such as the domains due for renewal. */
+  withTips?: boolean;
+  /** What a tap does; by default the entry opens by its url. */
+  onTap?: (entry: IconInfoModel) => void;
 }
 
 /** Columns below 1 lay every entry in one row. */
@@ -39,13 +44,15 @@ export async function tapEntry(entry: IconInfoModel): Promise<void> {
   else await u.navigatorNamed(entry.url);
 }
 
-/** A grid of service entries, in rows of the column count. */
+/** A grid of service entries, in rows of the column count (Home's and Mine's). */
 export function HomeIndexIconPanel({
   entries,
   columns,
   fontSize,
   iconSize,
   background,
+  withTips = true,
+  onTap = (entry) => void tapEntry(entry),
 }: HomeIndexIconPanelProps) {
   const box = useRef<HTMLDivElement>(null);
   const [available, setAvailable] = useState(0);
@@ -79,8 +86,8 @@ export function HomeIndexIconPanel({
                 iconSize={iconSize}
                 fontSize={fontSize}
                 width={width}
-                tip={badgeOf(entry, member)}
-                onTap={() => void tapEntry(entry)}
+                tip={withTips ? badgeOf(entry, member) : ''}
+                onTap={() => onTap(entry)}
               />
             </span>
           ))}

@@ -4,33 +4,9 @@ import { Utils } from '../../components/helpers/utils';
 import { AppConfig } from '../../config/app';
 import { Settings } from '../../config/settings';
 import { PublicDao } from '../../dao/publicDao';
-import { isJsonMap, type JsonMap } from '../../models/jsonReader';
+import { updateOfferOf } from '../../models/appUpdateModel';
 import { isAndroid } from '../../platform/native';
 import { AppVersion } from '../../utils/appVersion';
-
-export interface UpdateOffer {
-  version: string;
-  /** One line per change. */
-  log: string;
-}
-
-function mapOf(value: unknown): JsonMap {
-  return isJsonMap(value) ? value : {};
-}
-
-/** Any value as text; a missing one is the empty text. */
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** The version offered to this platform and the change log, read from the answer's data. */
-export function updateOfferOf(data: unknown, android: boolean): UpdateOffer {
-  const update = mapOf(mapOf(data).Update);
-  const block = mapOf(update.Android);
-  const version = android ? textOf(block.Version) : typeof update.Ios === 'string' ? update.Ios : '';
-  const log = textOf(block.UpdateLog).replaceAll('<br/>', '\n').replaceAll(';', '\n');
-  return { version, log };
-}
 
 /** Asks for the latest version and offers it without waiting for the member's answer. */
 export async function checkUpgrade(): Promise<void> {

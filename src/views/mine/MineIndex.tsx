@@ -1,20 +1,51 @@
-// Stands in for the Mine tab until it is built; like the real tab it reads the member again each
-// time it is created, which the tab shell does on every visit.
-import { useEffect } from 'react';
-import PlaceholderPage from '../../components/PlaceholderPage';
-import { UserConfig } from '../../config/user';
-import { UserDao } from '../../dao/userDao';
-import { ReduxUtils } from '../../redux/reduxUtils';
-
-async function loadUserInfo(): Promise<void> {
-  if (!(await UserConfig.isLogin())) return;
-  const member = await UserDao.getInfo();
-  if (member) ReduxUtils.setUserInfo(member);
-}
+// The Mine tab. Built anew on each visit, it reads the member again and stacks its seven panels,
+// which follow the member in the store.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ReduxPage } from '../../components/ReduxPage';
+import type { TmUserDetailModel } from '../../models/tm/tmUserDetailModel';
+import { MineIndexAbilityPanel } from './index/MineIndexAbilityPanel';
+import { MineIndexAuthPanel } from './index/MineIndexAuthPanel';
+import { MineIndexGradePanel } from './index/MineIndexGradePanel';
+import { MineIndexHeaderPanel } from './index/MineIndexHeaderPanel';
+import { MineIndexInfoPanel } from './index/MineIndexInfoPanel';
+import { MineIndexNeedOpPanel } from './index/MineIndexNeedOpPanel';
+import { MineIndexOtherPanel } from './index/MineIndexOtherPanel';
+import { loadUserInfo } from './index/mineLoad';
+import './index/mine.css';
 
 export default function MineIndex() {
+  const [summary, setSummary] = useState<TmUserDetailModel | null>(null);
+  const shown = useRef(true);
+
+  const reload = useCallback(() => loadUserInfo({ shown: () => shown.current, onSummary: setSummary }), []);
+
   useEffect(() => {
-    void loadUserInfo();
-  }, []);
-  return <PlaceholderPage name="MineIndex" args={{}} />;
+    shown.current = true;
+    void reload();
+    return () => {
+      shown.current = false;
+    };
+  }, [reload]);
+
+  return (
+    <div className="xl-mine">
+      <ReduxPage
+        builder={(store) => {
+          const state = store.getState();
+          const member = state.userInfo;
+          return (
+            <div className="xl-mine__panels">
+              <MineIndexHeaderPanel member={member} reload={reload} />
+              <MineIndexInfoPanel member={member} reload={reload} />
+              <MineIndexNeedOpPanel member={member} summary={summary} />
+              <MineIndexAbilityPanel columns={4} iconSize={35} fontSize={12} />
+              <MineIndexAuthPanel member={member} />
+              <MineIndexGradePanel member={member} />
+              <MineIndexOtherPanel state={state} />
+            </div>
+          );
+        }}
+      />
+    </div>
+  );
 }

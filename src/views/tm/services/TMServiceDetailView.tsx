@@ -14,18 +14,11 @@ import { Settings } from '../../../config/settings';
 import { UserConfig } from '../../../config/user';
 import { TMServiceDao } from '../../../dao/tmServiceDao';
 import { Navigator } from '../../../routes/navigator';
-import { QueryString } from '../../../utils/queryString';
 import { StringUtils } from '../../../utils/stringUtils';
 import { OrderSheet } from './OrderSheet';
 import { descriptionPage } from './serviceDescription';
 import { ServiceOrder, headerImageOf, priceBoxText } from './serviceOrder';
 import './services.css';
-
-const qqChatAddress = () =>
-  `https://${Settings.qqWebChatHost}/cgi/wpa.php?${QueryString.build([
-    ['ln', 1],
-    ['key', Settings.qqChatKey],
-  ])}`;
 
 function ContactRow({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   return (
@@ -55,10 +48,7 @@ function showContacts(): void {
         label="Q Q"
         value={Settings.tmPreSalesQQ}
       />,
-      () =>
-        void Utils.launchUrl(qqChatAddress()).then((opened) => {
-          if (!opened) void Utils.showToast('唤醒QQ失败');
-        }),
+      () => void Utils.callQQWebChat(),
     ],
     [
       <ContactRow

@@ -1,0 +1,35 @@
+// The Mine screens that only the Mine tab and its pages open; each loads on first use.
+import { createElement, lazy } from 'react';
+import type { JsonMap } from '../../models/jsonReader';
+import { pageRoute, type RouteSpec } from '../../routes/navigator';
+
+const MemberGradeView = lazy(() => import('./grade/MemberGradeView'));
+const MemberKeFu = lazy(() => import('./grade/MemberKeFu'));
+const MemberBroker = lazy(() => import('./grade/MemberBroker'));
+const EnterpriseGradeView = lazy(() => import('./grade/EnterpriseGradeView'));
+const MineIconsView = lazy(() => import('./index/MineIconsView'));
+
+/** "用户等级". */
+export function memberGradeRoute(): RouteSpec {
+  return pageRoute('MemberGradeView', () => createElement(MemberGradeView));
+}
+
+/** "专属客服", given the contact map under "Kefu". */
+export function memberKeFuRoute(contact: JsonMap): RouteSpec {
+  return pageRoute('MemberKeFu', () => createElement(MemberKeFu, { contact }));
+}
+
+/** "经纪人", given the contact map under "JJR". */
+export function memberBrokerRoute(contact: JsonMap): RouteSpec {
+  return pageRoute('MemberBroker', () => createElement(MemberBroker, { contact }));
+}
+
+/** "会员等级", the enterprise membership. */
+export function enterpriseGradeRoute(): RouteSpec {
+  return pageRoute('EnterpriseGradeView', () => createElement(EnterpriseGradeView));
+}
+
+/** "所有服务" for the Mine grid. */
+export function mineIconsRoute(): RouteSpec {
+  return pageRoute('MineIconsView', () => createElement(MineIconsView));
+}
