@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './support/app';
+import { openApp, routeLayer } from './support/app';
 
-const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const mineTab = (page: Page) => page.locator('.xl-index__page:not([hidden]) .xl-mine');
 
 async function openMine(page: Page): Promise<void> {
@@ -47,14 +46,14 @@ test('a member sees the counters, edits the grid and upgrades the grade', async 
   await page.getByText('取消', { exact: true }).tap();
 
   await mine.getByText('更多', { exact: true }).tap();
-  await expect(layer(page, 'MineIconsView').getByText('所有服务')).toBeVisible();
-  await expect(layer(page, 'MineIconsView').getByText('域名抢注')).toBeVisible();
+  await expect(routeLayer(page, 'MineIconsView').getByText('所有服务')).toBeVisible();
+  await expect(routeLayer(page, 'MineIconsView').getByText('域名抢注')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/xl-mine-icons.png' });
-  await layer(page, 'MineIconsView').getByRole('button', { name: '返回' }).tap();
+  await routeLayer(page, 'MineIconsView').getByRole('button', { name: '返回' }).tap();
 
   await mine.getByText('升级白金会员').tap();
-  const grade = layer(page, 'MemberGradeView');
+  const grade = routeLayer(page, 'MemberGradeView');
   await expect(grade.getByText('等级享有权益')).toBeVisible();
   await expect(grade.getByText('普通会员对应的域名价格')).toBeVisible();
   await page.waitForTimeout(300);
@@ -74,7 +73,7 @@ test('the about page checks the version and the enterprise page lists its rights
   await openApp(page, { signedIn: true });
   await openMine(page);
   await mineTab(page).getByText('关于我们').tap();
-  const about = layer(page, '/aboutus');
+  const about = routeLayer(page, '/aboutus');
   await expect(about.getByText('APP名称')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/xl-mine-about.png' });
@@ -83,7 +82,7 @@ test('the about page checks the version and the enterprise page lists its rights
   await about.getByRole('button', { name: '返回' }).tap();
 
   await mineTab(page).getByText('认证企业会员').tap();
-  const qy = layer(page, 'EnterpriseGradeView');
+  const qy = routeLayer(page, 'EnterpriseGradeView');
   await expect(qy.getByText('已有1286家企业加入')).toBeVisible();
   await expect(qy.getByText('企业专属客服')).toBeVisible();
   await expect(qy.getByText('立即加入')).toBeVisible();
@@ -92,7 +91,7 @@ test('the about page checks the version and the enterprise page lists its rights
   await qy.getByRole('button', { name: '返回' }).tap();
 
   await mineTab(page).getByText('专属客服').tap();
-  const kefu = layer(page, '/kefu');
+  const kefu = routeLayer(page, '/kefu');
   await expect(kefu.getByText('知产、商标、专利专属客服')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/xl-mine-kefu.png' });
