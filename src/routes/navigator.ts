@@ -89,6 +89,16 @@ export const Navigator = {
   pushNamedAboveRoot<T = unknown>(name: string): Promise<T | null> {
     return Navigator.pushNamedAndRemoveUntil<T>(name, (route) => route.name === '/');
   },
+  /**
+   * What closes the route on top now when called later, whatever has been pushed above it since;
+   * nothing once that route has gone.
+   */
+  closerOfTop(): () => void {
+    const entry = navigatorStore.top();
+    return () => {
+      if (entry) navigatorStore.remove(entry, null);
+    };
+  },
   /** Pops the top route, whatever its kind; the home route stays. */
   pop(result: unknown = null): void {
     navigatorStore.pop(result);

@@ -174,6 +174,20 @@ describe('GuardUtils.trueNameAuthDialog', () => {
     expect(names()).toEqual(routes);
   });
 
+  it('"以后再说" leaves the screen that asked, and nothing else once another check has closed it', async () => {
+    ReduxUtils.setUserInfo(member(false));
+    renderApp();
+    act(() => void Navigator.push(pageRoute('/list', () => <p>list</p>)));
+    act(() => void Navigator.push(pageRoute('/adder', () => <p>adder</p>)));
+    const closeAdder = Navigator.closerOfTop();
+    const { result } = await start(() => GuardUtils.trueNameAuthDialog('添加解析'));
+    // Another opening check closes the adder beneath the reminder.
+    act(() => closeAdder());
+    await tapInDialog('以后再说');
+    await expect(result).resolves.toBe(false);
+    expect(names()).toEqual(['/', '/caller', '/list']);
+  });
+
   it('asks a signed-out member too, and gives null when dismissed', async () => {
     ReduxUtils.setUserInfo(null);
     renderApp();

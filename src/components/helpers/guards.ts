@@ -127,11 +127,13 @@ export class GuardUtils {
    */
   static async trueNameAuthDialog(featureName: string): Promise<boolean | null> {
     if (ReduxUtils.getUserInfo()?.isRealName === true) return true;
+    // "以后再说" leaves the screen that asked, not whatever another question has put on top since.
+    const closeCaller = Navigator.closerOfTop();
     const answer = await DialogUtils.showCustomAlert(`您需要先进行实名认证，才能进行${featureName}功能`, {
       cancelLabel: '以后再说',
       okLabel: '立即前往',
       ok: () => void Navigator.pushNamed('/settings/truecard'),
-      cancel: () => Navigator.pop(),
+      cancel: closeCaller,
     });
     return answer === null ? null : false;
   }
