@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { CustomGridView } from '../../components/display/CustomGridView';
 import { DomainItemCard } from '../../components/display/DomainItemCard';
 import { CachedNetworkImage } from '../../components/images/CachedNetworkImage';
+import { TabStrip } from '../../components/tabs/TabStrip';
 import type { JsonMap } from '../../models/jsonReader';
 import {
   explainTag,
@@ -83,20 +84,15 @@ export default function HomeIndexSalePanel({ showcase }: { showcase: JsonMap }) 
 
   return (
     <section className="xl-home-sale">
-      <div className="xl-home-sale__tabs" role="tablist">
-        {TABS.map((tab, i) => (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={i === current}
-            key={tab.key}
-            className={i === current ? 'xl-home-sale__tab xl-home-sale__tab--current' : 'xl-home-sale__tab'}
-            onClick={() => select(i)}
-          >
-            {` ${tab.title} `}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={TABS.map((tab) => tab.title)}
+        current={current}
+        onSelect={select}
+        className="xl-home-sale__tabs"
+        tabClassName="xl-home-sale__tab"
+        currentClassName="xl-home-sale__tab--current"
+        renderLabel={(title) => ` ${title} `}
+      />
       <div className="xl-home-sale__pages" ref={pages} onScroll={followPages}>
         {TABS.map((tab, i) => (
           <div className="xl-home-sale__page" key={tab.key} role="tabpanel" aria-hidden={i !== current}>

@@ -4,6 +4,7 @@ import { FitText } from '../../components/FitText';
 import { CustomGridView } from '../../components/display/CustomGridView';
 import { AssetsSvg } from '../../components/images/AssetImages';
 import { CachedNetworkImage } from '../../components/images/CachedNetworkImage';
+import { TabStrip } from '../../components/tabs/TabStrip';
 import { CustomLoading } from '../../components/timed/CustomLoading';
 import type {
   ServicesTabLayoutServiceItem,
@@ -36,26 +37,21 @@ function itemClick(item: ServicesTabLayoutServiceItem): void {
 
 function TabColumn({ tabs, currentIndex, onSelect }: Omit<ServicesTabLayoutProps, 'services' | 'loading'>) {
   return (
-    <div className="xl-services__tabs" role="tablist" aria-orientation="vertical">
-      {tabs.map((name, index) =>
-        // An unnamed tab takes no place, and the others keep their indexes.
-        name === '' ? null : (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={index === currentIndex}
-            className={
-              index === currentIndex ? 'xl-services__tab xl-services__tab--current' : 'xl-services__tab'
-            }
-            onClick={() => onSelect(index)}
-          >
-            <span className="xl-services__tab-bar" />
-            <span className="xl-services__tab-name">{name}</span>
-          </button>
-        ),
+    <TabStrip
+      labels={tabs}
+      current={currentIndex}
+      onSelect={onSelect}
+      className="xl-services__tabs"
+      tabClassName="xl-services__tab"
+      currentClassName="xl-services__tab--current"
+      vertical
+      renderLabel={(name) => (
+        <>
+          <span className="xl-services__tab-bar" />
+          <span className="xl-services__tab-name">{name}</span>
+        </>
       )}
-    </div>
+    />
   );
 }
 

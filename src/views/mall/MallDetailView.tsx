@@ -11,6 +11,7 @@ import { EmptyView } from '../../components/layout/EmptyView';
 import { Layout } from '../../components/layout/Layout';
 import { ContentListView } from '../../components/list/ContentListView';
 import { CustomSettingsItem } from '../../components/rows/CustomSettingsItem';
+import { TabStrip } from '../../components/tabs/TabStrip';
 import { Tag } from '../../components/tags/Tag';
 import { CountDown } from '../../components/timed/CountDown';
 import { FinanceDao } from '../../dao/financeDao';
@@ -258,20 +259,13 @@ export default function MallDetailView({ id }: { id: number }) {
       {p.business !== null && <SellerCard seller={p.business} />}
       {shownText !== '' && (
         <div className="xl-mall-texts">
-          <div className="xl-mall-tabs" role="tablist">
-            {TEXT_TABS.map((name, i) => (
-              <button
-                key={name}
-                type="button"
-                role="tab"
-                aria-selected={tab === i}
-                className={tab === i ? 'xl-mall-tab xl-mall-tab--on' : 'xl-mall-tab'}
-                onClick={() => chooseTab(i)}
-              >
-                {name}
-              </button>
-            ))}
-          </div>
+          <TabStrip
+            labels={TEXT_TABS}
+            current={tab}
+            onSelect={chooseTab}
+            className="xl-mall-tabs"
+            tabClassName="xl-mall-tab"
+          />
           <HtmlView html={shownText} />
         </div>
       )}

@@ -1,4 +1,5 @@
 // What both mall lists share: the category tabs, the price text and opening a product.
+import { TabStrip } from '../../components/tabs/TabStrip';
 import type { MallCategories } from '../../dao/mall/mallDao';
 import type { MallPriceModel, MallProductModel } from '../../models/mall/mallProductModel';
 import { Navigator } from '../../routes/navigator';
@@ -29,20 +30,14 @@ interface CategoryTabsProps {
 
 /** "全部" (the empty name) then one tab per category, scrolling sideways. */
 export function CategoryTabs({ names, selected, onSelect }: CategoryTabsProps) {
+  const all = ['', ...names];
   return (
-    <div className="xl-mall-tabs" role="tablist">
-      {['', ...names].map((name) => (
-        <button
-          key={`tab:${name}`}
-          type="button"
-          role="tab"
-          aria-selected={name === selected}
-          className={name === selected ? 'xl-mall-tab xl-mall-tab--on' : 'xl-mall-tab'}
-          onClick={() => onSelect(name)}
-        >
-          {name === '' ? '全部' : name}
-        </button>
-      ))}
-    </div>
+    <TabStrip
+      labels={all.map((name) => (name === '' ? '全部' : name))}
+      current={all.indexOf(selected)}
+      onSelect={(i) => onSelect(all[i] ?? '')}
+      className="xl-mall-tabs"
+      tabClassName="xl-mall-tab"
+    />
   );
 }

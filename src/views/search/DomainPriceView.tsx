@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ContentView } from '../../components/layout/ContentView';
 import { Layout } from '../../components/layout/Layout';
+import { TabStrip } from '../../components/tabs/TabStrip';
 import { DomainDao } from '../../dao/domainDao';
 import { EMPTY_PRICE_TABLE, PRICE_COLUMNS, gradeName, priceCell, priceTableOf } from './domainPrice';
 import './search.css';
@@ -32,23 +33,13 @@ export default function DomainPriceView() {
           loader={load}
           builder={() => (
             <div className="xl-price">
-              <div className="xl-price__tabs" role="tablist">
-                {table.grades.map((grade, i) => {
-                  const on = String(grade) === table.selected;
-                  return (
-                    <button
-                      type="button"
-                      role="tab"
-                      aria-selected={on}
-                      key={`${i}:${grade}`}
-                      className={on ? 'xl-price__tab xl-price__tab--on' : 'xl-price__tab'}
-                      onClick={() => setTable({ ...table, selected: String(grade) })}
-                    >
-                      {gradeName(grade)}
-                    </button>
-                  );
-                })}
-              </div>
+              <TabStrip
+                labels={table.grades.map(gradeName)}
+                current={table.grades.findIndex((grade) => String(grade) === table.selected)}
+                onSelect={(i) => setTable({ ...table, selected: String(table.grades[i]) })}
+                className="xl-price__tabs"
+                tabClassName="xl-price__tab"
+              />
               <table className="xl-price__table">
                 <thead>
                   <tr>

@@ -3,6 +3,7 @@
 import { IonButton } from '@ionic/react';
 import { useRef, useState, type PointerEvent } from 'react';
 import { Layout } from '../../components/layout/Layout';
+import { TabStrip } from '../../components/tabs/TabStrip';
 import { Navigator } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
 import TransferInList from './in/TransferInList';
@@ -31,22 +32,14 @@ export default function TransferIndex({ tab: index }: { tab: number }) {
       actions={<IonButton onClick={() => startTransfer(tab)}>{tabActionLabel(tab)}</IonButton>}
       child={
         <div className="xl-transfer-home">
-          <div className="xl-transfer-home__tabs" role="tablist">
-            {TRANSFER_TABS.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={i === tab}
-                className={
-                  i === tab ? 'xl-transfer-home__tab xl-transfer-home__tab--on' : 'xl-transfer-home__tab'
-                }
-                onClick={() => setTab(firstTab(i))}
-              >
-                <span className="xl-transfer-home__label">{label}</span>
-              </button>
-            ))}
-          </div>
+          <TabStrip
+            labels={TRANSFER_TABS}
+            current={tab}
+            onSelect={(i) => setTab(firstTab(i))}
+            className="xl-transfer-home__tabs"
+            tabClassName="xl-transfer-home__tab"
+            renderLabel={(label) => <span className="xl-transfer-home__label">{label}</span>}
+          />
           <div
             className="xl-transfer-home__pages"
             data-testid="transfer-pages"

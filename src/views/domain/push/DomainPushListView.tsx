@@ -1,12 +1,14 @@
 // "我的PUSH列表": pushes received and sent, one tab each; both tabs stay alive while the screen lives.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Utils } from '../../../components/helpers/utils';
 import { MoreIcon } from '../../../components/images/AssetImages';
 import { EmptyView } from '../../../components/layout/EmptyView';
 import { Layout } from '../../../components/layout/Layout';
 import { ContentListView } from '../../../components/list/ContentListView';
 import { ListRows } from '../../../components/list/ListRows';
+import { TabStrip } from '../../../components/tabs/TabStrip';
+import { useKeptTabs } from '../../../components/tabs/useKeptTabs';
 import type { PushListDataModel } from '../../../models/push/pushModels';
 import { Navigator } from '../../../routes/navigator';
 import { screen, screenRoute, type ScreenArgs } from '../../../routes/tables/screens';
@@ -71,13 +73,8 @@ export const DomainPushListViewItemList = observer(function DomainPushListViewIt
 });
 
 export default function DomainPushListView({ tab }: ScreenArgs['DomainPushListView']) {
-  const [current, setCurrent] = useState(tab === 0 ? 0 : 1);
   // A tab loads when it is first shown and stays alive after.
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([current]));
-  const choose = (i: number) => {
-    setCurrent(i);
-    setShown((before) => new Set(before).add(i));
-  };
+  const { current, opened, select } = useKeptTabs(tab === 0 ? 0 : 1);
   const asked = useRef(false);
   useEffect(() => {
     // A guest is asked to sign in once; the lists load either way.
@@ -90,20 +87,14 @@ export default function DomainPushListView({ tab }: ScreenArgs['DomainPushListVi
       title="我的PUSH列表"
       child={
         <div className="xl-push-list">
-          <div className="xl-push-list__tabs" role="tablist">
-            {TABS.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={i === current}
-                className={i === current ? 'xl-push-list__tab xl-push-list__tab--on' : 'xl-push-list__tab'}
-                onClick={() => choose(i)}
-              >
-                <span>{label}</span>
-              </button>
-            ))}
-          </div>
+          <TabStrip
+            labels={TABS}
+            current={current}
+            onSelect={select}
+            className="xl-push-list__tabs"
+            tabClassName="xl-push-list__tab"
+            renderLabel={(label) => <span>{label}</span>}
+          />
           {TABS.map((label, i) => (
             <div
               key={label}
@@ -112,7 +103,7 @@ export default function DomainPushListView({ tab }: ScreenArgs['DomainPushListVi
               className="xl-push-list__page"
               hidden={i !== current}
             >
-              {shown.has(i) && <DomainPushListViewItemList side={i} />}
+              {opened.has(i) && <DomainPushListViewItemList side={i} />}
             </div>
           ))}
         </div>

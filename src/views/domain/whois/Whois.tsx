@@ -6,6 +6,7 @@ import { Utils } from '../../../components/helpers/utils';
 import { IconFont } from '../../../components/icons/IconFont';
 import { CustomInput } from '../../../components/inputs/CustomInput';
 import { Layout } from '../../../components/layout/Layout';
+import { TabStrip } from '../../../components/tabs/TabStrip';
 import { WhoisBodyView } from './WhoisBodyView';
 import { WHOIS_TABS, WhoisLookup, type WhoisKind } from './whoisLookup';
 import './whois.css';
@@ -53,20 +54,13 @@ function Whois({ domain, tab }: WhoisProps) {
       child={
         <div className="xl-whois">
           <div className="xl-whois__top">
-            <div className="xl-whois__tabs" role="tablist">
-              {WHOIS_TABS.map(({ label }, i) => (
-                <button
-                  key={label}
-                  type="button"
-                  role="tab"
-                  aria-selected={i === lookup.kind}
-                  className={i === lookup.kind ? 'xl-whois__tab xl-whois__tab--on' : 'xl-whois__tab'}
-                  onClick={() => select(i)}
-                >
-                  {label}
-                </button>
-              ))}
-            </div>
+            <TabStrip
+              labels={WHOIS_TABS.map(({ label }) => label)}
+              current={lookup.kind}
+              onSelect={select}
+              className="xl-whois__tabs"
+              tabClassName="xl-whois__tab"
+            />
             <div className="xl-whois__search">
               <div className="xl-whois__field">
                 <CustomInput

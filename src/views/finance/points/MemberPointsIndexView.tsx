@@ -5,6 +5,7 @@ import { Utils } from '../../../components/helpers/utils';
 import { Layout } from '../../../components/layout/Layout';
 import { ContentListView } from '../../../components/list/ContentListView';
 import { ReduxPage } from '../../../components/ReduxPage';
+import { TabStrip } from '../../../components/tabs/TabStrip';
 import type { JsonMap } from '../../../models/jsonReader';
 import { Navigator } from '../../../routes/navigator';
 import { useController } from '../../../utils/controllerRegistry';
@@ -15,7 +16,6 @@ import {
   MemberPointsIndexSignInPanelView,
   MemberPointsIndexTaskPanelView,
 } from './MemberPointsIndexPanels';
-import { PointsTabs } from './PointsTabs';
 import { integralActivityRuleRoute, memberPointsListRoute } from './routes';
 import './points.css';
 
@@ -46,7 +46,13 @@ const HomeContent = observer(function HomeContent({
     <div className="points-home">
       <MemberPointsIndexSignInPanelView signIn={points.signIn} onSignIn={() => void points.signInNow()} />
       <div className="points-card">
-        <PointsTabs labels={['每天任务', '一次性任务']} chosen={tab} onChoose={onTab} />
+        <TabStrip
+          labels={['每天任务', '一次性任务']}
+          current={tab}
+          onSelect={onTab}
+          className="points-tabs"
+          tabClassName="points-tabs__tab"
+        />
         <div className="points-divider" />
         <MemberPointsIndexTaskPanelView
           tasks={points.tasks(tab === 0 ? 'day' : 'once')}

@@ -1,11 +1,11 @@
 // The points records: the member's points, then all, gained and spent records on three tabs.
-import { useState } from 'react';
 import { Layout } from '../../../components/layout/Layout';
 import { ReduxPage } from '../../../components/ReduxPage';
+import { TabStrip } from '../../../components/tabs/TabStrip';
+import { useKeptTabs } from '../../../components/tabs/useKeptTabs';
 import type { PointsSearchType } from '../../../dao/memberPointsDao';
 import { StringUtils } from '../../../utils/stringUtils';
 import { MemberPointsListItemPanel } from './MemberPointsListItemPanel';
-import { PointsTabs } from './PointsTabs';
 import './points.css';
 
 const TABS: readonly (readonly [string, PointsSearchType])[] = [
@@ -15,13 +15,7 @@ const TABS: readonly (readonly [string, PointsSearchType])[] = [
 ];
 
 export default function MemberPointsListView() {
-  const [tab, setTab] = useState(0);
-  // Tabs are drawn once first chosen and then kept, so each keeps its rows.
-  const [opened, setOpened] = useState<ReadonlySet<number>>(new Set([0]));
-  const choose = (index: number) => {
-    setTab(index);
-    setOpened((seen) => new Set(seen).add(index));
-  };
+  const { current: tab, opened, select: choose } = useKeptTabs(0);
   return (
     <Layout
       title="积分明细"
@@ -36,7 +30,13 @@ export default function MemberPointsListView() {
               />
             </div>
           </div>
-          <PointsTabs labels={TABS.map(([label]) => label)} chosen={tab} onChoose={choose} />
+          <TabStrip
+            labels={TABS.map(([label]) => label)}
+            current={tab}
+            onSelect={choose}
+            className="points-tabs"
+            tabClassName="points-tabs__tab"
+          />
           {TABS.map(([label, searchType], i) =>
             opened.has(i) ? (
               <div key={label} className="points-page__tab" hidden={i !== tab}>
