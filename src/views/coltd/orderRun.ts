@@ -3,6 +3,7 @@
 // request in flight, whose answer is then dropped.
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { CoLtdReply } from '../../dao/coLtdDao';
+import { PageRun } from '../../utils/pageWork';
 import type { CoLtdOrderItem } from './check/coLtdCheckStore';
 
 export interface OrderOutcome {
@@ -25,18 +26,15 @@ export function outcomeOf(kind: OrderKind, reply: CoLtdReply | null): OrderOutco
   return { success: true, message: (kind.showsServerMessage && reply.message) || kind.done };
 }
 
-export class CoLtdOrderRun {
+export class CoLtdOrderRun extends PageRun {
   /** Each item's outcome in the items' order; null while it waits. */
   outcomes: readonly (OrderOutcome | null)[];
-  private stopped = false;
-  private started = false;
-  /** Whether the page is on screen; development mounts it twice, so it may come back. */
-  private shown = false;
 
   constructor(
     readonly items: readonly CoLtdOrderItem[],
     private readonly kind: OrderKind,
   ) {
+    super();
     this.outcomes = items.map(() => null);
     makeObservable<CoLtdOrderRun, 'settle'>(this, {
       outcomes: observableRef,
@@ -50,30 +48,13 @@ export class CoLtdOrderRun {
     return this.outcomes.includes(null);
   }
 
-  /** Starts the run the first time the page shows; gives what to call when it goes. */
-  attach(): () => void {
-    this.shown = true;
-    if (!this.started) {
-      this.started = true;
-      void this.run();
-    }
-    return () => {
-      this.shown = false;
-    };
+  protected start(): void {
+    void this.eachWhileLive(this.items.entries(), ([index, item]) => this.order(index, item));
   }
 
-  /** The member confirmed leaving: no further item is sent. */
-  stop(): void {
-    this.stopped = true;
-  }
-
-  private async run(): Promise<void> {
-    for (const [index, item] of this.items.entries()) {
-      if (this.stopped || !this.shown) return;
-      const reply = await this.kind.send(item.domain, item.year, item.promoid).catch(() => null);
-      if (this.stopped || !this.shown) return;
-      this.settle(index, outcomeOf(this.kind, reply));
-    }
+  private async order(index: number, item: CoLtdOrderItem): Promise<void> {
+    const reply = await this.kind.send(item.domain, item.year, item.promoid).catch(() => null);
+    if (this.live) this.settle(index, outcomeOf(this.kind, reply));
   }
 
   private settle(index: number, outcome: OrderOutcome): void {

@@ -5,6 +5,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { ShoppingCartDao } from '../../dao/shoppingCartDao';
 import type { CartPayModel } from '../../models/shopcart/cartPayModel';
 import type { CartResultModel } from '../../models/shopcart/resultModel';
+import { PageRun } from '../../utils/pageWork';
 
 export const TIMEOUT_TEXT = 'API接口超时';
 export const EXCEPTION_TEXT = '接口出错';
@@ -24,15 +25,13 @@ export interface PayResultSnapshot {
   readonly finished: boolean;
 }
 
-export class PayResultRun {
+export class PayResultRun extends PageRun {
   private readonly results = observable.map<string, CartResultModel | null>({}, { deep: false });
   private readonly inFlight = new Set<string>();
   private finished = false;
-  private stopped = false;
-  private started = false;
-  private shown = false;
 
   constructor(readonly lines: readonly CartPayModel[]) {
+    super();
     makeObservable<PayResultRun, 'finished' | 'view' | 'finish' | 'settle'>(this, {
       finished: observable,
       view: computed,
@@ -55,23 +54,6 @@ export class PayResultRun {
     return { results: new Map(this.results), finished: this.finished };
   }
 
-  /** The screen is shown: the run starts the first time. Gives what to call when it goes. */
-  attach(): () => void {
-    this.shown = true;
-    if (!this.started) {
-      this.started = true;
-      void this.run();
-    }
-    return () => {
-      this.shown = false;
-    };
-  }
-
-  /** The member confirmed leaving: no further line is sent. */
-  stop(): void {
-    this.stopped = true;
-  }
-
   /** Sends a timed-out line again; ignored for any other row and while its request is out. */
   retry(productId: string): void {
     if (this.results.get(productId)?.message !== TIMEOUT_TEXT || this.inFlight.has(productId)) return;
@@ -81,14 +63,14 @@ export class PayResultRun {
     void this.payOne(line);
   }
 
+  protected start(): void {
+    void this.run();
+  }
+
   private async run(): Promise<void> {
-    for (const line of this.lines) {
-      // A screen that has gone stops the run too, without the question.
-      if (this.stopped || !this.shown) return;
-      await this.payOne(line);
-    }
-    if (!this.shown) return;
-    this.finish();
+    // A screen that has gone stops the run too, without the question.
+    const sentAll = await this.eachWhileLive(this.lines, (line) => this.payOne(line));
+    if (sentAll && this.shown) this.finish();
   }
 
   private finish(): void {

@@ -8,6 +8,7 @@ import { UserDao } from '../../../dao/userDao';
 import type { CoLtdCheckResultModel } from '../../../models/domain/coLtdCheckResultModel';
 import type { PromoCodesModel } from '../../../models/finance/promoCodesModel';
 import type { UserFinancialModel } from '../../../models/member/userFinancialModel';
+import { PageWork } from '../../../utils/pageWork';
 import {
   assignVouchers,
   checkedRow,
@@ -31,16 +32,14 @@ export interface CoLtdOrderItem {
   readonly promoid: string;
 }
 
-export class CoLtdCheckStore {
+export class CoLtdCheckStore extends PageWork {
   rows: readonly CoLtdCheckModel[];
   money: UserFinancialModel | null = null;
   agreed = false;
   private vouchers: readonly PromoCodesModel[] = [];
-  /** Whether the screen is on; development mounts it twice, so it may come back. */
-  private live = false;
-  private started = false;
 
   constructor(domains: readonly string[]) {
+    super();
     this.rows = domains.map(newRow);
     makeObservable<CoLtdCheckStore, 'applyChunk' | 'setVouchers' | 'setRows'>(this, {
       rows: observableRef,
@@ -65,17 +64,9 @@ export class CoLtdCheckStore {
     return this.rows.filter(counts).map((r) => ({ domain: r.domain, year: r.years, promoid: r.promoId }));
   }
 
-  /** Checks the first time the screen shows; gives what to call when it goes. */
-  attach(): () => void {
-    this.live = true;
-    if (!this.started) {
-      this.started = true;
-      void this.checkAll();
-    }
-    return () => {
-      // Answers that come later change nothing on screen.
-      this.live = false;
-    };
+  /** Checks the first time the screen shows; answers that come after it has gone change nothing. */
+  protected start(): void {
+    void this.checkAll();
   }
 
   toggle(domain: string): void {

@@ -5,6 +5,7 @@ import { CoLtdDAO, CoLtdPriceType } from '../../../dao/coLtdDao';
 import { UserDao } from '../../../dao/userDao';
 import type { UserFinancialModel } from '../../../models/member/userFinancialModel';
 import { MoneyUtils } from '../../../utils/moneyUtils';
+import { PageWork } from '../../../utils/pageWork';
 import type { CoLtdOrderItem } from '../check/coLtdCheckStore';
 
 /** The years offered for a name whose quote has not said its maximum. */
@@ -35,7 +36,7 @@ export function yearChoices(item: RenewItem): number[] {
   return Array.from({ length: max }, (_, i) => i + 1);
 }
 
-export class CoLtdRenewStore {
+export class CoLtdRenewStore extends PageWork {
   items: readonly RenewItem[];
   /** In fen; 0 until the opening quotes have all answered, null when a price is missing. */
   totalFen: number | null = 0;
@@ -43,10 +44,9 @@ export class CoLtdRenewStore {
   agreed = false;
   /** Quotes still out. */
   quoting = 0;
-  private live = false;
-  private started = false;
 
   constructor(domains: readonly string[]) {
+    super();
     this.items = [...new Set(domains)].map((domain) => ({ domain, year: 1, price: null, max: null }));
     makeObservable<CoLtdRenewStore, 'update' | 'setQuoting' | 'getTotalPrice'>(this, {
       items: observableRef,
@@ -66,16 +66,9 @@ export class CoLtdRenewStore {
     return this.items.map((item) => ({ domain: item.domain, year: item.year, promoid: '' }));
   }
 
-  attach(): () => void {
-    this.live = true;
-    if (!this.started) {
-      this.started = true;
-      void this.reloadMoney();
-      void this.getAllItemPrice();
-    }
-    return () => {
-      this.live = false;
-    };
+  protected start(): void {
+    void this.reloadMoney();
+    void this.getAllItemPrice();
   }
 
   toggleAgreed(): void {

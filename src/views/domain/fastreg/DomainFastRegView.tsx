@@ -210,7 +210,7 @@ export default observer(function DomainFastRegView({ lines }: DomainFastRegViewP
     if (run.isFinished) return true;
     if (run.handedOver < 2) return false;
     if ((await Utils.showCustomAlert(LEAVE_QUESTION)) !== true) return false;
-    run.leave();
+    run.stop();
     return true;
   });
 

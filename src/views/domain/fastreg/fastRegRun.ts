@@ -8,6 +8,7 @@ import { UserDao } from '../../../dao/userDao';
 import type { FastRegModel } from '../../../models/domain/fastregModel';
 import type { FastRegResultModel } from '../../../models/domain/fastregResultModel';
 import { isJsonMap, type JsonMap } from '../../../models/jsonReader';
+import { PageRun } from '../../../utils/pageWork';
 
 /** Meanings shown in full up to this many; more are cut with "等". */
 const MEANINGS_SHOWN = 3;
@@ -38,7 +39,7 @@ function linksOf(data: unknown): Map<string, string> {
   return links;
 }
 
-export class FastRegRun {
+export class FastRegRun extends PageRun {
   /** How many lines were handed over, repeats included: the leave guard goes by it. */
   readonly handedOver: number;
   private readonly orders = new Map<string, FastRegModel>();
@@ -47,11 +48,9 @@ export class FastRegRun {
   private meaning = '';
   private links = new Map<string, string>();
   private finished = false;
-  private left = false;
-  private started = false;
-  private shown = false;
 
   constructor(lines: readonly FastRegModel[]) {
+    super();
     makeObservable<FastRegRun, 'kefu' | 'meaning' | 'links' | 'finished' | 'view' | 'store'>(this, {
       kefu: observableRef,
       meaning: observable,
@@ -91,40 +90,25 @@ export class FastRegRun {
     };
   }
 
-  /**
-   * The screen is shown: the first time, the run and the service-contact load start. Gives what
-   * to call when the screen goes; a run whose screen has gone stops before its next name.
-   */
-  attach(): () => void {
-    this.shown = true;
-    if (!this.started) {
-      this.started = true;
-      void this.loadKefu();
-      void this.run();
-    }
-    return () => {
-      this.shown = false;
-    };
-  }
-
-  /** The member left: no further name is sent and nothing more is fetched. */
-  leave(): void {
-    this.left = true;
-  }
-
   /** Sends one line again; ignored while that line is still waiting for an answer. */
   async resubmit(domain: string): Promise<void> {
-    if (this.left || !this.results.has(domain) || this.results.get(domain) === null) return;
+    if (!this.live || !this.results.has(domain) || this.results.get(domain) === null) return;
     runInAction(() => this.results.set(domain, null));
     this.store(domain, await this.register(domain));
   }
 
+  /** The first showing sets off the run and the service-contact load. */
+  protected start(): void {
+    void this.loadKefu();
+    void this.run();
+  }
+
+  /** A run whose screen has gone, or that the member stopped, sends and fetches nothing more. */
   private async run(): Promise<void> {
-    for (const domain of [...this.results.keys()]) {
-      if (this.stopped()) return;
+    await this.eachWhileLive([...this.results.keys()], async (domain) => {
       this.store(domain, await this.register(domain));
-    }
-    if (this.stopped()) return;
+    });
+    if (!this.live) return;
     const [only] = [...this.results.values()];
     if (this.results.size === 1 && only?.isSuccess) void this.loadMeaning(only.domain);
     const links = linksOf(await NoteMessageDAO.protocol('regover'));
@@ -132,12 +116,6 @@ export class FastRegRun {
       this.links = links;
       this.finished = true;
     });
-  }
-
-  /** Left, or its screen has gone: nothing more is sent or fetched. */
-  private stopped(): boolean {
-    if (!this.shown) this.left = true;
-    return this.left;
   }
 
   private register(domain: string): Promise<FastRegResultModel> {

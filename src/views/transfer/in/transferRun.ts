@@ -4,6 +4,7 @@
 import { observable, runInAction } from 'mobx';
 import { TransferDao } from '../../../dao/transferDao';
 import type { ApiResponse } from '../../../network/apiResponse';
+import { PageWork } from '../../../utils/pageWork';
 import type { TransferEntry } from './transferEntry';
 
 export const SUBMITTED = '提交成功';
@@ -26,36 +27,22 @@ export function outcomeOf(reply: ApiResponse | null): TransferOutcome {
   return { success: false, message };
 }
 
-export class TransferRun {
+export class TransferRun extends PageWork {
   /** Each domain's outcome in the entries' order; null while it waits. */
   readonly results = observable.map<string, TransferOutcome | null>({}, { deep: false });
   private readonly inFlight = new Set<string>();
-  private started = false;
-  /** Whether the page is on screen; development mounts it twice, so it may come back. */
-  private shown = false;
 
   constructor(
     private readonly entries: ReadonlyMap<string, TransferEntry>,
     private readonly ourDns: boolean,
   ) {
+    super();
     for (const entry of entries.values()) this.results.set(entry.domain, null);
-  }
-
-  /** Starts the run the first time the page shows; gives what to call when it goes. */
-  attach(): () => void {
-    this.shown = true;
-    if (!this.started) {
-      this.started = true;
-      void this.run();
-    }
-    return () => {
-      this.shown = false;
-    };
   }
 
   /** True when the row may be sent again: it timed out and no request of it is out. */
   canRetry(domain: string): boolean {
-    return this.shown && !this.inFlight.has(domain) && this.results.get(domain)?.message === API_TIMEOUT;
+    return this.live && !this.inFlight.has(domain) && this.results.get(domain)?.message === API_TIMEOUT;
   }
 
   retry(domain: string): void {
@@ -63,11 +50,8 @@ export class TransferRun {
     if (entry && this.canRetry(domain)) void this.submit(entry);
   }
 
-  private async run(): Promise<void> {
-    for (const entry of this.entries.values()) {
-      if (!this.shown) return;
-      await this.submit(entry);
-    }
+  protected start(): void {
+    void this.eachWhileLive(this.entries.values(), (entry) => this.submit(entry));
   }
 
   private async submit(entry: TransferEntry): Promise<void> {
@@ -81,7 +65,7 @@ export class TransferRun {
       entry.premium ? entry.price : 0,
     ).catch(() => null);
     this.inFlight.delete(entry.domain);
-    if (!this.shown) return;
+    if (!this.live) return;
     runInAction(() => this.results.set(entry.domain, outcomeOf(reply)));
   }
 }
