@@ -5,14 +5,13 @@ import { AppConfig } from '../../config/app';
 import { Settings } from '../../config/settings';
 import { PublicDao } from '../../dao/publicDao';
 import { updateOfferOf } from '../../models/appUpdateModel';
-import { isAndroid } from '../../platform/native';
 import { AppVersion } from '../../utils/appVersion';
 
 /** Asks for the latest version and offers it without waiting for the member's answer. */
 export async function checkUpgrade(): Promise<void> {
   const installed = AppConfig.packageInfo?.version;
   if (!installed) return;
-  const android = isAndroid();
+  const android = AppConfig.isAndroid();
   const res = await PublicDao.appVersion();
   const offer = updateOfferOf(res?.data ?? null, android);
   if (!AppVersion.isNewer(installed, offer.version)) return;
