@@ -73,6 +73,22 @@ test('the movements page on and search by keyword', async ({ page }) => {
   await expect(page.getByRole('dialog').getByText('订单备注')).toBeVisible();
 });
 
+test('the vouchers page on by the last id until the last one', async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/finance/promo');
+  const vouchers = routeLayer(page, '/finance/promo');
+  await expect(vouchers.getByText('代金券900')).toBeVisible();
+  await expect(vouchers.getByText('领取更多的代金券')).toBeVisible();
+  await page.screenshot({ path: '/tmp/xl-promo-list.png' });
+
+  const scroller = vouchers.getByTestId('refresh-scroller');
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(vouchers.getByText('代金券876')).toBeAttached();
+  await page.waitForTimeout(400);
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(vouchers.getByText('没有更多了')).toBeVisible();
+});
+
 const balance = (page: Page) => routeLayer(page, '/finance').getByTestId('finance-balance');
 
 test('in the demo each channel answers through a small sheet and WeChat credits the balance', async ({

@@ -9,7 +9,7 @@ import { Api, type ApiData } from '../network/api';
 import type { ApiResponse } from '../network/apiResponse';
 import { QueryString } from '../utils/queryString';
 
-const PAGE_SIZE = 20;
+export const TEMPLATE_PAGE_SIZE = 20;
 
 /** The "Templates" rows of a successful answer, each read by `read`; null otherwise. */
 function templatesOf<T>(reply: ApiResponse | null, read: (row: unknown) => T): T[] | null {
@@ -25,7 +25,7 @@ function oldApi(name: string, data: ApiData): Promise<ApiResponse | null> {
 export class TemplateDao {
   /** The page of the list after the row with id `maxid` (0: the first page); null on failure. */
   static async templateList(maxid: number): Promise<TempItemModel[] | null> {
-    const reply = await oldApi('TemplateList', { maxid, pagesize: PAGE_SIZE, keyword: null });
+    const reply = await oldApi('TemplateList', { maxid, pagesize: TEMPLATE_PAGE_SIZE, keyword: null });
     return templatesOf(reply, TempItemModel.fromJson);
   }
 

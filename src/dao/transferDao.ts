@@ -12,7 +12,7 @@ import { Api, type ApiData } from '../network/api';
 import type { ApiResponse } from '../network/apiResponse';
 import { NumberUtils } from '../utils/numberUtils';
 
-const PAGE_SIZE = 20;
+export const TRANSFER_PAGE_SIZE = 20;
 const QUERY_FAILED = '查询失败';
 
 function oldApi(name: string, data: ApiData): Promise<ApiResponse | null> {
@@ -65,7 +65,7 @@ export class TransferDao {
   /** The transfer-in orders after the row `maxid` (0: the first page); null on failure. */
   static async transferInList(maxid: number): Promise<TransferListItemModel[] | null> {
     return rowsOf(
-      await oldApi('TransferInList', { maxid, pagesize: PAGE_SIZE, keyword: null, status: null }),
+      await oldApi('TransferInList', { maxid, pagesize: TRANSFER_PAGE_SIZE, keyword: null, status: null }),
     );
   }
 
@@ -112,7 +112,7 @@ export class TransferDao {
 
   static async transferOutList(maxid: number): Promise<TransferListItemModel[] | null> {
     return rowsOf(
-      await oldApi('TransferOutList', { maxid, pagesize: PAGE_SIZE, keyword: null, status: null }),
+      await oldApi('TransferOutList', { maxid, pagesize: TRANSFER_PAGE_SIZE, keyword: null, status: null }),
     );
   }
 

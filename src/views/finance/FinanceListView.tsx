@@ -1,9 +1,11 @@
 // The account movements: a keyword search and pages by the last id shown.
-import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { SearchBar } from '../../components/inputs/SearchBar';
 import { EmptyView } from '../../components/layout/EmptyView';
 import { Layout } from '../../components/layout/Layout';
 import { ContentListView } from '../../components/list/ContentListView';
+import { LastIdPager } from '../../components/list/lastIdPager';
 import { ListRows } from '../../components/list/ListRows';
 import { RefreshController } from '../../components/list/refreshController';
 import { FINANCE_PAGE_SIZE, FinanceDao } from '../../dao/financeDao';
@@ -51,32 +53,23 @@ function FinanceRow({ item }: { item: FinanceModel }) {
   );
 }
 
-export default function FinanceListView() {
+export default observer(function FinanceListView() {
   const keyword = useRef('');
-  const [items, setItems] = useState<readonly FinanceModel[]>([]);
-  const [nomore, setNomore] = useState(false);
-  // A first page supersedes any page still on its way.
-  const generation = useRef(0);
+  const pager = useController(
+    () =>
+      new LastIdPager({
+        fetch: (maxId) => FinanceDao.list(keyword.current, maxId),
+        pageSize: FINANCE_PAGE_SIZE,
+      }),
+  );
+  const items = pager.rows;
 
   // Held here so a search from the button also takes back the list's "没有更多了".
   const refresh = useController(() => new RefreshController());
 
-  const loadList = async ({ maxId = 0 }: { maxId?: number } = {}) => {
-    if (maxId === 0) {
-      generation.current += 1;
-      setNomore(false);
-      refresh.resetNoData();
-    }
-    const asked = generation.current;
-    const page = (await FinanceDao.list(keyword.current, maxId)) ?? [];
-    if (asked !== generation.current) return;
-    if (page.length < FINANCE_PAGE_SIZE) setNomore(true);
-    setItems((shown) => (maxId === 0 ? page : [...shown, ...page]));
-  };
-
-  const loadMore = async () => {
-    const last = items.at(-1);
-    if (last && !nomore) await loadList({ maxId: last.id });
+  const loadList = () => {
+    refresh.resetNoData();
+    return pager.refresh();
   };
 
   return (
@@ -98,9 +91,9 @@ export default function FinanceListView() {
             <ContentListView
               autoRefresh
               controller={refresh}
-              onRefresh={() => loadList()}
-              onLoad={loadMore}
-              nomore={nomore}
+              onRefresh={loadList}
+              onLoad={() => pager.loadMore()}
+              nomore={pager.nomore}
               builder={() =>
                 items.length === 0 ? (
                   <EmptyView text="空空如也" />
@@ -121,4 +114,4 @@ export default function FinanceListView() {
       }
     />
   );
-}
+});

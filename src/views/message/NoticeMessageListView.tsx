@@ -1,11 +1,11 @@
 // The registrar's system notices, paged by the last id held, with read marks kept on the device.
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Layout } from '../../components/layout/Layout';
 import { Settings } from '../../config/settings';
 import type { PublicMessageModel } from '../../models/message/publicMessageModel';
 import { Navigator } from '../../routes/navigator';
+import { useController } from '../../utils/controllerRegistry';
 import { MessageCard, PagedCards } from './MessageCards';
 import { NoticeList } from './noticeList';
 
@@ -41,7 +41,7 @@ const NoticeRows = observer(function NoticeRows({ list }: { list: NoticeList }) 
 });
 
 export default function NoticeMessageListView() {
-  const [list] = useState(() => new NoticeList());
+  const list = useController(() => new NoticeList());
   return (
     <Layout
       title="系统公告"

@@ -1,9 +1,11 @@
 // The system notices of the notice list and the read marks the device keeps for them: the server
 // holds no read state for notices.
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { LastIdPager } from '../../components/list/lastIdPager';
 import { LAST_NOTICE_ID, NoteMessageDAO } from '../../dao/noteMessageDao';
 import type { PublicMessageModel } from '../../models/message/publicMessageModel';
 import { ReduxUtils } from '../../redux/reduxUtils';
+import type { Controller } from '../../utils/controllerRegistry';
 import { SpUtils } from '../../utils/spUtils';
 
 export const NOTICE_PAGE_SIZE = 50;
@@ -20,23 +22,22 @@ function intOf(text: string | null): number {
   return Number.isNaN(value) ? 0 : value;
 }
 
-export class NoticeList {
-  notices: PublicMessageModel[] = [];
-  ended = false;
+export class NoticeList implements Controller {
   readMinId = 0;
   readList: string[] = [];
-  /** Id of the last notice held: where the next page starts. */
-  private maxId = 0;
+  private readonly pager = new LastIdPager<PublicMessageModel>({
+    fetch: (maxId) => NoteMessageDAO.publicMessage(maxId, NOTICE_PAGE_SIZE),
+    pageSize: NOTICE_PAGE_SIZE,
+  });
   /** The stored marks, read once; later changes wait for it so a slow read cannot undo them. */
   private readonly marksLoaded: Promise<void>;
 
   constructor() {
-    makeObservable<NoticeList, 'maxId'>(this, {
-      notices: observableRef,
-      ended: observable,
+    makeObservable(this, {
+      notices: computed,
+      ended: computed,
       readMinId: observable,
       readList: observableRef,
-      maxId: false,
     });
     this.marksLoaded = Promise.all([SpUtils.getString(READ_MIN_ID), SpUtils.getString(READ_LIST)]).then(
       ([min, list]) =>
@@ -49,40 +50,46 @@ export class NoticeList {
     ReduxUtils.cutDownNoteMessage('notice');
   }
 
+  get notices(): readonly PublicMessageModel[] {
+    return this.pager.rows;
+  }
+
+  get ended(): boolean {
+    return this.pager.nomore;
+  }
+
+  onStart(): void {
+    this.pager.onStart();
+  }
+
+  dispose(): void {
+    this.pager.dispose();
+  }
+
   isRead(notice: PublicMessageModel): boolean {
     return noticeIsRead(notice.id, this.readMinId, this.readList);
   }
 
-  refresh(): Promise<void> {
-    return this.load(0);
+  async refresh(): Promise<void> {
+    const held = this.pager.rows;
+    await this.pager.refresh();
+    // Only a first page that has landed moves the marks.
+    if (this.pager.rows === held) return;
+    const first = this.notices[0];
+    const oldest = this.notices.at(-1);
+    if (!first || !oldest) return;
+    await SpUtils.setString(LAST_NOTICE_ID, String(first.id));
+    await this.marksLoaded;
+    const stored = await SpUtils.getString(READ_MIN_ID);
+    if (stored === null || stored === '') {
+      // A first visit: the oldest notice of the first page and everything older count as read.
+      runInAction(() => (this.readMinId = oldest.id));
+      await SpUtils.setString(READ_MIN_ID, String(oldest.id));
+    }
   }
 
   loadMore(): Promise<void> {
-    return this.load(this.maxId);
-  }
-
-  private async load(from: number): Promise<void> {
-    if (from >= 1 && this.ended) return;
-    const rows = (await NoteMessageDAO.publicMessage(Math.max(from, 0), NOTICE_PAGE_SIZE)) ?? [];
-    runInAction(() => {
-      if (from <= 0) this.ended = false;
-      this.notices = from <= 0 ? rows : [...this.notices, ...rows];
-      const last = this.notices.at(-1);
-      if (last) this.maxId = last.id;
-    });
-    const first = this.notices[0];
-    if (from <= 0 && first) {
-      await SpUtils.setString(LAST_NOTICE_ID, String(first.id));
-      await this.marksLoaded;
-      const stored = await SpUtils.getString(READ_MIN_ID);
-      if (stored === null || stored === '') {
-        // A first visit: the oldest notice of the first page and everything older count as read.
-        const readMinId = this.maxId;
-        runInAction(() => (this.readMinId = readMinId));
-        await SpUtils.setString(READ_MIN_ID, String(readMinId));
-      }
-    }
-    if (rows.length < NOTICE_PAGE_SIZE) runInAction(() => (this.ended = true));
+    return this.pager.loadMore();
   }
 
   /** Marks a notice read before its page opens. */

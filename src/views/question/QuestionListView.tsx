@@ -68,7 +68,7 @@ const TicketRows = observer(function TicketRows({ list }: { list: QuestionList }
       autoRefresh
       onRefresh={() => list.refresh()}
       onLoad={() => list.loadMore()}
-      nomore={list.ended}
+      nomore={list.nomore}
       builder={() => (
         <ListRows
           count={rows.length}

@@ -41,7 +41,7 @@ describe('QuestionList paging', () => {
     pages(rows(500, count));
     const list = started();
     await list.refresh();
-    expect([list.rows.length, list.ended, list.isEmpty]).toEqual([count, ended, false]);
+    expect([list.rows.length, list.nomore, list.isEmpty]).toEqual([count, ended, false]);
   });
 
   it('pages by the last id, ends on an empty page and a new first page clears the end', async () => {
@@ -49,9 +49,9 @@ describe('QuestionList paging', () => {
     const list = started();
     await list.refresh();
     await list.loadMore();
-    expect([list.rows.length, list.ended]).toEqual([30, true]);
+    expect([list.rows.length, list.nomore]).toEqual([30, true]);
     await list.refresh();
-    expect([list.rows.length, list.ended]).toEqual([25, false]);
+    expect([list.rows.length, list.nomore]).toEqual([25, false]);
     expect(marks()).toEqual(['0', '471', '0']);
   });
 
@@ -59,7 +59,7 @@ describe('QuestionList paging', () => {
     server.use(oldApi('QuestionList', () => new Response('busy')));
     const list = started();
     await list.refresh();
-    expect([list.isEmpty, list.ended]).toEqual([true, true]);
+    expect([list.isEmpty, list.nomore]).toEqual([true, true]);
   });
 
   it('drops an answer that comes after the screen has gone', async () => {

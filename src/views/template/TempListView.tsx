@@ -1,23 +1,25 @@
 // The member's registrant templates, page by page, with the way into each one and to a new one.
 import { IonButton } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { EdgeInsets, KitColors } from '../../components/kit';
 import { EmptyView } from '../../components/layout/EmptyView';
 import { Layout } from '../../components/layout/Layout';
 import { ContentListView } from '../../components/list/ContentListView';
+import { LastIdPager } from '../../components/list/lastIdPager';
 import { ListRows } from '../../components/list/ListRows';
 import { CustomListItem } from '../../components/rows/CustomListItem';
 import { UserConfig } from '../../config/user';
-import { TemplateDao } from '../../dao/templateDao';
+import { TEMPLATE_PAGE_SIZE, TemplateDao } from '../../dao/templateDao';
 import type { TempItemModel } from '../../models/template/tempItemModel';
 import { tableText, templateDomainTypes, templateStatusOf } from '../../models/template/templateTables';
 import { Navigator } from '../../routes/navigator';
+import { useController } from '../../utils/controllerRegistry';
 import { Utils } from '../../components/helpers/utils';
 import { taskAutoRegListRoute } from '../task/TaskAutoRegListView';
 import { templateEditRoute } from './TemplateEditView';
 import './template.css';
 
-const PAGE_SIZE = 20;
 /** The wait after a changed template's page closes, before the list loads again. */
 export const RELOAD_DELAY_MS = 200;
 
@@ -46,11 +48,12 @@ function TemplateRow({ row, onOpen }: { row: TempItemModel; onOpen: () => void }
   );
 }
 
-export default function TempListView() {
-  const [rows, setRows] = useState<TempItemModel[]>([]);
-  const [nomore, setNomore] = useState(false);
-  // Read by a pull-up that starts before the last page has redrawn the screen.
-  const ended = useRef(false);
+export default observer(function TempListView() {
+  const pager = useController(
+    () =>
+      new LastIdPager({ fetch: (maxid) => TemplateDao.templateList(maxid), pageSize: TEMPLATE_PAGE_SIZE }),
+  );
+  const rows = pager.rows;
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -59,23 +62,13 @@ export default function TempListView() {
     [],
   );
 
-  const loadTemplate = async (maxid: number) => {
-    if (maxid !== 0 && ended.current) return;
-    const page = (await TemplateDao.templateList(maxid)) ?? [];
-    // A full first page makes more pages possible again, also after the end was reached.
-    if (page.length < PAGE_SIZE) ended.current = true;
-    else if (maxid === 0) ended.current = false;
-    setNomore(ended.current);
-    setRows((held) => (maxid === 0 ? page : [...held, ...page]));
-  };
-
   /** Loads the first page again a moment after a page that changed a template has closed. */
   const reloadAfter = (changed: unknown) => {
     if (changed !== true) return;
     if (reloadTimer.current !== null) clearTimeout(reloadTimer.current);
     reloadTimer.current = setTimeout(() => {
       reloadTimer.current = null;
-      void loadTemplate(0);
+      void pager.refresh();
     }, RELOAD_DELAY_MS);
   };
 
@@ -102,9 +95,9 @@ export default function TempListView() {
       child={
         <ContentListView
           autoRefresh
-          onRefresh={() => loadTemplate(0)}
-          onLoad={() => loadTemplate(rows[rows.length - 1]?.id ?? 0)}
-          nomore={nomore}
+          onRefresh={() => pager.refresh()}
+          onLoad={() => pager.loadMore()}
+          nomore={pager.nomore}
           builder={() =>
             rows.length === 0 ? (
               <EmptyView text="模板记录空空如也，点击右上角新建模板" />
@@ -123,4 +116,4 @@ export default function TempListView() {
       }
     />
   );
-}
+});

@@ -1,15 +1,18 @@
 // An order list of the transfer home: domain on the left, its status on the right; a tap opens it.
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ContentListView } from '../../components/list/ContentListView';
+import { LastIdPager } from '../../components/list/lastIdPager';
 import { ListRows } from '../../components/list/ListRows';
+import { TRANSFER_PAGE_SIZE } from '../../dao/transferDao';
 import type { TransferListItemModel } from '../../models/transfer/transferModels';
-import { OrderPager, type OrderPage } from './orderPager';
+import { useController } from '../../utils/controllerRegistry';
 import type { StatusLook } from './orderStatus';
 import './transferOrders.css';
 
 export interface OrderListProps {
-  page: OrderPage;
+  /** The orders after the row `lastId` (0: the first page), null on failure. */
+  page: (lastId: number) => Promise<TransferListItemModel[] | null>;
   /** The status text and colour a row shows. */
   look: (row: TransferListItemModel) => StatusLook;
   empty: ReactNode;
@@ -17,7 +20,7 @@ export interface OrderListProps {
 }
 
 export const OrderList = observer(function OrderList({ page, look, empty, onOpen }: OrderListProps) {
-  const [pager] = useState(() => new OrderPager(page));
+  const pager = useController(() => new LastIdPager({ fetch: page, pageSize: TRANSFER_PAGE_SIZE }));
   const rows = pager.rows;
   return (
     <ContentListView

@@ -3,8 +3,9 @@
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { KitColors } from '../../../components/kit';
 import type { TipEntry } from '../../../components/list/ContentListView';
+import { LastIdPager } from '../../../components/list/lastIdPager';
 import { Settings } from '../../../config/settings';
-import { DomainDao } from '../../../dao/domainDao';
+import { DomainDao, JIEXI_PAGE_SIZE } from '../../../dao/domainDao';
 import type { JieXiModel } from '../../../models/domain/jieXiModel';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
@@ -13,7 +14,6 @@ import { domainJieXiListRoute, domainUrlListRoute, jieXiAddRoute } from '../rout
 import { emailSettingAddRoute } from '../../email/routes';
 import { lineName } from './jiexiTables';
 import { fullName, openOutside } from './links';
-import { RecordPager } from './recordPager';
 import { deleteRow, openThenReload, switchDomain } from './recordActions';
 import { LINK_COLOR, RecordListPage, type RowLine } from './RecordListPage';
 
@@ -71,7 +71,10 @@ function exportRecords(domain: string): void {
 }
 
 export default function DomainJieXiListView({ domain }: { domain: string }) {
-  const records = useController(() => new RecordPager((maxId) => DomainDao.jiexiList(domain, maxId)));
+  const records = useController(
+    () =>
+      new LastIdPager({ fetch: (maxId) => DomainDao.jiexiList(domain, maxId), pageSize: JIEXI_PAGE_SIZE }),
+  );
   const add = () => void openThenReload(jieXiAddRoute(domain, ''), () => records.refresh());
   const remove = (record: JieXiModel) =>
     void deleteRow(

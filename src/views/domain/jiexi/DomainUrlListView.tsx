@@ -1,11 +1,11 @@
 // "转发列表": one domain's URL forwarding with the review state of each record.
 import { KitColors } from '../../../components/kit';
+import { LastIdPager } from '../../../components/list/lastIdPager';
 import { DomainDao } from '../../../dao/domainDao';
 import type { UrlModel } from '../../../models/domain/urlModel';
 import { useController } from '../../../utils/controllerRegistry';
 import { domainUrlListRoute, urlAddRoute } from '../routes';
 import { fullName, openOutside } from './links';
-import { RecordPager } from './recordPager';
 import { deleteRow, openThenReload, switchDomain } from './recordActions';
 import { LINK_COLOR, RecordListPage, type RowLine } from './RecordListPage';
 
@@ -14,6 +14,9 @@ const STATUS_COLORS: ReadonlyMap<string, string> = new Map([
   ['拒绝', KitColors.red],
   ['审核中', KitColors.text2],
 ]);
+
+/** A list this long or longer is read again on a pull-up. */
+const RELOAD_FROM = 20;
 
 function statusColor(status: string): string {
   return STATUS_COLORS.get(status) ?? KitColors.text;
@@ -31,7 +34,9 @@ function linesOf(record: UrlModel, domain: string): RowLine[] {
 
 export default function DomainUrlListView({ domain }: { domain: string }) {
   // Every answer is the whole list.
-  const records = useController(() => new RecordPager(() => DomainDao.urlList(domain), true));
+  const records = useController(
+    () => new LastIdPager({ fetch: () => DomainDao.urlList(domain), pageSize: RELOAD_FROM, whole: true }),
+  );
   const add = () => void openThenReload(urlAddRoute(domain), () => records.refresh());
   const remove = (record: UrlModel) =>
     void deleteRow(

@@ -8,10 +8,10 @@ import { EdgeInsets, KitColors } from '../../../components/kit';
 import { EmptyView } from '../../../components/layout/EmptyView';
 import { Layout } from '../../../components/layout/Layout';
 import { ContentListView, type TipEntry } from '../../../components/list/ContentListView';
+import type { LastIdPager } from '../../../components/list/lastIdPager';
 import { ListRows } from '../../../components/list/ListRows';
 import { CustomPopupMenuButton } from '../../../components/popupMenu/CustomPopupMenu';
 import { CustomListItem } from '../../../components/rows/CustomListItem';
-import type { RecordPager } from './recordPager';
 import './jiexi.css';
 
 /** The colour of the link lines. */
@@ -65,7 +65,7 @@ function RecordRow({ lines, onDelete }: { lines: readonly RowLine[]; onDelete: (
 type Row = { readonly id: number };
 
 interface RowsProps<T extends Row> {
-  records: RecordPager<T>;
+  records: LastIdPager<T>;
   emptyText: string;
   onAdd: () => void;
   linesOf: (record: T) => RowLine[];

@@ -1,5 +1,5 @@
 // The member's vouchers: pages by the last voucher's id, each leading to where it can be used.
-import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { CustomBox } from '../../../components/boxes/CustomBox';
 import { CustomButton } from '../../../components/buttons/CustomButton';
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
@@ -7,12 +7,14 @@ import { EdgeInsets, KitColors } from '../../../components/kit';
 import { EmptyView } from '../../../components/layout/EmptyView';
 import { Layout } from '../../../components/layout/Layout';
 import { ContentListView } from '../../../components/list/ContentListView';
+import { LastIdPager } from '../../../components/list/lastIdPager';
 import { ListRows } from '../../../components/list/ListRows';
 import { Tag } from '../../../components/tags/Tag';
 import { TipContainer } from '../../../components/tipContainer/TipContainer';
 import { FinanceDao, PROMO_PAGE_SIZE } from '../../../dao/financeDao';
 import type { MyPromoCodesModel } from '../../../models/finance/myPromoCodesModel';
 import { Navigator } from '../../../routes/navigator';
+import { useController } from '../../../utils/controllerRegistry';
 import { DateTimeUtils } from '../../../utils/dateTimeUtils';
 import { NumberUtils } from '../../../utils/numberUtils';
 import './promo.css';
@@ -63,33 +65,17 @@ function VoucherBox({ voucher }: { voucher: MyPromoCodesModel }) {
   );
 }
 
-export default function PromoListView() {
-  const [items, setItems] = useState<readonly MyPromoCodesModel[]>([]);
-  const [nomore, setNomore] = useState(false);
-  const [empty, setEmpty] = useState(false);
-  // A first page supersedes any page still on its way.
-  const generation = useRef(0);
-
-  const loadPage = async (maxId: number) => {
-    if (maxId === 0) generation.current += 1;
-    const asked = generation.current;
-    const page = (await FinanceDao.getPromoList(maxId)) ?? [];
-    if (asked !== generation.current) return;
-    setNomore(page.length < PROMO_PAGE_SIZE);
-    if (maxId === 0) setEmpty(page.length === 0);
-    setItems((shown) => (maxId === 0 ? page : [...shown, ...page]));
-  };
-
-  const loadMore = async () => {
-    const last = items.at(-1);
-    if (last && !nomore) await loadPage(last.id);
-  };
+export default observer(function PromoListView() {
+  const pager = useController(
+    () => new LastIdPager({ fetch: (maxId) => FinanceDao.getPromoList(maxId), pageSize: PROMO_PAGE_SIZE }),
+  );
+  const items = pager.rows;
 
   return (
     <Layout
       title="我的优惠券"
       child={
-        empty ? (
+        pager.isEmpty ? (
           <EmptyView text="空空如也" />
         ) : (
           <div className="promo-list">
@@ -102,9 +88,9 @@ export default function PromoListView() {
             <div className="promo-list__rows">
               <ContentListView
                 autoRefresh
-                onRefresh={() => loadPage(0)}
-                onLoad={loadMore}
-                nomore={nomore}
+                onRefresh={() => pager.refresh()}
+                onLoad={() => pager.loadMore()}
+                nomore={pager.nomore}
                 builder={() => (
                   <ListRows
                     count={items.length}
@@ -122,4 +108,4 @@ export default function PromoListView() {
       }
     />
   );
-}
+});
