@@ -1,14 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, openRoute, passSafetyCheck, routeLayer } from './support/app';
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, openRoute, passSafetyCheck, routeLayer, domainRow } from './support/app';
 
 const SAFETY_CODE = '135790';
-const rowOf = (list: Locator, domain: string) =>
-  list.locator('.my-domain__row').filter({ has: list.page().getByText(domain, { exact: true }) });
 
 async function batchFromMyDomains(page: Page, domains: readonly string[], entry: string): Promise<void> {
   await openRoute(page, '/mydomain');
   const list = routeLayer(page, '/mydomain');
-  for (const domain of domains) await rowOf(list, domain).locator('.my-domain__check').tap();
+  for (const domain of domains) await domainRow(list, domain).locator('.my-domain__check').tap();
   await list.getByText('更多操作').tap();
   await page.getByRole('menuitem', { name: entry }).tap();
 }

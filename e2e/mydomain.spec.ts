@@ -1,8 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { openApp, openRoute, type Hook, routeLayer, scrollUntil } from './support/app';
-
-const rowOf = (list: Locator, domain: string) =>
-  list.locator('.my-domain__row').filter({ has: list.page().getByText(domain, { exact: true }) });
+import { openApp, openRoute, type Hook, routeLayer, scrollUntil, domainRow } from './support/app';
 
 const firstDomain = (list: Locator) => list.locator('.my-domain__name').first();
 
@@ -42,7 +39,7 @@ test('a member pages, sorts and filters their domains, edits a memo and renews t
     'news-demo.net',
   ]);
 
-  await rowOf(list, 'abc.com').getByText('备用').tap();
+  await domainRow(list, 'abc.com').getByText('备用').tap();
   const memo = page.locator('[data-route="CustomAlert"]');
   await expect(memo.getByText('设置备注')).toBeVisible();
   const input = memo.getByPlaceholder('请输入域名备注,建议不超过10个字');
@@ -50,10 +47,10 @@ test('a member pages, sorts and filters their domains, edits a memo and renews t
   await input.fill('主力站');
   await memo.getByText('确定').tap();
   await expect(page.getByText('备注设置成功')).toBeVisible();
-  await expect(rowOf(list, 'abc.com').getByText('主力站')).toBeVisible();
+  await expect(domainRow(list, 'abc.com').getByText('主力站')).toBeVisible();
 
-  await rowOf(list, 'abc.com').locator('.my-domain__check').tap();
-  await rowOf(list, 'news-demo.net').locator('.my-domain__check').tap();
+  await domainRow(list, 'abc.com').locator('.my-domain__check').tap();
+  await domainRow(list, 'news-demo.net').locator('.my-domain__check').tap();
   await expect(list.getByText('已选2个')).toBeVisible();
   await list.getByText('续费域名').tap();
   const cart = routeLayer(page, 'RenewCartList');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, type Hook, routeLayer, passSafetyCheck } from './support/app';
+import { openApp, openRoute, type Hook, routeLayer, passSafetyCheck, domainRow } from './support/app';
 
 // The demo's accepted proofs for sending a push (operation 1 asks for both).
 const SAFETY_CODE = '135790';
@@ -15,11 +15,7 @@ test('a member pushes two domains to a recent receiver, opens the push, then ref
   await openRoute(page, '/mydomain');
   const list = routeLayer(page, '/mydomain');
   for (const domain of ['xldemo01.com', 'xldemo02.com'])
-    await list
-      .locator('.my-domain__row')
-      .filter({ has: page.getByText(domain, { exact: true }) })
-      .locator('.my-domain__check')
-      .tap();
+    await domainRow(list, domain).locator('.my-domain__check').tap();
   await list.getByText('更多操作').tap();
   await page.getByRole('menuitem', { name: 'PUSH' }).tap();
 

@@ -1,12 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, openRoute, routeLayer, passSafetyCheck } from './support/app';
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, openRoute, routeLayer, passSafetyCheck, domainRow } from './support/app';
 
 const SAFETY_CODE = '135790';
 const SMS_CODE = '246810';
 
 const toast = (page: Page, text: string) => page.locator('.xl-toast-host').getByText(text, { exact: true });
-const rowOf = (list: Locator, domain: string) =>
-  list.locator('.my-domain__row').filter({ has: list.page().getByText(domain, { exact: true }) });
 
 test('a member asks to move a domain out, cancels the request, then resubmits a transfer-in with a new code', async ({
   page,
@@ -15,7 +13,7 @@ test('a member asks to move a domain out, cancels the request, then resubmits a 
   await openApp(page, { signedIn: true });
   await openRoute(page, '/mydomain');
   const list = routeLayer(page, '/mydomain');
-  await rowOf(list, 'xldemo03.com').locator('.my-domain__check').tap();
+  await domainRow(list, 'xldemo03.com').locator('.my-domain__check').tap();
   await list.getByText('更多操作').tap();
   await page.getByRole('menuitem', { name: '转出域名' }).tap();
 

@@ -26,6 +26,11 @@ export function routeLayer(page: Page, name: string): Locator {
   return page.locator(`[data-route="${name}"]:not(.xl-route--leaving)`);
 }
 
+/** The row of `domain` in a My Domains list. */
+export function domainRow(list: Locator, domain: string): Locator {
+  return list.locator('.my-domain__row').filter({ has: list.page().getByText(domain, { exact: true }) });
+}
+
 /** Pushes a route by its table name, as a link inside the app would. */
 export async function openRoute(page: Page, name: string, args: unknown = null): Promise<void> {
   await page.evaluate(
