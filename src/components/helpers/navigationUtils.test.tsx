@@ -12,6 +12,9 @@ import { Utils } from './utils';
 // The opened screens show what they were opened with.
 vi.mock('../../views/search/SearchResultView', () => import('../../test/screenArgsStub'));
 vi.mock('../../views/check/CheckResult', () => import('../../test/screenArgsStub'));
+// The PDF address only has to open the viewer's route; the real viewer would load the PDF library,
+// whose start-up warning could come after this file has finished.
+vi.mock('../pdfviewer/pdfviewerscreen', () => import('../../test/screenArgsStub'));
 
 const stack = () => Navigator.routes().map((r) => ({ name: r.name, args: r.args }));
 
