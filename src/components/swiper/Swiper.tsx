@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import {
-  useEffect,
   useLayoutEffect,
   useRef,
-  useState,
   type CSSProperties,
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { useController } from '../../utils/controllerRegistry';
 import { PAGE_ANIMATION_MS, SwiperPager } from './swiperPager';
 import './swiper.css';
 
@@ -108,7 +107,7 @@ export const Swiper = observer(function Swiper({
   scrollDirection = 'horizontal',
   draggable = true,
 }: SwiperProps) {
-  const [pager] = useState(() => new SwiperPager({ itemCount, autoplay, onChanged: onChanged ?? null }));
+  const pager = useController(() => new SwiperPager({ itemCount, autoplay, onChanged: onChanged ?? null }));
   const view = pager.getView();
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<DragTrack | null>(null);
@@ -117,10 +116,6 @@ export const Swiper = observer(function Swiper({
   useLayoutEffect(() => {
     pager.configure({ itemCount, autoplay, onChanged: onChanged ?? null });
   });
-  useEffect(() => {
-    pager.mount();
-    return () => pager.dispose();
-  }, [pager]);
 
   if (itemCount <= 0) return <div className="kit-swiper" />;
 

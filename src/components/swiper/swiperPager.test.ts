@@ -30,7 +30,7 @@ describe('SwiperPager', () => {
   it('near page 0 swaps, once settled and unseen, to a page two rounds on that shows the same item', () => {
     const onChanged = vi.fn();
     const pager = new SwiperPager({ itemCount: 2, autoplay: false, onChanged });
-    pager.mount();
+    pager.onStart();
     turn(pager, 999, -1);
     expect(pager.getView()).toMatchObject({ shown: 1, animated: true });
     expect(onChanged).toHaveBeenLastCalledWith(1);

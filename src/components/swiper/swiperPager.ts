@@ -1,6 +1,7 @@
 // The state of one endless swiper: virtual page numbers far beyond the item count, the autoplay
 // timer and the delayed jump that keeps the pager away from page 0.
 import { action, makeObservable, observableRef, reaction } from 'mobx';
+import type { Controller } from '../../utils/controllerRegistry';
 
 const AUTOPLAY_MS = 3000;
 export const PAGE_ANIMATION_MS = 500;
@@ -27,7 +28,7 @@ const EMPTY: SwiperView = { shown: 0, virtualCount: 0, animated: false, drag: nu
 /** Faster than this (pixels per millisecond) a released drag turns the page whatever its length. */
 const FLING_SPEED = 0.3;
 
-export class SwiperPager {
+export class SwiperPager implements Controller {
   private view: SwiperView = EMPTY;
   /** The page number of the algorithm; ahead of `shown` while a jump is waiting. */
   private current = 0;
@@ -67,7 +68,7 @@ export class SwiperPager {
   }
 
   /** The view is on screen: autoplay may begin. */
-  mount(): void {
+  onStart(): void {
     this.mounted = true;
     this._startPlay();
   }

@@ -2,6 +2,7 @@
 // the server's hot words.
 import { IonButton, IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomButton } from '../../components/buttons/CustomButton';
 import { IconFont } from '../../components/icons/IconFont';
@@ -15,9 +16,10 @@ import { DomainDao } from '../../dao/domainDao';
 import { YKJDao } from '../../dao/ykjDao';
 import { Navigator } from '../../routes/navigator';
 import { Utils } from '../../components/helpers/utils';
+import { useController } from '../../utils/controllerRegistry';
 import { openSearchResult, runDomainSearch } from './searchRunner';
 import { DOMAIN_SEARCH, type SuggestionRow } from './searchSuggestions';
-import { useSuggestionEngine } from './useSuggestionEngine';
+import { SuggestionEngine } from './suggestionEngine';
 import './search.css';
 
 const main = `https://${Settings.mainSiteHost}`;
@@ -39,6 +41,23 @@ function Suggestion({ row, onPick }: { row: SuggestionRow; onPick: (row: Suggest
     </button>
   );
 }
+
+const Suggestions = observer(function Suggestions({
+  engine,
+  onPick,
+}: {
+  engine: SuggestionEngine;
+  onPick: (row: SuggestionRow) => void;
+}) {
+  if (engine.rows === null) return null;
+  return (
+    <div className="xl-search__suggestions" role="list">
+      {engine.rows.map((row, i) => (
+        <Suggestion key={`${i}:${row.key}:${row.tail}`} row={row} onPick={onPick} />
+      ))}
+    </div>
+  );
+});
 
 interface ChipBoxProps {
   title: string;
@@ -81,7 +100,7 @@ export default function SearchIndexView() {
   const [hot, setHot] = useState<string[]>([]);
   const suffixes = useRef<string[]>([]);
   const alive = useRef(true);
-  const suggestions = useSuggestionEngine();
+  const suggestions = useController(() => new SuggestionEngine());
 
   const loadHistory = useCallback(async () => {
     const words = await YKJDao.getSearchHisList();
@@ -137,16 +156,10 @@ export default function SearchIndexView() {
                   hintText="请输入域名、关键词、品牌名等"
                   fontSize={13}
                   prefix={<IconFont codePoint={0xe65c} size={18} color="#999999" />}
-                  onChanged={(text) => suggestions.engine.changed(text)}
+                  onChanged={(text) => suggestions.changed(text)}
                   onSubmitted={(text) => void search(text)}
                 />
-                {suggestions.rows !== null && (
-                  <div className="xl-search__suggestions" role="list">
-                    {suggestions.rows.map((row, i) => (
-                      <Suggestion key={`${i}:${row.key}:${row.tail}`} row={row} onPick={pick} />
-                    ))}
-                  </div>
-                )}
+                <Suggestions engine={suggestions} onPick={pick} />
               </div>
               <div className="xl-search__entries">
                 {entries.map(([label, route]) => (

@@ -1,6 +1,7 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { genericRows, shortcutRows, toPinyin, type SuggestionRow } from './searchSuggestions';
-import { BUILD_WAIT_MS, SuggestionEngine, TYPING_PAUSE_MS } from './useSuggestionEngine';
+import { BUILD_WAIT_MS, SuggestionEngine, TYPING_PAUSE_MS } from './suggestionEngine';
 
 const rowsFor = (text: string) => shortcutRows(text) ?? genericRows(text, toPinyin(text));
 const line = (row: SuggestionRow) => `${row.head}|${row.key}|${row.tail}`;
@@ -48,7 +49,12 @@ afterEach(() => {
 
 it('builds rows 300 ms after the last change plus 500 ms, one request at a time', () => {
   const shown: string[] = [];
-  const engine = new SuggestionEngine((rows) => shown.push(rows[0]?.key ?? ''));
+  const engine = new SuggestionEngine();
+  reaction(
+    () => engine.rows,
+    (rows) => shown.push(rows?.[0]?.key ?? ''),
+  );
+  engine.onStart();
   engine.changed('a');
   vi.advanceTimersByTime(TYPING_PAUSE_MS - 1);
   engine.changed('ab');
@@ -67,4 +73,19 @@ it('builds rows 300 ms after the last change plus 500 ms, one request at a time'
   engine.dispose();
   vi.advanceTimersByTime(TYPING_PAUSE_MS + BUILD_WAIT_MS);
   expect(shown).toEqual(['ab', 'abcd']);
+});
+
+it('builds again once started anew after it was disposed mid-build, and closes on request', () => {
+  const engine = new SuggestionEngine();
+  engine.onStart();
+  engine.changed('a');
+  vi.advanceTimersByTime(TYPING_PAUSE_MS);
+  // Development mounts the page twice: the build under way is dropped, the next start builds.
+  engine.dispose();
+  engine.onStart();
+  engine.changed('ab');
+  vi.advanceTimersByTime(TYPING_PAUSE_MS + BUILD_WAIT_MS);
+  expect(engine.rows?.[0]?.key).toBe('ab');
+  engine.close();
+  expect(engine.rows).toBeNull();
 });

@@ -36,7 +36,8 @@ describe('ServiceTabStore', () => {
   it('starts without a cache on the built-in catalogue and the five product categories', async () => {
     noCatalogue();
     const store = new ServiceTabStore();
-    await store.start();
+    store.onStart();
+    await waitFor(() => expect(store.tabs).toHaveLength(6));
     expect(store.tabs).toEqual(['商标工具', ...PRODUCT_TABS]);
     expect(store.groups[0]?.items.map((i) => i.title)).toEqual([
       '商标注册',
@@ -51,8 +52,9 @@ describe('ServiceTabStore', () => {
   it('lists a product category live, the copyright entries behind the sign-in gate', async () => {
     noCatalogue();
     const store = new ServiceTabStore();
-    await store.start();
-    await store.show(3);
+    store.onStart();
+    await waitFor(() => expect(store.tabs).toHaveLength(6));
+    await store.select(3);
     expect(recorder.last('/TMService/list')?.url).toMatch(/\?cls=3$/);
     expect(store.groups[0]?.items.map((i) => [i.desc, i.url, i.login])).toEqual([
       ['99998元/件', '/tmservice/301', true],
@@ -75,9 +77,10 @@ describe('ServiceTabStore', () => {
       ),
     );
     const store = new ServiceTabStore();
-    await store.start();
-    const slow = store.show(1);
-    await store.show(2);
+    store.onStart();
+    await waitFor(() => expect(store.tabs).toHaveLength(6));
+    const slow = store.select(1);
+    await store.select(2);
     await slow;
     expect([store.selected, titles(store), store.loading]).toEqual([2, ['分类2'], false]);
   });
@@ -85,19 +88,20 @@ describe('ServiceTabStore', () => {
   it('keeps the catalogue the server sends and retitles the tabs when its size differs', async () => {
     const release = heldCatalogue(TM_SERVICE_CATALOGUE);
     const store = new ServiceTabStore();
-    const started = store.start();
+    store.onStart();
     await waitFor(() => expect(store.tabs).toHaveLength(6));
-    const patents = store.show(2);
+    const patents = store.select(2);
     release();
-    await Promise.all([started, patents]);
-    expect(store.tabs).toEqual(['商标办理', '我的服务', ...PRODUCT_TABS]);
+    await patents;
+    await waitFor(() => expect(store.tabs).toEqual(['商标办理', '我的服务', ...PRODUCT_TABS]));
     // The product tab chosen before stays chosen under its new index.
     expect([store.tabs[store.selected], titles(store)]).toEqual(['专利申请', ['专利']]);
     expect(await SpUtils.getObject(TM_SERVICES_KEY)).toEqual(TM_SERVICE_CATALOGUE);
 
     noCatalogue();
     const next = new ServiceTabStore();
-    await next.start();
+    next.onStart();
+    await waitFor(() => expect(next.tabs[0]).toBe('商标办理'));
     expect([next.tabs[0], titles(next)]).toEqual(['商标办理', ['自助办理']]);
   });
 });

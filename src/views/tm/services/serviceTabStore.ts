@@ -6,6 +6,7 @@ import { TMServiceDao } from '../../../dao/tmServiceDao';
 import { ServicesTabLayoutServices } from '../../../models/layout/servicetablayout';
 import type { TmServiceListModel } from '../../../models/tm/tmServiceModel';
 import { SpUtils } from '../../../utils/spUtils';
+import type { ServicesTabController } from '../../layout/ServicesTabPage';
 import {
   TM_PRODUCT_CATEGORIES,
   TM_SERVICES_KEY,
@@ -28,7 +29,7 @@ function groupOf(list: TmServiceListModel, code: string): ServicesTabLayoutServi
   return group;
 }
 
-export class ServiceTabStore {
+export class ServiceTabStore implements ServicesTabController {
   tabs: string[] = [];
   selected = 0;
   groups: readonly ServicesTabLayoutServices[] = [];
@@ -44,22 +45,14 @@ export class ServiceTabStore {
       selected: observable,
       groups: observableRef,
       loading: observable,
-      show: action,
+      select: action,
       retitle: action,
     });
   }
 
-  /** Shows the held catalogue's first tab, then refreshes the catalogue from the server. */
-  async start(): Promise<void> {
+  onStart(): void {
     this.alive = true;
-    const catalogue = await readTmCatalogue();
-    if (!this.alive) return;
-    runInAction(() => {
-      this.catalogue = catalogue;
-      this.tabs = titlesOf(catalogue);
-    });
-    void this.show(0);
-    await this.refresh();
+    void this.load();
   }
 
   dispose(): void {
@@ -67,7 +60,7 @@ export class ServiceTabStore {
   }
 
   /** A catalogue tab shows its groups; a product tab asks for its products. */
-  async show(index: number): Promise<void> {
+  async select(index: number): Promise<void> {
     const choice = ++this.choice;
     this.selected = index;
     const categories = [...this.catalogue.values()];
@@ -86,6 +79,18 @@ export class ServiceTabStore {
       this.groups = lists.map((list) => groupOf(list, code));
       this.loading = false;
     });
+  }
+
+  /** Shows the held catalogue's first tab, then refreshes the catalogue from the server. */
+  private async load(): Promise<void> {
+    const catalogue = await readTmCatalogue();
+    if (!this.alive) return;
+    runInAction(() => {
+      this.catalogue = catalogue;
+      this.tabs = titlesOf(catalogue);
+    });
+    void this.select(0);
+    await this.refresh();
   }
 
   private async refresh(): Promise<void> {
@@ -108,6 +113,6 @@ export class ServiceTabStore {
       this.selected = this.catalogue.size + (was - before);
       return;
     }
-    void this.show(was < this.catalogue.size ? was : 0);
+    void this.select(was < this.catalogue.size ? was : 0);
   }
 }

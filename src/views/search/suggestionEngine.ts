@@ -1,21 +1,41 @@
 // Suggestions for the search field: asked 300 ms after the last change, built 500 ms later; one
 // request at a time, with at most one more for the text of the moment when it ends.
-import { useEffect, useState } from 'react';
+import { action, makeObservable, observableRef } from 'mobx';
+import type { Controller } from '../../utils/controllerRegistry';
 import { StringUtils } from '../../utils/stringUtils';
 import { genericRows, shortcutRows, toPinyin, type SuggestionRow } from './searchSuggestions';
 
 export const TYPING_PAUSE_MS = 300;
 export const BUILD_WAIT_MS = 500;
 
-export class SuggestionEngine {
+export class SuggestionEngine implements Controller {
+  /** The rows on show; null while the list is closed. */
+  rows: readonly SuggestionRow[] | null = null;
   private latest = '';
   private running = false;
   private due = false;
   private debounce: ReturnType<typeof setTimeout> | null = null;
   private build: ReturnType<typeof setTimeout> | null = null;
-  private disposed = false;
+  private live = false;
 
-  constructor(private readonly show: (rows: readonly SuggestionRow[]) => void) {}
+  constructor() {
+    makeObservable<SuggestionEngine, 'show'>(this, { rows: observableRef, close: action, show: action });
+  }
+
+  onStart(): void {
+    this.live = true;
+  }
+
+  dispose(): void {
+    this.live = false;
+    if (this.debounce !== null) clearTimeout(this.debounce);
+    if (this.build !== null) clearTimeout(this.build);
+    this.debounce = null;
+    this.build = null;
+    // A build cleared here never ends, so the next start must not wait for it.
+    this.running = false;
+    this.due = false;
+  }
 
   /** Every change of the field's text. */
   changed(text: string): void {
@@ -25,6 +45,14 @@ export class SuggestionEngine {
       this.debounce = null;
       this.request(this.latest);
     }, TYPING_PAUSE_MS);
+  }
+
+  close(): void {
+    this.rows = null;
+  }
+
+  private show(rows: readonly SuggestionRow[]): void {
+    this.rows = rows;
   }
 
   private request(text: string): void {
@@ -37,7 +65,7 @@ export class SuggestionEngine {
     this.build = setTimeout(() => {
       this.build = null;
       this.running = false;
-      if (this.disposed) return;
+      if (!this.live) return;
       this.show(shortcutRows(text) ?? genericRows(text, pinyinText));
       if (this.due) {
         this.due = false;
@@ -45,22 +73,4 @@ export class SuggestionEngine {
       }
     }, BUILD_WAIT_MS);
   }
-
-  dispose(): void {
-    this.disposed = true;
-    if (this.debounce !== null) clearTimeout(this.debounce);
-    if (this.build !== null) clearTimeout(this.build);
-  }
-}
-
-/** The rows on show (null while the list is closed), the engine, and closing the list. */
-export function useSuggestionEngine(): {
-  rows: readonly SuggestionRow[] | null;
-  engine: SuggestionEngine;
-  close: () => void;
-} {
-  const [rows, setRows] = useState<readonly SuggestionRow[] | null>(null);
-  const [engine] = useState(() => new SuggestionEngine(setRows));
-  useEffect(() => () => engine.dispose(), [engine]);
-  return { rows, engine, close: () => setRows(null) };
 }
