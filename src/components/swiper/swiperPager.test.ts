@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SwiperPager } from './swiperPager';
 
@@ -41,7 +42,7 @@ describe('SwiperPager', () => {
   it('drops a waiting swap when it is disposed', () => {
     const pager = new SwiperPager({ itemCount: 2, autoplay: false, onChanged: null });
     const listener = vi.fn();
-    pager.subscribe(listener);
+    reaction(() => pager.getView(), listener);
     turn(pager, 999, -1);
     listener.mockClear();
     pager.dispose();

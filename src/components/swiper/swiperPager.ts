@@ -1,6 +1,6 @@
 // The state of one endless swiper: virtual page numbers far beyond the item count, the autoplay
 // timer and the delayed jump that keeps the pager away from page 0.
-import { action, makeObservable, observableRef, reaction } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import type { Controller } from '../../utils/controllerRegistry';
 
 const AUTOPLAY_MS = 3000;
@@ -46,11 +46,6 @@ export class SwiperPager implements Controller {
     });
     this.options = options;
     this.startIfReady();
-  }
-
-  /** Calls `listener` after every change of the view; gives the unsubscribe. */
-  subscribe(listener: () => void): () => void {
-    return reaction(() => this.view, listener);
   }
 
   /** What the pager shows; an `observer` reading it redraws when it changes. */
