@@ -2,9 +2,8 @@ import { Navigator } from '../../routes/navigator';
 import { CustomCheckBox } from '../inputs/CustomCheckBox';
 import './bars.css';
 
-export interface AgreementLineProps {
-  agreed: boolean;
-  onAgree: () => void;
+/** An agreement as its line names it. */
+export interface Agreement {
   /** The words beside the tick: "我已阅读并同意". */
   lead: string;
   /** The agreement's name as the link shows it: "《域名注册协议》". */
@@ -13,6 +12,11 @@ export interface AgreementLineProps {
   url: string;
   /** The opened page's title. */
   title: string;
+}
+
+export interface AgreementLineProps extends Agreement {
+  agreed: boolean;
+  onAgree: () => void;
 }
 
 /** The tick by which a member accepts an agreement, and the link that opens it. */

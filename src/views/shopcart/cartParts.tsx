@@ -3,6 +3,7 @@ import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/r
 import type { ReactNode } from 'react';
 import { CustomButton } from '../../components/buttons/CustomButton';
 import { AssetsSvg } from '../../components/images/AssetImages';
+import type { Agreement } from '../../components/bars/AgreementLine';
 import { SettleBar } from '../../components/bars/SettleBar';
 import { Utils } from '../../components/helpers/utils';
 import { Settings } from '../../config/settings';
@@ -68,6 +69,13 @@ export function Subtotal({ fen }: { fen: number }) {
   );
 }
 
+const REGISTER_AGREEMENT: Agreement = {
+  lead: '我已阅读并同意',
+  link: '《域名注册协议》',
+  url: Settings.registerRulesUrl,
+  title: '域名注册协议',
+};
+
 export interface CartBarProps {
   agreed: boolean;
   onAgree: () => void;
@@ -80,14 +88,7 @@ export interface CartBarProps {
 export function CartBar({ agreed, onAgree, figures, buttonText, onButton }: CartBarProps) {
   return (
     <SettleBar
-      agreement={{
-        agreed,
-        onAgree,
-        lead: '我已阅读并同意',
-        link: '《域名注册协议》',
-        url: Settings.registerRulesUrl,
-        title: '域名注册协议',
-      }}
+      agreement={{ ...REGISTER_AGREEMENT, agreed, onAgree }}
       usableFen={figures.usableFen}
       discountFen={figures.discountFen}
       totalFen={figures.totalFen}

@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import type { Agreement } from '../../../components/bars/AgreementLine';
 import { SettleBar } from '../../../components/bars/SettleBar';
 import { CustomButton } from '../../../components/buttons/CustomButton';
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
@@ -26,6 +27,12 @@ import './transfer.css';
 
 export const TERMS_REFUSAL = '请先阅读并接受《域名转入服务条款》';
 const PREMIUM_GREEN = '#24A639';
+const TRANSFER_TERMS: Agreement = {
+  lead: '我已阅读并接受',
+  link: '《域名转入服务条款》',
+  url: Settings.transferTermsUrl,
+  title: '域名转入服务条款',
+};
 
 export interface TransferInConfirmProps {
   domains: ReadonlyMap<string, string>;
@@ -94,14 +101,7 @@ const Bar = observer(function Bar({ store, onSettle }: { store: ConfirmStore; on
   };
   return (
     <SettleBar
-      agreement={{
-        agreed,
-        onAgree: () => setAgreed(!agreed),
-        lead: '我已阅读并接受',
-        link: '《域名转入服务条款》',
-        url: Settings.transferTermsUrl,
-        title: '域名转入服务条款',
-      }}
+      agreement={{ ...TRANSFER_TERMS, agreed, onAgree: () => setAgreed(!agreed) }}
       usableFen={figures.availableFen}
       discountFen={figures.discountFen}
       totalFen={figures.payableFen}
