@@ -9,6 +9,7 @@ function read(name: string, fallback: string): string {
 }
 
 const registrarDomain = read('VITE_REGISTRAR_DOMAIN', 'xuanlu.net');
+const mainSiteHost = read('VITE_MAIN_SITE_HOST', `www.${registrarDomain}`);
 
 export const Settings = {
   /** True in the demo build: the stand-in API and the scriptable device fakes answer. */
@@ -18,7 +19,7 @@ export const Settings = {
 
   registrarDomain,
   apiHost: read('VITE_API_HOST', `app.${registrarDomain}`),
-  mainSiteHost: read('VITE_MAIN_SITE_HOST', `www.${registrarDomain}`),
+  mainSiteHost,
   /** The member site: password recovery. */
   memberSiteHost: read('VITE_MEMBER_SITE_HOST', `my.${registrarDomain}`),
   mallHost: read('VITE_MALL_HOST', `mall.${registrarDomain}`),
@@ -80,6 +81,8 @@ export const Settings = {
   tmStyleHost: read('VITE_TM_STYLE_HOST', `tm.${registrarDomain}`),
   /** The registrar's help page on SMS codes that do not arrive. */
   smsHelpUrl: read('VITE_SMS_HELP_URL', `https://www.${registrarDomain}/help/sms.html`),
+  /** The registration agreement, opened from the check result and the carts. */
+  registerRulesUrl: read('VITE_REGISTER_RULES_URL', `https://${mainSiteHost}/doc/DomainRegisterRule.pdf`),
   /** The registrar's transfer-in terms, opened from the transfer confirmation. */
   transferTermsUrl: read(
     'VITE_TRANSFER_TERMS_URL',

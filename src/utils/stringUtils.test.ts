@@ -27,6 +27,17 @@ describe('StringUtils.toMoneyString', () => {
   });
 });
 
+describe('StringUtils.fenToYuanText', () => {
+  it.each([
+    [10230, '102.30'],
+    [5, '0.05'],
+    [0, '0.00'],
+    [-150, '-1.50'],
+  ])('%s fen is %s', (fen, text) => {
+    expect(StringUtils.fenToYuanText(fen)).toBe(text);
+  });
+});
+
 describe('StringUtils.toZhMoneyStr', () => {
   it.each([
     [0, '零元'],

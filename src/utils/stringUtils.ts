@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import { ConvertNumberToChineseMoneyWords } from './chineseMoneyWords';
+import { MoneyUtils } from './moneyUtils';
 
 export interface MoneyStringOptions {
   /** Given for an absent amount or one that is not a number. */
@@ -34,6 +35,11 @@ export class StringUtils {
     if (amount === null || Number.isNaN(amount)) return defaultText;
     const text = moneyText(amount, fractionDigits);
     return thousandpoint ? groupThousands(text) : text;
+  }
+
+  /** Whole fen as yuan with two decimals, as bills and totals show money: 10230 is "102.30". */
+  static fenToYuanText(fen: number): string {
+    return StringUtils.toMoneyString(MoneyUtils.fromFen(fen), { fractionDigits: 2 });
   }
 
   /** The amount in Chinese capital money words. */

@@ -1,5 +1,5 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { checkmarkCircle, closeCircle, alertCircle } from 'ionicons/icons';
+import { checkmarkCircle, alertCircle } from 'ionicons/icons';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { navigatorStore } from '../../routes/navigatorStore';
 import { useLeaveGuard } from '../../routes/navigator';
@@ -9,7 +9,7 @@ import { CustomButton } from '../buttons/CustomButton';
 import { KitColors } from '../kit';
 import { Layout } from '../layout/Layout';
 import { ListRows } from '../list/ListRows';
-import { CustomListItem } from '../rows/CustomListItem';
+import { RunResultRow } from '../rows/RunResultRow';
 import {
   BATCH_LABELS,
   itemDomain,
@@ -25,7 +25,6 @@ export const RUNNING_TEXT = '操作中，请勿离开..';
 export const LEAVE_PROMPT = '操作正在执行，退出可能导致部分操作未执行，是否确认退出';
 
 const GREEN = '#24A639';
-const ROW_HEIGHT = 60;
 /** Space below the last row so the bottom bar hides none. */
 const BOTTOM_SPACE = 75;
 
@@ -65,44 +64,6 @@ function SingleRow({ row, label, done }: { row: ResultModel; label: string; done
       </div>
       <div className="xl-batch-one__result">{row.result}</div>
     </div>
-  );
-}
-
-function ResultRow({ row }: { row: ResultModel }) {
-  if (!row.isDone) {
-    return (
-      <CustomListItem
-        height={ROW_HEIGHT}
-        showBorder
-        leading={<IonSpinner name="lines" className="xl-batch-row__spinner" />}
-        trailing={<span style={{ color: KitColors.blue }}>等待中</span>}
-      >
-        <div className="xl-batch-row__domain">{row.domain}</div>
-      </CustomListItem>
-    );
-  }
-  const color = row.isSucc ? GREEN : KitColors.red;
-  return (
-    <CustomListItem
-      height={ROW_HEIGHT}
-      showBorder
-      leading={
-        <IonIcon
-          icon={row.isSucc ? checkmarkCircle : closeCircle}
-          className="xl-batch-row__mark"
-          aria-hidden="true"
-          style={{ color }}
-        />
-      }
-      trailing={
-        <span className="xl-batch-row__state" style={{ color }}>
-          {row.isSucc ? '成功' : '失败'}
-        </span>
-      }
-    >
-      <div className="xl-batch-row__domain">{row.domain}</div>
-      <div className="xl-batch-row__info">{`信息：${row.result}`}</div>
-    </CustomListItem>
   );
 }
 
@@ -182,7 +143,9 @@ export function BatchResultView({
             count={rows.length}
             itemBuilder={(i) => {
               const row = rows[i];
-              return row ? <ResultRow row={row} /> : null;
+              if (!row) return null;
+              const outcome = row.isDone ? { isSuccess: row.isSucc, info: `信息：${row.result}` } : null;
+              return <RunResultRow domain={row.domain} outcome={outcome} />;
             }}
             footer={<div style={{ height: BOTTOM_SPACE }} />}
           />

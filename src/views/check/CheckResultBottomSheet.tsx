@@ -1,3 +1,4 @@
+import { AgreementLine } from '../../components/bars/AgreementLine';
 import { AssetsSvg } from '../../components/images/AssetImages';
 import { CustomButton } from '../../components/buttons/CustomButton';
 import { CustomCheckBox } from '../../components/inputs/CustomCheckBox';
@@ -9,14 +10,11 @@ import { UserConfig } from '../../config/user';
 import { addedProductsOf, ShoppingCartDao } from '../../dao/shoppingCartDao';
 import type { DomainCheckModel } from '../../models/domain/checkModel';
 import { Navigator } from '../../routes/navigator';
-import { screen, screenRoute } from '../../routes/tables/screens';
-import { MoneyUtils } from '../../utils/moneyUtils';
 import { StringUtils } from '../../utils/stringUtils';
 import { Utils } from '../../components/helpers/utils';
 import { regCartRoute } from '../shopcart/routes';
 
 const NO_ANSWER = '接口错误';
-const RULES_PDF = `https://${Settings.mainSiteHost}/doc/DomainRegisterRule.pdf`;
 
 /** The premium prices the cart must charge: "<domain>_tempprice" for each selected premium name. */
 export function premiumPricesOf(
@@ -110,30 +108,20 @@ export function CheckResultViewBottomSheet({
     );
   return (
     <div className="xl-check-bar">
-      <div className="xl-check-bar__agree">
-        <CustomCheckBox
-          value={agreed}
-          onTap={onAgree}
-          text={<span className="xl-check-bar__agree-text">我已阅读并同意</span>}
-        />
-        <button
-          type="button"
-          className="xl-check-bar__link"
-          onClick={() =>
-            void Navigator.push(
-              screenRoute(screen('PDFViewerFromUrl', { url: RULES_PDF, title: '域名注册协议' })),
-            )
-          }
-        >
-          《域名注册服务协议》
-        </button>
-      </div>
+      <AgreementLine
+        agreed={agreed}
+        onAgree={onAgree}
+        lead="我已阅读并同意"
+        link="《域名注册服务协议》"
+        url={Settings.registerRulesUrl}
+        title="域名注册协议"
+      />
       <div className="xl-check-bar__main">
         <CustomCheckBox value={allSelected} onTap={() => onSelectAll(allSelected)} text="全选" />
         <div className="xl-check-bar__sum">
           <div className="xl-check-bar__count">共{selected.length}个</div>
           <div className="xl-check-bar__total" data-testid="check-total">
-            ￥{StringUtils.toMoneyString(MoneyUtils.fromFen(totalFen), { fractionDigits: 2 })}
+            ￥{StringUtils.fenToYuanText(totalFen)}
           </div>
         </div>
         <CustomButton

@@ -1,14 +1,12 @@
 // "结算结果": settles the cart's lines one at a time and shows each line's outcome as it arrives;
 // a timed-out line may be sent again from its row. Two buttons lead on once the run is over.
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CustomButton } from '../../components/buttons/CustomButton';
 import { CustomOutlineButton } from '../../components/buttons/CustomOutlineButton';
 import { EdgeInsets, KitColors } from '../../components/kit';
 import { Layout } from '../../components/layout/Layout';
-import { CustomListItem } from '../../components/rows/CustomListItem';
+import { RunResultRow, type RunOutcome } from '../../components/rows/RunResultRow';
 import type { CartPayModel } from '../../models/shopcart/cartPayModel';
 import type { CartResultModel } from '../../models/shopcart/resultModel';
 import { Navigator, useLeaveGuard } from '../../routes/navigator';
@@ -17,8 +15,6 @@ import { PayResultRun, TIMEOUT_TEXT } from './payResultRun';
 import './shopcart.css';
 
 export const LEAVE_QUESTION = '操作正在执行，退出可能导致部分操作未执行，是否确认退出';
-const GREEN = '#24A639';
-const ROW_HEIGHT = 60;
 
 export interface PayResultProps {
   lines: readonly CartPayModel[];
@@ -29,63 +25,28 @@ function leadOn(name: string): void {
   void Navigator.pushNamedAboveRoot(name);
 }
 
-function WaitingRow({ domain }: { domain: string }) {
-  return (
-    <CustomListItem
-      height={ROW_HEIGHT}
-      showBorder
-      leading={<IonSpinner name="lines" className="xl-cartpay__mark" />}
-      trailing={<span style={{ color: KitColors.blue }}>等待中</span>}
-    >
-      <div className="xl-cartpay__domain">{domain}</div>
-    </CustomListItem>
-  );
-}
-
-function ResultRow({
-  domain,
-  result,
-  onRetry,
-}: {
-  domain: string;
-  result: CartResultModel;
-  onRetry: () => void;
-}) {
-  const color = result.isSuccess ? GREEN : KitColors.red;
-  const info =
-    result.message === TIMEOUT_TEXT ? (
-      <div className="xl-cartpay__info">
-        <span>{`信息：${TIMEOUT_TEXT}`}</span>
-        <CustomOutlineButton
-          borderColor={KitColors.blue}
-          height={22}
-          padding={EdgeInsets.symmetric({ horizontal: 8 })}
-          onPressed={onRetry}
-        >
-          刷新
-        </CustomOutlineButton>
-      </div>
-    ) : (
-      <div className="xl-cartpay__info">{`信息：${result.message}`}</div>
-    );
-  return (
-    <CustomListItem
-      height={ROW_HEIGHT}
-      showBorder
-      leading={
-        <IonIcon
-          icon={result.isSuccess ? checkmarkCircle : closeCircle}
-          className="xl-cartpay__mark"
-          aria-hidden="true"
-          style={{ color }}
-        />
-      }
-      trailing={<span style={{ color }}>{result.isSuccess ? '成功' : '失败'}</span>}
-    >
-      <div className="xl-cartpay__domain">{domain}</div>
-      {info}
-    </CustomListItem>
-  );
+/** The outcome's line: the server's answer, and for a timed-out line the way to send it again. */
+function outcomeOf(result: CartResultModel, onRetry: () => void): RunOutcome {
+  const info = `信息：${result.message}`;
+  return {
+    isSuccess: result.isSuccess,
+    info:
+      result.message === TIMEOUT_TEXT ? (
+        <>
+          <span>{info}</span>
+          <CustomOutlineButton
+            borderColor={KitColors.blue}
+            height={22}
+            padding={EdgeInsets.symmetric({ horizontal: 8 })}
+            onPressed={onRetry}
+          >
+            刷新
+          </CustomOutlineButton>
+        </>
+      ) : (
+        info
+      ),
+  };
 }
 
 export default observer(function PayResult({ lines }: PayResultProps) {
@@ -123,11 +84,10 @@ export default observer(function PayResult({ lines }: PayResultProps) {
             const result = state.results.get(line.productId) ?? null;
             return (
               <div key={line.productId} data-testid="cartpay-line">
-                {result === null ? (
-                  <WaitingRow domain={line.domain} />
-                ) : (
-                  <ResultRow domain={line.domain} result={result} onRetry={() => run.retry(line.productId)} />
-                )}
+                <RunResultRow
+                  domain={line.domain}
+                  outcome={result === null ? null : outcomeOf(result, () => run.retry(line.productId))}
+                />
               </div>
             );
           })}

@@ -3,7 +3,7 @@
 // template, and the way on to the settlement. Leaving by the back button empties the server cart.
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Layout } from '../../components/layout/Layout';
 import { ShoppingCartDao } from '../../dao/shoppingCartDao';
 import { TemplateDao } from '../../dao/templateDao';
@@ -17,7 +17,7 @@ import { MoneyUtils } from '../../utils/moneyUtils';
 import { SingleFlight } from '../../utils/singleFlight';
 import { Utils } from '../../components/helpers/utils';
 import { cartFigures, payLinesOf, subtotalFen } from './cartFigures';
-import { CartBar, LineRow, SlideRow, Subtotal } from './cartParts';
+import { agreedOrAsk, CartBar, LineRow, SlideRow, Subtotal } from './cartParts';
 import { newTemplateRoute } from './newtemplate/route';
 import { payResultRoute } from './routes';
 import { useServerCart } from './useServerCart';
@@ -31,27 +31,22 @@ export interface RegCartListProps {
 }
 
 export default function RegCartList({ productIds }: RegCartListProps) {
-  const cart = useServerCart(productIds, { delayMs: 100 });
+  const [realNamed, setRealNamed] = useState(false);
+  const [needTrueCard, setNeedTrueCard] = useState(false);
+  const cart = useServerCart(productIds, {
+    delayMs: 100,
+    onStart: (isShown) =>
+      void UserDao.getInfo().then((member) => {
+        if (!isShown()) return;
+        setRealNamed(member?.isRealName ?? false);
+        setNeedTrueCard(member?.gwcNeedTrueCard ?? false);
+      }),
+  });
   const { lines, offers, financial, updateLine, isShown } = cart;
   const [agreed, setAgreed] = useState(false);
   const [tipShown, setTipShown] = useState(true);
-  const [realNamed, setRealNamed] = useState(false);
-  const [needTrueCard, setNeedTrueCard] = useState(false);
-  const started = useRef(false);
   // A second tap while a top-up or a template form is on its way must not open another.
   const [settling] = useState(() => new SingleFlight());
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void cart.load();
-    void UserDao.getInfo().then((member) => {
-      if (!isShown()) return;
-      setRealNamed(member?.isRealName ?? false);
-      setNeedTrueCard(member?.gwcNeedTrueCard ?? false);
-    });
-    void cart.loadFinancial();
-  }, [cart, isShown]);
 
   const selectYear = (line: CartModel) => {
     if (line.premium === 1) {
@@ -91,10 +86,7 @@ export default function RegCartList({ productIds }: RegCartListProps) {
     void Navigator.push(payResultRoute(payLinesOf(settled, offers)));
 
   const subReg = async (summary: UserFinancialModel | null) => {
-    if (!agreed) {
-      void Utils.showToast('请先阅读并同意协议', { toastLength: 1 });
-      return;
-    }
+    if (!agreedOrAsk(agreed)) return;
     if (needTrueCard) {
       void Utils.showCupertionAlert(NEED_TRUE_CARD, {
         okLabel: '去实名',

@@ -10,9 +10,9 @@ import { renewCartRoute } from './routes';
 
 const top = () => Navigator.routes().at(-1)?.name;
 
-async function openRenewal(names: string[]): Promise<string[]> {
+async function openRenewal(names: string[], { reactStrictMode = false } = {}): Promise<string[]> {
   const ids = addedProductsOf((await ShoppingCartDao.addCart(names, { type: 1 }))?.data).productIds;
-  renderNavigatorHost();
+  renderNavigatorHost({ reactStrictMode });
   act(() => void Navigator.push(renewCartRoute(ids)));
   await screen.findAllByTestId('cart-line');
   return ids;
@@ -64,5 +64,12 @@ describe('RenewCartList', () => {
     act(() => Navigator.pop());
     expect(await screen.findByText('支付未完成')).toBeInTheDocument();
     expect(recorder.find('/oldapi/CartPay')).toHaveLength(0);
+  });
+
+  it('reads the lines and the money once, also when development mounts the screen twice', async () => {
+    await openRenewal(['xldemo01.com'], { reactStrictMode: true });
+    await waitFor(() => expect(screen.getByTestId('cart-money')).toHaveTextContent('可用余额: 1036.00元'));
+    expect(recorder.find('/oldapi/CartList')).toHaveLength(1);
+    expect(recorder.find('/oldapi/UserFinancial')).toHaveLength(1);
   });
 });

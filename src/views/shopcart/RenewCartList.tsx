@@ -3,7 +3,7 @@
 // server cart; after a settlement the lines are read anew, so a settled line is not shown again.
 import { IonIcon } from '@ionic/react';
 import { removeCircle } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Layout } from '../../components/layout/Layout';
 import { Navigator } from '../../routes/navigator';
 import { MoneyUtils } from '../../utils/moneyUtils';
@@ -11,7 +11,7 @@ import { PayUtils } from '../finance/payUtils';
 import { SingleFlight } from '../../utils/singleFlight';
 import { Utils } from '../../components/helpers/utils';
 import { cartFigures, payLinesOf, subtotalFen } from './cartFigures';
-import { CartBar, LineRow, SlideRow, Subtotal } from './cartParts';
+import { agreedOrAsk, CartBar, LineRow, SlideRow, Subtotal } from './cartParts';
 import { payResultRoute } from './routes';
 import { useServerCart } from './useServerCart';
 import './shopcart.css';
@@ -24,24 +24,13 @@ export default function RenewCartList({ productIds }: RenewCartListProps) {
   const cart = useServerCart(productIds);
   const { lines, offers, financial, isShown } = cart;
   const [agreed, setAgreed] = useState(false);
-  const started = useRef(false);
   // The gate reads the balance first: taps meanwhile must not settle the lines again.
   const [settling] = useState(() => new SingleFlight());
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void cart.load();
-    void cart.loadFinancial();
-  }, [cart]);
 
   const figures = cartFigures(lines, offers, financial);
 
   const subReg = async () => {
-    if (!agreed) {
-      void Utils.showToast('请先阅读并同意协议', { toastLength: 1 });
-      return;
-    }
+    if (!agreedOrAsk(agreed)) return;
     const due = MoneyUtils.fromFen(figures.totalFen - figures.discountFen);
     if (!(await PayUtils.pay(due))) {
       void Utils.showToast('支付未完成');

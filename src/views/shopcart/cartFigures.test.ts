@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { UserFinancialModel } from '../../models/member/userFinancialModel';
 import { CartModel } from '../../models/shopcart/cartModel';
 import { PromoModel } from '../../models/shopcart/promoModel';
-import { cartFigures, payLinesOf, yuanText } from './cartFigures';
+import { StringUtils } from '../../utils/stringUtils';
+import { cartFigures, payLinesOf } from './cartFigures';
 
 const lines = new Map([
   ['P1', new CartModel('P1', '', 'a.com', 20, 1)],
@@ -18,7 +19,10 @@ describe('cartFigures', () => {
   ])('with %s the shortfall is %s fen', (_case, summary, shortfallFen) => {
     const figures = cartFigures(lines, offers, summary);
     expect(figures.shortfallFen).toBe(shortfallFen);
-    expect([yuanText(figures.totalFen), yuanText(figures.discountFen)]).toEqual(['40.00', '6.00']);
+    expect([figures.totalFen, figures.discountFen].map((fen) => StringUtils.fenToYuanText(fen))).toEqual([
+      '40.00',
+      '6.00',
+    ]);
   });
 
   it('sums in fen, so tenths of a yuan add up exactly', () => {

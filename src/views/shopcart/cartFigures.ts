@@ -4,7 +4,6 @@ import type { CartModel } from '../../models/shopcart/cartModel';
 import type { PromoModel } from '../../models/shopcart/promoModel';
 import type { UserFinancialModel } from '../../models/member/userFinancialModel';
 import { MoneyUtils } from '../../utils/moneyUtils';
-import { StringUtils } from '../../utils/stringUtils';
 
 export type CartLines = ReadonlyMap<string, CartModel>;
 export type CartOffers = ReadonlyMap<string, PromoModel>;
@@ -30,11 +29,6 @@ export function cartFigures(
   );
   const usableFen = MoneyUtils.toFen(financial?.canUseMoney ?? 0) + MoneyUtils.toFen(financial?.coin ?? 0);
   return { totalFen, discountFen, usableFen, shortfallFen: totalFen - discountFen - usableFen };
-}
-
-/** An amount in fen with two decimals, as the cart shows money. */
-export function yuanText(fen: number): string {
-  return StringUtils.toMoneyString(MoneyUtils.fromFen(fen), { fractionDigits: 2 });
 }
 
 /** A line's price less its voucher, in fen. */

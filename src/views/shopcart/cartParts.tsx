@@ -3,12 +3,12 @@ import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/r
 import type { ReactNode } from 'react';
 import { CustomButton } from '../../components/buttons/CustomButton';
 import { AssetsSvg } from '../../components/images/AssetImages';
-import { CustomCheckBox } from '../../components/inputs/CustomCheckBox';
+import type { Agreement } from '../../components/bars/AgreementLine';
+import { SettleBar } from '../../components/bars/SettleBar';
+import { Utils } from '../../components/helpers/utils';
 import { Settings } from '../../config/settings';
-import { Navigator } from '../../routes/navigator';
-import { yuanText, type CartFigures } from './cartFigures';
-
-const RULES_PDF = `https://${Settings.mainSiteHost}/doc/DomainRegisterRule.pdf`;
+import { StringUtils } from '../../utils/stringUtils';
+import type { CartFigures } from './cartFigures';
 
 /** The line's first row; it slides left to reveal "删除". */
 export function SlideRow({ children, onRemove }: { children: ReactNode; onRemove: () => void }) {
@@ -64,10 +64,17 @@ export function Subtotal({ fen }: { fen: number }) {
   return (
     <span className="xl-cart__subtotal">
       <span className="xl-cart__label">小计</span>
-      <span className="xl-cart__orange">{`${yuanText(fen)}元`}</span>
+      <span className="xl-cart__orange">{`${StringUtils.fenToYuanText(fen)}元`}</span>
     </span>
   );
 }
+
+const REGISTER_AGREEMENT: Agreement = {
+  lead: '我已阅读并同意',
+  link: '《域名注册协议》',
+  url: Settings.registerRulesUrl,
+  title: '域名注册协议',
+};
 
 export interface CartBarProps {
   agreed: boolean;
@@ -80,38 +87,23 @@ export interface CartBarProps {
 /** The agreement, the member's money, the total and the screen's button. */
 export function CartBar({ agreed, onAgree, figures, buttonText, onButton }: CartBarProps) {
   return (
-    <div className="xl-cart__bar">
-      <div className="xl-cart__agree">
-        <CustomCheckBox
-          value={agreed}
-          onTap={onAgree}
-          text={<span className="xl-cart__small">我已阅读并同意</span>}
-        />
-        <button
-          type="button"
-          className="xl-cart__link"
-          onClick={() => void Navigator.pushNamed(RULES_PDF, '域名注册协议')}
-        >
-          《域名注册协议》
-        </button>
-      </div>
-      <div className="xl-cart__sum">
-        <div className="xl-cart__figures">
-          <div className="xl-cart__small" data-testid="cart-money">
-            {`可用余额: ${yuanText(figures.usableFen)}元  已优惠: ${yuanText(figures.discountFen)}元`}
-          </div>
-          <div>
-            合计:
-            <span className="xl-cart__total" data-testid="cart-total">
-              {yuanText(figures.totalFen)}
-            </span>
-            元
-          </div>
-        </div>
+    <SettleBar
+      agreement={{ ...REGISTER_AGREEMENT, agreed, onAgree }}
+      usableFen={figures.usableFen}
+      discountFen={figures.discountFen}
+      totalFen={figures.totalFen}
+      testIdPrefix="cart"
+      action={
         <CustomButton width={120} height={40} onPressed={onButton}>
           {buttonText}
         </CustomButton>
-      </div>
-    </div>
+      }
+    />
   );
+}
+
+/** False, after asking the member to accept the agreement first, while the tick is off. */
+export function agreedOrAsk(agreed: boolean): boolean {
+  if (!agreed) void Utils.showToast('请先阅读并同意协议', { toastLength: 1 });
+  return agreed;
 }

@@ -27,8 +27,6 @@ export interface ServerCart {
   readonly financial: UserFinancialModel | null;
   /** Reads the lines anew, then the offers; the answer's lines replace those shown. */
   readonly load: () => Promise<void>;
-  /** Reads the member's money anew; gives the summary it stored. */
-  readonly loadFinancial: () => Promise<UserFinancialModel | null>;
   readonly setFinancial: (summary: UserFinancialModel | null) => void;
   /** Changes a shown line in place; a line no longer shown stays gone. */
   readonly updateLine: (productId: string, change: (line: CartModel) => CartModel) => void;
@@ -41,14 +39,24 @@ export interface ServerCart {
   readonly isShown: () => boolean;
 }
 
+export interface ServerCartOptions {
+  /** How long the first read of the lines waits. */
+  delayMs?: number;
+  /** Further reads of the screen's own, started with the lines and the member's money. */
+  onStart?: (isShown: () => boolean) => void;
+}
+
+/** The cart; its lines and the member's money are read once, when the screen first shows. */
 export function useServerCart(
   productIds: readonly string[],
-  { delayMs = 0 }: { delayMs?: number } = {},
+  { delayMs = 0, onStart }: ServerCartOptions = {},
 ): ServerCart {
   const [lines, setLines] = useState<CartLines>(new Map());
   const [offers, setOffers] = useState<CartOffers>(new Map());
   const [financial, setFinancial] = useState<UserFinancialModel | null>(null);
   const shown = useRef(true);
+  const started = useRef(false);
+  const startAlso = useRef(onStart);
 
   const isShown = useCallback(() => shown.current, []);
 
@@ -76,7 +84,6 @@ export function useServerCart(
   const loadFinancial = useCallback(async () => {
     const summary = await UserDao.userFinancial();
     if (shown.current) setFinancial(summary);
-    return summary;
   }, []);
 
   useEffect(() => {
@@ -85,6 +92,15 @@ export function useServerCart(
       shown.current = false;
     };
   }, []);
+
+  // Once, also when development mounts the screen twice.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void load();
+    startAlso.current?.(isShown);
+    void loadFinancial();
+  }, [load, loadFinancial, isShown]);
 
   useLeaveGuard(() => {
     const ids = [...lines.keys()];
@@ -144,7 +160,6 @@ export function useServerCart(
     offers,
     financial,
     load,
-    loadFinancial,
     setFinancial,
     updateLine,
     dropOffer,

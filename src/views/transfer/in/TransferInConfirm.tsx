@@ -4,9 +4,10 @@ import { IonIcon } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import type { Agreement } from '../../../components/bars/AgreementLine';
+import { SettleBar } from '../../../components/bars/SettleBar';
 import { CustomButton } from '../../../components/buttons/CustomButton';
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
-import { CustomCheckBox } from '../../../components/inputs/CustomCheckBox';
 import { KitColors } from '../../../components/kit';
 import { Layout } from '../../../components/layout/Layout';
 import { LoadingDialog } from '../../../components/LoadingDialog';
@@ -15,9 +16,9 @@ import { Settings } from '../../../config/settings';
 import { TemplateDao } from '../../../dao/templateDao';
 import { Navigator } from '../../../routes/navigator';
 import { MoneyUtils } from '../../../utils/moneyUtils';
+import { StringUtils } from '../../../utils/stringUtils';
 import { PayUtils } from '../../finance/payUtils';
 import { LineRow, SlideRow } from '../../shopcart/cartParts';
-import { yuanText } from '../../shopcart/cartFigures';
 import { ConfirmStore } from './confirmStore';
 import { transferResultRoute } from './routes';
 import { NO_VOUCHER, type TransferEntry } from './transferEntry';
@@ -26,6 +27,12 @@ import './transfer.css';
 
 export const TERMS_REFUSAL = '请先阅读并接受《域名转入服务条款》';
 const PREMIUM_GREEN = '#24A639';
+const TRANSFER_TERMS: Agreement = {
+  lead: '我已阅读并接受',
+  link: '《域名转入服务条款》',
+  url: Settings.transferTermsUrl,
+  title: '域名转入服务条款',
+};
 
 export interface TransferInConfirmProps {
   domains: ReadonlyMap<string, string>;
@@ -66,7 +73,7 @@ function EntryBlock({ store, domain, entry }: { store: ConfirmStore; domain: str
         </span>
       </SlideRow>
       <LineRow label="转入价格">
-        <span className="xl-cart__orange">{`${yuanText(MoneyUtils.toFen(entry.price))}元`}</span>
+        <span className="xl-cart__orange">{`${StringUtils.fenToYuanText(MoneyUtils.toFen(entry.price))}元`}</span>
       </LineRow>
       <LineRow label="模板" onTap={() => void selectTemplate(store, domain, entry)}>
         {entry.templateName}
@@ -93,34 +100,13 @@ const Bar = observer(function Bar({ store, onSettle }: { store: ConfirmStore; on
     onSettle();
   };
   return (
-    <div className="xl-cart__bar">
-      <div className="xl-cart__agree">
-        <CustomCheckBox
-          value={agreed}
-          onTap={() => setAgreed(!agreed)}
-          text={<span className="xl-cart__small">我已阅读并接受</span>}
-        />
-        <button
-          type="button"
-          className="xl-cart__link"
-          onClick={() => void Navigator.pushNamed(Settings.transferTermsUrl, '域名转入服务条款')}
-        >
-          《域名转入服务条款》
-        </button>
-      </div>
-      <div className="xl-cart__sum">
-        <div className="xl-cart__figures">
-          <div className="xl-cart__small" data-testid="transfer-money">
-            {`可用余额: ${yuanText(figures.availableFen)}元  已优惠: ${yuanText(figures.discountFen)}元`}
-          </div>
-          <div>
-            合计:
-            <span className="xl-cart__total" data-testid="transfer-total">
-              {yuanText(figures.payableFen)}
-            </span>
-            元
-          </div>
-        </div>
+    <SettleBar
+      agreement={{ ...TRANSFER_TERMS, agreed, onAgree: () => setAgreed(!agreed) }}
+      usableFen={figures.availableFen}
+      discountFen={figures.discountFen}
+      totalFen={figures.payableFen}
+      testIdPrefix="transfer"
+      action={
         <CustomButton
           width={100}
           height={49}
@@ -129,8 +115,8 @@ const Bar = observer(function Bar({ store, onSettle }: { store: ConfirmStore; on
         >
           {figures.shortFen > 0 ? '立即充值' : `结算(${store.entries.size})`}
         </CustomButton>
-      </div>
-    </div>
+      }
+    />
   );
 });
 
