@@ -1,7 +1,8 @@
 // The tab shell: five pages over a bottom bar. Every start of a shell starts the push service and
 // offers a search of the domain names found on the clipboard.
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { IconFont } from './components/icons/IconFont';
+import { mailOutline } from 'ionicons/icons';
+import { Icon } from './components/icons/Icon';
 import { AssetsSvg } from './components/images/AssetImages';
 import { KitColors } from './components/kit';
 import { ReduxPage } from './components/ReduxPage';
@@ -32,7 +33,6 @@ const TABS: readonly Tab[] = [
 const HOME: TabPage = 0;
 const MESSAGES: TabPage = 3;
 const MINE: TabPage = 4;
-const MESSAGES_GLYPH = 0xe7bd;
 const ICON_SIZE = 24;
 
 function dueForRenewal(member: UserInfoModel): boolean {
@@ -51,9 +51,9 @@ function Badged({ children, badge }: { children: ReactNode; badge: string }) {
   if (badge === 'reddot') mark = <span className="xl-index__dot" />;
   else if (badge !== '')
     mark = (
-      <ion-badge className={badge.length <= 2 ? 'xl-index__badge' : 'xl-index__badge xl-index__badge--long'}>
+      <span className={badge.length <= 2 ? 'xl-index__badge' : 'xl-index__badge xl-index__badge--long'}>
         {badge}
-      </ion-badge>
+      </span>
     );
   return (
     <span className="xl-index__icon">
@@ -65,7 +65,10 @@ function Badged({ children, badge }: { children: ReactNode; badge: string }) {
 
 function TabIcon({ tab, selected }: { tab: Tab; selected: boolean }) {
   const color = selected ? KitColors.blue : undefined;
-  if (tab.icon === null) return <IconFont codePoint={MESSAGES_GLYPH} size={ICON_SIZE} color={color} />;
+  // The icon font's messages glyph, drawn directly: the glyph table would add every kit icon to the
+  // first download.
+  if (tab.icon === null)
+    return <Icon icon={mailOutline} style={{ fontSize: ICON_SIZE, color, flex: 'none' }} />;
   // Its own colours until selected, then tinted.
   return <AssetsSvg name={tab.icon} width={ICON_SIZE} height={ICON_SIZE} color={color} />;
 }
@@ -160,7 +163,7 @@ function Shell({ page }: { page: TabPage }) {
               onClick={() => select(index)}
             >
               {icon}
-              <ion-label>{tab.label}</ion-label>
+              <span className="xl-index__label">{tab.label}</span>
             </ion-tab-button>
           );
         })}

@@ -1,10 +1,8 @@
-// The few Ionic elements the first screen draws (the shell's bar, the loading box), used as custom
+// The few Ionic elements the first screen draws (the shell's bar, the loading marks), used as custom
 // elements. The React wrappers come in one module, and whatever any screen takes from it would load
 // with the first screen.
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
@@ -17,8 +15,6 @@ declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
       'ion-app': ElementProps;
-      'ion-badge': ElementProps;
-      'ion-label': ElementProps;
       'ion-spinner': ElementProps & { name?: string };
       'ion-tab-bar': ElementProps;
       'ion-tab-button': ElementProps & { tab?: string; selected?: boolean };
@@ -32,8 +28,6 @@ export function setupIonic(): void {
   document.documentElement.classList.add('ion-ce');
   initialize({ mode: 'ios' });
   defineApp();
-  defineBadge();
-  defineLabel();
   defineSpinner();
   defineTabBar();
   defineTabButton();
