@@ -59,10 +59,10 @@ test('the price table switches grades and the service search finds a product', a
   await openApp(page, { signedIn: true });
   await openRoute(page, '/domainprice');
   const prices = page.locator('[data-route="/domainprice"]');
-  await expect(prices.getByRole('tab', { name: '金牌会员' })).toHaveAttribute('aria-selected', 'true');
-  await expect(prices.getByRole('row', { name: /\.com 52 66 62 160/ })).toBeVisible();
-  await prices.getByRole('tab', { name: '普通会员' }).tap();
+  await expect(prices.getByRole('tab', { name: '普通会员' })).toHaveAttribute('aria-selected', 'true');
   await expect(prices.getByRole('row', { name: /\.com 55 69 65 160/ })).toBeVisible();
+  await prices.getByRole('tab', { name: '金牌会员' }).tap();
+  await expect(prices.getByRole('row', { name: /\.com 52 66 62 160/ })).toBeVisible();
 
   await openRoute(page, '/search/services');
   const services = page.locator('[data-route="/search/services"]');

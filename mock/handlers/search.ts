@@ -2,13 +2,11 @@
 import type { HttpHandler } from 'msw';
 import { fail, newApi, oldApi, ok } from '../api';
 import { demoState } from '../state';
+import { signInState } from './user';
 
 export const HOT_WORDS = ['xuanlu.com', 'tiankong.cn', 'shop', '玄鹭.中国', 'cloud.vip', 'ai.net'];
 /** Words the sensitive-word check refuses, anywhere in the keyword. */
 export const BAD_WORDS = ['赌博', 'dubo', '色情'];
-
-/** The demo member's grade; a guest sees grade 0. */
-export const DEMO_PRICE_GRADE = 1;
 
 function gradePrices(reg: number, renew: number, tran: number, redeem: number) {
   const at = (cut: number) => ({
@@ -44,7 +42,8 @@ export const searchHandlers: HttpHandler[] = [
   oldApi(
     'DomainPrice',
     ({ token }) => {
-      const grade = demoState.tokens.has(token) ? DEMO_PRICE_GRADE : 0;
+      // The member's own grade, which an upgrade changes; a guest sees grade 0.
+      const grade = demoState.tokens.has(token) ? signInState().grade.id : 0;
       return ok({ grade, grades: [0, 1, 2, 4], data: priceTable });
     },
     { auth: false },
