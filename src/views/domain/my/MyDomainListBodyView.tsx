@@ -3,7 +3,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StatusLable } from '../../../components/batch/StatusLable';
-import { AssetsImage } from '../../../components/images/AssetImages';
 import { CustomCheckBox } from '../../../components/inputs/CustomCheckBox';
 import { Layout } from '../../../components/layout/Layout';
 import { EmptyView } from '../../../components/layout/EmptyView';
@@ -30,6 +29,8 @@ export const REAL_NAME_TIP = '当前账户未进行实名认证，您注册的�
 // Drawn by CSS: hundreds of rows each with an icon component would slow scrolling.
 const TICKED = <span className="my-domain__tick my-domain__tick--on" />;
 const UNTICKED = <span className="my-domain__tick" />;
+// A CSS background too: each row's own picture element would start a load of its own as it scrolls in.
+const EDIT_MARK = <span className="my-domain__edit" />;
 
 const day = (time: Date) => DateTimeUtils.getTimeString(time, 'yyyy-MM-dd');
 
@@ -69,7 +70,7 @@ const DomainRow = observer(function DomainRow({ row, store, selection, onTap }: 
                 void editMemo(store, row);
               }}
             >
-              {row.userMemo === '' ? <AssetsImage name="icon_edit" /> : row.userMemo}
+              {row.userMemo === '' ? EDIT_MARK : row.userMemo}
             </button>
           </div>
           <StatusLable status={row.status} days={row.expDays} />
