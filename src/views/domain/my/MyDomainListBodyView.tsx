@@ -119,8 +119,10 @@ export const MyDomainListBodyView = observer(function MyDomainListBodyView({
   onRowTap,
   bottomBar,
 }: MyDomainListBodyViewProps) {
-  // Read here, so this view redraws when they change; the list calls its builder later.
-  const { rows, loading, complete, total, unfiltered, filter, listKey } = store;
+  // Read here, so this view redraws when they change; the list calls its builder later. `loading`
+  // only matters while there are no rows: read then only, so a next page's start redraws nothing.
+  const { rows, complete, total, unfiltered, filter, listKey } = store;
+  const loading = rows.length === 0 && store.loading;
   const chosen = selection.names.length;
   const allTicked = rows.length > 0 && chosen === rows.length;
 
