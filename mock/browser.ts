@@ -1,7 +1,8 @@
 // The stand-in for the demo build: the MSW worker answers the app API in the browser. Its state is
-// kept in the browser's storage after every answer, so a reload finds the balance, the cart and
-// the registrations as they were.
+// kept in the browser's storage when the page is hidden or left, so a reload finds the balance,
+// the cart and the registrations as they were.
 import { setupWorker } from 'msw/browser';
+import { byAddress } from './byAddress';
 import { handlers } from './handlers';
 import { demoStateText, resetDemoState, restoreDemoState } from './state';
 
@@ -24,10 +25,14 @@ export function resetDemoApi(): void {
 export async function startDemoApi(): Promise<void> {
   const kept = localStorage.getItem(DEMO_STATE_KEY);
   if (kept !== null && !restoreDemoState(kept)) localStorage.removeItem(DEMO_STATE_KEY);
-  const worker = setupWorker(...handlers);
-  worker.events.on('response:mocked', save);
-  // Payments the device fakes finish change the state outside a request.
+  const worker = setupWorker(byAddress(handlers));
+  // Not after every answer: writing out a thousand demo domains on the page's own thread would
+  // weigh on every screen as no real server does. Leaving covers the answers and the payments the
+  // device fakes finish outside a request.
   window.addEventListener('pagehide', save);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') save();
+  });
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',

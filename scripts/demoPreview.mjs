@@ -1,16 +1,19 @@
 // The demo build served by `vite preview` and a phone-sized page of headless Chromium, for the
 // benchmarks that drive the app with its stand-in API.
 import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
 import { waitForServer } from './waitForServer.mjs';
 
 /** Serves `outDir` on `port`; `stop` ends the server. */
 export async function startDemoPreview(port, outDir) {
+  // Vite's own script, not through npx: stopping npx would leave the server running on the port,
+  // and the next run would measure the build it still serves.
   const server = spawn(
-    'npx',
+    process.execPath,
     [
-      'vite',
+      fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url)),
       'preview',
       '--mode',
       'demo',

@@ -155,9 +155,16 @@ export const RefreshList = observer(function RefreshList({
       } else if (c.footer === 'canLoading') void load(done.nomore);
       else c.setFooter('idle');
     };
-    const onScroll = () => {
+    // Scroll events come while the frame is drawn, after the virtual rows have changed the page:
+    // reading the end there lays the rows out twice. Read once, after the frame, when it is free.
+    let endCheck: ReturnType<typeof setTimeout> | null = null;
+    const checkEnd = () => {
+      endCheck = null;
       if (gesture?.mode || !atBottom(scroller, END_DISTANCE) || !canLoad(false)) return;
       void load(latest.current.nomore);
+    };
+    const onScroll = () => {
+      endCheck ??= setTimeout(checkEnd, 0);
     };
 
     scroller.addEventListener('touchstart', onStart, { passive: true });
@@ -171,6 +178,7 @@ export const RefreshList = observer(function RefreshList({
       scroller.removeEventListener('touchend', onEnd);
       scroller.removeEventListener('touchcancel', onEnd);
       scroller.removeEventListener('scroll', onScroll);
+      if (endCheck !== null) clearTimeout(endCheck);
     };
   }, [scroller]);
 

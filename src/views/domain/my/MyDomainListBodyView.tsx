@@ -3,7 +3,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StatusLable } from '../../../components/batch/StatusLable';
-import { AssetsImage } from '../../../components/images/AssetImages';
 import { CustomCheckBox } from '../../../components/inputs/CustomCheckBox';
 import { Layout } from '../../../components/layout/Layout';
 import { EmptyView } from '../../../components/layout/EmptyView';
@@ -30,6 +29,8 @@ export const REAL_NAME_TIP = '当前账户未进行实名认证，您注册的�
 // Drawn by CSS: hundreds of rows each with an icon component would slow scrolling.
 const TICKED = <span className="my-domain__tick my-domain__tick--on" />;
 const UNTICKED = <span className="my-domain__tick" />;
+// A CSS background too: each row's own picture element would start a load of its own as it scrolls in.
+const EDIT_MARK = <span className="my-domain__edit" />;
 
 const day = (time: Date) => DateTimeUtils.getTimeString(time, 'yyyy-MM-dd');
 
@@ -69,7 +70,7 @@ const DomainRow = observer(function DomainRow({ row, store, selection, onTap }: 
                 void editMemo(store, row);
               }}
             >
-              {row.userMemo === '' ? <AssetsImage name="icon_edit" /> : row.userMemo}
+              {row.userMemo === '' ? EDIT_MARK : row.userMemo}
             </button>
           </div>
           <StatusLable status={row.status} days={row.expDays} />
@@ -118,8 +119,10 @@ export const MyDomainListBodyView = observer(function MyDomainListBodyView({
   onRowTap,
   bottomBar,
 }: MyDomainListBodyViewProps) {
-  // Read here, so this view redraws when they change; the list calls its builder later.
-  const { rows, loading, complete, total, unfiltered, filter, listKey } = store;
+  // Read here, so this view redraws when they change; the list calls its builder later. `loading`
+  // only matters while there are no rows: read then only, so a next page's start redraws nothing.
+  const { rows, complete, total, unfiltered, filter, listKey } = store;
+  const loading = rows.length === 0 && store.loading;
   const chosen = selection.names.length;
   const allTicked = rows.length > 0 && chosen === rows.length;
 
