@@ -6,6 +6,7 @@ import { StatusLable } from '../../../components/batch/StatusLable';
 import { CustomButton } from '../../../components/buttons/CustomButton';
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { CustomCheckBox } from '../../../components/inputs/CustomCheckBox';
+import { SelectAllBox } from '../../../components/inputs/SelectAllBox';
 import { EmptyView } from '../../../components/layout/EmptyView';
 import { Layout } from '../../../components/layout/Layout';
 import { ContentListView } from '../../../components/list/ContentListView';
@@ -145,16 +146,12 @@ export default observer(function CoLtdMyList() {
       }
       bottomSheet={
         <div className="xl-coltd-my__bar">
-          <CustomCheckBox
-            value={allTicked}
+          <SelectAllBox
+            allTicked={allTicked}
+            chosen={selection.length}
             onTap={() => store.toggleAll()}
-            text={
-              <span className="xl-coltd__blue">
-                {allTicked ? '清除' : '全选'}
-                {'  已选'}
-                <span className="xl-coltd__red">{selection.length}</span>个
-              </span>
-            }
+            className="xl-coltd__blue"
+            countClassName="xl-coltd__red"
           />
           <CustomButton onPressed={selection.length === 0 ? undefined : () => void renew()}>
             批量续费

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StatusLable } from '../../../components/batch/StatusLable';
 import { CustomCheckBox } from '../../../components/inputs/CustomCheckBox';
+import { SelectAllBox } from '../../../components/inputs/SelectAllBox';
 import { Layout } from '../../../components/layout/Layout';
 import { EmptyView } from '../../../components/layout/EmptyView';
 import { ContentListView } from '../../../components/list/ContentListView';
@@ -200,16 +201,12 @@ export const MyDomainListBodyView = observer(function MyDomainListBodyView({
       }
       bottomSheet={
         <div className="my-domain__bar">
-          <CustomCheckBox
-            value={allTicked}
+          <SelectAllBox
+            allTicked={allTicked}
+            chosen={chosen}
             onTap={() => selection.selectAll(allTicked ? [] : rows)}
-            text={
-              <span className="my-domain__all">
-                {allTicked ? '清除' : '全选'}
-                {'  已选'}
-                <span className="my-domain__count">{chosen}</span>个
-              </span>
-            }
+            className="my-domain__all"
+            countClassName="my-domain__count"
           />
           <div className="my-domain__actions">{bottomBar}</div>
         </div>
