@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, passSafetyCheck, routeLayer, domainRow } from './support/app';
-
-const SAFETY_CODE = '135790';
+import { openApp, openRoute, passSafetyCheck, routeLayer, domainRow, SAFETY_CODE } from './support/app';
 
 async function batchFromMyDomains(page: Page, domains: readonly string[], entry: string): Promise<void> {
   await openRoute(page, '/mydomain');

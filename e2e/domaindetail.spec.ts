@@ -1,9 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, openRoute, routeLayer, passSafetyCheck } from './support/app';
+import { expect, test, type Locator } from '@playwright/test';
+import { openApp, openRoute, routeLayer, passSafetyCheck, SAFETY_CODE, toast } from './support/app';
 
-const SAFETY_CODE = '135790';
-
-const toast = (page: Page) => page.locator('.xl-toast-host');
 const row = (scope: Locator, title: string) =>
   scope.locator('.domain-detail__row').filter({
     has: scope.page().locator('.domain-detail__row-title', { hasText: new RegExp(`^${title}$`) }),

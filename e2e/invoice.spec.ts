@@ -1,8 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, openRoute, routeLayer } from './support/app';
+import { openApp, openRoute, routeLayer, SAFETY_CODE, toast } from './support/app';
 
-const toast = (page: Page) => page.locator('.xl-toast-host');
-const SAFETY_CODE = '135790';
 const COMPANY = '玄鹭云计算有限公司';
 
 async function pick(page: Page, row: Locator, option: string) {

@@ -1,8 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, openRoute, passSafetyCheck, routeLayer, scrollUntil } from './support/app';
-
-const SAFETY_CODE = '135790';
-const toast = (page: Page) => page.locator('.xl-toast-host');
+import {
+  openApp,
+  openRoute,
+  passSafetyCheck,
+  routeLayer,
+  scrollUntil,
+  SAFETY_CODE,
+  toast,
+} from './support/app';
 
 async function menu(page: Page, scope: Locator, entry: string): Promise<void> {
   await scope.getByRole('button', { name: '更多' }).tap();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_TOKEN, openApp, type Hook } from './support/app';
+import { DEMO_TOKEN, openApp, SMS_CODE, type Hook } from './support/app';
 
 const PLACEHOLDER_LENGTH = 14;
 
@@ -99,7 +99,7 @@ test('a new device proves itself by SMS code and lands on the member tab', async
   await page.waitForTimeout(500);
   await page.screenshot({ path: test.info().outputPath('login-verify-sms.png') });
   await sms.locator('.xl-number-input').tap();
-  await page.keyboard.type('246810');
+  await page.keyboard.type(SMS_CODE);
 
   // The verification never answers the gate: it ends on the member tab.
   expect(await gate).toBeNull();

@@ -1,11 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, type Hook, routeLayer, passSafetyCheck, domainRow } from './support/app';
+import { expect, test } from '@playwright/test';
+import {
+  openApp,
+  openRoute,
+  type Hook,
+  routeLayer,
+  passSafetyCheck,
+  domainRow,
+  SAFETY_CODE,
+  SMS_CODE,
+  toast,
+} from './support/app';
 
 // The demo's accepted proofs for sending a push (operation 1 asks for both).
-const SAFETY_CODE = '135790';
-const SMS_CODE = '246810';
-
-const toast = (page: Page) => page.locator('.xl-toast-host');
 
 test('a member pushes two domains to a recent receiver, opens the push, then refuses one received', async ({
   page,

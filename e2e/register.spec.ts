@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_TOKEN, openApp, type Hook } from './support/app';
-
-const SMS_CODE = '246810';
+import { DEMO_TOKEN, openApp, type Hook, SMS_CODE } from './support/app';
 
 /** Opens the sign-in screen as the login gate does; the promise gives what it closes with. */
 function openLoginGate(page: Page): Promise<unknown> {

@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, openRoute, type Hook, routeLayer } from './support/app';
+import { openApp, openRoute, type Hook, routeLayer, SMS_CODE, toast } from './support/app';
 
 // The demo's accepted proofs: the SMS code every "SendSMS" hands out and the member's ID number.
-const SMS_CODE = '246810';
 const ID_NUMBER = '33010619900101123X';
 
 declare global {
@@ -11,8 +10,6 @@ declare global {
     proof?: unknown;
   }
 }
-
-const toast = (page: Page) => page.locator('.xl-toast-host');
 
 /** Taps the six-box entry and types the digits, as a member does. */
 async function typeBoxes(page: Page, scope: Locator, digits: string) {

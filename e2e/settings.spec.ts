@@ -1,11 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, type Hook, routeLayer } from './support/app';
+import { openApp, openRoute, type Hook, routeLayer, SAFETY_CODE, SMS_CODE, toast } from './support/app';
 
 // The demo's accepted proofs: the SMS code every "SendSMS" hands out and the member's security code.
-const SMS_CODE = '246810';
-const SAFETY_CODE = '135790';
 
-const toast = (page: Page) => page.locator('.xl-toast-host');
 const dialog = (page: Page) => page.getByRole('dialog').last();
 
 test.beforeEach(async ({ page }) => {

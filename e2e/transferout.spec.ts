@@ -1,8 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, routeLayer, passSafetyCheck, domainRow } from './support/app';
-
-const SAFETY_CODE = '135790';
-const SMS_CODE = '246810';
+import {
+  openApp,
+  openRoute,
+  routeLayer,
+  passSafetyCheck,
+  domainRow,
+  SAFETY_CODE,
+  SMS_CODE,
+} from './support/app';
 
 const toast = (page: Page, text: string) => page.locator('.xl-toast-host').getByText(text, { exact: true });
 

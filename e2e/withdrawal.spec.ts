@@ -1,11 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, routeLayer, passSafetyCheck } from './support/app';
+import { expect, test } from '@playwright/test';
+import { openApp, openRoute, routeLayer, passSafetyCheck, SAFETY_CODE, SMS_CODE, toast } from './support/app';
 
 // The demo's accepted proofs for a guarded withdrawal operation.
-const SAFETY_CODE = '135790';
-const SMS_CODE = '246810';
-
-const toast = (page: Page) => page.locator('.xl-toast-host');
 
 test('a member adds an account, applies for a withdrawal and cancels it', async ({ page }) => {
   await openApp(page, { signedIn: true });

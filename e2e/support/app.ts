@@ -1,6 +1,15 @@
 // What most browser tests start from: the consent given, signed in or not, the tab shell shown.
 import { expect, type Locator, type Page } from '@playwright/test';
 
+/** The demo's accepted proofs: the member's security code and every SMS code. */
+export const SAFETY_CODE = '135790';
+export const SMS_CODE = '246810';
+
+/** The toast layer, where every toast shows. */
+export function toast(page: Page): Locator {
+  return page.locator('.xl-toast-host');
+}
+
 /** The demo member's token, as the stand-in hands it out. */
 export const DEMO_TOKEN = 'demo-token-0001';
 
@@ -46,7 +55,7 @@ export async function registerMember(page: Page, mobile: string): Promise<void> 
   const reg = page.locator('[data-route="/register"]');
   await reg.getByPlaceholder('请输入手机号').fill(mobile);
   await reg.getByText('获取验证码').tap();
-  await reg.getByPlaceholder('请输入验证码').fill('246810');
+  await reg.getByPlaceholder('请输入验证码').fill(SMS_CODE);
   // The box itself, not the agreement links beside it.
   await reg
     .getByRole('checkbox')
