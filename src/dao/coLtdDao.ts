@@ -14,15 +14,15 @@ export type CoLtdPriceType = (typeof CoLtdPriceType)[keyof typeof CoLtdPriceType
 
 /** The answer to a purchase or a renewal. */
 export interface CoLtdReply {
-  /** The answer's "error" is not true. */
+  /** The answer's "error" does not read as true (a missing one is a success). */
   readonly success: boolean;
   /** The server's "message", empty when there is none. */
   readonly message: string;
 }
 
-/** The answer map when it succeeded (its "error" is anything but true), else null. */
+/** The answer map when it succeeded (its "error" does not read as true), else null. */
 function succeeded(answer: unknown): JsonMap | null {
-  return isJsonMap(answer) && answer.error !== true ? answer : null;
+  return isJsonMap(answer) && !JsonReader.isRefusal(answer, false) ? answer : null;
 }
 
 function post(path: string, query: QueryEntries): Promise<unknown> {
@@ -44,7 +44,7 @@ async function order(
   ]);
   return JsonReader.read(
     answer,
-    (r) => ({ success: r.raw('error') !== true, message: r.text('message') }),
+    (r) => ({ success: !r.errorFlag(false), message: r.text('message') }),
     'lenient',
   );
 }

@@ -176,7 +176,7 @@ export class DomainDao {
       return (
         JsonReader.read(
           map,
-          (r) => new FastRegResultModel(r.text('domain'), r.raw('error') === 0 ? 1 : 0, r.text('msg')),
+          (r) => new FastRegResultModel(r.text('domain'), r.errorFlag(true) ? 0 : 1, r.text('msg')),
           'lenient',
         ) ?? new FastRegResultModel()
       );

@@ -139,7 +139,7 @@ describe('Api failures', () => {
       'a text page, even one that reads as JSON',
       new HttpResponse('{"error":false}', { headers: { 'content-type': 'text/html' } }),
     ],
-    ['a field of the wrong type', HttpResponse.json({ error: 'false' })],
+    ['a field of the wrong type', HttpResponse.json({ error: 'yes' })],
     ['a total with a fraction', HttpResponse.json({ error: false, total: 1.5 })],
   ])('gives null for %s', async (_, response) => {
     answer('/test/odd', response);
@@ -152,6 +152,10 @@ describe('the envelope', () => {
     [{ error: false, data: [1] }, true, '', [1], 0],
     [{ data: 1 }, false, '', 1, 0],
     [{ error: true, message: '余额不足', total: 3 }, false, '余额不足', null, 3],
+    [{ error: 1, message: '余额不足' }, false, '余额不足', null, 0],
+    [{ error: '1', message: '余额不足' }, false, '余额不足', null, 0],
+    [{ error: 'true', message: '余额不足' }, false, '余额不足', null, 0],
+    [{ error: 0, data: 2 }, true, '', 2, 0],
   ])('reads %j', async (json, success, message, data, total) => {
     answer('/test/env', HttpResponse.json(json));
     const res = await Api.post('/test/env', {}, true);
