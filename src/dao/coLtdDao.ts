@@ -2,7 +2,7 @@ import { isJsonMap, JsonReader, type JsonMap } from '../models/jsonReader';
 import { CoLtdCheckResultModel } from '../models/domain/coLtdCheckResultModel';
 import { CoLtdListModel } from '../models/domain/coLtdListModel';
 import { CoLtdPriceModel } from '../models/domain/coLtdPriceModel';
-import { Api } from '../network/api';
+import { Api, type CallOptions } from '../network/api';
 import { QueryString, type QueryEntries } from '../utils/queryString';
 
 /** Rows a page of the member's list. */
@@ -25,8 +25,8 @@ function succeeded(answer: unknown): JsonMap | null {
   return isJsonMap(answer) && !JsonReader.isRefusal(answer, false) ? answer : null;
 }
 
-function post(path: string, query: QueryEntries): Promise<unknown> {
-  return Api.postNewWebApi(`${path}?${QueryString.build(query)}`, {});
+function post(path: string, query: QueryEntries, options: CallOptions = {}): Promise<unknown> {
+  return Api.postNewWebApi(`${path}?${QueryString.build(query)}`, {}, false, options);
 }
 
 async function order(
@@ -36,12 +36,16 @@ async function order(
   promoid: string,
 ): Promise<CoLtdReply | null> {
   // The server prices the order itself and charges the member's account.
-  const answer = await post(path, [
-    ['domain', domain],
-    ['years', years],
-    ['price', 0],
-    ['promoid', promoid],
-  ]);
+  const answer = await post(
+    path,
+    [
+      ['domain', domain],
+      ['years', years],
+      ['price', 0],
+      ['promoid', promoid],
+    ],
+    { charges: true },
+  );
   return JsonReader.read(
     answer,
     (r) => ({ success: !r.errorFlag(false), message: r.text('message') }),
