@@ -121,9 +121,8 @@ export default function InvoiceApplyView({ titleId }: InvoiceApplyViewProps) {
     const res = await DialogUtils.withLoading('提交中', () =>
       InvoiceDAO.apply(check.apply, proof.safetyCode),
     );
-    // No toast for a success without words; a failure always says something.
     if (res?.isSuccess) {
-      if (res.message !== '') void DialogUtils.showToast(res.message);
+      void DialogUtils.showToast(res.message || '提交成功');
       timer.current = setTimeout(() => void Navigator.pushReplacement(invoiceListRoute()), REPLACE_AFTER_MS);
       return;
     }
