@@ -10,12 +10,12 @@ test('a member pages, sorts and filters their domains, edits a memo and renews t
   await openApp(page, { signedIn: true });
   await openRoute(page, '/mydomain');
   const list = routeLayer(page, '/mydomain');
-  await expect(list.getByText('共60个')).toBeVisible();
+  await expect(list.getByText('共73个')).toBeVisible();
   await expect(firstDomain(list)).toHaveText('xldemo01.com');
 
   // Pages of 20.
   await scrollUntil(page, list, list.getByText('sea-demo.net', { exact: true }));
-  // The third page is full, so a fourth, empty one ends the list.
+  // The fourth page is short, so it ends the list.
   await scrollUntil(page, list, list.getByText('没有更多了'));
 
   // The first tap sorts by expiry descending, the second ascending.
@@ -65,7 +65,7 @@ test('a member with a thousand domains loads ten pages and scrolls to the end of
   await openRoute(page, '/mydomain');
   const list = routeLayer(page, '/mydomain');
   await expect(list.getByText('共1000个')).toBeVisible();
-  // Rows 61 to 1,000 are the bulk names, numbered from 0060; the tenth page ends with row 200.
+  // Rows 74 to 1,000 are the bulk names, numbered from 0073; the tenth page ends with row 200.
   await scrollUntil(page, list, list.getByText('bulk0199.top', { exact: true }));
   await expect(list.getByText('bulk0199.top', { exact: true })).toBeInViewport();
   const names = await page.evaluate(() => (window.__xl as Hook).Navigator.routes().map((r) => r.name));

@@ -76,7 +76,7 @@ describe('StartupService.restoreLogin', () => {
     await UserConfig.setToken(DEMO_TOKEN);
     await StartupService.restoreLogin();
     expect(ReduxUtils.getUserInfo()?.domainToRenew).toBe(3);
-    await waitFor(() => expect(ReduxUtils.get('noticemessagetip')).toBe('5'));
+    await waitFor(() => expect(ReduxUtils.get('noticemessagetip')).toBe('6'));
     expect(paths()).toEqual(['/oldapi/MemberInfo', '/message/get']);
   });
 
