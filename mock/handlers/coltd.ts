@@ -9,7 +9,7 @@ import { fail, newApi, ok } from '../api';
 import { areaState, demoState } from '../state';
 import { demoDomain, hashOf, listRow, spreadDomain, STATUS_FILTERS, type DemoDomain } from './domain';
 import { recordMovement, vouchersByType } from './finance';
-import { pictureSvg } from './home';
+import { pictureSvg } from './pictures';
 
 const CO_LTD = '.co.ltd';
 export const CO_LTD_VOUCHER_TYPE = 13;

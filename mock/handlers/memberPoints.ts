@@ -5,6 +5,7 @@ import type { HttpHandler } from 'msw';
 import { fail, newApi, ok, type ApiCall } from '../api';
 import { areaState } from '../state';
 import { demoPoints, earnPoints } from './finance';
+import { POINTS_PICTURES } from './pictures';
 
 interface DemoTask {
   icon: string;
@@ -35,7 +36,7 @@ const SEEDED_RECORDS = 45;
 
 function task(event: string, title: string, text: string, status: number, link = ''): DemoTask {
   return {
-    icon: 'task.png',
+    icon: `${POINTS_PICTURES}/task.png`,
     title,
     description: `完成${title}可获得积分`,
     text,
@@ -108,7 +109,10 @@ function summary() {
       lateDays,
       latePointNum: lateDays > 0 ? (CYCLE_REWARDS.at(-1) ?? 0) : 0,
       isSignIn: signed ? 1 : 0,
-      icons: CYCLE_REWARDS.map((reward, i) => ({ icon: reward >= 10 ? 'gift.png' : 'b.png', day: i + 1 })),
+      icons: CYCLE_REWARDS.map((reward, i) => ({
+        icon: reward >= 10 ? `${POINTS_PICTURES}/gift.png` : 'b.png',
+        day: i + 1,
+      })),
     },
     day: area.day.map(view),
     once: area.once.map(view),
