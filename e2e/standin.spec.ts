@@ -92,3 +92,31 @@ test('the pictures the stand-in hands out load', async ({ page }) => {
   await expectLoaded(ticket.locator('.xl-chat--support .xl-chat__avatar img').first(), 1);
   await page.screenshot({ path: `${SHOTS}/pictures-ticket.png` });
 });
+
+test("a domain's poster and certificate show their pictures, ready to share", async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  const open = (options: { url: string; title: string; id: number; shareType: number }) =>
+    page.evaluate((o) => {
+      const hook = window.__xl as Hook;
+      void hook.Navigator.push(hook.xuanluWebViewRoute({ ...o, share: true }));
+    }, options);
+
+  await open({ url: '', title: 'heron.cn', id: 45, shareType: 8 });
+  await expectLoaded(page.locator('.xl-webview__picture img'), 1);
+  await page.screenshot({ path: `${SHOTS}/page-poster.png` });
+  await page.locator('.xl-webview__picture').getByText('分享', { exact: true }).tap();
+  await expect(page.locator('[data-route="ShareSheet"]')).toContainText('分享到');
+  await page.evaluate(() => (window.__xl as Hook).Navigator.pop());
+  await page.getByLabel('关闭').tap();
+  await expect(page.locator('.xl-webview')).toHaveCount(0);
+
+  await open({
+    url: 'https://www.xuanlu.net/cert/xuanlu-demo.com.png',
+    title: '域名证书',
+    id: 0,
+    shareType: 7,
+  });
+  await expect(webTitle(page)).toHaveText('域名证书');
+  await expectLoaded(page.locator('.xl-webview__picture img'), 1);
+  await page.screenshot({ path: `${SHOTS}/page-certificate.png` });
+});
