@@ -9,7 +9,7 @@ import { fail, newApi, ok } from '../api';
 import { areaState, chargeMoney } from '../state';
 import { demoDomain, hashOf, listRow, spreadDomain, STATUS_FILTERS, type DemoDomain } from './domain';
 import { CO_LTD_VOUCHER_TYPE, spendVoucher, vouchersOf } from './finance';
-import { pictureSvg } from './home';
+import { pictureSvg } from './pictures';
 
 const CO_LTD = '.co.ltd';
 export { CO_LTD_VOUCHER_TYPE } from './finance';

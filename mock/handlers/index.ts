@@ -5,6 +5,8 @@ import { systemHandlers } from './system';
 import { userHandlers } from './user';
 import { verifyHandlers } from './verify';
 import { webPageHandlers } from './webPages';
+import { pictureHandlers } from './pictures';
+import { sitePageHandlers } from './sitePages';
 import { dnsGroupHandlers, domainCheckHandlers, domainHandlers } from './domain';
 import { jiexiHandlers } from './jiexi';
 import { ykjHandlers } from './ykj';
@@ -42,6 +44,8 @@ export const handlers: HttpHandler[] = [
   ...publicHandlers,
   ...verifyHandlers,
   ...webPageHandlers,
+  ...pictureHandlers,
+  ...sitePageHandlers,
   ...domainHandlers,
   ...dnsGroupHandlers,
   ...jiexiHandlers,

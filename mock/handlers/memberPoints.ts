@@ -5,6 +5,7 @@ import type { HttpHandler } from 'msw';
 import { Settings } from '../../src/config/settings';
 import { fail, newApi, ok, type ApiCall } from '../api';
 import { areaState, demoState, earnPoints } from '../state';
+import { POINTS_PICTURES } from './pictures';
 
 interface DemoTask {
   icon: string;
@@ -24,7 +25,7 @@ const CYCLE_REWARDS = [5, 5, 10, 5, 5, 10, 30];
 
 function task(event: string, title: string, text: string, status: number, link = ''): DemoTask {
   return {
-    icon: 'task.png',
+    icon: `${POINTS_PICTURES}/task.png`,
     title,
     description: `完成${title}可获得积分`,
     text,
@@ -71,7 +72,10 @@ function summary() {
       lateDays,
       latePointNum: lateDays > 0 ? (CYCLE_REWARDS.at(-1) ?? 0) : 0,
       isSignIn: signed ? 1 : 0,
-      icons: CYCLE_REWARDS.map((reward, i) => ({ icon: reward >= 10 ? 'gift.png' : 'b.png', day: i + 1 })),
+      icons: CYCLE_REWARDS.map((reward, i) => ({
+        icon: reward >= 10 ? `${POINTS_PICTURES}/gift.png` : 'b.png',
+        day: i + 1,
+      })),
     },
     day: area.day.map(view),
     once: area.once.map(view),

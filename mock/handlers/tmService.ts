@@ -2,6 +2,7 @@
 // categories, one product's detail, placing an order, paying it from the usable balance and
 // cancelling it.
 import type { HttpHandler } from 'msw';
+import { Settings } from '../../src/config/settings';
 import { fail, newApi, ok, type ApiCall } from '../api';
 import { localTimeText } from '../ledgerSeed';
 import { areaState, chargeMoney } from '../state';
@@ -33,6 +34,7 @@ export const TM_SERVICE_CATALOGUE = [
       {
         title: '自助办理',
         type: '',
+        image: { url: `https://${Settings.mainSiteHost}/images/app/tm_banner.png`, href: '' },
         items: [
           {
             icon: 'home_icon_tmreg_big.svg',
