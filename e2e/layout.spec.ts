@@ -87,9 +87,15 @@ test('a group name of six characters shows whole in its My Domains row', async (
   const row = domainRow(routeLayer(page, '/mydomain').last(), 'xldemo01.com');
   const group = row.locator('.my-domain__group');
   await expect(group).toHaveText('分组：品牌保护域名');
-  const cut = await group.evaluate((el) => el.scrollWidth - el.clientWidth);
+  // Measured in one read: the page may still be sliding in.
+  const { cut, past } = await group.evaluate((el) => ({
+    cut: el.scrollWidth - el.clientWidth,
+    past:
+      el.getBoundingClientRect().right -
+      (el.closest('.my-domain__row') as Element).getBoundingClientRect().right,
+  }));
   expect(cut).toBeLessThanOrEqual(0);
-  expect((await box(group)).right).toBeLessThanOrEqual((await box(row)).right);
+  expect(past).toBeLessThanOrEqual(0);
   await page.screenshot({ path: test.info().outputPath('layout-mydomain-group.png') });
 });
 
