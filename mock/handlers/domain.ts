@@ -141,6 +141,18 @@ const MORE_NAMES = [
   'sea-demo.net',
 ];
 
+/** Names due for renewal, over a page of them: some expired, some a few days from expiry. */
+const DUE_NAMES = Array.from({ length: 22 }, (_, i) => `renew${String(i + 1).padStart(2, '0')}-demo.com`);
+
+function dueDomain(name: string, i: number): DemoDomain {
+  const now = Date.now();
+  // From 14 days left down to 7 days past expiry; a few hours past midnight so the day counts stay whole.
+  return demoDomain(name, {
+    registered: now - (700 + i) * DAY_MS,
+    expires: now + (14 - i) * DAY_MS + 3 * 3_600_000,
+  });
+}
+
 function seedDomains(): Map<string, DemoDomain> {
   const rows = Array.from({ length: 24 }, (_, i) =>
     demoDomain(`xldemo${String(i + 1).padStart(2, '0')}.com`, {
@@ -155,6 +167,7 @@ function seedDomains(): Map<string, DemoDomain> {
     demoDomain('keepon-demo.com', { autoRenew: 1, autoRenewFixed: true }),
     demoDomain('onsale-demo.com', { onSale: true }),
     ...MORE_NAMES.map(spreadDomain),
+    ...DUE_NAMES.map(dueDomain),
   );
   if (globalThis.localStorage?.getItem(MANY_DOMAINS_KEY) === '1') {
     for (let i = rows.length; i < MANY_DOMAINS; i++) {
@@ -320,6 +333,14 @@ function groupName(id: number): string {
   return domainState().groups.find((g) => g.id === id)?.name ?? '默认分组';
 }
 
+/** The member's due domains as "MemberInfo" counts them: all due (status 17 and redemption), and those in redemption. */
+export function dueDomainCounts(): { due: number; restore: number } {
+  const held = [...domainState().domains.values()];
+  const restore = held.filter((d) => d.state === 'redemption').length;
+  const due = held.filter((d) => STATUS_FILTERS[17]?.(d) ?? false).length;
+  return { due: due + restore, restore };
+}
+
 /** A held domain as a list row; `i` its place in the whole list. */
 export function listRow(d: DemoDomain, i: number) {
   const status = statusText(d);
@@ -327,7 +348,8 @@ export function listRow(d: DemoDomain, i: number) {
     Id: 500000 + i,
     Status: status,
     ExpirationTime: Math.floor(d.expires / 1000),
-    ExpDays: Math.max(0, daysLeft(d)),
+    // Days since expiry: 0 until the domain has expired.
+    ExpDays: Math.max(0, -daysLeft(d)),
     GroupId: d.groupId,
     Domain: d.name,
     StatusId: d.locked ? 8 : 1,

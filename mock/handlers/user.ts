@@ -6,6 +6,8 @@ import { accountSettingsState, areaState, demoState } from '../state';
 import { verifiedRealName } from './verification';
 import { DEMO_SMS_CODE, verifyState } from './verify';
 import { recordMovement } from './finance';
+import { dueDomainCounts } from './domain';
+import { dueYunCounts } from './yun';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { Settings } from '../../src/config/settings';
 
@@ -522,6 +524,8 @@ export const userHandlers = [
     (call) => {
       const m = demoState.member;
       const realName = verifiedRealName(call.token);
+      const dueDomains = dueDomainCounts();
+      const dueYun = dueYunCounts();
       // Counters are fixed until the areas they count keep rows of their own.
       return ok({
         Id: m.id,
@@ -548,18 +552,19 @@ export const userHandlers = [
         Balance: m.balance,
         Integral: 1280.5,
         DomainCount: 36,
-        DomainRestore: 1,
-        DomainNeedRenew: 3,
+        DomainRestore: dueDomains.restore,
+        DomainNeedRenew: dueDomains.due,
         HostCount: 2,
         HostNeedRenew: 1,
         ServerCount: 1,
         ServerNeedRenew: 0,
         SiteCount: 1,
-        SiteNeedRenew: 0,
+        SiteNeedRenew: dueYun.sites,
         SSLCount: 2,
-        SSLNeedRenew: 1,
+        SSLNeedRenew: dueYun.certs,
         TmCount: 4,
-        TmNeedRenew: 1,
+        // The stand-in holds no trademark rows, and the renewal page lists no trademarks.
+        TmNeedRenew: 0,
         JingJia: 2,
         SellerNeedConfirm: 1,
         BuyerNeedConfirm: 1,

@@ -26,7 +26,10 @@ function withId(path: string, id: number): string {
 
 export class YunDao {
   /** One page of the member's sites; empty when the request fails. */
-  static async siteList(page: number, { status = ALL_STATUS }: { status?: number } = {}): Promise<SiteItemModel[]> {
+  static async siteList(
+    page: number,
+    { status = ALL_STATUS }: { status?: number } = {},
+  ): Promise<SiteItemModel[]> {
     const body = { pageindex: page, status, pagesize: YUN_PAGE_SIZE, keyword: '' };
     const res = await Api.post('/site/list', body, true);
     return res?.isSuccess ? rowsOf(res.data, SiteItemModel.fromJson) : [];
@@ -42,7 +45,10 @@ export class YunDao {
   }
 
   /** One page of the member's certificates (the list under data "data"); empty when the request fails. */
-  static async sslList(page: number, { status = ALL_STATUS }: { status?: number } = {}): Promise<SslItemModel[]> {
+  static async sslList(
+    page: number,
+    { status = ALL_STATUS }: { status?: number } = {},
+  ): Promise<SslItemModel[]> {
     const body = { pageindex: page, status, pagesize: YUN_PAGE_SIZE, keyword: '' };
     const res = await Api.post('/ssl/mycerts', body, true);
     const list = res?.isSuccess && isJsonMap(res.data) ? res.data.data : null;

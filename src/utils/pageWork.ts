@@ -33,7 +33,7 @@ export abstract class PageWork {
    */
   protected async eachWhileLive<T>(
     items: Iterable<T>,
-    send: (item: T) => Promise<boolean | void>,
+    send: (item: T) => Promise<unknown>,
   ): Promise<boolean> {
     for (const item of items) {
       if (!this.live) return false;

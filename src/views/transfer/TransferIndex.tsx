@@ -35,11 +35,7 @@ export default function TransferIndex({ tab: index }: { tab: number }) {
             tabClassName="xl-transfer-home__tab"
             renderLabel={(label) => <span className="xl-transfer-home__label">{label}</span>}
           />
-          <div
-            className="xl-transfer-home__pages"
-            data-testid="transfer-pages"
-            {...swipe}
-          >
+          <div className="xl-transfer-home__pages" data-testid="transfer-pages" {...swipe}>
             {/* Both lists stay mounted, so each keeps its rows while the other is shown. */}
             <div className="xl-transfer-home__track" style={{ transform: `translateX(-${tab * 50}%)` }}>
               <div className="xl-transfer-home__page" role="tabpanel" aria-hidden={tab !== 0}>
