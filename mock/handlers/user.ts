@@ -6,7 +6,6 @@ import { accountSettingsState, areaState, demoState } from '../state';
 import { verifiedRealName } from './verification';
 import { DEMO_SMS_CODE, verifyState } from './verify';
 import { recordMovement } from './finance';
-import { dueDomainCounts } from './domain';
 import { dueYunCounts } from './yun';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { Settings } from '../../src/config/settings';
@@ -521,10 +520,11 @@ export const userHandlers = [
   newApi('/user/isaqmset', () => ok({ isAddFun: true })),
   oldApi(
     'MemberInfo',
-    (call) => {
+    async (call) => {
       const m = demoState.member;
       const realName = verifiedRealName(call.token);
-      const dueDomains = dueDomainCounts();
+      // Loaded when asked: the domain handlers already depend on this module.
+      const dueDomains = (await import('./domain')).dueDomainCounts();
       const dueYun = dueYunCounts();
       // Counters are fixed until the areas they count keep rows of their own.
       return ok({
