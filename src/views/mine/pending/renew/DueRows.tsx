@@ -88,7 +88,8 @@ export const DueListView = observer(function DueListView<T, K, L extends DueList
         <ContentListView
           autoRefresh
           onRefresh={() => list.refresh()}
-          onLoad={() => list.loadMore()}
+          // Past the last page there is nothing to pull up for.
+          onLoad={page === LAST_PAGE ? null : () => list.loadMore()}
           nomore={page === LAST_PAGE}
           builder={() =>
             items.length === 0 ? (
