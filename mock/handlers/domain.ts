@@ -145,12 +145,10 @@ const MORE_NAMES = [
 const DUE_NAMES = Array.from({ length: 22 }, (_, i) => `renew${String(i + 1).padStart(2, '0')}-demo.com`);
 
 function dueDomain(name: string, i: number): DemoDomain {
-  const now = Date.now();
-  // From 14 days left down to 7 days past expiry; a few hours past midnight so the day counts stay whole.
-  return demoDomain(name, {
-    registered: now - (700 + i) * DAY_MS,
-    expires: now + (14 - i) * DAY_MS + 3 * 3_600_000,
-  });
+  // 14 days left down to 1, then 1 to 8 days past expiry; three hours off the day, so the counts stay whole.
+  const days = i < 14 ? 14 - i : 13 - i;
+  const expires = Date.now() + days * DAY_MS + (days > 0 ? 3 : -3) * 3_600_000;
+  return demoDomain(name, { registered: Date.now() - (700 + i) * DAY_MS, expires });
 }
 
 function seedDomains(): Map<string, DemoDomain> {
