@@ -10,6 +10,9 @@ import { SITE_TEXTS, siteQuote } from './pendingRenewSiteViewController';
 import { SSL_TEXTS, sslQuote, sslTitle } from './pendingRenewSSLViewController';
 import { totalsOf } from './directRenew';
 import { PendingRenewDomainViewController, realNameStop } from './pendingRenewDomainViewController';
+import { PendingRenewSiteViewController } from './pendingRenewSiteViewController';
+import { Navigator } from '../../../../routes/navigator';
+import { waitFor } from '@testing-library/react';
 import { firstTabOf, tabCounts } from './pendingTabs';
 import { SslItemModel } from '../../../../models/yun/sslItemModel';
 
@@ -178,5 +181,23 @@ describe('the due-domain pages', () => {
     list.dispose();
     await load;
     expect(list.items).toEqual([]);
+  });
+});
+
+describe('the site renewal road', () => {
+  it('prices once for a second tap while the first is under way, and renews nothing on "取消"', async () => {
+    await UserConfig.setToken(DEMO_TOKEN);
+    const list = new PendingRenewSiteViewController();
+    list.onStart();
+    await list.siteRenewLoad(1);
+    list.selectAll();
+    const first = list.siteToRenew();
+    void list.siteToRenew();
+    await waitFor(() => expect(Navigator.routes().at(-1)?.name).toBe('CustomAlert'));
+    expect(recorder.find('/site/price')).toHaveLength(3);
+    Navigator.pop(false);
+    await first;
+    expect(recorder.find('/site/renew')).toHaveLength(0);
+    list.dispose();
   });
 });
