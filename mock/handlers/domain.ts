@@ -167,6 +167,14 @@ function groupName(id: number): string {
   return domainState().groups.find((g) => g.id === id)?.name ?? '默认分组';
 }
 
+/** The member's due domains as "MemberInfo" counts them: all due (status 17 and redemption), and those in redemption. */
+export function dueDomainCounts(): { due: number; restore: number } {
+  const held = [...domainState().domains.values()];
+  const restore = held.filter((d) => d.state === 'redemption').length;
+  const due = held.filter((d) => STATUS_FILTERS[17]?.(d) ?? false).length;
+  return { due: due + restore, restore };
+}
+
 /** A held domain as a list row; `i` its place in the whole list. */
 export function listRow(d: DemoDomain, i: number) {
   const status = statusText(d);
@@ -174,7 +182,8 @@ export function listRow(d: DemoDomain, i: number) {
     Id: 500000 + i,
     Status: status,
     ExpirationTime: Math.floor(d.expires / 1000),
-    ExpDays: Math.max(0, daysLeft(d)),
+    // Days since expiry: 0 until the domain has expired.
+    ExpDays: Math.max(0, -daysLeft(d)),
     GroupId: d.groupId,
     Domain: d.name,
     StatusId: d.locked ? 8 : 1,

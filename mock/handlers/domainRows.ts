@@ -128,6 +128,16 @@ const MORE_NAMES = [
   'sea-demo.net',
 ];
 
+/** Names due for renewal, over a page of them: some expired, some a few days from expiry. */
+const DUE_NAMES = Array.from({ length: 22 }, (_, i) => `renew${String(i + 1).padStart(2, '0')}-demo.com`);
+
+function dueDomain(name: string, i: number): DemoDomain {
+  // 14 days left down to 1, then 1 to 8 days past expiry; three hours off the day, so the counts stay whole.
+  const days = i < 14 ? 14 - i : 13 - i;
+  const expires = Date.now() + days * DAY_MS + (days > 0 ? 3 : -3) * 3_600_000;
+  return demoDomain(name, { registered: Date.now() - (700 + i) * DAY_MS, expires });
+}
+
 function seedDomains(): Map<string, DemoDomain> {
   const rows = Array.from({ length: 24 }, (_, i) =>
     demoDomain(`xldemo${String(i + 1).padStart(2, '0')}.com`, {
@@ -143,6 +153,7 @@ function seedDomains(): Map<string, DemoDomain> {
     demoDomain('onsale-demo.com', { onSale: true }),
     ...MORE_NAMES.map(spreadDomain),
     ...PINYIN_SEEDS.map((name) => demoDomain(name)),
+    ...DUE_NAMES.map(dueDomain),
   );
   if (globalThis.localStorage?.getItem(MANY_DOMAINS_KEY) === '1') {
     for (let i = rows.length; i < MANY_DOMAINS; i++) {

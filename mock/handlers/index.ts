@@ -36,6 +36,7 @@ import { transferHandlers } from './transfer';
 import { coLtdHandlers } from './coltd';
 import { pushHandlers } from './push';
 import { tmRegHandlers } from './tmReg';
+import { yunHandlers } from './yun';
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,
@@ -76,4 +77,5 @@ export const handlers: HttpHandler[] = [
   ...coLtdHandlers,
   ...pushHandlers,
   ...tmRegHandlers,
+  ...yunHandlers,
 ];

@@ -6,6 +6,7 @@ import { accountSettingsState, areaState, chargeMoney, demoState } from '../stat
 import { domainState } from './domainRows';
 import { verifiedRealName } from './verification';
 import { DEMO_SMS_CODE, verifyState } from './verify';
+import { dueYunCounts } from './yun';
 import { Settings } from '../../src/config/settings';
 
 /** The proof each operation asks for in the demo: 1 security code, 2 SMS code, 3 both; others none. */
@@ -520,9 +521,12 @@ export const userHandlers = [
   newApi('/user/isaqmset', () => ok({ isAddFun: true })),
   oldApi(
     'MemberInfo',
-    (call) => {
+    async (call) => {
       const m = demoState.member;
       const realName = verifiedRealName(call.token);
+      // Loaded when asked: the domain handlers already depend on this module.
+      const dueDomains = (await import('./domain')).dueDomainCounts();
+      const dueYun = dueYunCounts();
       // Counts of rows the stand-in keeps are read from them; the others are fixed.
       return ok({
         Id: m.id,
@@ -549,18 +553,19 @@ export const userHandlers = [
         Balance: m.balance,
         Integral: demoState.ledger.points,
         DomainCount: domainState().domains.size,
-        DomainRestore: 1,
-        DomainNeedRenew: 3,
+        DomainRestore: dueDomains.restore,
+        DomainNeedRenew: dueDomains.due,
         HostCount: 2,
         HostNeedRenew: 1,
         ServerCount: 1,
         ServerNeedRenew: 0,
         SiteCount: 1,
-        SiteNeedRenew: 0,
+        SiteNeedRenew: dueYun.sites,
         SSLCount: 2,
-        SSLNeedRenew: 1,
+        SSLNeedRenew: dueYun.certs,
         TmCount: 4,
-        TmNeedRenew: 1,
+        // The stand-in holds no trademark rows, and the renewal page lists no trademarks.
+        TmNeedRenew: 0,
         JingJia: 2,
         SellerNeedConfirm: 1,
         BuyerNeedConfirm: 1,
