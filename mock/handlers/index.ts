@@ -8,6 +8,7 @@ import { webPageHandlers } from './webPages';
 import { dnsGroupHandlers, domainCheckHandlers, domainHandlers } from './domain';
 import { jiexiHandlers } from './jiexi';
 import { ykjHandlers } from './ykj';
+import { bidHandlers } from './bid';
 import { searchHandlers } from './search';
 import { yudingHandlers } from './yuding';
 import { tmMonitorHandlers } from './tmMonitor';
@@ -46,6 +47,7 @@ export const handlers: HttpHandler[] = [
   ...dnsGroupHandlers,
   ...jiexiHandlers,
   ...ykjHandlers,
+  ...bidHandlers,
   ...searchHandlers,
   ...yudingHandlers,
   ...tmMonitorHandlers,
