@@ -54,11 +54,17 @@ import {
 } from './yjkSelect';
 import './ykj.css';
 
+const TAG_PADDING = EdgeInsets.symmetric({ horizontal: 4, vertical: 2.5 });
+
 type Update = (change: (where: Where) => Where) => void;
 
 function Box({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <CustomBox title={<span className="xl-yjk-box__title">{title}</span>} padding={EdgeInsets.all(10)}>
+    <CustomBox
+      title={<span className="xl-yjk-box__title">{title}</span>}
+      padding={EdgeInsets.all(10)}
+      crossAxisAlignment="stretch"
+    >
       {children}
     </CustomBox>
   );
@@ -79,6 +85,7 @@ function Grid({
     <TagCheckGroup
       data={data}
       crossAxisCount={3}
+      padding={TAG_PADDING}
       selected={[gridValue(where, keyName)]}
       onChanged={([value]) => update((w) => withValue(w, keyName, String(value ?? '')))}
     />
@@ -227,6 +234,7 @@ function SectionBoxes({
             <TagCheckGroup
               data={PRICE_RANGES}
               crossAxisCount={3}
+              padding={TAG_PADDING}
               selected={[priceSelected(where)]}
               onChanged={([range]) => choose(range ?? '')}
             />
@@ -271,6 +279,7 @@ function SectionBoxes({
             <TagCheckGroup
               data={END_DAYS}
               crossAxisCount={3}
+              padding={TAG_PADDING}
               selected={[endDaySelected(where)]}
               onChanged={([day]) => update((w) => withEndDay(w, Number(day)))}
             />
