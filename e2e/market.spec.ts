@@ -83,4 +83,17 @@ test('a member pages the fixed-price market, sorts it, filters it, keeps a schem
   await expect(auctionRows.first()).toContainText('jia22.com.cn');
   await expect(auctionRows.first()).toContainText('￥716元');
   await page.screenshot({ path: '/work/shots/k1/pai-list.png' });
+
+  // The auctions' filter keeps no schemes; leaving it by the back arrow changes nothing.
+  await auctions.getByText('筛选', { exact: true }).tap();
+  const auctionFilter = routeLayer(page, 'YJKSelectView');
+  await expect(auctionFilter.locator('ion-title')).toHaveText('拍卖筛选');
+  await expect(auctionFilter.getByRole('tab')).toHaveText(['属性', '分类', '结束']);
+  await expect(auctionFilter.getByText('保存筛选')).toHaveCount(0);
+  await expect(auctionFilter.getByTestId('yjk-schemes')).toHaveCount(0);
+  await auctionFilter.getByRole('button', { name: '.cn', exact: true }).tap();
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  await expect(auctionFilter).toHaveCount(0);
+  await expect(auctionRows.first()).toContainText('jia22.com.cn');
+  await expect(auctions.getByText(/^共\d+个$/)).toHaveText('共48个');
 });

@@ -335,7 +335,14 @@ export default function YJKSelectView({ tag }: { tag: string }) {
   const takeScheme = (name: string) =>
     void readSchemes().then((read) => {
       const scheme = read.get(name);
-      if (scheme) setWhere({ ...scheme });
+      if (!scheme) return;
+      setWhere({ ...scheme });
+      // The fields show the scheme's texts too, so what is typed next starts from them.
+      const next = fieldsFor(scheme);
+      fields.key.setText(next.key.text);
+      fields.exKey.setText(next.exKey.text);
+      fields.minPrice.setText(next.minPrice.text);
+      fields.maxPrice.setText(next.maxPrice.text);
     });
 
   const clear = () => {
