@@ -56,7 +56,7 @@ export function marketRows(
       Domain: i === 0 ? `${base}(精)` : base,
       MinPrice: price,
       CurPrice: 0,
-      Introduce: i % 4 === 0 ? '--' : `${base}，好记好用`,
+      Introduce: i % 4 === 0 ? '--' : '好记好用，诚意出售',
       EndTime: `2027-01-${twoDigits(day)}T${twoDigits(hour)}:30:00`,
       IsTui: i === 0 || i % 9 === 0 ? 1 : 0,
       isExpired: i % 7 === 3 ? 1 : 0,
