@@ -10,6 +10,7 @@ import { sitePageHandlers } from './sitePages';
 import { dnsGroupHandlers, domainCheckHandlers, domainHandlers } from './domain';
 import { jiexiHandlers } from './jiexi';
 import { ykjHandlers } from './ykj';
+import { bidHandlers } from './bid';
 import { searchHandlers } from './search';
 import { yudingHandlers } from './yuding';
 import { tmMonitorHandlers } from './tmMonitor';
@@ -51,6 +52,7 @@ export const handlers: HttpHandler[] = [
   ...dnsGroupHandlers,
   ...jiexiHandlers,
   ...ykjHandlers,
+  ...bidHandlers,
   ...searchHandlers,
   ...yudingHandlers,
   ...tmMonitorHandlers,

@@ -13,3 +13,17 @@ describe('OrderedJson.entries', () => {
     expect(OrderedJson.entries(text)).toBeNull();
   });
 });
+
+describe('OrderedJson.stringify', () => {
+  it('writes the keys in the order of the map, digits-only keys included, and reads back the same', () => {
+    const entries = new Map<string, unknown>([
+      ['A', { Suffix: '.com' }],
+      ['1', { MaxPrice: '10000' }],
+      ['', null],
+    ]);
+    const text = OrderedJson.stringify(entries);
+    expect(text).toBe('{"A":{"Suffix":".com"},"1":{"MaxPrice":"10000"},"":null}');
+    expect(OrderedJson.entries(text)).toEqual(entries);
+    expect([...(OrderedJson.entries(text)?.keys() ?? [])]).toEqual(['A', '1', '']);
+  });
+});

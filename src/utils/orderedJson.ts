@@ -1,5 +1,5 @@
-// A JSON object read with its keys in the order written. JSON.parse alone moves keys that look
-// like integers ("2024") in front of the others.
+// A JSON object read and written with its keys in the order given. JSON.parse and JSON.stringify
+// alone move keys that look like integers ("2024") in front of the others.
 
 /** Index of the quote that closes the string opening at `start`. */
 function stringEnd(text: string, start: number): number {
@@ -46,5 +46,13 @@ export class OrderedJson {
     const entries = new Map<string, unknown>();
     for (const key of outerKeys(text)) entries.set(key, values[key]);
     return entries;
+  }
+
+  /** The JSON object text of `entries`, its keys in the map's order; values are written as JSON. */
+  static stringify(entries: ReadonlyMap<string, unknown>): string {
+    const members = [...entries].map(
+      ([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value ?? null)}`,
+    );
+    return `{${members.join(',')}}`;
   }
 }

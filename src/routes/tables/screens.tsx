@@ -174,7 +174,7 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   TradeMidianIndexView: PlaceholderPage,
   TradeWatchIndexView: PlaceholderPage,
   YKJDetailView: PlaceholderPage,
-  YKJView: PlaceholderPage,
+  YKJView: lazy(() => import('../../views/ykj/YKJView')),
   MyBidView: PlaceholderPage,
   MyyudingList: PlaceholderPage,
   // The real view registers a new flash-auction controller each time it is opened.
