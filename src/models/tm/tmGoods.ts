@@ -10,6 +10,9 @@ export function sameGoods(a: TMGoodsItem, b: TMGoodsItem): boolean {
   return a.length === b.length && a.every((field, i) => field === b[i]);
 }
 
+/** The prices of an ordinary registration: per class, and per good beyond the tenth of a class. */
+export const ORDINARY_PRICES = { classPrice: 300, extraPrice: 30 } as const;
+
 /** How many of the goods are in each class, classes in the order they first occur. */
 export function goodsPerClass(goods: readonly TMGoodsItem[]): Map<string, number> {
   const counts = new Map<string, number>();
