@@ -125,3 +125,29 @@ test('the industry picker hands the goods of a sub-industry to the selection and
     ['43', '4301', '430002', '咖啡馆'],
   ]);
 });
+
+test('clearing in the review keeps the selection open with nothing chosen, which it then confirms', async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+  await page.evaluate(() => {
+    const hook = window.__xl as Hook;
+    void hook.Navigator.push(hook.classSelectAllRoute([['25', '2501', '250001', '服装']])).then(
+      (goods) => (window.tmGoodsResult = goods as Goods | null),
+    );
+  });
+  const select = routeLayer(page, 'TMClassSelectAllView');
+  await select.getByRole('button', { name: /已选/ }).tap();
+  const review = routeLayer(page, 'TMClassSelectedView');
+  await expect(review.getByTestId('shown-class-25')).toContainText(
+    '第25类 服装鞋帽 （共1项，还可以选择9项，',
+  );
+  await review.getByText('清空').tap();
+  await expect(review).toHaveCount(0);
+  await expect(select.getByTestId('goods-price')).toHaveText('合计：￥ 0');
+  await expect(select.getByRole('button', { name: /已选/ })).toHaveCount(0);
+  await expect(classRow(select, '25-服装鞋帽').locator('.xl-tm-badge')).toHaveCount(0);
+  await select.getByText('确认选择').tap();
+  await expect(select).toHaveCount(0);
+  expect(await result(page)).toEqual([]);
+});
