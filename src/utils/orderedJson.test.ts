@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderedJson } from './orderedJson';
+import { OrderedJson, parseOrdered } from './orderedJson';
 
 describe('OrderedJson.entries', () => {
   it('keeps a digits-only key where it was written, with nested objects and escapes', () => {
@@ -25,5 +25,37 @@ describe('OrderedJson.stringify', () => {
     expect(text).toBe('{"A":{"Suffix":".com"},"1":{"MaxPrice":"10000"},"":null}');
     expect(OrderedJson.entries(text)).toEqual(entries);
     expect([...(OrderedJson.entries(text)?.keys() ?? [])]).toEqual(['A', '1', '']);
+  });
+});
+
+describe('parseOrdered', () => {
+  it('gives every object as a map in written order, digits-only keys included', () => {
+    const parsed = parseOrdered('{"10": {"1001": [1, {"b": 2, "a": "x:\\"y\\""}], "01": null}, "09" : "v"}');
+    expect(parsed).toEqual(
+      new Map<string, unknown>([
+        [
+          '10',
+          new Map<string, unknown>([
+            [
+              '1001',
+              [
+                1,
+                new Map<string, unknown>([
+                  ['b', 2],
+                  ['a', 'x:"y"'],
+                ]),
+              ],
+            ],
+            ['01', null],
+          ]),
+        ],
+        ['09', 'v'],
+      ]),
+    );
+    expect([...(parsed as Map<string, unknown>).keys()]).toEqual(['10', '09']);
+  });
+
+  it.each(['', '{"a":', 'var x'])('gives null for %j', (text) => {
+    expect(parseOrdered(text)).toBeNull();
   });
 });

@@ -56,3 +56,34 @@ export class OrderedJson {
     return `{${members.join(',')}}`;
   }
 }
+
+// Written before every key so that none looks like an integer while JSON.parse builds the objects.
+const KEY_MARK = '~';
+
+/** The text with `KEY_MARK` after the opening quote of every object key. */
+function markKeys(text: string): string {
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (text[i] !== '"') continue;
+    const end = stringEnd(text, i);
+    if (/^\s*:/.test(text.slice(end + 1, end + 20))) {
+      out += text.slice(from, i + 1) + KEY_MARK;
+      from = i + 1;
+    }
+    i = end;
+  }
+  return out + text.slice(from);
+}
+
+/** Every object of a JSON text as a `Map` in the order written, at any depth; null for no JSON. */
+export function parseOrdered(text: string): unknown {
+  try {
+    return JSON.parse(markKeys(text), (_key, value: unknown) => {
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
+      return new Map(Object.entries(value).map(([key, v]) => [key.slice(KEY_MARK.length), v]));
+    });
+  } catch {
+    return null;
+  }
+}
