@@ -14,7 +14,14 @@ import type { FakeWeChat, WeChatMessage } from '../../platform/weChat';
 import { Navigator, setRouteResolver } from '../../routes/navigator';
 import { routeResolver } from '../../routes/routeTables';
 import { showShareWidget } from './shareimageview';
-import { showShare, shownItems, ShareWidget, type ShareWidgetProps } from './sharewidget';
+import {
+  SAVE_NO_PICTURE,
+  SAVE_REFUSED,
+  showShare,
+  shownItems,
+  ShareWidget,
+  type ShareWidgetProps,
+} from './sharewidget';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 
 const PAGE = 'https://www.xuanlu.net/a.html';
@@ -94,13 +101,20 @@ describe('the share sheet', () => {
     expect(kinds).toEqual(['miniProgram', 'webPage']);
   });
 
-  it('saves a downloaded picture and says so; a failed download gives false', async () => {
-    const get = vi.spyOn(HttpUtils, 'getImage').mockResolvedValueOnce(null);
-    let { closed } = open({ title: 't', picurl: 'https://p/a.jpg' });
+  it.each<[string, Parameters<typeof showShare>[0], string]>([
+    ['a picture that cannot be downloaded', { title: 't', picurl: 'https://p/a.jpg' }, SAVE_NO_PICTURE],
+    ['a gallery that saves nothing', { title: 't', image: samplePng() }, SAVE_REFUSED],
+  ])('says why the save failed for %s, and gives false', async (_, options, message) => {
+    vi.spyOn(HttpUtils, 'getImage').mockResolvedValueOnce(null);
+    (platform.gallery as FakeGallery).answers.queue(false);
+    const { closed } = open(options);
     await userEvent.click(await screen.findByText('保存到本地'));
     await expect(closed).resolves.toBe(false);
-    get.mockRestore();
-    ({ closed } = open({ title: 't', image: samplePng() }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+  });
+
+  it('saves a picture and says so', async () => {
+    const { closed } = open({ title: 't', image: samplePng() });
     await userEvent.click(await screen.findByText('保存到本地'));
     await expect(closed).resolves.toBe(true);
     expect((platform.gallery as FakeGallery).log.of('savePicture')).toEqual([[samplePng(), 80]]);
