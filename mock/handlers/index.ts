@@ -34,6 +34,7 @@ import { transferHandlers } from './transfer';
 import { coLtdHandlers } from './coltd';
 import { pushHandlers } from './push';
 import { tmRegHandlers } from './tmReg';
+import { clubHandlers } from './club';
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,
@@ -72,4 +73,5 @@ export const handlers: HttpHandler[] = [
   ...coLtdHandlers,
   ...pushHandlers,
   ...tmRegHandlers,
+  ...clubHandlers,
 ];

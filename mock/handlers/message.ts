@@ -7,6 +7,7 @@ import { DEFAULT_DOMAIN_SERVICES } from '../../src/config/serviceCatalogues';
 import { Settings } from '../../src/config/settings';
 import { TM_SERVICE_CATALOGUE } from './tmService';
 import { COLTD_INDEX } from './coltd';
+import { clubUnread } from './club';
 
 export interface MessageCategory {
   TypeId: string;
@@ -120,8 +121,9 @@ export const messageState = () =>
     notices: notices(73),
   }));
 
-/** The unread count of a category: its messages' marks where it has any. */
+/** The unread count of a category: its messages' marks where it has any, the club's unread notifications. */
 function unReadOf(c: MessageCategory): number {
+  if (c.TypeId === 'club') return clubUnread();
   const rows = messageState().messages.get(c.TypeId);
   return rows ? rows.filter((m) => m.IsRead === false).length : c.UnRead;
 }
