@@ -254,6 +254,9 @@ function uploaded(id: number) {
   return new HttpResponse(bytes, { headers: { 'Content-Type': svg ? 'image/svg+xml' : 'image/png' } });
 }
 
+const page = (title: string, body: string) =>
+  `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h3>${title}</h3>${body}</body></html>`;
+
 function saleOf(text: string): Record<string, unknown> | null | 'bad' {
   if (text === '') return null;
   try {
@@ -298,7 +301,8 @@ export const clubHandlers: HttpHandler[] = [
     (call) => {
       const uid = call.body.Uid;
       if (!Number.isInteger(uid)) return fail('参数错误');
-      const owner = uid === 0 ? memberOf(call.token) : MEMBER_UID;
+      // Member 0 is the one signed in; the demo member's own number names the same threads.
+      const owner = uid === 0 ? memberOf(call.token) : uid === demoState.member.id ? MEMBER_UID : -1;
       if (owner === 0) return fail('登录权限验证失败');
       return pageAnswer(
         call,
@@ -404,6 +408,20 @@ export const clubHandlers: HttpHandler[] = [
     } else return fail('参数错误');
     return ok();
   }),
+  http.get(`https://${Settings.apiHost}/poster/club/forum`, ({ request }) => {
+    const tid = Number(new URL(request.url).searchParams.get('tid'));
+    const t = clubState().threads.find((row) => row.Tid === tid);
+    return HttpResponse.html(page('玄鹭圈海报', t ? t.Message : '<p>帖子不存在或已删除</p>'));
+  }),
+  http.get(`https://${Settings.mainSiteHost}/fabuxieyi.html`, () =>
+    HttpResponse.html(page('信息动态发布协议', '<p>发布的信息须真实合法，不得含有违法违规内容。</p>')),
+  ),
+  http.get(`https://${Settings.mainSiteHost}/zixun/newsdetail_app.aspx`, () =>
+    HttpResponse.html(page('玄鹭资讯', '<p>玄鹭网新功能上线：玄鹭圈支持发布出售中的域名。</p>')),
+  ),
+  http.get(`https://${Settings.mainSiteHost}/help/club.html`, () =>
+    HttpResponse.html(page('玄鹭圈帮助', '<p>在玄鹭圈可以发布动态、图片和出售中的域名。</p>')),
+  ),
   http.get(`${club}/uc_server/avatar.php`, ({ request }) => {
     const uid = new URL(request.url).searchParams.get('uid') ?? '0';
     return picture(uid === '0' ? '鹭' : userOf(Number(uid)).Username.slice(0, 2) || '鹭');
