@@ -411,7 +411,10 @@ export const clubHandlers: HttpHandler[] = [
   http.get(`https://${Settings.apiHost}/poster/club/forum`, ({ request }) => {
     const tid = Number(new URL(request.url).searchParams.get('tid'));
     const t = clubState().threads.find((row) => row.Tid === tid);
-    return HttpResponse.html(page('玄鹭圈海报', t ? t.Message : '<p>帖子不存在或已删除</p>'));
+    const text = t
+      ? t.Message.replace(/<[^>]*>/g, '').replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`)
+      : '帖子不存在或已删除';
+    return HttpResponse.html(page('玄鹭圈海报', `<p>${text}</p>`));
   }),
   http.get(`https://${Settings.mainSiteHost}/fabuxieyi.html`, () =>
     HttpResponse.html(page('信息动态发布协议', '<p>发布的信息须真实合法，不得含有违法违规内容。</p>')),

@@ -129,9 +129,9 @@ const Form = observer(function Form({ work }: { work: ClubAddWork }) {
           title="信息动态发布协议"
         />
       </div>
-      <CustomButton margin={EdgeInsets.all(20)} onPressed={() => void work.publish()}>
-        立即提交
-      </CustomButton>
+      <div className="xl-clubadd__submit">
+        <CustomButton onPressed={() => void work.publish()}>立即提交</CustomButton>
+      </div>
     </div>
   );
 });

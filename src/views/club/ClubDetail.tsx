@@ -161,7 +161,7 @@ export default function ClubDetailView({ tid, thread }: { tid: number; thread: T
       title="内容详情"
       actions={
         <button type="button" className="xl-club-bar-icon" aria-label="海报" onClick={() => openPoster(c)}>
-          <AssetsSvg name="icon_share" width={20} height={20} color="#333333" />
+          <AssetsSvg name="icon_share" width={20} height={20} color="#FFFFFF" />
         </button>
       }
       bottomSheet={<BottomBar c={c} />}
