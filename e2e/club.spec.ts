@@ -1,9 +1,20 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openApp, openRoute, routeLayer, scrollUntil, toast } from './support/app';
 
 const SHOTS = process.env.SHOTS_DIR ?? '/tmp';
 
+/** Waits for the member's record, which posting reads from the store. */
+async function memberShown(page: Page): Promise<void> {
+  await page.locator('ion-tab-button', { hasText: '我的' }).tap();
+  await expect(page.getByText('玄鹭会员', { exact: true }).first()).toBeVisible();
+}
+
 test('a member pages the club, likes a thread and replies to it', async ({ page }) => {
+  const pages: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/club/list'))
+      pages.push((r.postDataJSON() as { pageRequest: { PageIndex: number } }).pageRequest.PageIndex);
+  });
   await openApp(page, { signedIn: true });
   await openRoute(page, '/club');
   const club = routeLayer(page, '/club');
@@ -12,9 +23,9 @@ test('a member pages the club, likes a thread and replies to it', async ({ page 
   await page.screenshot({ path: `${SHOTS}/club-list.png` });
 
   // Page 2 and 3 come as the member scrolls on.
-  await scrollUntil(page, club, club.getByText('第 25 帖：分享一下最近收的几个好米。'));
-  await scrollUntil(page, club, club.getByText('第 45 帖：分享一下最近收的几个好米。'));
   await scrollUntil(page, club, club.getByText('没有更多了'));
+  expect(pages.slice(0, 3)).toEqual([1, 2, 3]);
+  await expect(club.getByText('西湖米商').last()).toBeVisible();
 
   // The whole list again, from the top.
   await openRoute(page, '/club');
@@ -45,6 +56,7 @@ test('a member pages the club, likes a thread and replies to it', async ({ page 
 
 test('a member posts a thread with a picture and a listing and finds it in my posts', async ({ page }) => {
   await openApp(page, { signedIn: true });
+  await memberShown(page);
   await openRoute(page, '/clubadd');
   const form = routeLayer(page, '/clubadd');
   await expect(form.getByText('发布内容')).toBeVisible();

@@ -127,6 +127,14 @@ describe('ClubAddWork selection and text', () => {
     const work = await ready();
     work.setText('鹭'.repeat(60));
     expect([...work.text]).toHaveLength(50);
+    work.setText(`${work.text}鹭`);
+    expect([...work.text]).toHaveLength(50);
+    // A longer text the screen set itself stays whole, and can be shortened.
+    const shared = await ready({ text: '鹭'.repeat(70), fromShare: true });
+    shared.setText('鹭'.repeat(71));
+    expect([...shared.text]).toHaveLength(70);
+    shared.setText('鹭'.repeat(69));
+    expect([...shared.text]).toHaveLength(69);
     for (let i = 0; i < 10; i++) work.addImage(picture('x'));
     expect(work.images).toHaveLength(9);
   });

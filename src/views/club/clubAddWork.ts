@@ -78,6 +78,9 @@ export class ClubAddWork extends PageWork {
   constructor(private readonly args: ClubAddArgs) {
     super();
     this.preset = args.file !== null || args.text !== '';
+    // The content to share shows from the first paint.
+    this.text = args.text;
+    this.images = args.file === null ? [] : [args.file];
     makeObservable(this, {
       text: observable,
       agreed: observable,
@@ -99,14 +102,15 @@ export class ClubAddWork extends PageWork {
 
   protected start(): void {
     void this.loadUserInfo();
-    if (this.args.file !== null) this.addImage(this.args.file);
-    if (this.args.text !== '') this.setText(this.args.text, false);
     void this.loadListings();
   }
 
   /** Typing stops at 50 characters; a text the screen sets itself is kept whole. */
-  setText(text: string, typed = true): void {
-    this.text = typed ? [...text].slice(0, MAX_TEXT).join('') : text;
+  setText(text: string): void {
+    const typed = [...text];
+    const held = [...this.text].length;
+    if (typed.length <= MAX_TEXT || typed.length <= held) this.text = text;
+    else if (held < MAX_TEXT) this.text = typed.slice(0, MAX_TEXT).join('');
   }
 
   toggleAgreed(): void {
