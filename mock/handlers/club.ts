@@ -163,7 +163,8 @@ export const clubState = () =>
     notifications: seedNotifications(),
     /** Tokens whose club account is open. */
     accounts: new Set<string>(),
-    uploads: new Map<number, string>(),
+    /** Ids of the pictures received. */
+    uploads: new Set<number>(),
     nextTid: 4001,
     nextImage: 1,
   }));
@@ -246,12 +247,10 @@ function picture(name: string) {
   );
 }
 
+// An uploaded picture is shown as a drawing of ours, not as the member's bytes.
 function uploaded(id: number) {
-  const data = clubState().uploads.get(id);
-  if (data === undefined) return new HttpResponse('Not Found', { status: 404 });
-  const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-  const svg = new TextDecoder().decode(bytes.slice(0, 5)).startsWith('<');
-  return new HttpResponse(bytes, { headers: { 'Content-Type': svg ? 'image/svg+xml' : 'image/png' } });
+  if (!clubState().uploads.has(id)) return new HttpResponse('Not Found', { status: 404 });
+  return picture(`图片${id}`);
 }
 
 const page = (title: string, body: string) =>
@@ -329,7 +328,7 @@ export const clubHandlers: HttpHandler[] = [
     if (image === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(image)) return ok(0);
     const state = clubState();
     const id = state.nextImage++;
-    state.uploads.set(id, image);
+    state.uploads.add(id);
     return ok(id);
   }),
   newApi('/club/thread/add', (call) => {
