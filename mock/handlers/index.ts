@@ -38,6 +38,7 @@ import { coLtdHandlers } from './coltd';
 import { pushHandlers } from './push';
 import { tmRegHandlers } from './tmReg';
 import { yunHandlers } from './yun';
+import { clubHandlers } from './club';
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,
@@ -80,4 +81,5 @@ export const handlers: HttpHandler[] = [
   ...pushHandlers,
   ...tmRegHandlers,
   ...yunHandlers,
+  ...clubHandlers,
 ];

@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recorder } from '../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
+import { UserInfoModel } from '../../models/member/userInfoModel';
+import { ReduxUtils } from '../../redux/reduxUtils';
 import { HttpUtils } from '../../network/httpUtils';
 import { platform } from '../../platform';
 import type { FakeGallery } from '../../platform/gallery';
@@ -122,15 +124,14 @@ describe('the share sheet', () => {
   });
 
   it('opens a new community post with the title and link, false when the member leaves', async () => {
+    ReduxUtils.setUserInfo(UserInfoModel.fromJson({ Id: 1, IsTrueCard: true }));
     const { closed } = open({ title: '好域名', url: PAGE });
     await userEvent.click(await screen.findByText('转发到玄鹭圈'));
     await vi.waitFor(() => expect(top()?.name).toBe('ClubAdd'));
-    // The screen is not built yet: its placeholder keeps what it was opened with.
-    const shown = await screen.findByTestId('placeholder-args');
-    expect(JSON.parse(shown.getAttribute('data-args') ?? '')).toMatchObject({ fromShare: true });
-    expect(shown.getAttribute('data-args')).toContain(`好域名${PAGE}`);
+    expect(await screen.findByPlaceholderText('请输入您要发表的动态，最多50字')).toHaveValue(`好域名${PAGE}`);
     act(() => Navigator.pop());
     await expect(closed).resolves.toBe(false);
+    ReduxUtils.setUserInfo(null);
   });
 });
 
