@@ -106,13 +106,13 @@ describe('StartupService.member', () => {
     const restored = Service.restoreLogin();
     const member = await Service.member();
     await restored;
-    expect(member?.domainToRenew).toBe(3);
+    expect(member?.domainToRenew).toBe(dueDomainCounts().due);
     expect(paths().filter((p) => p === '/oldapi/MemberInfo')).toHaveLength(1);
   });
 
   it('reads the member itself when no start-up read has begun, and then takes the stored one', async () => {
-    expect((await Service.member())?.domainToRenew).toBe(3);
-    expect(Store.getUserInfo()?.domainToRenew).toBe(3);
+    expect((await Service.member())?.domainToRenew).toBe(dueDomainCounts().due);
+    expect(Store.getUserInfo()?.domainToRenew).toBe(dueDomainCounts().due);
     await Service.member();
     expect(paths().filter((p) => p === '/oldapi/MemberInfo')).toHaveLength(1);
   });
