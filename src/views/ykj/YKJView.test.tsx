@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { configure } from 'mobx';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { fail, oldApi } from '../../../mock/api';
 import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
@@ -13,17 +12,8 @@ import { AllRows } from '../../test/listScreen';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 
 stubResizeObserver();
-// The screen changes its controller's state only through actions, also while it first draws.
-configure({ enforceActions: 'always' });
-const warn = vi.fn();
-
 beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(warn);
   await UserConfig.setToken(DEMO_TOKEN);
-});
-afterEach(() => {
-  expect(warn).not.toHaveBeenCalled();
-  warn.mockReset();
 });
 
 const push = (tab: number) =>

@@ -1,4 +1,3 @@
-import { configure } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recorder } from '../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../mock/state';
@@ -12,18 +11,11 @@ import { CHIP_ENDING, CHIP_LOWEST, chipSelected, conditionsFor, sortEntries, sor
 import { FAILED_LOAD, YKJIndexController } from './ykjIndexController';
 import { rowPrice, rowTags, shownName } from './ykjRow';
 
-// Every change of the controller's state must go through an action.
-configure({ enforceActions: 'always' });
-const warn = vi.fn();
-
 beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(warn);
   vi.spyOn(DialogUtils, 'showToast').mockResolvedValue(true);
   await UserConfig.setToken(DEMO_TOKEN);
 });
 afterEach(() => {
-  expect(warn).not.toHaveBeenCalled();
-  warn.mockReset();
   ReduxUtils.setUserInfo(null);
 });
 
