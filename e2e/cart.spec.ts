@@ -75,8 +75,8 @@ test('a guest signs in, adds checked names to the cart, picks years and a templa
 
   await pickYears(page, lines.nth(0), '10年');
   await pickYears(page, lines.nth(1), '10年');
-  // 55 and 9 years of 69, twice, and 29.
-  await expect(cart.getByTestId('cart-total')).toHaveText('1381.00');
+  // 55 and 9 years of 69, twice, and 29, less 100.20 of vouchers.
+  await expect(cart.getByTestId('cart-total')).toHaveText('1280.80');
 
   await lines.nth(2).getByText('模板').tap();
   const templates = page.getByRole('listbox', { name: '选择模板' });
@@ -86,7 +86,7 @@ test('a guest signs in, adds checked names to the cart, picks years and a templa
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/xl-regcart.png' });
 
-  // 1381 less 100.20 of vouchers is more than 1000 of money and 36 of coins.
+  // 1280.80 is more than 1000 of money and 36 of coins.
   await cart.getByText('我已阅读并同意').tap();
   await cart.getByText('立即充值').tap();
   const pay = routeLayer(page, 'PayView');

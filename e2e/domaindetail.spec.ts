@@ -1,5 +1,13 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { openApp, openRoute, routeLayer, passSafetyCheck, SAFETY_CODE, toast } from './support/app';
+import {
+  moveToNewGroup,
+  openApp,
+  openRoute,
+  routeLayer,
+  passSafetyCheck,
+  SAFETY_CODE,
+  toast,
+} from './support/app';
 
 const row = (scope: Locator, title: string) =>
   scope.locator('.domain-detail__row').filter({
@@ -30,16 +38,7 @@ test('a member works on one domain from its detail and goes back to My Domains',
   await expect(detail.getByRole('switch', { name: '自动续费' })).toHaveAttribute('aria-checked', 'true');
 
   // A new group, then the domain moved into it.
-  await row(detail, '域名分组').tap();
-  const groups = routeLayer(page, 'DomainGroupSelector');
-  await groups.getByRole('button', { name: '增加分组' }).tap();
-  const add = routeLayer(page, 'CustomAlert');
-  await add.getByPlaceholder('请输入分组名称').fill('详情测试');
-  await add.getByPlaceholder('请输入分组排序').fill('99');
-  await add.getByText('确定').tap();
-  await expect(toast(page)).toContainText('添加成功');
-  await groups.getByText('详情测试').tap();
-  await expect(toast(page)).toContainText('修改成功');
+  await moveToNewGroup(page, detail, '详情测试');
   await expect(row(detail, '域名分组')).toContainText('详情测试');
 
   // Holder change by template.

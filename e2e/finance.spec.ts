@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, type Hook, routeLayer } from './support/app';
+import { openApp, openRoute, type Hook, routeLayer, toast } from './support/app';
 
 test('a member tops up by Alipay, sees the balance rise and finds the top-up in the movements', async ({
   page,
@@ -129,7 +129,14 @@ test('the amount typed is the amount ordered, and an overflowing link amount cou
   const pay = routeLayer(page, '/pay/?money=1e400');
   const amount = pay.getByRole('textbox');
   await expect(amount).toHaveValue('100');
+  // A typed 0 is kept, not turned back into the default 100 and paid.
   await amount.tap();
+  await amount.pressSequentially('0');
+  await pay.locator('.pay-view__pay').tap();
+  await expect(amount).toHaveValue('0');
+  await expect(toast(page)).toHaveText('充值金额最小为10元');
+  await expect(toast(page)).toHaveText('');
+  await amount.fill('');
   await amount.pressSequentially('9.999');
   await expect(amount).toHaveValue('9.99');
   await pay.locator('.pay-view__pay').tap();

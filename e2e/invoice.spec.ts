@@ -56,6 +56,11 @@ test('a member adds a special VAT title, applies for a posted invoice and cancel
   await fill(form, '请正确填写纳税人识别号', '91330106MA2ZZZZZ3M');
   await fill(form, '请正确填写基本户开户银行名称', '工商银行杭州分行');
   await fill(form, '请正确填写基本户开户账号', '1202020000000001');
+  // The empty picture boxes show their drawing, not the missing-picture mark.
+  await expect(form.locator('.xl-upload-image [data-asset="assets/images/amq_icon_addpic.png"]')).toHaveCount(
+    2,
+  );
+  await expect(form.locator('.kit-asset-missing')).toHaveCount(0);
   await addPicture(page, form.locator('.xl-upload-image').first(), '用于上传营业执照复印件');
   await addPicture(page, form.locator('.xl-upload-image').nth(1), '用于上传一般纳税人资格复印件');
   await fill(form, '请正确填写注册场所地址', '杭州市滨江区网商路 1 号');
@@ -84,6 +89,11 @@ test('a member adds a special VAT title, applies for a posted invoice and cancel
   await expect(toast(page)).toHaveText('请正确填写开票金额');
 
   const amount = apply.locator('.xl-invoice-apply__amount input');
+  // A hexadecimal text is no amount, not 16 yuan.
+  await expect(toast(page)).toHaveText('');
+  await amount.fill('0x10');
+  await apply.getByText('提交申请').tap();
+  await expect(toast(page)).toHaveText('请正确填写开票金额');
   await amount.fill('200');
   await apply.getByText('提交申请').tap();
   await expect(toast(page)).toHaveText('请选择收件地址所在区域');
@@ -97,6 +107,7 @@ test('a member adds a special VAT title, applies for a posted invoice and cancel
   await apply.getByText('提交申请').tap();
   const dialog = page.getByRole('dialog');
   await typeSafetyCode(page, dialog);
+  await expect(toast(page)).toHaveText('提交成功');
 
   // The records list takes the form's place; the new application is pending.
   const records = routeLayer(page, 'InvoiceListView');

@@ -9,7 +9,8 @@ const category = (page: Page, name: string) => messagesTab(page).locator('.xl-ca
 test('badges, an account message read and its category read all, then the notices', async ({ page }) => {
   await openApp(page, { signedIn: true });
   await page.evaluate(() => ((window.__xl as Hook).fakes.permissions.statuses.notification = 'denied'));
-  await expect(tab(page, '消息').locator('.xl-index__badge')).toHaveText('5');
+  // The notice not seen yet, the ticket, three domain messages and the trade message.
+  await expect(tab(page, '消息').locator('.xl-index__badge')).toHaveText('6');
 
   await tab(page, '消息').tap();
   const domains = category(page, '域名消息');

@@ -29,8 +29,8 @@ test('a member sees the counters, edits the grid and upgrades the grade', async 
   const mine = mineTab(page);
   await expect(mine.getByText('玄鹭会员', { exact: true })).toBeVisible();
   await expect(mine.getByText('￥1000')).toBeVisible();
-  // Due: 3 domains less 1 in restoration, 1 trademark: 3, with the dot.
-  await expect(mine.locator('.xl-mine-todo__count').first()).toHaveText('3');
+  // Due: 26 domains (28 less 2 in redemption) and 3 sites, with the dot.
+  await expect(mine.locator('.xl-mine-todo__count').first()).toHaveText('29');
   await expect(mine.getByTestId('renew-dot')).toBeVisible();
   // Paying: 2 trademark orders and 1 bidding order.
   await expect(mine.locator('.xl-mine-todo__count').nth(2)).toHaveText('3');

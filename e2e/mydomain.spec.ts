@@ -10,12 +10,12 @@ test('a member pages, sorts and filters their domains, edits a memo and renews t
   await openApp(page, { signedIn: true });
   await openRoute(page, '/mydomain');
   const list = routeLayer(page, '/mydomain');
-  await expect(list.getByText('共60个')).toBeVisible();
+  await expect(list.getByText('共95个')).toBeVisible();
   await expect(firstDomain(list)).toHaveText('xldemo01.com');
 
   // Pages of 20.
   await scrollUntil(page, list, list.getByText('sea-demo.net', { exact: true }));
-  // The third page is full, so a fourth, empty one ends the list.
+  // The fifth page is short, so it ends the list.
   await scrollUntil(page, list, list.getByText('没有更多了'));
 
   // The first tap sorts by expiry descending, the second ascending.
@@ -31,13 +31,20 @@ test('a member pages, sorts and filters their domains, edits a memo and renews t
   await expect(drawer.locator('.my-drawer__value').last()).toHaveText('已经到期');
   await drawer.getByText('确定').tap();
   await expect(drawer).toHaveCount(0);
-  await expect(list.getByText('共4个')).toBeVisible();
-  await expect(list.locator('.my-domain__name')).toHaveText([
+  await expect(list.getByText('共12个')).toBeVisible();
+  // The first rows, earliest expiry first; the rest are drawn as they scroll in.
+  const expired = [
     'xy.net',
     'blog-demo.top',
+    'renew22-demo.com',
+    'renew21-demo.com',
+    'renew20-demo.com',
+    'renew19-demo.com',
     'abc.com',
     'news-demo.net',
-  ]);
+  ];
+  for (const [i, name] of expired.entries())
+    await expect(list.locator('.my-domain__name').nth(i)).toHaveText(name);
 
   await domainRow(list, 'abc.com').getByText('备用').tap();
   const memo = page.locator('[data-route="CustomAlert"]');
@@ -65,7 +72,7 @@ test('a member with a thousand domains loads ten pages and scrolls to the end of
   await openRoute(page, '/mydomain');
   const list = routeLayer(page, '/mydomain');
   await expect(list.getByText('共1000个')).toBeVisible();
-  // Rows 61 to 1,000 are the bulk names, numbered from 0060; the tenth page ends with row 200.
+  // Rows 96 to 1,000 are the bulk names, numbered from 0095; the tenth page ends with row 200.
   await scrollUntil(page, list, list.getByText('bulk0199.top', { exact: true }));
   await expect(list.getByText('bulk0199.top', { exact: true })).toBeInViewport();
   const names = await page.evaluate(() => (window.__xl as Hook).Navigator.routes().map((r) => r.name));

@@ -85,7 +85,7 @@ test('a signed-in start shows the unread badge, the renewal dot and keeps only H
     if (request.url().endsWith('/xcx/message/get')) reads.messages++;
   });
   await startWith(page, { signedIn: true });
-  await expect(tab(page, '消息').locator('.xl-index__badge')).toHaveText('5');
+  await expect(tab(page, '消息').locator('.xl-index__badge')).toHaveText('6');
   // The member came after the shell started: the dot follows the next tab tap.
   await tab(page, '域名服务').tap();
   await expect(page.locator('.xl-index__page:not([hidden]) .xl-domain-services')).toBeVisible();

@@ -35,12 +35,12 @@ test('a member enters two domains as batch lines, sees the quotes and vouchers, 
   const entries = confirm.getByTestId('transfer-entry');
   await expect(entries).toHaveCount(2);
   await expect(entries.nth(0)).toContainText('newone.com');
-  await expect(entries.nth(0)).toContainText('55.00元');
+  await expect(entries.nth(0)).toContainText('65.00元');
   await expect(entries.nth(0)).toContainText('转入立减5元券');
   await expect(entries.nth(1)).toContainText('newtwo.net');
   await expect(entries.nth(1)).toContainText('.net转入立减8元券');
   await expect(confirm.getByTestId('transfer-money')).toHaveText('可用余额: 1036.00元  已优惠: 13.00元');
-  await expect(confirm.getByTestId('transfer-total')).toHaveText('102.00');
+  await expect(confirm.getByTestId('transfer-total')).toHaveText('127.00');
   await page.screenshot({ path: '/tmp/xl-transferin-confirm.png' });
 
   await confirm.getByText('结算(2)').tap();

@@ -61,6 +61,13 @@ test('a member adds an account, applies for a withdrawal and cancels it', async 
   await expect(apply.getByText('请正确输入提现金额')).toHaveCount(0);
   await expect(apply.getByText('0.5元')).toBeVisible();
   await expect(apply.getByText('299.5元')).toBeVisible();
+  // While a later amount is refused, the payout of the earlier one is not shown beside it.
+  await amount.fill('99999');
+  await expect(apply.getByText('申请提现金额不能大于900元')).toBeVisible();
+  await expect(apply.getByText('299.5元')).toHaveCount(0);
+  await expect(apply.getByText('0.5元')).toHaveCount(0);
+  await amount.fill('300');
+  await expect(apply.getByText('299.5元')).toBeVisible();
   await apply.getByText('计算费率').tap();
   await expect(toast(page)).toHaveText('计算完成');
   await apply.getByPlaceholder('请填写联系电话').fill('13800138000');

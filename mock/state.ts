@@ -1,6 +1,11 @@
 // In-memory demo state behind the stand-in API. Each area of handlers keeps its rows here;
 // `resetDemoState` gives every test the same starting point. The demo build keeps a copy in the
-// browser's storage (see browser.ts) so a reload goes on from where the member was.
+// browser's storage (see browser.ts) so a reload goes on from where the member was. Money and
+// points move only through the ledger below, which writes the record of every move.
+import { MoneyUtils } from '../src/utils/moneyUtils';
+import { localTimeText, seedLedger, type DemoLedger } from './ledgerSeed';
+
+export type { DemoLedger, DemoMovement, DemoPointsRecord } from './ledgerSeed';
 
 export interface DemoMember {
   id: number;
@@ -16,6 +21,8 @@ export interface DemoMember {
 
 export interface DemoState {
   member: DemoMember;
+  /** The usable money is `member.balance`; the rest of the money and the points are here. */
+  ledger: DemoLedger;
   /** Tokens accepted on signed-in operations. */
   tokens: Set<string>;
   /** Extra per-area state; an area's handlers own its key. */
@@ -38,6 +45,7 @@ function createDemoState(): DemoState {
       balance: 1000,
       token: DEMO_TOKEN,
     },
+    ledger: seedLedger(),
     tokens: new Set([DEMO_TOKEN]),
     areas: new Map(),
   };
@@ -67,24 +75,30 @@ function untagged(_key: string, value: unknown): unknown {
   return value;
 }
 
+/** Raised whenever the kept state's shape changes, so a state kept by an older build is dropped. */
+export const DEMO_STATE_VERSION = 2;
+
 /** The whole demo state as a text that `restoreDemoState` reads back. */
 export function demoStateText(): string {
-  return JSON.stringify(demoState, tagged);
+  return JSON.stringify({ version: DEMO_STATE_VERSION, ...demoState }, tagged);
 }
 
 /** Takes the state a `demoStateText` wrote; false (and the state unchanged) when it cannot be read. */
 export function restoreDemoState(text: string): boolean {
   try {
-    const read = JSON.parse(text, untagged) as Partial<DemoState> | null;
+    const read = JSON.parse(text, untagged) as (Partial<DemoState> & { version?: unknown }) | null;
     if (
       !read ||
+      read.version !== DEMO_STATE_VERSION ||
       typeof read.member !== 'object' ||
+      typeof read.ledger !== 'object' ||
       !(read.tokens instanceof Set) ||
       !(read.areas instanceof Map)
     )
       return false;
     demoState = {
       member: { ...createDemoState().member, ...read.member },
+      ledger: read.ledger,
       tokens: read.tokens,
       areas: read.areas,
     };
@@ -92,6 +106,92 @@ export function restoreDemoState(text: string): boolean {
   } catch {
     return false;
   }
+}
+
+// ---- The ledger: every move of money or points writes its record here ----
+
+export interface MoneyEntry {
+  /** The kind, as "收支明细" shows it ("域名注册"). */
+  typeName: string;
+  memo: string;
+  domain?: string;
+}
+
+export interface PointsEntry {
+  type: number;
+  typeName: string;
+  memo: string;
+  /** The points-mall order of an exchange. */
+  orderId?: string;
+}
+
+function writeMovement(money: number, entry: MoneyEntry): void {
+  const rows = demoState.ledger.movements;
+  rows.unshift({
+    Id: (rows[0]?.Id ?? 1000) + 1,
+    Money: money,
+    Time: Math.floor(Date.now() / 1000),
+    Memo: entry.memo,
+    TypeName: entry.typeName,
+    Domain: entry.domain ?? '',
+    CurrencyType: 0,
+    Types: money >= 0 ? 1 : 2,
+  });
+}
+
+/**
+ * Takes `amount` yuan from the usable money (and what it lacks from the coins, where a purchase
+ * counts them) and writes the movement; false, with nothing taken, when that does not reach.
+ */
+export function chargeMoney(amount: number, entry: MoneyEntry, withCoins = false): boolean {
+  const { member, ledger } = demoState;
+  const coins = withCoins ? ledger.coin : 0;
+  if (MoneyUtils.compare(MoneyUtils.sum([member.balance, coins]), amount) < 0) return false;
+  const fromMoney = MoneyUtils.compare(member.balance, amount) < 0 ? Math.max(member.balance, 0) : amount;
+  member.balance = MoneyUtils.subtract(member.balance, fromMoney);
+  ledger.coin = MoneyUtils.subtract(ledger.coin, MoneyUtils.subtract(amount, fromMoney));
+  writeMovement(-amount, entry);
+  return true;
+}
+
+/** Adds `amount` yuan to the usable money and writes the movement. */
+export function creditMoney(amount: number, entry: MoneyEntry): void {
+  demoState.member.balance = MoneyUtils.sum([demoState.member.balance, amount]);
+  writeMovement(amount, entry);
+}
+
+/** Moves `amount` yuan of usable money into the frozen money (a negative amount frees it again). */
+export function freezeMoney(amount: number, entry: MoneyEntry): void {
+  const { member, ledger } = demoState;
+  member.balance = MoneyUtils.subtract(member.balance, amount);
+  ledger.frozen = MoneyUtils.sum([ledger.frozen, amount]);
+  writeMovement(-amount, entry);
+}
+
+function writePoints(points: number, entry: PointsEntry): void {
+  const { ledger } = demoState;
+  ledger.points = MoneyUtils.sum([ledger.points, points]);
+  ledger.pointRecords.unshift({
+    Id: (ledger.pointRecords[0]?.Id ?? 0) + 1,
+    Memo: entry.memo,
+    Time: localTimeText(new Date()),
+    OrderId: entry.orderId ?? '',
+    Type: entry.type,
+    TypeName: entry.typeName,
+    Points: points,
+  });
+}
+
+/** Takes `points` and writes the record; false, with nothing taken, when they do not reach. */
+export function spendPoints(points: number, entry: PointsEntry): boolean {
+  if (MoneyUtils.compare(points, demoState.ledger.points) > 0) return false;
+  writePoints(-points, entry);
+  return true;
+}
+
+/** Adds `points` earned and writes the record. */
+export function earnPoints(points: number, entry: PointsEntry): void {
+  writePoints(points, entry);
 }
 
 /** The state of one area, created on first use from `init`. */

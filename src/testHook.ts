@@ -12,6 +12,7 @@ import { Navigator, pageRoute, placeholderRoute } from './routes/navigator';
 import { screen, screenRoute } from './routes/tables/screens';
 import { DialogUtils } from './components/dialogs/dialogUtils';
 import { GuardUtils } from './components/helpers/guards';
+import { demoPhoto } from './demoPhoto';
 import { installDemoSheets } from './demoSheets';
 import { createFakePorts, type FakePorts } from './platform/fakes';
 import { installPorts } from './platform/index';
@@ -80,6 +81,11 @@ export function installTestHook({ resetDemo }: { resetDemo: () => void }): void 
   } = createFakePorts();
   installPorts(fakes);
   installDemoSheets(fakes.alipay, fakes.weChat);
+  void demoPhoto('photo.png').then((photo) => {
+    if (photo === null) return;
+    fakes.camera.photos.fixed = photo;
+    fakes.camera.pictures.fixed = photo;
+  });
   window.__xl = {
     Navigator,
     DialogUtils,

@@ -93,3 +93,18 @@ export async function scrollUntil(page: Page, list: Locator, target: Locator): P
     await expect(target).toBeVisible({ timeout: 300 });
   }).toPass({ timeout: 30_000 });
 }
+
+/** From a domain's detail, adds the group `name` and moves the domain into it. */
+export async function moveToNewGroup(page: Page, detail: Locator, name: string): Promise<void> {
+  const title = detail.page().locator('.domain-detail__row-title', { hasText: /^域名分组$/ });
+  await detail.locator('.domain-detail__row').filter({ has: title }).tap();
+  const groups = routeLayer(page, 'DomainGroupSelector');
+  await groups.getByRole('button', { name: '增加分组' }).tap();
+  const add = routeLayer(page, 'CustomAlert');
+  await add.getByPlaceholder('请输入分组名称').fill(name);
+  await add.getByPlaceholder('请输入分组排序').fill('99');
+  await add.getByText('确定').tap();
+  await expect(toast(page)).toContainText('添加成功');
+  await groups.getByText(name).tap();
+  await expect(toast(page)).toContainText('修改成功');
+}

@@ -6,9 +6,9 @@ import type { HttpHandler } from 'msw';
 import { PromoCodesModel } from '../../src/models/finance/promoCodesModel';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { fail, field, oldApi, ok, type ApiCall } from '../api';
-import { areaState, demoState } from '../state';
+import { areaState, chargeMoney } from '../state';
 import { cartState, checkVerdict, demoDomain, domainState, NOT_HELD } from './domain';
-import { demoCoin, recordMovement, vouchersByType } from './finance';
+import { spendVoucher, vouchersOf } from './finance';
 import { suffixConfig } from './system';
 import { templateState } from './template';
 
@@ -116,11 +116,11 @@ function linesOf(call: ApiCall): Line[] | null {
   return ids.map(lineOf).filter((line): line is Line => line !== null && !line.extras.settled);
 }
 
-/** How many of each voucher kind lines already hold. */
+/** How many of each voucher kind lines still in the cart hold; a settled line has used its own. */
 function heldVouchers(): Map<number, number> {
   const held = new Map<number, number>();
   for (const extras of extrasState().values())
-    if (extras.offer) held.set(extras.offer.pid, (held.get(extras.offer.pid) ?? 0) + 1);
+    if (extras.offer && !extras.settled) held.set(extras.offer.pid, (held.get(extras.offer.pid) ?? 0) + 1);
   return held;
 }
 
@@ -129,7 +129,7 @@ function offerOf(line: Line): Offer | null {
   if (line.extras.offer !== undefined) return line.extras.offer;
   const held = heldVouchers();
   line.extras.offer = null;
-  for (const voucher of (vouchersByType.get(0) ?? []).map(PromoCodesModel.fromJson)) {
+  for (const voucher of vouchersOf(0).map(PromoCodesModel.fromJson)) {
     const discount = voucher.getDiscountPrice(suffixOf(line.name), firstYearPrice(line));
     if (discount <= 0 || (held.get(voucher.pid) ?? 0) >= voucher.total) continue;
     line.extras.offer = { pid: voucher.pid, name: voucher.name, discount };
@@ -143,19 +143,6 @@ function templateNameOf(id: string): string | null {
   if (/^XLN\d+$/.test(id)) return '';
   const t = templateState().templates.get(Number(id.replace(/^XL/, '')));
   return id.startsWith('XL') && t?.status === 1 ? t.templateName : null;
-}
-
-/** Takes `charge` yuan from the usable money, the rest from the coins; false when both fall short. */
-function spend(charge: number): boolean {
-  const coins = demoCoin();
-  const money = demoState.member.balance;
-  if (MoneyUtils.compare(MoneyUtils.sum([money, coins]), charge) < 0) return false;
-  const fromMoney = MoneyUtils.compare(money, charge) < 0 ? Math.max(money, 0) : charge;
-  demoState.member.balance = MoneyUtils.subtract(money, fromMoney);
-  // The finance area exists once its coins were read, so this reads that area.
-  const finance = areaState('finance', () => ({ coin: coins }));
-  finance.coin = MoneyUtils.subtract(coins, MoneyUtils.subtract(charge, fromMoney));
-  return true;
 }
 
 function payResult(line: Line | null, id: string, success: 0 | 1, message: string) {
@@ -183,9 +170,10 @@ function settle(entry: Record<string, unknown>) {
   const pid = typeof entry.PID === 'number' ? entry.PID : -1;
   if (pid !== 0 && pid !== offer?.pid) return payResult(line, id, 0, '代金券不可用');
   const charge = MoneyUtils.subtract(priceOf(line), pid === 0 ? 0 : (offer?.discount ?? 0));
-  if (!spend(charge)) return payResult(line, id, 0, '账户余额不足，请先充值');
   const kind = line.type === 0 ? '注册' : '续费';
-  recordMovement(-charge, `域名${kind}`, line.name, `${kind}${line.extras.year}年`);
+  const movement = { typeName: `域名${kind}`, domain: line.name, memo: `${kind}${line.extras.year}年` };
+  if (!chargeMoney(charge, movement, true)) return payResult(line, id, 0, '账户余额不足，请先充值');
+  if (pid !== 0 && offer) spendVoucher(0, offer.pid);
   line.extras.settled = true;
   if (line.type === 0) domainState().domains.set(line.name, demoDomain(line.name));
   return payResult(line, id, 1, line.type === 0 ? '注册成功' : '续费成功');

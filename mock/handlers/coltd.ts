@@ -6,13 +6,13 @@ import { Settings } from '../../src/config/settings';
 import { PromoCodesModel } from '../../src/models/finance/promoCodesModel';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { fail, newApi, ok } from '../api';
-import { areaState, demoState } from '../state';
+import { areaState, chargeMoney } from '../state';
 import { demoDomain, hashOf, listRow, spreadDomain, STATUS_FILTERS, type DemoDomain } from './domain';
-import { recordMovement, vouchersByType } from './finance';
-import { pictureSvg } from './home';
+import { CO_LTD_VOUCHER_TYPE, spendVoucher, vouchersOf } from './finance';
+import { pictureSvg } from './pictures';
 
 const CO_LTD = '.co.ltd';
-export const CO_LTD_VOUCHER_TYPE = 13;
+export { CO_LTD_VOUCHER_TYPE } from './finance';
 export const BUY_PRICE = 60;
 export const RENEW_PRICE = 50;
 export const MAX_YEARS = 5;
@@ -33,39 +33,6 @@ function seedPortals(): Map<string, DemoDomain> {
 
 export const coLtdState = () => areaState('coltd', () => ({ portals: seedPortals() }));
 
-vouchersByType.set(CO_LTD_VOUCHER_TYPE, [
-  {
-    Id: 1301,
-    PId: 131,
-    Name: '.co.ltd首年特价券',
-    Total: 1,
-    Method: 1,
-    Type: [13],
-    Price: ['9.9'],
-    Suffix: [CO_LTD],
-  },
-  {
-    Id: 1302,
-    PId: 132,
-    Name: '.co.ltd立减10元券',
-    Total: 1,
-    Method: 3,
-    Type: [13],
-    Price: ['10'],
-    Suffix: [CO_LTD],
-  },
-  {
-    Id: 1303,
-    PId: 133,
-    Name: '.co.ltd八折券',
-    Total: 2,
-    Method: 5,
-    Type: [13],
-    Price: ['0.8'],
-    Suffix: [CO_LTD],
-  },
-]);
-
 function isAvailable(name: string): boolean {
   const label = name.slice(0, -CO_LTD.length);
   return !coLtdState().portals.has(name) && !label.includes('taken') && hashOf(name) % 3 !== 0;
@@ -81,7 +48,7 @@ function yearsOf(url: URL): number | null {
 /** The amount the voucher `promoid` takes off `charge` for `years` years, or a refusal. */
 function discountOf(promoid: string, years: number, charge: number): number | string {
   if (promoid === '') return 0;
-  const voucher = (vouchersByType.get(CO_LTD_VOUCHER_TYPE) ?? [])
+  const voucher = vouchersOf(CO_LTD_VOUCHER_TYPE)
     .map((json) => PromoCodesModel.fromJson(json))
     .find((v) => String(v.pid) === promoid);
   if (!voucher || !voucher.suffix.includes(CO_LTD)) return '代金券不存在';
@@ -91,10 +58,7 @@ function discountOf(promoid: string, years: number, charge: number): number | st
 }
 
 function charge(amount: number, name: string, what: string): string | null {
-  if (MoneyUtils.compare(demoState.member.balance, amount) < 0) return SHORT_OF_MONEY;
-  demoState.member.balance = MoneyUtils.subtract(demoState.member.balance, amount);
-  recordMovement(-amount, what, name, what);
-  return null;
+  return chargeMoney(amount, { typeName: what, domain: name, memo: what }) ? null : SHORT_OF_MONEY;
 }
 
 const DAY_MS = 86_400_000;
@@ -155,10 +119,12 @@ export const coLtdHandlers: HttpHandler[] = [
     if (years === null) return fail(`购买年限为1-${MAX_YEARS}年`);
     if (!isAvailable(name)) return fail(TAKEN);
     const price = BUY_PRICE * years;
-    const discount = discountOf(url.searchParams.get('promoid') ?? '', years, price);
+    const promoid = url.searchParams.get('promoid') ?? '';
+    const discount = discountOf(promoid, years, price);
     if (typeof discount === 'string') return fail(discount);
     const refused = charge(MoneyUtils.subtract(price, discount), name, '.co.ltd注册');
     if (refused) return fail(refused);
+    if (discount > 0) spendVoucher(CO_LTD_VOUCHER_TYPE, Number(promoid));
     const now = Date.now();
     coLtdState().portals.set(
       name,

@@ -5,183 +5,28 @@ import type { HttpHandler } from 'msw';
 import { Settings } from '../../src/config/settings';
 import { fail, field, newApi, NOT_SIGNED_IN, oldApi, ok, type ApiCall } from '../api';
 import { areaState, demoState } from '../state';
+import { DAY_MS, domainState, SUFFIXES, type DemoDomain, type DemoDomainState } from './domainRows';
+import { PINYIN_KINDS } from './pinyinKinds';
 import { suffixConfig } from './system';
 import { servesDomain, templateState } from './template';
 import { safetyCodeOk } from './settings';
 import { sentSms } from './user';
 
-/** Where a domain stands apart from its dates: what the status chip shows first. */
-export type DemoDomainState =
-  'normal' | 'auditing' | 'renewing' | 'transferring' | 'transferred' | 'redemption' | 'frozen' | 'auction';
-
-export interface DemoDomain {
-  name: string;
-  /** Locked by the registrar: every change is refused. */
-  locked: boolean;
-  autoRenew: 0 | 1;
-  /** Auto-renewal that the member cannot turn off (a prepaid plan): switching off keeps it on. */
-  autoRenewFixed: boolean;
-  privacy: boolean;
-  nameServers: string[];
-  onSale: boolean;
-  state: DemoDomainState;
-  /** Pushed to another member and not yet accepted. */
-  pushing: boolean;
-  /** Milliseconds since the epoch. */
-  registered: number;
-  expires: number;
-  memo: string;
-  /** 0: no group. */
-  groupId: number;
-}
-
 export { DEMO_SAFETY_CODE } from './user';
+export {
+  demoDomain,
+  domainState,
+  MANY_DOMAINS,
+  MANY_DOMAINS_KEY,
+  spreadDomain,
+  type DemoDomain,
+  type DemoDomainState,
+  type DemoGroup,
+} from './domainRows';
 
 export const NOT_HELD = '域名不存在或不属于您';
 export const LOCKED = '域名已锁定，无法操作';
 export const NO_PRIVACY = '该域名后缀不支持隐私保护';
-
-const DAY_MS = 86_400_000;
-
-/** A held domain registered a year ago that runs for another year, unless `extra` says otherwise. */
-export function demoDomain(name: string, extra: Partial<DemoDomain> = {}): DemoDomain {
-  const now = Date.now();
-  return {
-    name,
-    locked: false,
-    autoRenew: 0,
-    autoRenewFixed: false,
-    privacy: false,
-    nameServers: ['ns1.xuanlu.net', 'ns2.xuanlu.net'],
-    onSale: false,
-    state: 'normal',
-    pushing: false,
-    registered: now - 365 * DAY_MS,
-    expires: now + 365 * DAY_MS,
-    memo: '',
-    groupId: 0,
-    ...extra,
-  };
-}
-
-/** Stored "1" in the browser's storage: the demo member holds a thousand domains. */
-export const MANY_DOMAINS_KEY = 'XL_DEMO_MANY_DOMAINS';
-export const MANY_DOMAINS = 1000;
-
-const SUFFIXES = ['com', 'net', 'cn', 'top', 'com.cn', 'xyz', '中国'];
-
-/** Days from now to a domain's expiry and its state, spread over every status the list shows. */
-const SPREAD: readonly [number, Partial<DemoDomain>][] = [
-  [400, {}],
-  [200, { autoRenew: 1 }],
-  [25, {}],
-  [10, {}],
-  [-5, {}],
-  [-40, { state: 'redemption' }],
-  [300, { state: 'auditing' }],
-  [90, { state: 'renewing' }],
-  [120, { state: 'transferring' }],
-  [150, { state: 'transferred' }],
-  [180, { state: 'frozen' }],
-  [220, { state: 'auction' }],
-  [240, { pushing: true }],
-  [260, { onSale: true }],
-  [280, { privacy: true }],
-  [320, { locked: true }],
-];
-
-const GROUP_OF = [0, 1, 2, 3, 0];
-const MEMOS = ['', '', '主站', '', '备用'];
-
-export function spreadDomain(name: string, i: number): DemoDomain {
-  const now = Date.now();
-  const [days, extra] = SPREAD[i % SPREAD.length] ?? [365, {}];
-  return demoDomain(name, {
-    registered: now - (400 + ((i * 37) % 2000)) * DAY_MS,
-    expires: now + days * DAY_MS,
-    groupId: GROUP_OF[i % GROUP_OF.length] ?? 0,
-    memo: MEMOS[i % MEMOS.length] ?? '',
-    ...extra,
-  });
-}
-
-/** Names the seed adds to the first ones, over every suffix and name kind the filters know. */
-const MORE_NAMES = [
-  '8888.com',
-  '66.net',
-  '520.cn',
-  '12345.top',
-  'abc.com',
-  'xy.net',
-  'qwer.cn',
-  'hello.top',
-  'a1b2.com',
-  'k9.net',
-  'xuanlu.com.cn',
-  'zhongguo.cn',
-  'beijing.net',
-  '玄鹭.中国',
-  '测试.com',
-  'yun-demo.xyz',
-  'shop-demo.top',
-  'data-demo.net',
-  'mail-demo.cn',
-  'app-demo.com',
-  'news-demo.net',
-  'blog-demo.top',
-  'pay-demo.com',
-  'game-demo.xyz',
-  'film-demo.cn',
-  'book-demo.com.cn',
-  'home-demo.net',
-  'car-demo.com',
-  'tea-demo.top',
-  'fish-demo.xyz',
-  'sky-demo.com',
-  'sea-demo.net',
-];
-
-function seedDomains(): Map<string, DemoDomain> {
-  const rows = Array.from({ length: 24 }, (_, i) =>
-    demoDomain(`xldemo${String(i + 1).padStart(2, '0')}.com`, {
-      registered: Date.now() - (500 + i * 11) * DAY_MS,
-      expires: Date.now() + (30 + i * 23) * DAY_MS,
-      groupId: GROUP_OF[i % GROUP_OF.length] ?? 0,
-    }),
-  );
-  rows.push(
-    demoDomain('xldemo.cn'),
-    demoDomain('locked-demo.com', { locked: true }),
-    demoDomain('keepon-demo.com', { autoRenew: 1, autoRenewFixed: true }),
-    demoDomain('onsale-demo.com', { onSale: true }),
-    ...MORE_NAMES.map(spreadDomain),
-  );
-  if (globalThis.localStorage?.getItem(MANY_DOMAINS_KEY) === '1') {
-    for (let i = rows.length; i < MANY_DOMAINS; i++) {
-      const suffix = SUFFIXES[i % SUFFIXES.length] ?? 'com';
-      rows.push(spreadDomain(`bulk${String(i).padStart(4, '0')}.${suffix}`, i));
-    }
-  }
-  return new Map(rows.map((d) => [d.name, d]));
-}
-
-export interface DemoGroup {
-  id: number;
-  name: string;
-  /** Larger first. */
-  sort: number;
-}
-
-function seedGroups(): DemoGroup[] {
-  return [
-    { id: 1, name: '重点域名', sort: 30 },
-    { id: 2, name: '待出售', sort: 20 },
-    { id: 3, name: '建站备用', sort: 10 },
-  ];
-}
-
-export const domainState = () =>
-  areaState('domain', () => ({ domains: seedDomains(), groups: seedGroups(), nextGroupId: 4 }));
 
 /** The held domain that may be changed, or the server's refusal. */
 export function changeableDomain(name: string): DemoDomain | string {
@@ -292,9 +137,11 @@ const DIGIT_LENGTHS: Record<number, number> = { 2: 1, 3: 2, 4: 3, 5: 4, 6: 5, 32
 const LETTER_LENGTHS: Record<number, number> = { 8: 1, 9: 2, 10: 3, 11: 4, 12: 5 };
 const NO_04_LENGTHS: Record<number, number> = { 61: 5, 62: 6, 63: 7 };
 
-/** The name kinds by label; the pinyin kinds need a dictionary the stand-in has not, so they match nothing. */
+/** The name kinds by label; the pinyin kinds follow their own table. */
 function matchesSystype(name: string, code: number): boolean {
   const label = labelOf(name);
+  const pinyin = PINYIN_KINDS.get(code);
+  if (pinyin) return pinyin(label);
   const digits = /^\d+$/.test(label);
   const letters = /^[a-z]+$/i.test(label);
   const mixed = /^[a-z0-9]+$/i.test(label) && !digits && !letters;
@@ -320,6 +167,14 @@ function groupName(id: number): string {
   return domainState().groups.find((g) => g.id === id)?.name ?? '默认分组';
 }
 
+/** The member's due domains as "MemberInfo" counts them: all due (status 17 and redemption), and those in redemption. */
+export function dueDomainCounts(): { due: number; restore: number } {
+  const held = [...domainState().domains.values()];
+  const restore = held.filter((d) => d.state === 'redemption').length;
+  const due = held.filter((d) => STATUS_FILTERS[17]?.(d) ?? false).length;
+  return { due: due + restore, restore };
+}
+
 /** A held domain as a list row; `i` its place in the whole list. */
 export function listRow(d: DemoDomain, i: number) {
   const status = statusText(d);
@@ -327,7 +182,8 @@ export function listRow(d: DemoDomain, i: number) {
     Id: 500000 + i,
     Status: status,
     ExpirationTime: Math.floor(d.expires / 1000),
-    ExpDays: Math.max(0, daysLeft(d)),
+    // Days since expiry: 0 until the domain has expired.
+    ExpDays: Math.max(0, -daysLeft(d)),
     GroupId: d.groupId,
     Domain: d.name,
     StatusId: d.locked ? 8 : 1,
@@ -529,6 +385,35 @@ function checkAnswer(name: string, withTrade: boolean): Record<string, unknown> 
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A local time as a WHOIS record writes it: "2025-08-15T08:20:00". */
+function whoisTime(ms: number): string {
+  const t = new Date(ms);
+  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}T${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
+}
+
+/** Who holds a registered name and for how long: the member's own from My Domains, others by hash. */
+function whoisRecord(name: string) {
+  const held = domainState().domains.get(name);
+  if (held) {
+    return {
+      Registrant: detailState().owners.get(name) ?? DEMO_OWNER,
+      RegistrantEmail: demoState.member.email,
+      CreationDate: whoisTime(held.registered),
+      ExpirationDate: whoisTime(held.expires),
+      NameServer: held.nameServers.join(','),
+    };
+  }
+  const year = 2005 + (hashOf(name) % 18);
+  return {
+    Registrant: '示例网络科技有限公司',
+    RegistrantEmail: 'whois@example.com',
+    CreationDate: `${year}-03-15T08:20:00`,
+    ExpirationDate: `${year + 22}-03-15T08:20:00`,
+    NameServer: 'ns1.xuanlu.net,ns2.xuanlu.net',
+  };
+}
+
 const CHECK_NAME = /^[0-9a-z\u4e00-\u9fa5-]+(\.[0-9a-z\u4e00-\u9fa5-]+)+$/;
 
 domainHandlers.push(
@@ -540,25 +425,22 @@ domainHandlers.push(
       const detail = field(call, 'detail');
       if (detail !== 'true' && detail !== 'false') return fail('参数错误');
       if (checkVerdict(name).type !== 1) return ok({ DomainName: name, IsReg: '0', Msg: '该域名尚未注册' });
-      const year = 2005 + (hashOf(name) % 18);
+      const record = whoisRecord(name);
       return ok({
         DomainName: name,
         IsReg: '1',
-        Registrant: '玄鹭演示用户',
-        RegistrantEmail: 'whois@example.com',
-        CreationDate: `${year}-03-15T08:20:00`,
-        ExpirationDate: `${year + 22}-03-15T08:20:00`,
+        ...record,
         Registrar: '玄鹭网',
         Status: 'clientDeleteProhibited,clientTransferProhibited',
-        NameServer: 'ns1.xuanlu.net,ns2.xuanlu.net',
         // The raw record only when asked for.
         Whois:
           detail === 'true'
             ? [
                 `Domain Name: ${name.toUpperCase()}`,
                 'Registrar: 玄鹭网',
-                'Name Server: NS1.XUANLU.NET',
-                'Name Server: NS2.XUANLU.NET',
+                `Creation Date: ${record.CreationDate}`,
+                `Registry Expiry Date: ${record.ExpirationDate}`,
+                ...record.NameServer.split(',').map((ns) => `Name Server: ${ns.toUpperCase()}`),
               ].join('\n')
             : '',
       });

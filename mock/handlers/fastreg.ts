@@ -4,9 +4,9 @@ import type { HttpHandler } from 'msw';
 import { PromoCodesModel } from '../../src/models/finance/promoCodesModel';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { fail, field, newApi, ok, type ApiCall } from '../api';
-import { areaState, demoState } from '../state';
+import { areaState, chargeMoney, demoState } from '../state';
 import { checkVerdict, demoDomain, domainState } from './domain';
-import { recordMovement, vouchersByType } from './finance';
+import { spendVoucher, vouchersOf } from './finance';
 import { templateState } from './template';
 
 const NO_CODE = 'noneed';
@@ -43,15 +43,14 @@ function knownContactor(id: string): boolean {
   return [...templateState().templates.values()].some((t) => `XL${t.id}` === id);
 }
 
-/** What a name costs, less its voucher when the code names a registration voucher; in yuan. */
-function chargeOf(domain: string, price: number, code: string): number {
-  if (code === '') return price;
-  const voucher = (vouchersByType.get(0) ?? [])
-    .map(PromoCodesModel.fromJson)
-    .find((v) => String(v.pid) === code);
-  if (!voucher) return price;
-  const suffix = domain.slice(domain.indexOf('.'));
-  return MoneyUtils.subtract(price, voucher.getDiscountPrice(suffix, price));
+/** The registration voucher the code names, or null. */
+function voucherOf(code: string): PromoCodesModel | null {
+  if (code === '') return null;
+  return (
+    vouchersOf(0)
+      .map(PromoCodesModel.fromJson)
+      .find((v) => String(v.pid) === code) ?? null
+  );
 }
 
 function registerLine(line: Record<string, unknown>): Record<string, unknown> {
@@ -66,10 +65,13 @@ function registerLine(line: Record<string, unknown>): Record<string, unknown> {
   if (verdict.type !== 0) return failed(`${domain}不可注册`);
   const premiumPrice = verdict.premium === 1 ? verdict.price : 0;
   if (Number(line.price) !== premiumPrice) return failed('接口注册失败:溢价域名价格不符');
-  const charge = chargeOf(domain, verdict.price, code);
-  if (MoneyUtils.compare(demoState.member.balance, charge) < 0) return failed('账户余额不足，请先充值');
-  demoState.member.balance = MoneyUtils.subtract(demoState.member.balance, charge);
-  recordMovement(-charge, '域名注册', domain, '注册1年');
+  // What the name costs, less its voucher when the code names a registration voucher.
+  const voucher = voucherOf(code);
+  const discount = voucher?.getDiscountPrice(domain.slice(domain.indexOf('.')), verdict.price) ?? 0;
+  const charge = MoneyUtils.subtract(verdict.price, discount);
+  if (!chargeMoney(charge, { typeName: '域名注册', domain, memo: '注册1年' }))
+    return failed('账户余额不足，请先充值');
+  if (voucher && discount > 0) spendVoucher(0, voucher.pid);
   domainState().domains.set(domain, demoDomain(domain));
   return { domain, success: 1, message: '注册成功' };
 }

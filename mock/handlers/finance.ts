@@ -1,5 +1,5 @@
-// Finance: the money summary, usable vouchers, top-up orders and the account movements. The
-// stand-in also plays the payment providers: a fake Alipay payment of one of its orders that ends
+// Finance: the money summary and the account movements (both read from the state's ledger), the
+// usable vouchers (kept in the state, so an order uses them up), and top-up orders. The stand-in also plays the payment providers: a fake Alipay payment of one of its orders that ends
 // in "9000", or a fake WeChat payment answered with error code 0, credits the demo member's usable
 // money, as the provider's notice would.
 import type { HttpHandler } from 'msw';
@@ -8,19 +8,7 @@ import { FakeWeChat } from '../../src/platform/weChat';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { ALIPAY_KEY, BANKS, WECHAT_KEY } from '../../src/views/finance/banks';
 import { fail, field, oldApi, ok } from '../api';
-import { areaState, demoState } from '../state';
-
-export interface DemoMovement {
-  Id: number;
-  Money: number;
-  /** Unix seconds. */
-  Time: number;
-  Memo: string;
-  TypeName: string;
-  Domain: string;
-  CurrencyType: number;
-  Types: number;
-}
+import { areaState, creditMoney, demoState } from '../state';
 
 interface TopUpOrder {
   orderNo: string;
@@ -30,100 +18,12 @@ interface TopUpOrder {
 }
 
 const DAY_SECONDS = 24 * 3600;
-const SEEDED_MOVEMENTS = 45;
 
-/** The rows of the movements list, newest (highest id) first. */
-function seedMovements(): DemoMovement[] {
-  const now = Math.floor(Date.now() / 1000);
-  const kinds: readonly [string, number, string, string][] = [
-    ['在线充值', 200, '', '支付宝充值'],
-    ['域名注册', -35, 'xuanlu.com', '注册1年'],
-    ['域名续费', -69, 'xuanlu.cn', '续费1年'],
-    ['退款', 12.5, 'xuanlu.net', '订单退款'],
-    ['冻结转可用', 0, '', '竞价保证金解冻'],
-  ];
-  const rows: DemoMovement[] = [];
-  for (let i = 0; i < SEEDED_MOVEMENTS; i++) {
-    const kind = kinds[i % kinds.length];
-    if (!kind) continue;
-    const [typeName, money, domain, memo] = kind;
-    // The last rows fall in an earlier year, so the list shows dates with and without a year.
-    const age = i < SEEDED_MOVEMENTS - 3 ? i * 0.4 * DAY_SECONDS : (400 + i) * DAY_SECONDS;
-    rows.push({
-      Id: 1000 + SEEDED_MOVEMENTS - i,
-      Money: money,
-      Time: now - Math.round(age),
-      Memo: `${memo}（流水${i + 1}）`,
-      TypeName: typeName,
-      Domain: domain === '' ? '' : domain.replace('.', `${i}.`),
-      CurrencyType: 0,
-      Types: money >= 0 ? 1 : 2,
-    });
-  }
-  return rows;
-}
-
-const finance = () =>
-  areaState('finance', () => ({
-    frozenMoney: 200,
-    coin: 36,
-    integral: 1280.5,
-    orders: new Map<string, TopUpOrder>(),
-    nextOrder: 1,
-    movements: seedMovements(),
-  }));
-
-/** Takes `points` from the member's points; false, and nothing taken, when they do not reach. */
-export function spendPoints(points: number): boolean {
-  const area = finance();
-  if (points > area.integral) return false;
-  area.integral = MoneyUtils.sum([area.integral, -points]);
-  return true;
-}
-
-/** The demo member's points. */
-export function demoPoints(): number {
-  return finance().integral;
-}
-
-/** Adds `points` earned to the member's points. */
-export function earnPoints(points: number): void {
-  const area = finance();
-  area.integral = MoneyUtils.sum([area.integral, points]);
-}
-
-/** Moves `amount` yuan of usable money into the frozen money; a negative amount frees it again. */
-export function freezeMoney(amount: number): void {
-  const area = finance();
-  demoState.member.balance = MoneyUtils.sum([demoState.member.balance, -amount]);
-  area.frozenMoney = MoneyUtils.sum([area.frozenMoney, amount]);
-}
-
-/** The demo member's coins, which count toward a purchase with the usable money. */
-export function demoCoin(): number {
-  return finance().coin;
-}
-
-/** Writes one movement at the top of the list; `money` below 0 went out. */
-export function recordMovement(money: number, typeName: string, domain: string, memo: string): void {
-  const area = finance();
-  const top = area.movements[0]?.Id ?? 1000;
-  area.movements.unshift({
-    Id: top + 1,
-    Money: money,
-    Time: Math.floor(Date.now() / 1000),
-    Memo: memo,
-    TypeName: typeName,
-    Domain: domain,
-    CurrencyType: 0,
-    Types: money >= 0 ? 1 : 2,
-  });
-}
+const finance = () => areaState('finance', () => ({ orders: new Map<string, TopUpOrder>(), nextOrder: 1 }));
 
 function credit(order: TopUpOrder): void {
   order.paid = true;
-  demoState.member.balance = MoneyUtils.sum([demoState.member.balance, order.money]);
-  recordMovement(order.money, '在线充值', '', `在线充值 订单号${order.orderNo}`);
+  creditMoney(order.money, { typeName: '在线充值', memo: `在线充值 订单号${order.orderNo}` });
 }
 
 FakeAlipay.payments.add(({ orderString, status }) => {
@@ -148,126 +48,183 @@ function amountOf(text: string): number | null {
   return value > 0 ? value : null;
 }
 
+/** The product type of company-portal vouchers. */
+export const CO_LTD_VOUCHER_TYPE = 13;
+
 /** Vouchers for each product type: one per discount method for registrations, one for transfers. */
-export const vouchersByType = new Map<number, Record<string, unknown>[]>([
-  [
-    0,
+const seedVouchers = () =>
+  new Map<number, Record<string, unknown>[]>([
     [
-      {
-        Id: 501,
-        PId: 51,
-        Name: '.com首年特价券',
-        Total: 2,
-        Method: 1,
-        Type: [0],
-        Price: ['9.9'],
-        Suffix: ['.com'],
-        OnlyChinese: 0,
-        IsMore: '0',
-      },
-      {
-        Id: 502,
-        PId: 52,
-        Name: '.cn立减10元券',
-        Total: 3,
-        Method: 3,
-        Type: [0, 13],
-        Price: ['10', '15'],
-        Suffix: ['.cn', '.com.cn'],
-        OnlyChinese: '0',
-        IsMore: 1,
-      },
-      {
-        Id: 503,
-        PId: 53,
-        Name: '.net/.top八折券',
-        Total: 1,
-        Method: 5,
-        Type: [0],
-        Price: ['0.8', ''],
-        Suffix: ['.net', '.top'],
-        OnlyChinese: 0,
-        IsMore: 0,
-      },
+      0,
+      [
+        {
+          Id: 501,
+          PId: 51,
+          Name: '.com首年特价券',
+          Total: 2,
+          Method: 1,
+          Type: [0],
+          Price: ['9.9'],
+          Suffix: ['.com'],
+          OnlyChinese: 0,
+          IsMore: '0',
+        },
+        {
+          Id: 502,
+          PId: 52,
+          Name: '.cn立减10元券',
+          Total: 3,
+          Method: 3,
+          Type: [0, 13],
+          Price: ['10', '15'],
+          Suffix: ['.cn', '.com.cn'],
+          OnlyChinese: '0',
+          IsMore: 1,
+        },
+        {
+          Id: 503,
+          PId: 53,
+          Name: '.net/.top八折券',
+          Total: 1,
+          Method: 5,
+          Type: [0],
+          Price: ['0.8', ''],
+          Suffix: ['.net', '.top'],
+          OnlyChinese: 0,
+          IsMore: 0,
+        },
+      ],
     ],
-  ],
-  [
-    17,
     [
-      {
-        Id: 701,
-        PId: 71,
-        Name: '商城满100减10券',
-        Total: 1,
-        Method: 3,
-        Type: [17],
-        Price: ['10'],
-        Suffix: ['12', '31'],
-      },
-      {
-        Id: 702,
-        PId: 72,
-        Name: '积分兑换九折券',
-        Total: 2,
-        Method: 5,
-        Type: [17],
-        Price: ['0.9'],
-        Suffix: ['31', '33'],
-      },
-      {
-        Id: 703,
-        PId: 73,
-        Name: '建站专享券',
-        Total: 1,
-        Method: 3,
-        Type: [17],
-        Price: ['50'],
-        Suffix: ['35'],
-      },
+      17,
+      [
+        {
+          Id: 701,
+          PId: 71,
+          Name: '商城满100减10券',
+          Total: 1,
+          Method: 3,
+          Type: [17],
+          Price: ['10'],
+          Suffix: ['12', '31'],
+        },
+        {
+          Id: 702,
+          PId: 72,
+          Name: '积分兑换九折券',
+          Total: 2,
+          Method: 5,
+          Type: [17],
+          Price: ['0.9'],
+          Suffix: ['31', '33'],
+        },
+        {
+          Id: 703,
+          PId: 73,
+          Name: '建站专享券',
+          Total: 1,
+          Method: 3,
+          Type: [17],
+          Price: ['50'],
+          Suffix: ['35'],
+        },
+      ],
     ],
-  ],
-  [
-    2,
     [
-      {
-        Id: 601,
-        PId: 61,
-        Name: '转入立减5元券',
-        Total: 1,
-        Method: 3,
-        Type: [2],
-        Price: ['5'],
-        Suffix: ['.com'],
-        OnlyChinese: 0,
-        IsMore: 0,
-      },
-      {
-        Id: 602,
-        PId: 62,
-        Name: '.cn转入立减3元券',
-        Total: 2,
-        Method: 3,
-        Type: [2],
-        Price: ['3'],
-        Suffix: ['.cn'],
-        OnlyChinese: 0,
-        IsMore: 0,
-      },
-      {
-        Id: 603,
-        PId: 63,
-        Name: '.net转入立减8元券',
-        Total: 1,
-        Method: 3,
-        Type: [2],
-        Price: ['8'],
-        Suffix: ['.net'],
-        OnlyChinese: 0,
-        IsMore: 0,
-      },
+      2,
+      [
+        {
+          Id: 601,
+          PId: 61,
+          Name: '转入立减5元券',
+          Total: 1,
+          Method: 3,
+          Type: [2],
+          Price: ['5'],
+          Suffix: ['.com'],
+          OnlyChinese: 0,
+          IsMore: 0,
+        },
+        {
+          Id: 602,
+          PId: 62,
+          Name: '.cn转入立减3元券',
+          Total: 2,
+          Method: 3,
+          Type: [2],
+          Price: ['3'],
+          Suffix: ['.cn'],
+          OnlyChinese: 0,
+          IsMore: 0,
+        },
+        {
+          Id: 603,
+          PId: 63,
+          Name: '.net转入立减8元券',
+          Total: 1,
+          Method: 3,
+          Type: [2],
+          Price: ['8'],
+          Suffix: ['.net'],
+          OnlyChinese: 0,
+          IsMore: 0,
+        },
+      ],
     ],
-  ],
-]);
+    [
+      CO_LTD_VOUCHER_TYPE,
+      [
+        {
+          Id: 1301,
+          PId: 131,
+          Name: '.co.ltd首年特价券',
+          Total: 1,
+          Method: 1,
+          Type: [13],
+          Price: ['9.9'],
+          Suffix: ['.co.ltd'],
+        },
+        {
+          Id: 1302,
+          PId: 132,
+          Name: '.co.ltd立减10元券',
+          Total: 1,
+          Method: 3,
+          Type: [13],
+          Price: ['10'],
+          Suffix: ['.co.ltd'],
+        },
+        {
+          Id: 1303,
+          PId: 133,
+          Name: '.co.ltd八折券',
+          Total: 2,
+          Method: 5,
+          Type: [13],
+          Price: ['0.8'],
+          Suffix: ['.co.ltd'],
+        },
+      ],
+    ],
+  ]);
+
+const vouchers = () => areaState('vouchers', seedVouchers);
+
+/** The member's usable vouchers of a product type, as "AvailablePromoCodes" lists them. */
+export function vouchersOf(type: number): Record<string, unknown>[] {
+  return vouchers().get(type) ?? [];
+}
+
+/** One use of the voucher kind `pid` of `type`, after an order took it; a kind used up leaves the list. */
+export function spendVoucher(type: number, pid: number): void {
+  const kinds = vouchersOf(type);
+  const at = kinds.findIndex((v) => Number(v.PId) === pid);
+  const kind = kinds[at];
+  if (kind === undefined) return;
+  const left = Number(kind.Total) - 1;
+  if (left > 0) kind.Total = left;
+  else kinds.splice(at, 1);
+}
 
 /** Milliseconds the money summary takes when this key is stored, so browser tests can tap meanwhile. */
 export const FINANCIAL_DELAY_KEY = 'XL_DEMO_FINANCIAL_DELAY_MS';
@@ -314,20 +271,19 @@ const PAGE_FIELDS = ['mtype', 'maxid', 'pagesize', 'keyword'] as const;
 export const financeHandlers: HttpHandler[] = [
   oldApi('UserFinancial', async () => {
     await financialDelay();
-    const area = finance();
-    const usable = demoState.member.balance;
+    const { ledger, member } = demoState;
     return ok({
-      Balance: MoneyUtils.sum([usable, area.frozenMoney]),
-      CanUseMoney: usable,
-      FrozenMoney: area.frozenMoney,
-      Coin: area.coin,
-      Integral: area.integral,
+      Balance: MoneyUtils.sum([member.balance, ledger.frozen]),
+      CanUseMoney: member.balance,
+      FrozenMoney: ledger.frozen,
+      Coin: ledger.coin,
+      Integral: ledger.points,
     });
   }),
   oldApi('AvailablePromoCodes', (call) => {
     const type = field(call, 'type');
     if (!/^\d+$/.test(type)) return fail('参数错误');
-    return ok(vouchersByType.get(Number(type)) ?? []);
+    return ok(vouchersOf(Number(type)));
   }),
   oldApi('AddFinancialApp', (call) => {
     const bank = field(call, 'bank');
@@ -364,7 +320,7 @@ export const financeHandlers: HttpHandler[] = [
     const pageSize = Number(field(call, 'pagesize'));
     if (!Number.isInteger(maxId) || !Number.isInteger(pageSize) || pageSize <= 0) return fail('参数错误');
     const keyword = field(call, 'keyword').trim();
-    const matching = finance().movements.filter(
+    const matching = demoState.ledger.movements.filter(
       (m) =>
         keyword === '' ||
         m.Domain.includes(keyword) ||

@@ -1,24 +1,6 @@
 // The Home tab's showcase: recommended, bidding and fixed-price domains.
-import { http, HttpResponse, type HttpHandler } from 'msw';
-import { Settings } from '../../src/config/settings';
+import type { HttpHandler } from 'msw';
 import { newApi, ok } from '../api';
-
-/** The pictures of the Home page on the main web host, drawn as a coloured card with a caption. */
-const PICTURES: Readonly<Record<string, { text: string; from: string; to: string; height: number }>> = {
-  'banner-newyear.jpg': { text: '新春域名特惠', from: '#FF7A2F', to: '#EE412F', height: 150 },
-  'banner-ykj.jpg': { text: '一口价 精品好名', from: '#0084FF', to: '#2F6BFF', height: 150 },
-  'banner-tm.jpg': { text: '商标注册 一站办理', from: '#7B61FF', to: '#0084FF', height: 150 },
-  'home_al_bg.jpg': { text: '客户案例', from: '#2F9BFF', to: '#0084FF', height: 90 },
-  'home_kf_bg.png': { text: '专属顾问 在线为您服务', from: '#EAF4FF', to: '#D3E9FF', height: 110 },
-};
-
-export function pictureSvg(text: string, from: string, to: string, height: number, width = 355): string {
-  const dark = from.startsWith('#E');
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-<rect width="${width}" height="${height}" fill="url(#g)"/>
-<text x="${width > height ? 20 : 6}" y="${dark ? 34 : height / 2 + 8}" font-size="${dark ? 16 : 22}" font-weight="bold" fill="${dark ? '#0084FF' : '#fff'}" font-family="sans-serif">${text}</text></svg>`;
-}
 
 /** A WHOIS-form end time `days` days and `hours` hours from now. */
 function endIn(days: number, hours: number): string {
@@ -72,12 +54,4 @@ export function recommendHome(): Record<string, SaleItem[]> {
 
 export const homeHandlers: HttpHandler[] = [
   newApi('/recommend/home', () => ok(recommendHome()), { auth: false }),
-  http.get(`https://${Settings.mainSiteHost}/images/app/:name`, ({ params }) => {
-    const picture = PICTURES[String(params.name)];
-    if (!picture) return new HttpResponse('Not Found', { status: 404 });
-    const { text, from, to, height } = picture;
-    return new HttpResponse(pictureSvg(text, from, to, height), {
-      headers: { 'Content-Type': 'image/svg+xml' },
-    });
-  }),
 ];

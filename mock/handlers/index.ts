@@ -5,6 +5,8 @@ import { systemHandlers } from './system';
 import { userHandlers } from './user';
 import { verifyHandlers } from './verify';
 import { webPageHandlers } from './webPages';
+import { pictureHandlers } from './pictures';
+import { sitePageHandlers } from './sitePages';
 import { dnsGroupHandlers, domainCheckHandlers, domainHandlers } from './domain';
 import { jiexiHandlers } from './jiexi';
 import { ykjHandlers } from './ykj';
@@ -35,6 +37,7 @@ import { transferHandlers } from './transfer';
 import { coLtdHandlers } from './coltd';
 import { pushHandlers } from './push';
 import { tmRegHandlers } from './tmReg';
+import { yunHandlers } from './yun';
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,
@@ -43,6 +46,8 @@ export const handlers: HttpHandler[] = [
   ...publicHandlers,
   ...verifyHandlers,
   ...webPageHandlers,
+  ...pictureHandlers,
+  ...sitePageHandlers,
   ...domainHandlers,
   ...dnsGroupHandlers,
   ...jiexiHandlers,
@@ -74,4 +79,5 @@ export const handlers: HttpHandler[] = [
   ...coLtdHandlers,
   ...pushHandlers,
   ...tmRegHandlers,
+  ...yunHandlers,
 ];

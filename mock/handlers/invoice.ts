@@ -3,6 +3,7 @@
 // invoice titles of which one is the default.
 import type { HttpHandler } from 'msw';
 import { fail, field, newApi, ok, type ApiCall } from '../api';
+import { localTimeText } from '../ledgerSeed';
 import { areaState } from '../state';
 import { safetyCodeOk } from './settings';
 
@@ -53,9 +54,14 @@ const EXPRESS_NAMES = new Map([
 const CANCELLED = 3;
 const MAX_TITLES = 5;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (day: number) =>
-  `2026-${pad(12 - Math.floor(day / 28))}-${pad(28 - (day % 28))} 10:${pad(day % 60)}:00`;
+const DAY_MS = 86_400_000;
+/** A time `day` days before now, the minutes apart for each day; 0 is now. */
+function stamp(day: number): string {
+  if (day === 0) return localTimeText(new Date());
+  const at = new Date(Date.now() - day * DAY_MS);
+  at.setHours(10, day % 60, 0, 0);
+  return localTimeText(at);
+}
 
 function seedRecord(i: number): DemoInvoice {
   // Newest first: issued, rejected, posted, electronic and picked up in turn; one pending.

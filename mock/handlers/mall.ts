@@ -2,10 +2,11 @@
 // answers are plain JSON without the app API's envelope; signed-in operations read "apptoken".
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Settings } from '../../src/config/settings';
+import { PromoCodesModel } from '../../src/models/finance/promoCodesModel';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { record, type ApiCall } from '../api';
-import { areaState, demoState } from '../state';
-import { spendPoints, vouchersByType } from './finance';
+import { areaState, chargeMoney, demoState, spendPoints } from '../state';
+import { spendVoucher, vouchersOf } from './finance';
 import { addressBook } from './verification';
 
 export const MALL_API = `https://${Settings.mallApiHost}/api`;
@@ -236,15 +237,18 @@ function mallRoute(path: string, handler: (call: ApiCall) => MallAnswer, signedI
 
 const refuse = (message: string) => ({ error: true, message });
 
-/** Charges the order in money or points; the refusal's text, or null when charged. */
-function charge(p: DemoProduct, quantity: number): string | null {
-  if (p.Price.Unit === '元') {
-    const total = MoneyUtils.times(p.Price.Price, quantity);
-    if (MoneyUtils.compare(total, demoState.member.balance) > 0) return '账户余额不足';
-    demoState.member.balance = MoneyUtils.subtract(demoState.member.balance, total);
-    return null;
-  }
-  return spendPoints(p.Price.Price * quantity) ? null : '积分不足';
+const MALL_VOUCHER_TYPE = 17;
+
+/** Charges the order, less its voucher, in money or points; the refusal's text, or null when charged. */
+function charge(p: DemoProduct, quantity: number, voucher: PromoCodesModel | null, orderId: string) {
+  const full = MoneyUtils.times(p.Price.Price, quantity);
+  const total = MoneyUtils.subtract(full, voucher?.getDiscountPrice(String(p.Id), full) ?? 0);
+  const memo = `${p.Price.Unit === '元' ? '购买' : '兑换'} ${p.Title}`;
+  if (p.Price.Unit === '元')
+    return chargeMoney(total, { typeName: '商城购买', memo: `${memo} 订单号${orderId}` })
+      ? null
+      : '账户余额不足';
+  return spendPoints(total, { type: 36, typeName: '积分兑换', memo, orderId }) ? null : '积分不足';
 }
 
 function buy({ body }: ApiCall): Record<string, unknown> {
@@ -262,11 +266,11 @@ function buy({ body }: ApiCall): Record<string, unknown> {
   if (p.LeftQuantity < quantity) return refuse('库存不足');
   if (quantity < Math.max(1, p.MinQuantity)) return refuse(`最少购买${Math.max(1, p.MinQuantity)}个`);
   if (quantity > Math.max(1, p.MaxQuantity)) return refuse(`每个ID限购${Math.max(1, p.MaxQuantity)}个`);
-  if (body.Code !== '') {
-    const voucher = (vouchersByType.get(17) ?? []).find((v) => String(v.PId) === body.Code);
-    const suffixes = (voucher?.Suffix ?? []) as string[];
-    if (!suffixes.includes(String(p.Id))) return refuse('优惠码不可用');
-  }
+  const voucher =
+    vouchersOf(MALL_VOUCHER_TYPE)
+      .map(PromoCodesModel.fromJson)
+      .find((v) => String(v.pid) === body.Code) ?? null;
+  if (body.Code !== '' && !voucher?.suffix.includes(String(p.Id))) return refuse('优惠码不可用');
   const fields: [string, string][] = [];
   if (p.ExtensionType === 'Address') {
     const id = (extension as Record<string, unknown>).Id;
@@ -276,12 +280,14 @@ function buy({ body }: ApiCall): Record<string, unknown> {
     fields.push(['收件地址', `${address.Province}${address.City}${address.Area}${address.Street}`]);
   }
   if (body.Message !== '') fields.push(['买家留言', body.Message]);
-  const refused = charge(p, quantity);
+  const area = mall();
+  const orderId = `M2026${String(area.nextOrder).padStart(4, '0')}`;
+  const refused = charge(p, quantity, voucher, orderId);
   if (refused !== null) return refuse(refused);
+  if (voucher) spendVoucher(MALL_VOUCHER_TYPE, voucher.pid);
+  area.nextOrder += 1;
   p.LeftQuantity -= quantity;
   p.SoldQuantity += quantity;
-  const area = mall();
-  const orderId = `M2026${String(area.nextOrder++).padStart(4, '0')}`;
   area.orders.unshift({
     OrderId: orderId,
     StatusName: p.ExtensionType === 'Address' ? '待发货' : '已完成',

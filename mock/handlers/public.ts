@@ -3,6 +3,7 @@ import type { HttpHandler } from 'msw';
 import { Settings } from '../../src/config/settings';
 import { fail, field, newApi, oldApi, ok } from '../api';
 import { areaState, demoState } from '../state';
+import { keepUpload, UPLOADS } from './pictures';
 import { recognition } from './verification';
 
 /** Other members a push can go to, by member number. */
@@ -60,6 +61,11 @@ export const publicHandlers: HttpHandler[] = [
       return fail('请选择要上传的图片');
     const uploads = areaState('public.uploads', () => ({ count: 0 }));
     uploads.count += 1;
-    return ok({ image: `${site}/upload/app/${uploads.count}.jpg`, ...recognition(field(call, 'type')) });
+    const address = `${UPLOADS}/${uploads.count}.jpg`;
+    keepUpload(
+      address,
+      Uint8Array.from(atob(image), (c) => c.charCodeAt(0)),
+    );
+    return ok({ image: address, ...recognition(field(call, 'type')) });
   }),
 ];

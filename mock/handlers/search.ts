@@ -18,7 +18,9 @@ function gradePrices(reg: number, renew: number, tran: number, redeem: number) {
   return { '0': at(0), '1': at(3), '2': at(5), '4': at(8), '5': at(5), '6': at(8) };
 }
 
-const priceTable = {
+type GradePrices = Partial<Record<string, { reg: number; renew: number; tran: number; redeem: number }>>;
+
+const priceTable: Record<string, GradePrices> = {
   '.com': gradePrices(55, 69, 65, 160),
   '.cn': gradePrices(29, 39, 35, 160),
   '.net': gradePrices(65, 79, 75, 160),
@@ -27,6 +29,12 @@ const priceTable = {
   // Only the ordinary grade is priced: other grades show "--".
   '.中国': { '0': { reg: 100, renew: 120, tran: 110, redeem: 200 } },
 };
+
+/** A transfer-in of `suffix` (".com") at the member's `grade`, from the price table; null when it has no row. */
+export function transferPrice(suffix: string, grade: number): number | null {
+  const row = priceTable[suffix];
+  return row?.[String(grade)]?.tran ?? row?.['0']?.tran ?? null;
+}
 
 export const searchHandlers: HttpHandler[] = [
   newApi('/domain/hotsearch', () => ok(HOT_WORDS), { auth: false }),

@@ -2,9 +2,10 @@
 // categories, one product's detail, placing an order, paying it from the usable balance and
 // cancelling it.
 import type { HttpHandler } from 'msw';
-import { MoneyUtils } from '../../src/utils/moneyUtils';
+import { Settings } from '../../src/config/settings';
 import { fail, newApi, ok, type ApiCall } from '../api';
-import { areaState, demoState } from '../state';
+import { localTimeText } from '../ledgerSeed';
+import { areaState, chargeMoney } from '../state';
 
 interface DemoFee {
   id: number;
@@ -33,6 +34,7 @@ export const TM_SERVICE_CATALOGUE = [
       {
         title: '自助办理',
         type: '',
+        image: { url: `https://${Settings.mainSiteHost}/images/app/tm_banner.png`, href: '' },
         items: [
           {
             icon: 'home_icon_tmreg_big.svg',
@@ -236,7 +238,7 @@ function orderAdd({ body }: ApiCall) {
     agentName: '王代理',
     isPay: 0,
     serviceStatus: '',
-    createDate: '2026-12-27 10:00:00',
+    createDate: localTimeText(new Date()),
   });
   return { ...ok({ orderId }), message: '提交成功' };
 }
@@ -267,9 +269,8 @@ function pay(call: ApiCall) {
   if (order === null) return fail('订单不存在');
   if (call.url.searchParams.get('isUse') !== '1') return fail('参数错误');
   if (order.status !== 1) return fail('订单当前状态不可支付');
-  const money = demoState.member.balance;
-  if (MoneyUtils.compare(money, order.amout) < 0) return fail('账户余额不足，请先充值');
-  demoState.member.balance = MoneyUtils.subtract(money, order.amout);
+  const entry = { typeName: '知产服务', memo: `${order.itemName} 订单号${order.orderId}` };
+  if (!chargeMoney(order.amout, entry)) return fail('账户余额不足，请先充值');
   Object.assign(order, { status: 2, statusCn: '已付款', isPay: 1, serviceStatus: '已提报' });
   return { ...ok(null), message: '支付成功' };
 }

@@ -2,7 +2,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Settings } from '../../src/config/settings';
 import { fail, newApi, ok } from '../api';
-import { pictureSvg } from './home';
+import { pictureSvg } from './pictures';
 
 const images = `https://${Settings.trademarkHost}/images/tm`;
 

@@ -22,7 +22,7 @@ describe('the transfer-in stand-in', () => {
 
   it('charges the quote less the voucher, and refuses an order the money does not cover', async () => {
     expect(await TransferDao.addTransferIn('a.com', 'k', false, 61, 0)).toMatchObject({ error: false });
-    expect(demoState.member.balance).toBe(950);
+    expect(demoState.member.balance).toBe(940);
     demoState.member.balance = 100;
     expect(await TransferDao.addTransferIn(PREMIUM_NAME, 'k', false, null, PREMIUM_PRICE)).toMatchObject({
       error: true,

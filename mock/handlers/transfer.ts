@@ -1,4 +1,4 @@
-// Transfer-in: quotes by suffix (one premium name; refusals for a name held here and for one not
+// Transfer-in: quotes from the price table at the member's grade (one premium name; refusals for a name held here and for one not
 // registered anywhere) and orders, which charge the member's usable money. A name containing
 // "timeout" answers as a timed-out upstream interface would. Transfer-out: requests for held
 // domains behind the security code and SMS code. Both order lists are seeded over every status;
@@ -8,12 +8,13 @@ import { PromoCodesModel } from '../../src/models/finance/promoCodesModel';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { NumberUtils } from '../../src/utils/numberUtils';
 import { fail, field, oldApi, ok, type ApiCall } from '../api';
-import { areaState, demoState } from '../state';
+import { areaState, chargeMoney } from '../state';
 import { changeableDomain, domainState, intField, NOT_HELD } from './domain';
-import { recordMovement, vouchersByType } from './finance';
+import { spendVoucher, vouchersOf } from './finance';
+import { transferPrice } from './search';
 import { safetyCodeOk } from './settings';
 import { templateState } from './template';
-import { sentSms } from './user';
+import { sentSms, signInState } from './user';
 
 export const PREMIUM_NAME = 'vip.top';
 export const PREMIUM_PRICE = 1288;
@@ -24,7 +25,7 @@ export const SHORT_OF_MONEY = '可用余额不足，请先充值';
 export const TIMEOUT_ANSWER = 'Request Timeout';
 
 const TRANSFER_VOUCHER_TYPE = 2;
-const PRICES: Record<string, number> = { '.com': 55, '.net': 60, '.cn': 29, '.com.cn': 29, '.top': 19 };
+/** A suffix the price table has no row for. */
 const OTHER_PRICE = 69;
 const HOST_NAME =
   /^([a-z0-9\u4e00-\u9fa5]([a-z0-9\u4e00-\u9fa5-]{0,61}[a-z0-9\u4e00-\u9fa5])?\.)+[a-z\u4e00-\u9fa5]{2,}$/i;
@@ -89,7 +90,7 @@ function seedIn(): DemoTransferIn[] {
       Status: status,
       StatusStr: IN_TEXTS.get(status) ?? '',
       Time: nowSeconds() - (SEEDED - i) * DAY_S,
-      Price: 55,
+      Price: transferPrice('.com', 0) ?? OTHER_PRICE,
       WhoisEmail: `owner${i + 1}@example.com`,
     };
   });
@@ -180,7 +181,7 @@ function quoteOf(domain: string): Quote | string {
   );
   const premium = domain === PREMIUM_NAME;
   return {
-    price: premium ? PREMIUM_PRICE : (PRICES[suffixOf(domain)] ?? OTHER_PRICE),
+    price: premium ? PREMIUM_PRICE : (transferPrice(suffixOf(domain), signInState().grade.id) ?? OTHER_PRICE),
     premium,
     templateId: template ? `XL${template.id}` : '',
     templateName: template?.templateName ?? '',
@@ -190,7 +191,7 @@ function quoteOf(domain: string): Quote | string {
 /** The discount of the transfer voucher `pid` for `domain`, or a refusal. */
 function discountOf(pid: string, domain: string, price: number): number | string {
   if (pid === '' || pid === '0') return 0;
-  const voucher = (vouchersByType.get(TRANSFER_VOUCHER_TYPE) ?? [])
+  const voucher = vouchersOf(TRANSFER_VOUCHER_TYPE)
     .map((json) => PromoCodesModel.fromJson(json))
     .find((v) => String(v.pid) === pid);
   if (!voucher) return '代金券不存在';
@@ -235,9 +236,8 @@ export const transferHandlers: HttpHandler[] = [
     const discount = discountOf(field(call, 'pid'), domain, quote.price);
     if (typeof discount === 'string') return fail(discount);
     const charge = MoneyUtils.subtract(quote.price, discount);
-    if (MoneyUtils.compare(demoState.member.balance, charge) < 0) return fail(SHORT_OF_MONEY);
-    demoState.member.balance = MoneyUtils.subtract(demoState.member.balance, charge);
-    recordMovement(-charge, '域名转入', domain, '域名转入');
+    if (!chargeMoney(charge, { typeName: '域名转入', domain, memo: '域名转入' })) return fail(SHORT_OF_MONEY);
+    if (discount > 0) spendVoucher(TRANSFER_VOUCHER_TYPE, Number(field(call, 'pid')));
     area.transfersIn.unshift({
       Id: area.nextId++,
       Domain: domain,

@@ -2,11 +2,11 @@
 import { md5 } from 'js-md5';
 import { http, HttpResponse } from 'msw';
 import { fail, field, newApi, oldApi, ok, type ApiCall } from '../api';
-import { accountSettingsState, areaState, demoState } from '../state';
+import { accountSettingsState, areaState, chargeMoney, demoState } from '../state';
+import { domainState } from './domainRows';
 import { verifiedRealName } from './verification';
 import { DEMO_SMS_CODE, verifyState } from './verify';
-import { recordMovement } from './finance';
-import { MoneyUtils } from '../../src/utils/moneyUtils';
+import { dueYunCounts } from './yun';
 import { Settings } from '../../src/config/settings';
 
 /** The proof each operation asks for in the demo: 1 security code, 2 SMS code, 3 both; others none. */
@@ -78,6 +78,9 @@ const GRADE_PREPAY = new Map([
   [2, 500],
   [4, 2000],
 ]);
+
+/** The demo member's enterprise membership: the trial grade, not yet a verified enterprise. */
+const ENTERPRISE_GRADE = { id: 1, name: '体验企业会员', endTime: '2027-12-31 23:59:59' };
 
 /** Why the demo member cannot upgrade to `grade`; null when they can. */
 function upgradeRefusal(grade: number): string | null {
@@ -495,10 +498,9 @@ export const userHandlers = [
     const refused = upgradeRefusal(grade);
     if (refused !== null) return fail(refused);
     const need = GRADE_PREPAY.get(grade) ?? 0;
-    if (demoState.member.balance < need) return fail('账户余额不足，请先充值');
-    demoState.member.balance = MoneyUtils.subtract(demoState.member.balance, need);
     const name = GRADE_NAMES[grade] ?? '';
-    recordMovement(-need, '会员升级', '', `升级为${name}`);
+    if (!chargeMoney(need, { typeName: '会员升级', memo: `升级为${name}` }))
+      return fail('账户余额不足，请先充值');
     signInState().grade = { id: grade, name };
     return ok();
   }),
@@ -507,22 +509,25 @@ export const userHandlers = [
       UserId: demoState.member.id,
       IsTrueQY: false,
       IsQY: false,
-      GradeId: 0,
-      Grade: '',
+      GradeId: ENTERPRISE_GRADE.id,
+      Grade: ENTERPRISE_GRADE.name,
       CardName: '',
       CardId: '',
       Status: 0,
       TotalQY: 1286,
-      GradeEndTime: '',
+      GradeEndTime: ENTERPRISE_GRADE.endTime,
     }),
   ),
   newApi('/user/isaqmset', () => ok({ isAddFun: true })),
   oldApi(
     'MemberInfo',
-    (call) => {
+    async (call) => {
       const m = demoState.member;
       const realName = verifiedRealName(call.token);
-      // Counters are fixed until the areas they count keep rows of their own.
+      // Loaded when asked: the domain handlers already depend on this module.
+      const dueDomains = (await import('./domain')).dueDomainCounts();
+      const dueYun = dueYunCounts();
+      // Counts of rows the stand-in keeps are read from them; the others are fixed.
       return ok({
         Id: m.id,
         Name: m.nickname,
@@ -546,20 +551,21 @@ export const userHandlers = [
         IsEmail: true,
         Image: avatar().image,
         Balance: m.balance,
-        Integral: 1280.5,
-        DomainCount: 36,
-        DomainRestore: 1,
-        DomainNeedRenew: 3,
+        Integral: demoState.ledger.points,
+        DomainCount: domainState().domains.size,
+        DomainRestore: dueDomains.restore,
+        DomainNeedRenew: dueDomains.due,
         HostCount: 2,
         HostNeedRenew: 1,
         ServerCount: 1,
         ServerNeedRenew: 0,
         SiteCount: 1,
-        SiteNeedRenew: 0,
+        SiteNeedRenew: dueYun.sites,
         SSLCount: 2,
-        SSLNeedRenew: 1,
+        SSLNeedRenew: dueYun.certs,
         TmCount: 4,
-        TmNeedRenew: 1,
+        // The stand-in holds no trademark rows, and the renewal page lists no trademarks.
+        TmNeedRenew: 0,
         JingJia: 2,
         SellerNeedConfirm: 1,
         BuyerNeedConfirm: 1,

@@ -57,10 +57,10 @@ export const whoisHandlers: HttpHandler[] = [
   }),
   newApi(
     '/TmQuery/query',
-    ({ url }) => {
-      const keyword = url.searchParams.get('keyword') ?? '';
+    (call) => {
+      const keyword = field(call, 'keyword');
       if (keyword === '') return fail('请输入商标名称');
-      if (url.searchParams.get('type') !== 'Name') return fail('参数错误');
+      if (field(call, 'type') !== 'Name') return fail('参数错误');
       const model = trademarks(keyword);
       return ok({ total: model.length, model });
     },

@@ -3,8 +3,8 @@
 import type { HttpHandler } from 'msw';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { fail, field, newApi, ok, type ApiCall } from '../api';
-import { areaState, demoState } from '../state';
-import { freezeMoney } from './finance';
+import { localTimeText } from '../ledgerSeed';
+import { areaState, demoState, freezeMoney } from '../state';
 import { safetyCodeOk } from './settings';
 
 export interface DemoWithdrawalAccount {
@@ -44,12 +44,6 @@ export const RATE = 0.5;
 const SEEDED_RECORDS = 26;
 const HOUR_MS = 3600 * 1000;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function timeText(at: Date): string {
-  const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-  return `${day} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
-}
-
 // Newest first; the newest is handled, so a new application may be made, and an older one is pending.
 const SEED_STATES: readonly [status: number, payStatus: number, userCancel: number, memo: string][] = [
   [2, 1, 0, '已打款'],
@@ -69,7 +63,7 @@ function seedRecords(): DemoWithdrawal[] {
     const applied = new Date(now - (i * 30 + 5) * HOUR_MS);
     return {
       Id: 5000 + SEEDED_RECORDS - i,
-      Time: timeText(applied),
+      Time: localTimeText(applied),
       Order: `TX2026${String(SEEDED_RECORDS - i).padStart(6, '0')}`,
       Bank: i % 2 === 0 ? '招商银行' : '工商银行',
       BankAccount: i % 2 === 0 ? '6225880212345678' : '6222020200112233',
@@ -80,7 +74,7 @@ function seedRecords(): DemoWithdrawal[] {
       UserCancel: userCancel,
       Cancel: userCancel,
       Memo: memo,
-      ManageTime: status === 0 ? '' : timeText(new Date(applied.getTime() + 2 * HOUR_MS)),
+      ManageTime: status === 0 ? '' : localTimeText(new Date(applied.getTime() + 2 * HOUR_MS)),
     };
   });
 }
@@ -204,12 +198,13 @@ export const withdrawalHandlers: HttpHandler[] = [
     if (typeof money !== 'number' || !(money > 0)) return fail('请正确填写申请提现金额');
     if (money > availableMoney()) return fail(`申请提现金额不能大于${availableMoney()}元`);
     if (field(call, 'Phone').trim() === '') return fail('请填写联系电话');
-    freezeMoney(money);
     const id = (area.records[0]?.Id ?? 5000) + 1;
+    const order = `TX2026${String(id).padStart(6, '0')}`;
+    freezeMoney(money, { typeName: '提现冻结', memo: `申请提现 订单号${order}` });
     area.records.unshift({
       Id: id,
-      Time: timeText(new Date()),
-      Order: `TX2026${String(id).padStart(6, '0')}`,
+      Time: localTimeText(new Date()),
+      Order: order,
       Bank: account.Bank,
       BankAccount: account.BankAccount,
       Money: money,
@@ -233,8 +228,8 @@ export const withdrawalHandlers: HttpHandler[] = [
     record.Status = 3;
     record.UserCancel = 1;
     record.Cancel = 1;
-    record.ManageTime = timeText(new Date());
-    freezeMoney(-record.Money);
+    record.ManageTime = localTimeText(new Date());
+    freezeMoney(-record.Money, { typeName: '冻结转可用', memo: `取消提现 订单号${record.Order}` });
     return ok();
   }),
   newApi('/withdrawal/list', (call) => {

@@ -67,13 +67,15 @@ describe('requests', () => {
   });
 });
 
-describe('success is an answer whose "error" is not true', () => {
+describe('success is an answer whose "error" does not read as true', () => {
   const domains = { Domains: [{ Domain: 'a.co.ltd', Available: 1, Price: 12 }] };
   it.each<[string, unknown, unknown]>([
     ['no "error" key', { data: domains }, [new CoLtdCheckResultModel('a.co.ltd', 12, '', 1)]],
     ['"error" false without data', { error: false }, null],
     ['"error" true', { error: true, message: 'x', data: domains }, null],
-    ['"error" a text', { error: 'true', data: domains }, [new CoLtdCheckResultModel('a.co.ltd', 12, '', 1)]],
+    ['"error" a text meaning true', { error: 'true', data: domains }, null],
+    ['"error" 1', { error: 1, data: domains }, null],
+    ['"error" "0"', { error: '0', data: domains }, [new CoLtdCheckResultModel('a.co.ltd', 12, '', 1)]],
     ['an empty "Domains"', { error: false, data: { Domains: [] } }, []],
     ['no "Domains"', { error: false, data: {} }, null],
     ['no map at all', ['a'], null],
@@ -97,7 +99,25 @@ describe('success is an answer whose "error" is not true', () => {
       { error: true, message: '可用余额不足' },
       { success: false, message: '可用余额不足' },
     ],
+    [
+      { error: 'true', message: '可用余额不足' },
+      { success: false, message: '可用余额不足' },
+    ],
+    [
+      { error: 1, message: '域名已被注册' },
+      { success: false, message: '域名已被注册' },
+    ],
+    [
+      { error: '1', message: '' },
+      { success: false, message: '' },
+    ],
+    [{ error: 'unknown' }, { success: false, message: '' }],
     [{ error: false }, { success: true, message: '' }],
+    [{ error: 0 }, { success: true, message: '' }],
+    [
+      { error: 'false', message: '已续费' },
+      { success: true, message: '已续费' },
+    ],
     [{ message: '已续费' }, { success: true, message: '已续费' }],
   ])('open and renew hand on %j', async (answer, expected) => {
     answerWith(answer);

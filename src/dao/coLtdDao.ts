@@ -2,7 +2,7 @@ import { isJsonMap, JsonReader, type JsonMap } from '../models/jsonReader';
 import { CoLtdCheckResultModel } from '../models/domain/coLtdCheckResultModel';
 import { CoLtdListModel } from '../models/domain/coLtdListModel';
 import { CoLtdPriceModel } from '../models/domain/coLtdPriceModel';
-import { Api } from '../network/api';
+import { Api, type CallOptions } from '../network/api';
 import { QueryString, type QueryEntries } from '../utils/queryString';
 
 /** Rows a page of the member's list. */
@@ -14,19 +14,19 @@ export type CoLtdPriceType = (typeof CoLtdPriceType)[keyof typeof CoLtdPriceType
 
 /** The answer to a purchase or a renewal. */
 export interface CoLtdReply {
-  /** The answer's "error" is not true. */
+  /** The answer's "error" does not read as true (a missing one is a success). */
   readonly success: boolean;
   /** The server's "message", empty when there is none. */
   readonly message: string;
 }
 
-/** The answer map when it succeeded (its "error" is anything but true), else null. */
+/** The answer map when it succeeded (its "error" does not read as true), else null. */
 function succeeded(answer: unknown): JsonMap | null {
-  return isJsonMap(answer) && answer.error !== true ? answer : null;
+  return isJsonMap(answer) && !JsonReader.isRefusal(answer, false) ? answer : null;
 }
 
-function post(path: string, query: QueryEntries): Promise<unknown> {
-  return Api.postNewWebApi(`${path}?${QueryString.build(query)}`, {});
+function post(path: string, query: QueryEntries, options: CallOptions = {}): Promise<unknown> {
+  return Api.postNewWebApi(`${path}?${QueryString.build(query)}`, {}, false, options);
 }
 
 async function order(
@@ -36,15 +36,19 @@ async function order(
   promoid: string,
 ): Promise<CoLtdReply | null> {
   // The server prices the order itself and charges the member's account.
-  const answer = await post(path, [
-    ['domain', domain],
-    ['years', years],
-    ['price', 0],
-    ['promoid', promoid],
-  ]);
+  const answer = await post(
+    path,
+    [
+      ['domain', domain],
+      ['years', years],
+      ['price', 0],
+      ['promoid', promoid],
+    ],
+    { charges: true },
+  );
   return JsonReader.read(
     answer,
-    (r) => ({ success: r.raw('error') !== true, message: r.text('message') }),
+    (r) => ({ success: !r.errorFlag(false), message: r.text('message') }),
     'lenient',
   );
 }

@@ -150,7 +150,7 @@ describe('the other operations', () => {
 
   it('whois reads the stand-in record of a registered name', async () => {
     const whois = await DomainDao.whois('taken-demo.com');
-    expect(whois).toMatchObject({ isReg: true, registrant: '玄鹭演示用户' });
+    expect(whois).toMatchObject({ isReg: true, registrant: '示例网络科技有限公司' });
     expect(recorder.last('/oldapi/Whois')?.body).toEqual({ domain: 'taken-demo.com', detail: 'false' });
     server.use(oldApi('Whois', () => fail('x'), { auth: false }));
     expect((await DomainDao.whois('a.com')).isReg).toBe(false);

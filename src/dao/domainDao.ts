@@ -144,7 +144,8 @@ export class DomainDao {
 
   /** Registers the lines at once; one result per line, a failed one for each when the call fails. */
   static async fastReg(lines: readonly FastRegModel[]): Promise<FastRegResultModel[]> {
-    const res = await Api.postJson('/domain/fastreg', JSON.stringify(lines.map((line) => line.toJson())));
+    const body = JSON.stringify(lines.map((line) => line.toJson()));
+    const res = await Api.postJson('/domain/fastreg', body, { charges: true });
     if (!res?.isSuccess || !Array.isArray(res.data)) return failedRegs(lines, res);
     return res.data.map((element) => FastRegResultModel.fromJson(mapOrEmpty(element)));
   }
@@ -169,14 +170,14 @@ export class DomainDao {
       Price: line.price,
       Code: line.code,
     }));
-    const res = await Api.postJson('/domain/autoreg', JSON.stringify(body));
+    const res = await Api.postJson('/domain/autoreg', JSON.stringify(body), { charges: true });
     if (!res?.isSuccess || !Array.isArray(res.data)) return failedRegs(lines, res);
     return res.data.map((element) => {
       const map = mapOrEmpty(element);
       return (
         JsonReader.read(
           map,
-          (r) => new FastRegResultModel(r.text('domain'), r.raw('error') === 0 ? 1 : 0, r.text('msg')),
+          (r) => new FastRegResultModel(r.text('domain'), r.errorFlag(true) ? 0 : 1, r.text('msg')),
           'lenient',
         ) ?? new FastRegResultModel()
       );

@@ -23,7 +23,9 @@ beforeEach(async () => {
 
 describe('NoteMessageDAO.getTop', () => {
   it('posts {} with the token and stores the categories in the server order', async () => {
+    // The notice list has shown the newest notice: the device and the stand-in both know it.
     await SpUtils.setString('lastnoticeid', '1052');
+    messageState().noticeSeen = 1052;
     const list = await NoteMessageDAO.getTop();
     expect(recorder.last('/message/get')).toMatchObject({ rawBody: '{}', headers: { token: DEMO_TOKEN } });
     expect(list?.map((m) => m.typeId)).toEqual(messageState().categories.map((c) => c.TypeId));

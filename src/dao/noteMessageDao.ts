@@ -99,7 +99,7 @@ export class NoteMessageDAO {
   private static async faqs(path: string, body: Record<string, unknown>): Promise<FaqModel[] | null> {
     const answer = await Api.postNewWebApi(path, body);
     return JsonReader.read(answer, (r) =>
-      r.flag('error') || r.raw('data') === null ? null : r.models('data', FaqModel.read, true),
+      r.errorFlag(false) || r.raw('data') === null ? null : r.models('data', FaqModel.read, true),
     );
   }
 

@@ -26,3 +26,15 @@ it.each([
   expect(await TMDao.userDetial()).toEqual(summary);
   expect(recorder.last('/tmreguser/userdetail')?.url).toMatch(/\/tmreguser\/userdetail\?isPay=0$/);
 });
+
+it('looks trademarks up with a JSON body, keys in order, and the token', async () => {
+  const res = await TMDao.tmQuery('玄鹭 A');
+  expect(res?.isSuccess).toBe(true);
+  const sent = recorder.last('/TmQuery/query');
+  expect(sent?.url).toMatch(/\/TmQuery\/query$/);
+  expect(sent?.contentType).toContain('json');
+  expect(sent?.headers.token).toBe(DEMO_TOKEN);
+  expect(sent?.rawBody).toBe(
+    '{"keyword":"玄鹭 A","type":"Name","pageindex":1,"pagesize":20,"state":0,"cls":"","searchType":0,"searchParameter":""}',
+  );
+});

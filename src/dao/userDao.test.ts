@@ -177,7 +177,9 @@ describe('member and settings requests', () => {
 
   it('reads the enterprise summary; a wrong type is no summary', async () => {
     await UserConfig.setToken(DEMO_TOKEN);
-    expect(await UserDao.getEnterpriseInfo()).toEqual(new EnterpriseInfoModel(false, '', 1286, ''));
+    expect(await UserDao.getEnterpriseInfo()).toEqual(
+      new EnterpriseInfoModel(false, '体验企业会员', 1286, '2027-12-31 23:59:59'),
+    );
     server.use(newApi('/user/enterpriseinfo', () => ok({ TotalQY: '12' })));
     expect(await UserDao.getEnterpriseInfo()).toBeNull();
   });

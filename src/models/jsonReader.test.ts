@@ -58,3 +58,34 @@ describe('JsonReader', () => {
     expect(JsonReader.read({ s: ['a', 1] }, (r) => r.texts('s'))).toBeNull();
   });
 });
+
+describe('the "error" flag', () => {
+  // [value, strict read with a missing flag meaning false, lenient read]
+  it.each<[unknown, boolean | null, boolean]>([
+    [true, true, true],
+    [1, true, true],
+    ['true', true, true],
+    ['1', true, true],
+    [false, false, false],
+    [0, false, false],
+    ['false', false, false],
+    ['0', false, false],
+    [undefined, false, false],
+    [null, false, false],
+    ['yes', null, true],
+    [2, null, true],
+    [{}, null, true],
+  ])('reads %j', (error, strict, lenient) => {
+    const json = error === undefined ? {} : { error };
+    expect(JsonReader.read(json, (r) => r.errorFlag(false))).toBe(strict);
+    expect(JsonReader.read(json, (r) => r.errorFlag(false), 'lenient')).toBe(lenient);
+    expect(JsonReader.isRefusal(json, false)).toBe(lenient);
+  });
+
+  it('takes a missing flag as asked, and anything but a map as a refusal', () => {
+    expect(JsonReader.isRefusal({}, true)).toBe(true);
+    expect(JsonReader.isRefusal({ error: 0 }, true)).toBe(false);
+    expect(JsonReader.isRefusal(null, false)).toBe(true);
+    expect(JsonReader.isRefusal([{ error: false }], false)).toBe(true);
+  });
+});

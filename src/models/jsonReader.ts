@@ -12,6 +12,10 @@ export function isJsonMap(value: unknown): value is JsonMap {
 
 export type ReadMode = 'strict' | 'lenient';
 
+// The one reading of an answer's "error" flag: servers send it as a boolean, a number or a text.
+const ERROR_TRUE: readonly unknown[] = [true, 1, 'true', '1'];
+const ERROR_FALSE: readonly unknown[] = [false, 0, 'false', '0'];
+
 // Thrown by a strict reader and caught by `JsonReader.read`: it never reaches a caller.
 class WrongType extends Error {}
 
@@ -32,6 +36,14 @@ export class JsonReader {
     } catch {
       return null;
     }
+  }
+
+  /**
+   * Whether a raw answer is a refusal: not a map, or its "error" reads as true (`errorFlag`);
+   * `absent` is what a missing "error" means.
+   */
+  static isRefusal(answer: unknown, absent: boolean): boolean {
+    return JsonReader.read(answer, (r) => r.errorFlag(absent), 'lenient') ?? true;
   }
 
   /** Each element of a JSON list built as `models` does; null when a strict read fails. */
@@ -92,6 +104,19 @@ export class JsonReader {
   /** true and false only: 1 or "true" is the wrong type. */
   flag(key: string, fallback = false): boolean {
     return this.typed(key, fallback, (v): v is boolean => typeof v === 'boolean');
+  }
+
+  /**
+   * The answer's "error": true, 1, "true" and "1" are a refusal; false, 0, "false" and "0" are not;
+   * missing gives `absent`. Any other value is the wrong type, and a lenient read takes it as a
+   * refusal: a flag that cannot be read is no success.
+   */
+  errorFlag(absent: boolean): boolean {
+    const value = this.json.error;
+    if (value === undefined || value === null) return absent;
+    if (ERROR_FALSE.includes(value)) return false;
+    if (!ERROR_TRUE.includes(value)) this.wrong();
+    return true;
   }
 
   list(key: string, fallback: unknown[] = []): unknown[] {

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_BASE, newApi, oldApi, ok } from '../../mock/api';
 import { server } from '../../mock/node';
 import { recorder } from '../../mock/recorder';
@@ -10,7 +10,7 @@ import { FakeDevice } from '../platform/device';
 import { FakeKeyValue } from '../platform/keyValue';
 import { FakeNetwork } from '../platform/network';
 import { FakeSecureStore } from '../platform/secureStore';
-import { Api } from './api';
+import { Api, OUTCOME_UNKNOWN_MESSAGE, TIMEOUT_MESSAGE } from './api';
 import { ApiResponse } from './apiResponse';
 
 let network: FakeNetwork;
@@ -139,7 +139,7 @@ describe('Api failures', () => {
       'a text page, even one that reads as JSON',
       new HttpResponse('{"error":false}', { headers: { 'content-type': 'text/html' } }),
     ],
-    ['a field of the wrong type', HttpResponse.json({ error: 'false' })],
+    ['a field of the wrong type', HttpResponse.json({ error: 'yes' })],
     ['a total with a fraction', HttpResponse.json({ error: false, total: 1.5 })],
   ])('gives null for %s', async (_, response) => {
     answer('/test/odd', response);
@@ -152,6 +152,10 @@ describe('the envelope', () => {
     [{ error: false, data: [1] }, true, '', [1], 0],
     [{ data: 1 }, false, '', 1, 0],
     [{ error: true, message: '余额不足', total: 3 }, false, '余额不足', null, 3],
+    [{ error: 1, message: '余额不足' }, false, '余额不足', null, 0],
+    [{ error: '1', message: '余额不足' }, false, '余额不足', null, 0],
+    [{ error: 'true', message: '余额不足' }, false, '余额不足', null, 0],
+    [{ error: 0, data: 2 }, true, '', 2, 0],
   ])('reads %j', async (json, success, message, data, total) => {
     answer('/test/env', HttpResponse.json(json));
     const res = await Api.post('/test/env', {}, true);
@@ -195,4 +199,42 @@ it('an old-API handler sees the decoded form', async () => {
   server.use(oldApi('Echo', (call) => ok(call.body), { auth: false }));
   const res = await Api.post('Echo', { Domain: 'a b.com', Years: 2 }, false, true);
   expect(res?.data).toEqual({ Domain: 'a b.com', Years: '2' });
+});
+
+describe('the time-out', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // Nothing under the API answers.
+    server.use(http.all(`${API_BASE}/*`, () => new Promise<never>(() => {})));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const timeout = { error: true, message: TIMEOUT_MESSAGE, data: null, total: 0 };
+  const unknown = { ...timeout, message: OUTCOME_UNKNOWN_MESSAGE };
+
+  it.each<[string, () => Promise<unknown>, object]>([
+    ['post', () => Api.post('/test/slow', {}, true), timeout],
+    ['an old-API post', () => Api.post('Slow', {}, false, true), timeout],
+    ['postJson', () => Api.postJson('/test/slow', {}), timeout],
+    ['get', () => Api.get('/test/slow'), timeout],
+    ['postNewWebApi', () => Api.postNewWebApi('/test/slow', {}), timeout],
+    ['a charging post', () => Api.post('/test/pay', {}, true, false, false, { charges: true }), unknown],
+    ['a charging postJson', () => Api.postJson('/test/pay', {}, { charges: true }), unknown],
+    ['a charging get', () => Api.get('/test/pay', { charges: true }), unknown],
+    ['a charging postNewWebApi', () => Api.postNewWebApi('/test/pay', {}, false, { charges: true }), unknown],
+  ])('ends %s that never answers after 30 s as a failure', async (_, call, failure) => {
+    let settled: unknown = 'waiting';
+    void call().then((res) => (settled = res));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toMatchObject(failure);
+  });
+
+  it('leaves an answer in time as it is and clears its clock', async () => {
+    answer('/test/quick', ok(7));
+    const res = await Api.post('/test/quick', {}, true);
+    expect(res?.data).toBe(7);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

@@ -4,13 +4,25 @@ import { Settings } from '../config/settings';
 import { UserConfig } from '../config/user';
 import { isJsonMap } from '../models/jsonReader';
 import { platform } from '../platform';
+import { withDeadline } from '../utils/deadline';
 import { ApiResponse } from './apiResponse';
-import { HttpUtils, type HeaderMap } from './httpUtils';
+import { HttpUtils, REQUEST_TIMEOUT_MS, type HeaderMap } from './httpUtils';
 
 export const OFFLINE_MESSAGE = '您的网络断开了';
 export const TRANSFER_FAILED_MESSAGE = '数据传输失败，请重试';
+export const TIMEOUT_MESSAGE = '网络请求超时，请稍后重试';
+/** A charge that timed out may still have gone through on the server. */
+export const OUTCOME_UNKNOWN_MESSAGE = '结果未知，请在订单或财务明细中查看';
 
 export type ApiData = Readonly<Record<string, unknown>>;
+
+export interface CallOptions {
+  /** The request charges or submits: after a time-out its outcome is not known. */
+  readonly charges?: boolean;
+}
+
+/** The new-API answer in map form for the client's own failures. */
+const failedMap = (message: string) => ({ error: true, message, data: null, total: 0 });
 
 /** The envelope of an answer: null when it is not a JSON object or a field has the wrong type. */
 function envelopeOf(answer: unknown): ApiResponse | null {
@@ -21,11 +33,22 @@ function envelopeOf(answer: unknown): ApiResponse | null {
 export class Api {
   static readonly _baseUrl = `https://${Settings.apiHost}/xcx`;
 
-  /** Runs `send` when the device is on line, else gives `offline`; null when the platform cannot say. */
-  private static async whenOnline<T>(offline: T, send: () => Promise<T>): Promise<T | null> {
-    const online = await platform.network.isConnected().catch(() => null);
-    if (online === null) return null;
-    return online ? send().catch(() => null) : offline;
+  /**
+   * Runs `send` when the device is on line, else gives the `failed` answer of the offline message;
+   * null when the platform cannot say. Unanswered after the time-out, it gives the `failed` answer
+   * of the time-out (for a charge: of the unknown outcome) and the request is ended.
+   */
+  private static whenOnline<T>(
+    failed: (message: string) => T,
+    { charges = false }: CallOptions,
+    send: (signal: AbortSignal) => Promise<T>,
+  ): Promise<T | null> {
+    const late = () => Promise.resolve(failed(charges ? OUTCOME_UNKNOWN_MESSAGE : TIMEOUT_MESSAGE));
+    return withDeadline<T | null>(REQUEST_TIMEOUT_MS, late, async (signal) => {
+      const online = await platform.network.isConnected().catch(() => null);
+      if (online === null) return null;
+      return online ? send(signal).catch(() => null) : failed(OFFLINE_MESSAGE);
+    });
   }
 
   /** The request headers, in this order: "token", "User-Agent", "XLUserAccessToken". */
@@ -44,42 +67,47 @@ export class Api {
     isJson = false,
     useOldApi = false,
     withOutToken = false,
+    options: CallOptions = {},
   ): Promise<ApiResponse | null> {
-    return Api.whenOnline(ApiResponse.failure(OFFLINE_MESSAGE), async () => {
+    return Api.whenOnline(ApiResponse.failure, options, async (signal) => {
       const url = Api._baseUrl + (useOldApi ? '/oldapi/' : '') + path;
       const headers = await Api._getHeader(withOutToken);
-      return envelopeOf(await HttpUtils.httpPOST(url, data ?? {}, isJson, headers));
+      return envelopeOf(await HttpUtils.httpPOST(url, data ?? {}, isJson, headers, signal));
     });
   }
 
   /** POST of a JSON text (a text is sent as it is), always with the token. */
-  static postJson(path: string, body: unknown): Promise<ApiResponse | null> {
-    return Api.whenOnline(ApiResponse.failure(OFFLINE_MESSAGE), async () => {
+  static postJson(path: string, body: unknown, options: CallOptions = {}): Promise<ApiResponse | null> {
+    return Api.whenOnline(ApiResponse.failure, options, async (signal) => {
       const headers = await Api._getHeader(false);
-      return envelopeOf(await HttpUtils.httpPOSTJson(Api._baseUrl + path, body, headers));
+      return envelopeOf(await HttpUtils.httpPOSTJson(Api._baseUrl + path, body, headers, signal));
     });
   }
 
   /**
    * POST of a JSON object that gives the decoded answer itself (as a rule a map), or null.
-   * Off line it gives the envelope's keys as a map.
+   * Off line or timed out it gives the envelope's keys as a map.
    */
-  static postNewWebApi(path: string, data: ApiData | null = null, withOutToken = false): Promise<unknown> {
-    const offline = { error: true, message: OFFLINE_MESSAGE, data: null, total: 0 };
-    return Api.whenOnline<unknown>(offline, async () => {
+  static postNewWebApi(
+    path: string,
+    data: ApiData | null = null,
+    withOutToken = false,
+    options: CallOptions = {},
+  ): Promise<unknown> {
+    return Api.whenOnline<unknown>(failedMap, options, async (signal) => {
       const headers = await Api._getHeader(withOutToken);
-      return HttpUtils.httpPOST(Api._baseUrl + path, data ?? {}, true, headers);
+      return HttpUtils.httpPOST(Api._baseUrl + path, data ?? {}, true, headers, signal);
     });
   }
 
   /** GET of base + path with the headers. */
   static get(
     path: string,
-    { withOutToken = false }: { withOutToken?: boolean } = {},
+    { withOutToken = false, ...options }: { withOutToken?: boolean } & CallOptions = {},
   ): Promise<ApiResponse | null> {
-    return Api.whenOnline(ApiResponse.failure(OFFLINE_MESSAGE), async () => {
+    return Api.whenOnline(ApiResponse.failure, options, async (signal) => {
       const headers = await Api._getHeader(withOutToken);
-      return envelopeOf(await HttpUtils.httpGET2(Api._baseUrl + path, { header: headers }));
+      return envelopeOf(await HttpUtils.httpGET2(Api._baseUrl + path, { header: headers, signal }));
     });
   }
 }

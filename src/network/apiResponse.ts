@@ -14,7 +14,7 @@ export class ApiResponse {
   static fromJson(json: unknown): ApiResponse | null {
     return JsonReader.read(
       json,
-      (r) => new ApiResponse(r.flag('error', true), r.text('message'), r.raw('data'), r.int('total')),
+      (r) => new ApiResponse(r.errorFlag(true), r.text('message'), r.raw('data'), r.int('total')),
     );
   }
 

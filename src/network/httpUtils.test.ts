@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { AppConfig } from '../config/app';
 import { installPorts } from '../platform';
@@ -69,6 +69,32 @@ it.each([
   ['xml', 'json'],
 ])('getResponseType(%s) is %s', (text, kind) => {
   expect(HttpUtils.getResponseType(text)).toBe(kind);
+});
+
+describe('a request that never answers', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(http.all(`${PAGE}*`, () => new Promise<never>(() => {})));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['a POST', () => HttpUtils.httpPOST(PAGE, {}, true, {}), 30_000],
+    ['a GET', () => HttpUtils.httpGET2(PAGE), 30_000],
+    ['a request without a time-out of its own', () => HttpUtils.request({ url: PAGE }), 30_000],
+    [
+      'a request with its own',
+      () => HttpUtils.request({ url: PAGE, sendTimeout: 3000, receiveTimeout: 2000 }),
+      5000,
+    ],
+  ])('ends %s as null after its time-out', async (_, call, ms) => {
+    let settled: unknown = 'waiting';
+    void call().then((res) => (settled = res));
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(settled).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBeNull();
+  });
 });
 
 describe('HttpUtils.getImage', () => {

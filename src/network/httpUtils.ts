@@ -6,10 +6,14 @@ import type { AxiosResponse, ResponseType } from 'axios';
 import { AppConfig } from '../config/app';
 import { platform } from '../platform';
 import type { StoredFile } from '../platform/files';
+import { withDeadline } from '../utils/deadline';
 import { QueryString } from '../utils/queryString';
 import { setsOwnHeaders, sharedCookieJar } from './cookieJar';
 
 export type HeaderMap = Record<string, string>;
+
+/** How long a request may go unanswered before it ends as a failure. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** How `HttpUtils.request` gives an answer's body back. */
 export type ResponseKind = 'json' | 'stream' | 'plain' | 'bytes';
@@ -55,8 +59,12 @@ interface Send {
   kind?: ResponseType;
   /** Leave the request body to the client's own encoding (`HttpUtils.request`). */
   clientEncodesBody?: boolean;
+  /** The caller's own end of the request; without one it ends after `timeout` (or the default). */
+  signal?: AbortSignal;
   timeout?: number;
 }
+
+class TimedOut extends Error {}
 
 function isJsonType(contentType: string): boolean {
   return /[/+]json\b/i.test(contentType);
@@ -76,6 +84,7 @@ const client = import('axios');
 
 /** The HTTP status of a failed request, "no answer" when none came, "failed" for other faults. */
 function statusOf(error: unknown): number | string {
+  if (error instanceof TimedOut) return 'timed out';
   if (typeof error !== 'object' || error === null || !('isAxiosError' in error)) return 'failed';
   const response = (error as { response?: { status?: number } }).response;
   return response?.status ?? 'no answer';
@@ -107,8 +116,18 @@ function sendableHeaders(headers: HeaderMap): HeaderMap {
   return Object.fromEntries(Object.entries(headers).filter(([name]) => !/^(user-agent|cookie)$/i.test(name)));
 }
 
-/** One request through a client made for it alone. Rejects on any failure. */
-async function send(options: Send): Promise<AxiosResponse> {
+/** One request through a client made for it alone. Rejects on any failure, a time-out included. */
+function send(options: Send): Promise<AxiosResponse> {
+  if (options.signal) return sendUntil(options, options.signal);
+  const ms = options.timeout || REQUEST_TIMEOUT_MS;
+  return withDeadline(
+    ms,
+    () => Promise.reject(new TimedOut()),
+    (signal) => sendUntil(options, signal),
+  );
+}
+
+async function sendUntil(options: Send, signal: AbortSignal): Promise<AxiosResponse> {
   const headers = { ...options.headers };
   const jar = options.withCookies && setsOwnHeaders ? await sharedCookieJar() : null;
   if (jar) {
@@ -128,7 +147,7 @@ async function send(options: Send): Promise<AxiosResponse> {
     transformRequest: options.clientEncodesBody ? undefined : [(body: unknown) => body],
     transformResponse: [(body: unknown) => body],
     validateStatus: () => true,
-    timeout: options.timeout ?? 0,
+    signal,
   });
   if (jar) {
     const setCookie = response.headers['set-cookie'];
@@ -141,12 +160,13 @@ async function send(options: Send): Promise<AxiosResponse> {
 }
 
 export class HttpUtils {
-  /** One POST with a form or JSON body; the decoded answer, or null. */
+  /** One POST with a form or JSON body; the decoded answer, or null. `signal` ends it early. */
   static async httpPOST(
     url: string,
     data: Readonly<Record<string, unknown>> | null,
     isJson: boolean,
     headers: HeaderMap,
+    signal?: AbortSignal,
   ): Promise<unknown> {
     if (data === null) return null;
     let body: string;
@@ -155,7 +175,7 @@ export class HttpUtils {
     } catch {
       return null; // a value JSON cannot hold (a cycle, a bigint)
     }
-    return HttpUtils.post(url, body, isJson ? JSON_TYPE : FORM, headers);
+    return HttpUtils.post(url, body, isJson ? JSON_TYPE : FORM, headers, { signal });
   }
 
   /** `httpPOST` with a JSON body whose answer comes back as its text, undecoded; null on failure. */
@@ -170,19 +190,24 @@ export class HttpUtils {
     } catch {
       return null;
     }
-    const text = await HttpUtils.post(url, body, JSON_TYPE, headers, false);
+    const text = await HttpUtils.post(url, body, JSON_TYPE, headers, { decode: false });
     return typeof text === 'string' ? text : null;
   }
 
   /** One POST of a JSON text: a text is sent unchanged, anything else JSON-encoded. */
-  static async httpPOSTJson(url: string, body: unknown, headers: HeaderMap): Promise<unknown> {
+  static async httpPOSTJson(
+    url: string,
+    body: unknown,
+    headers: HeaderMap,
+    signal?: AbortSignal,
+  ): Promise<unknown> {
     let text: string;
     try {
       text = typeof body === 'string' ? body : (JSON.stringify(body) ?? 'null');
     } catch {
       return null;
     }
-    return HttpUtils.post(url, text, JSON_TYPE, headers);
+    return HttpUtils.post(url, text, JSON_TYPE, headers, { signal });
   }
 
   private static async post(
@@ -190,7 +215,7 @@ export class HttpUtils {
     body: string,
     contentType: string,
     headers: HeaderMap,
-    decode = true,
+    { decode = true, signal }: { decode?: boolean; signal?: AbortSignal | undefined },
   ): Promise<unknown> {
     try {
       const response = await send({
@@ -199,6 +224,7 @@ export class HttpUtils {
         headers: { ...headers, 'Content-Type': contentType },
         body,
         withCookies: true,
+        signal,
       });
       return decode ? decodeBody(response) : response.data;
     } catch (error) {
@@ -210,10 +236,12 @@ export class HttpUtils {
   /** One GET with the given headers and no cookies; the decoded answer, or null. */
   static async httpGET2(
     url: string,
-    { header = null }: { header?: HeaderMap | null } = {},
+    { header = null, signal }: { header?: HeaderMap | null; signal?: AbortSignal } = {},
   ): Promise<unknown> {
     try {
-      return decodeBody(await send({ method: 'GET', url, headers: header ?? {}, withCookies: false }));
+      return decodeBody(
+        await send({ method: 'GET', url, headers: header ?? {}, withCookies: false, signal }),
+      );
     } catch (error) {
       logFailure('GET', url, error);
       return null;

@@ -214,6 +214,22 @@ describe('popUntil, pushReplacement and pushAndRemoveUntil', () => {
   });
 });
 
+describe('pushNamedAboveRoot', () => {
+  it.each([
+    ['the root "/"', null, ['/', '/mydomain']],
+    ['a shell that replaced the stack as "/index"', '/index', ['/index', '/mydomain']],
+  ])('keeps %s and closes everything above it', async (_, shell, after) => {
+    setRouteResolver((name, args) => page(name, args));
+    renderNavigator();
+    if (shell !== null) nav(() => Navigator.pushNamedAndRemoveUntil(shell, () => false));
+    const above = nav(() => [Navigator.push(page('/domaininfo')), Navigator.push(page('/settle'))]);
+    nav(() => Navigator.pushNamedAboveRoot('/mydomain'));
+    expect(names()).toEqual(after);
+    expect(Navigator.canPop()).toBe(true);
+    await expect(Promise.all(above)).resolves.toEqual([null, null]);
+  });
+});
+
 describe('named routes', () => {
   it('opens the placeholder with the name and args until a resolver is installed', async () => {
     renderNavigator();

@@ -85,9 +85,13 @@ export const Navigator = {
   ): Promise<T | null> {
     return Navigator.pushAndRemoveUntil<T>(resolveNamed(name, args), keep);
   },
-  /** Opens `name` right above the root route "/", closing everything between. */
+  /**
+   * Opens `name` right above the bottom route, closing everything between. The bottom is the tab
+   * shell under whatever name it was pushed ("/", or "/index" after a link replaced the stack).
+   */
   pushNamedAboveRoot<T = unknown>(name: string): Promise<T | null> {
-    return Navigator.pushNamedAndRemoveUntil<T>(name, (route) => route.name === '/');
+    const root = navigatorStore.routes()[0] ?? null;
+    return Navigator.pushNamedAndRemoveUntil<T>(name, (route) => route === root);
   },
   /**
    * What closes the route on top now when called later, whatever has been pushed above it since;

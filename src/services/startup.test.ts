@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, newApi, ok } from '../../mock/api';
 import { server } from '../../mock/node';
 import { recorder } from '../../mock/recorder';
+import { dueDomainCounts } from '../../mock/handlers/domain';
 import { DEMO_TOKEN } from '../../mock/state';
 import { UserConfig } from '../config/user';
 import { ReduxUtils } from '../redux/reduxUtils';
@@ -75,8 +76,8 @@ describe('StartupService.restoreLogin', () => {
   it('puts the member into the store, then loads the message counts', async () => {
     await UserConfig.setToken(DEMO_TOKEN);
     await StartupService.restoreLogin();
-    expect(ReduxUtils.getUserInfo()?.domainToRenew).toBe(3);
-    await waitFor(() => expect(ReduxUtils.get('noticemessagetip')).toBe('5'));
+    expect(ReduxUtils.getUserInfo()?.domainToRenew).toBe(dueDomainCounts().due);
+    await waitFor(() => expect(ReduxUtils.get('noticemessagetip')).toBe('6'));
     expect(paths()).toEqual(['/oldapi/MemberInfo', '/message/get']);
   });
 

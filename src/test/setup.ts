@@ -2,6 +2,7 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, configure } from '@testing-library/react';
+import { configure as configureMobx } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from '../../mock/node';
 import { recorder } from '../../mock/recorder';
@@ -32,6 +33,21 @@ if (hasDom && !window.matchMedia) {
     }) as MediaQueryList;
 }
 if (hasDom && !window.scrollTo) window.scrollTo = () => undefined;
+
+// A store changed outside an action is a fault: MobX only warns on the console, so here the
+// warning fails the test it came from.
+configureMobx({ enforceActions: 'always' });
+const mobxWarnings: string[] = [];
+const consoleWarn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const [first] = args;
+  if (typeof first === 'string' && first.startsWith('[MobX]')) mobxWarnings.push(first);
+  consoleWarn(...args);
+};
+afterEach(() => {
+  const found = mobxWarnings.splice(0);
+  if (found.length > 0) throw new Error(`MobX warned:\n${found.join('\n')}`);
+});
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // The store's loading actions call the data access, as in the app. Imported after the test file,

@@ -26,3 +26,27 @@ it.each([
 ])('compare(%s, %s) is %s', (a, b, order) => {
   expect(MoneyUtils.compare(a, b)).toBe(order);
 });
+
+it.each([
+  ['12', 12],
+  [' 12.5 ', 12.5],
+  ['12.', 12],
+  ['.5', 0.5],
+  ['007.05', 7.05],
+  ['0', 0],
+  ['0.00', 0],
+  ['12.345', null],
+  ['0.001', null],
+  ['0x10', null],
+  ['1e3', null],
+  ['-5', null],
+  ['+5', null],
+  ['1.2.3', null],
+  ['1,000', null],
+  ['.', null],
+  ['', null],
+  ['Infinity', null],
+  ['9'.repeat(20), null],
+])('the typed %j reads as %s yuan', (text, yuan) => {
+  expect(MoneyUtils.parseYuan(text)).toBe(yuan);
+});

@@ -1,6 +1,19 @@
 // Money sums and comparisons, done in whole fen so that 0.1 + 0.2 is 0.3 yuan.
 
+// Digits with at most one "." and two decimals: no sign, exponent or base prefix ("0x10", "1e3").
+const TYPED_AMOUNT = /^(\d*)(?:\.(\d{0,2}))?$/;
+
 export class MoneyUtils {
+  /** An amount a member typed ("12", "12.5", "12.", ".5"), in yuan; null for any other text. */
+  static parseYuan(text: string): number | null {
+    const match = TYPED_AMOUNT.exec(text.trim());
+    const whole = match?.[1] ?? '';
+    const decimals = match?.[2] ?? '';
+    if (whole === '' && decimals === '') return null;
+    const fen = Number(whole || '0') * 100 + Number(decimals.padEnd(2, '0'));
+    return Number.isSafeInteger(fen) ? MoneyUtils.fromFen(fen) : null;
+  }
+
   /** Yuan to whole fen, rounded half away from zero; an amount that is not a number counts as 0. */
   static toFen(yuan: number): number {
     if (!Number.isFinite(yuan)) return 0;

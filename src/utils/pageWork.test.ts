@@ -96,4 +96,21 @@ describe('PageRun', () => {
     run.attach();
     expect([run.sent, run.isLive]).toEqual([[], false]);
   });
+
+  it('ends the run at the first send that gives false', async () => {
+    class StopAtB extends PageWork {
+      readonly sent: string[] = [];
+      sentAll: boolean | null = null;
+      protected start(): void {
+        void this.eachWhileLive(['a', 'b', 'c'], async (item) => {
+          this.sent.push(item);
+          return item !== 'b';
+        }).then((all) => (this.sentAll = all));
+      }
+    }
+    const run = new StopAtB();
+    run.attach();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([run.sent, run.sentAll]).toEqual([['a', 'b'], false]);
+  });
 });

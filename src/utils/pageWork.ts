@@ -28,12 +28,16 @@ export abstract class PageWork {
 
   /**
    * Sends the items strictly one after another, each awaited before the next, and sends none once
-   * the work is no longer live. Gives whether every item was sent.
+   * the work is no longer live; a send that gives false ends the run there (a failure that must
+   * stop it). Gives whether every item was sent.
    */
-  protected async eachWhileLive<T>(items: Iterable<T>, send: (item: T) => Promise<void>): Promise<boolean> {
+  protected async eachWhileLive<T>(
+    items: Iterable<T>,
+    send: (item: T) => Promise<unknown>,
+  ): Promise<boolean> {
     for (const item of items) {
       if (!this.live) return false;
-      await send(item);
+      if ((await send(item)) === false) return false;
     }
     return true;
   }

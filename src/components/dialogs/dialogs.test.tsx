@@ -286,6 +286,20 @@ describe('the toast', () => {
     expect(screen.queryByText('复制成功')).toBeNull();
   });
 
+  it.each(['', ' ', '\n\t'])('shows no toast for the blank text %j', async (text) => {
+    renderApp();
+    await act(async () => {
+      await DialogUtils.showToast('先前的');
+    });
+    let shown = true;
+    await act(async () => {
+      shown = await DialogUtils.showToast(text);
+    });
+    expect(shown).toBe(false);
+    // The toast before it stays; nothing empty takes its place.
+    expect(screen.getByRole('status')).toHaveTextContent('先前的');
+  });
+
   it('answers false when nothing can show it', async () => {
     await expect(DialogUtils.showToast('无处显示')).resolves.toBe(false);
   });

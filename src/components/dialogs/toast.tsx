@@ -56,9 +56,12 @@ export interface ToastOptions {
   toastLength?: number;
 }
 
-/** Shows the message in the centre of the screen; false when there is nowhere to show it. */
+/**
+ * Shows the message in the centre of the screen; false when there is nowhere to show it, or
+ * nothing to show: a blank message (a server's empty one) never gives an empty toast.
+ */
 export function showToast(message: string, { toastLength = 0 }: ToastOptions = {}): Promise<boolean> {
-  if (queue.hosts === 0 || message === '') return Promise.resolve(false);
+  if (queue.hosts === 0 || message.trim() === '') return Promise.resolve(false);
   queue.show(message, toastLength !== 0);
   return Promise.resolve(true);
 }

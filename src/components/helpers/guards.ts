@@ -81,10 +81,14 @@ async function proofFromDialog(title: string, props: SafetyValidViewProps): Prom
 }
 
 export class GuardUtils {
+  /** True for a signed-in member; a guest is shown the sign-in first, and true only once it succeeds. */
+  static async signIn(): Promise<boolean> {
+    return (await UserConfig.isLogin()) || (await Navigator.pushNamed('/login')) === true;
+  }
+
   /** Runs `callback` for a signed-in member; a guest signs in first, and only a successful sign-in runs it. */
   static async auth(callback: () => unknown): Promise<void> {
-    if (!(await UserConfig.isLogin()) && (await Navigator.pushNamed('/login')) !== true) return;
-    await callback();
+    if (await GuardUtils.signIn()) await callback();
   }
 
   /**

@@ -26,6 +26,7 @@ export interface TextStyleOptions {
 
 export class Utils extends NavigationUtils {
   // The guards and permission tips are written in their own modules; screens reach them here.
+  static readonly signIn = GuardUtils.signIn;
   static readonly auth = GuardUtils.auth;
   static readonly authApi = GuardUtils.authApi;
   static readonly trueNameAuthDialog = GuardUtils.trueNameAuthDialog;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { HtmlView } from './HtmlView';
+import { HtmlView, sanitizeHtml } from './HtmlView';
 
 describe('HtmlView', () => {
   it('draws the markup without anything active', () => {
@@ -19,13 +19,75 @@ describe('HtmlView', () => {
   });
 
   it.each([
-    ['<a href="/mall/35/" target="_blank"><b>详情</b></a>', '详情', '/mall/35/'],
-    ['<a>无地址</a>', '无地址', ''],
-  ])('hands a tapped link to the app: %s', (html, text, address) => {
+    ['meta refresh', '<meta http-equiv="refresh" content="0;url=https://seller.example/">'],
+    ['base address', '<base href="https://seller.example/" target="_top">'],
+    ['form', '<form action="https://seller.example/"><button>提交</button></form>'],
+    ['button of a form elsewhere', '<button formaction="https://seller.example/">提交</button>'],
+    ['frame', '<iframe src="https://seller.example/"></iframe><object data="x"></object>'],
+    ['target window', '<a href="/a" target="_top">a</a><area href="/b" target="_parent">'],
+    ['animated address', '<svg><a><set attributeName="href" to="https://seller.example/"/></a></svg>'],
+  ])('keeps nothing that navigates on its own: %s', (_, html) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeHtml(html);
+    expect(box.querySelector('meta, base, form, button, iframe, object, set, [target]')).toBeNull();
+  });
+
+  const tapOn = (selector: string) => () => document.querySelector(`.kit-html ${selector}`);
+
+  it.each([
+    ['a link', '<a href="/mall/35/" target="_blank"><b>详情</b></a>', 'b', '/mall/35/'],
+    ['a link without address', '<a>无地址</a>', 'a', ''],
+    [
+      'a link deep in other markup',
+      '<table><tr><td><a href="/mall/7/"><span><img alt="图" src="x"></span></a></td></tr></table>',
+      'img',
+      '/mall/7/',
+    ],
+    [
+      'an image-map area',
+      '<img usemap="#m" src="x"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://seller.example/"></map>',
+      'area',
+      'https://seller.example/',
+    ],
+    [
+      'an SVG link',
+      '<svg><a href="https://seller.example/svg"><text>图</text></a></svg>',
+      'text',
+      'https://seller.example/svg',
+    ],
+    [
+      'an SVG link by xlink:href',
+      '<svg><a xlink:href="https://seller.example/xlink"><rect width="9" height="9"/></a></svg>',
+      'rect',
+      'https://seller.example/xlink',
+    ],
+    [
+      'an SVG link inside an HTML link',
+      '<a href="/outer"><svg><a href="/inner"><text>内</text></a></svg></a>',
+      'text',
+      '/inner',
+    ],
+    [
+      'a MathML address',
+      '<math><mi href="https://seller.example/math">x</mi></math>',
+      'mi',
+      'https://seller.example/math',
+    ],
+  ])('hands a tapped link to the app once: %s', (_, html, selector, address) => {
     const onLink = vi.fn();
     render(<HtmlView html={html} onLink={onLink} />);
-    const tap = fireEvent.click(screen.getByText(text));
+    const target = tapOn(selector)();
+    expect(target).not.toBeNull();
+    const tap = fireEvent.click(target as Element);
     expect(tap).toBe(false); // the page's own navigation is stopped
+    expect(onLink).toHaveBeenCalledTimes(1);
     expect(onLink).toHaveBeenCalledWith(address);
+  });
+
+  it('leaves a tap outside any link alone', () => {
+    const onLink = vi.fn();
+    render(<HtmlView html="<p>说明 <a href='/x'>链接</a></p>" onLink={onLink} />);
+    expect(fireEvent.click(screen.getByText(/说明/))).toBe(true);
+    expect(onLink).not.toHaveBeenCalled();
   });
 });

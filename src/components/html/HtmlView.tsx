@@ -18,15 +18,39 @@ export interface HtmlViewProps {
   onLink?: (address: string) => void;
 }
 
+const XLINK = 'http://www.w3.org/1999/xlink';
+const LINK_NAMES = new Set(['a', 'area']);
+
+// HTML and SVG links, image-map areas, and anything else that carries an address (MathML).
+function isLink(element: Element): boolean {
+  return (
+    LINK_NAMES.has(element.localName) || element.hasAttribute('href') || element.hasAttributeNS(XLINK, 'href')
+  );
+}
+
+/** The innermost link around a tapped node, inside `root` only. */
+function linkAt(target: EventTarget | null, root: Element): Element | null {
+  let node = target instanceof Element ? target : null;
+  while (node !== null && node !== root && root.contains(node)) {
+    if (isLink(node)) return node;
+    node = node.parentElement;
+  }
+  return null;
+}
+
+function linkAddress(link: Element): string {
+  return link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href') ?? '';
+}
+
 const openLink = (address: string) => void Utils.navigatorNamed(address);
 
 export function HtmlView({ html, onLink = openLink }: HtmlViewProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = event.target instanceof Element ? event.target.closest('a') : null;
-    if (link === null || !event.currentTarget.contains(link)) return;
+    const link = linkAt(event.target, event.currentTarget);
+    if (link === null) return;
     event.preventDefault();
-    onLink(link.getAttribute('href') ?? '');
+    onLink(linkAddress(link));
   };
   return <div className="kit-html" onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />;
 }

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TabStrip, type TabStripProps } from './TabStrip';
+import { swipedTab, useTabSwipe } from './tabSwipe';
 import { useKeptTabs } from './useKeptTabs';
+import { useState } from 'react';
 
 function strip(props: Partial<TabStripProps> = {}) {
   const onSelect = vi.fn();
@@ -90,5 +92,48 @@ describe('useKeptTabs', () => {
     expect(screen.getByTestId('page-0')).toBeVisible();
     expect(screen.getByTestId('page-1')).not.toBeVisible();
     expect(screen.queryByTestId('page-2')).toBeNull();
+  });
+});
+
+describe('swipedTab', () => {
+  it.each([
+    [0, 2, -120, 0, 1],
+    [1, 2, 120, 0, 0],
+    [0, 2, -40, 0, 0],
+    [0, 2, -120, 200, 0],
+    [1, 2, -120, 0, 1],
+    [0, 4, 120, 0, 0],
+    [2, 4, -120, 10, 3],
+    [3, 4, -120, 0, 3],
+  ])('from tab %i of %i a move of %i across and %i down lands on %i', (tab, count, dx, dy, expected) => {
+    expect(swipedTab(tab, count, dx, dy)).toBe(expected);
+  });
+});
+
+function SwipedPages() {
+  const [tab, setTab] = useState(0);
+  return (
+    <div data-testid="pages" {...useTabSwipe(tab, 3, setTab)}>
+      {tab}
+    </div>
+  );
+}
+
+describe('useTabSwipe', () => {
+  it('turns the page a finished swipe leads to and forgets a cancelled one', () => {
+    render(<SwipedPages />);
+    const pages = screen.getByTestId('pages');
+    const swipe = (dx: number, cancel = false) => {
+      fireEvent.pointerDown(pages, { clientX: 200, clientY: 300 });
+      if (cancel) fireEvent.pointerCancel(pages);
+      fireEvent.pointerUp(pages, { clientX: 200 + dx, clientY: 305 });
+    };
+    swipe(-120);
+    swipe(-120);
+    expect(pages).toHaveTextContent('2');
+    swipe(120, true);
+    expect(pages).toHaveTextContent('2');
+    swipe(120);
+    expect(pages).toHaveTextContent('1');
   });
 });

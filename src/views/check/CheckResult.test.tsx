@@ -60,7 +60,7 @@ describe('CheckResult', () => {
     openCheck([taken], null);
     const block = await view.findByTestId('unavailable-row');
     fireEvent.click(within(block).getByText('WHOIS'));
-    await waitFor(() => expect(block).toHaveTextContent('注册者：玄鹭演示用户'));
+    await waitFor(() => expect(block).toHaveTextContent('注册者：示例网络科技有限公司'));
     expect(block.textContent).toMatch(/注册：\d{4}-03-15/);
   });
 

@@ -69,25 +69,31 @@ describe('the amount of the full page', () => {
     expect(amountInput()).toHaveValue('30');
   });
 
+  const MINIMUM = { toast: '充值金额最小为10元' };
   it.each([
-    ['9.99', '9.99', null],
-    ['5', '5', null],
-    ['12.345', '12.34', '12.34'],
-    ['1.2.3', '1.23', null],
-    ['12345678901234567', '12345678', '12345678.0'],
-    ['10', '10', '10.0'],
-  ])('takes the typed %s as %s and orders %s', async (keys, kept, sent) => {
+    ['9.99', '9.99', MINIMUM],
+    ['5', '5', MINIMUM],
+    ['0', '0', MINIMUM],
+    ['0.00', '0.00', MINIMUM],
+    ['.', '.', { toast: '请正确输入金额' }],
+    ['12.345', '12.34', { sent: '12.34' }],
+    ['1.2.3', '1.23', MINIMUM],
+    ['12345678901234567', '12345678', { sent: '12345678.0' }],
+    ['10', '10', { sent: '10.0' }],
+  ])('keeps the typed %s as %s through the tap, which gives %o', async (keys, kept, outcome) => {
     await openPay(0);
     const input = amountInput();
     await userEvent.click(input);
     await userEvent.type(input, keys);
     expect(input).toHaveValue(kept);
+    // The tap takes the focus from the input first.
     await userEvent.click(payButton('支付宝支付'));
-    if (sent === null) {
-      expect(await screen.findByText('充值金额最小为10元')).toBeInTheDocument();
+    expect(input).toHaveValue(kept);
+    if ('toast' in outcome) {
+      expect(await screen.findByText(outcome.toast)).toBeInTheDocument();
       expect(sentOrder()).toBeUndefined();
     } else {
-      await waitFor(() => expect(sentOrder()).toEqual({ bank: 'alipay', money: sent }));
+      await waitFor(() => expect(sentOrder()).toEqual({ bank: 'alipay', money: outcome.sent }));
     }
   });
 

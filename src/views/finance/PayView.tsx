@@ -16,7 +16,7 @@ import { MoneyUtils } from '../../utils/moneyUtils';
 import { StringUtils } from '../../utils/stringUtils';
 import { Utils } from '../../components/helpers/utils';
 import { ALIPAY_KEY, BANKS, DEFAULT_BANK, WECHAT_KEY, type Bank } from './banks';
-import { amountOfText, formatFixed } from './financeFormat';
+import { formatFixed } from './financeFormat';
 import type { PayResult } from './payResult';
 import './finance.css';
 
@@ -89,7 +89,9 @@ export default function PayView({ amount, returnResult, mode }: ScreenArgs['PayV
   const paying = useRef(false);
   const typed = !sheet && !(amount > 0);
 
-  // The default 100 clears when the member steps into the input and returns when it is left empty.
+  // The default 100 clears when the member steps into the input and returns when it is left
+  // empty. A typed amount stays as typed, 0 too: the tap then says what is wrong with it, rather
+  // than paying a default the member did not ask for.
   useEffect(() => {
     let focused = focusNode.hasFocus;
     return focusNode.subscribe(() => {
@@ -99,9 +101,9 @@ export default function PayView({ amount, returnResult, mode }: ScreenArgs['PayV
         if (defaultMark.current) controller.setText('');
         return;
       }
-      const value = amountOfText(controller.text);
-      if (defaultMark.current && value !== DEFAULT_AMOUNT) defaultMark.current = false;
-      if (value === 0) {
+      if (defaultMark.current && MoneyUtils.parseYuan(controller.text) !== DEFAULT_AMOUNT)
+        defaultMark.current = false;
+      if (controller.text.trim() === '') {
         controller.setText(StringUtils.toMoneyString(DEFAULT_AMOUNT));
         defaultMark.current = true;
       }
@@ -122,14 +124,14 @@ export default function PayView({ amount, returnResult, mode }: ScreenArgs['PayV
     void Navigator.push(screenRoute(screen('FinanceListView', {})));
   };
 
-  const payWith = async (chosen: Channel, money: number): Promise<void> => {
-    if (!(money > 0)) {
-      void Utils.showToast('请正确输入金额');
+  const payWith = async (chosen: Channel, money: number | null): Promise<void> => {
+    // A fixed amount is a shortfall to cover, however small; only a typed one has the minimum.
+    if (typed && money !== null && money < MIN_TYPED_AMOUNT) {
+      void Utils.showToast(MIN_TYPED_TEXT);
       return;
     }
-    // A fixed amount is a shortfall to cover, however small; only a typed one has the minimum.
-    if (typed && money < MIN_TYPED_AMOUNT) {
-      void Utils.showToast(MIN_TYPED_TEXT);
+    if (money === null || !(money > 0)) {
+      void Utils.showToast('请正确输入金额');
       return;
     }
     const key = chosen === ALIPAY ? ALIPAY_KEY : chosen === WECHAT ? WECHAT_KEY : bank.code;
@@ -176,7 +178,7 @@ export default function PayView({ amount, returnResult, mode }: ScreenArgs['PayV
     // One payment at a time: a second tap while one runs would open a second order.
     if (paying.current) return;
     paying.current = true;
-    const money = sheet ? start.payAmount : amountOfText(controller.text);
+    const money = sheet ? start.payAmount : MoneyUtils.parseYuan(controller.text);
     void payWith(chosen, money).finally(() => {
       paying.current = false;
     });

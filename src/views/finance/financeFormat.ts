@@ -5,10 +5,3 @@ export function formatFixed(value: number, digits: 0 | 2): string {
   if (digits === 2) return MoneyUtils.fromFen(MoneyUtils.toFen(value)).toFixed(2);
   return (Math.sign(value) * Math.round(Math.abs(value)) || 0).toFixed(0);
 }
-
-/** A typed amount: its number, or 0 for an empty text, one that is no number, or an infinite one. */
-export function amountOfText(text: string): number {
-  const trimmed = text.trim();
-  const value = Number(trimmed);
-  return trimmed === '' || !Number.isFinite(value) ? 0 : value;
-}

@@ -1,6 +1,8 @@
 // The Home tab: the panels in their order, fed by loads that all start together. The tab shell
 // keeps this page, so it loads when created and afterwards only on pull-to-refresh.
+import { callOutline, chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useReducer, useRef, useState } from 'react';
+import { Icon } from '../../components/icons/Icon';
 import { CachedNetworkImage } from '../../components/images/CachedNetworkImage';
 import { ContentListView } from '../../components/list/ContentListView';
 import { ReduxPage } from '../../components/ReduxPage';
@@ -56,14 +58,16 @@ function ContactBox() {
           className="xl-home-contact__button"
           onClick={() => void utils().then((u) => u.callOfficePhone(Settings.supportPhone))}
         >
-          ☎ 电话咨询
+          <Icon icon={callOutline} />
+          电话咨询
         </button>
         <button
           type="button"
           className="xl-home-contact__button xl-home-contact__button--filled"
           onClick={() => void Navigator.pushNamed('/help')}
         >
-          💬 线上咨询
+          <Icon icon={chatbubbleEllipsesOutline} />
+          线上咨询
         </button>
       </span>
     </div>

@@ -35,14 +35,17 @@ export function HomeIndexLayout({ body }: { body: ReactNode }) {
         </BarButton>
       </header>
       <div className="xl-home__body">{body}</div>
-      <button
-        type="button"
-        className="xl-home__club"
-        aria-label="社区"
-        onClick={() => void Navigator.pushNamed('/club')}
-      >
-        <AssetsImage name="note_club" width={52} height={52} />
-      </button>
+      {/* The club button floats in a strip of its own below the list, so it covers no content. */}
+      <div className="xl-home__dock">
+        <button
+          type="button"
+          className="xl-home__club"
+          aria-label="社区"
+          onClick={() => void Navigator.pushNamed('/club')}
+        >
+          <AssetsImage name="note_club" width={44} height={44} />
+        </button>
+      </div>
     </div>
   );
 }

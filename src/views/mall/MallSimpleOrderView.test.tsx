@@ -1,5 +1,8 @@
 import { act, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { MALL_API } from '../../../mock/handlers/mall';
+import { server } from '../../../mock/node';
 import { DEMO_TOKEN } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
 import { Navigator } from '../../routes/navigator';
@@ -37,5 +40,18 @@ describe('MallSimpleOrderView', () => {
     renderNavigatorHost();
     act(() => void Navigator.push(mallSimpleOrderRoute('兑换详情', orderId)));
     expect(await screen.findByText('信息查询失败')).toBeInTheDocument();
+  });
+
+  it.each([1, '1', 'true'])('takes an "error" of %j as a refusal, not an order', async (error) => {
+    await UserConfig.setToken(DEMO_TOKEN);
+    server.use(
+      http.post(`${MALL_API}/order/info-app`, () =>
+        HttpResponse.json({ error, message: '订单不存在', StatusName: '已发货' }),
+      ),
+    );
+    renderNavigatorHost();
+    act(() => void Navigator.push(mallSimpleOrderRoute('兑换详情', 'M20260001')));
+    expect(await screen.findByText('信息查询失败')).toBeInTheDocument();
+    expect(screen.queryByText('已发货')).toBeNull();
   });
 });

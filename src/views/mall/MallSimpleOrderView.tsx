@@ -5,7 +5,7 @@ import { ContentView } from '../../components/layout/ContentView';
 import { EmptyView } from '../../components/layout/EmptyView';
 import { Layout } from '../../components/layout/Layout';
 import { MallDAO } from '../../dao/mall/mallDao';
-import { isJsonMap, type JsonMap } from '../../models/jsonReader';
+import { isJsonMap, JsonReader, type JsonMap } from '../../models/jsonReader';
 import { MallPriceModel } from '../../models/mall/mallProductModel';
 import { StringUtils } from '../../utils/stringUtils';
 import './mall.css';
@@ -55,7 +55,7 @@ export default function MallSimpleOrderView({ title, orderId }: { title: string;
   const load = async () => {
     const answer = await MallDAO.infoapp(orderId);
     // A refusal ({"error": true, …}) is no order either.
-    setOrder(isJsonMap(answer) && answer.error !== true ? answer : null);
+    setOrder(isJsonMap(answer) && !JsonReader.isRefusal(answer, false) ? answer : null);
   };
   return (
     <Layout

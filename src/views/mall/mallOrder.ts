@@ -1,7 +1,7 @@
 // The rules of a mall order: the order button's state, the quantity's bounds, the vouchers that
 // apply and the seller's chat address.
 import { Settings } from '../../config/settings';
-import { isJsonMap } from '../../models/jsonReader';
+import { isJsonMap, JsonReader } from '../../models/jsonReader';
 import type { PromoCodesModel } from '../../models/finance/promoCodesModel';
 import type { MallProductDetailModel } from '../../models/mall/mallProductDetailModel';
 import { DateTimeUtils } from '../../utils/dateTimeUtils';
@@ -79,7 +79,8 @@ export function addressIdOf(address: unknown): string | null {
 
 /** Null when the order was taken; otherwise the text to show. */
 export function orderRefusal(answer: unknown): string | null {
-  if (isJsonMap(answer) && answer.error === false) return null;
+  // An answer without "error" is a refusal too.
+  if (!JsonReader.isRefusal(answer, true)) return null;
   const message = isJsonMap(answer) ? answer.message : null;
   const text = typeof message === 'string' || typeof message === 'number' ? String(message) : '';
   return text === '' ? '操作失败' : text;

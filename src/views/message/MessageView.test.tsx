@@ -5,6 +5,7 @@ import { recorder } from '../../../mock/recorder';
 import { NoteMessageModel } from '../../models/message/noteMessageModel';
 import { platform } from '../../platform';
 import type { FakePermissions } from '../../platform/permissions';
+import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
 import { screen as target, screenRoute } from '../../routes/tables/screens';
 import { categoryBadge, visitAction } from './messageTab';
@@ -80,6 +81,17 @@ describe('MessageView', () => {
 
     await userEvent.click(await screen.findByText('系统公告'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('NoticeMessageListView'));
+  });
+
+  it('opening the notices clears their count once the list is on screen, not while it draws', async () => {
+    await signIn(true);
+    holdCategories([{ TypeId: 'notice', TypeName: '系统公告', UnRead: 3 }]);
+    await openTab();
+    const errors = vi.spyOn(console, 'error');
+    await userEvent.click(await screen.findByText('系统公告'));
+    await waitFor(() => expect(ReduxUtils.getNoteMessages()[0]?.unRead).toBe(0));
+    expect(routeNames().at(-1)).toBe('NoticeMessageListView');
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/Cannot update a component/);
   });
 
   it('opens a category without a name titled "消息列表"', async () => {

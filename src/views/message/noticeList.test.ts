@@ -30,13 +30,16 @@ describe('noticeIsRead', () => {
 });
 
 describe('NoticeList', () => {
-  it('sets the notice count to 0 on opening, before any notice loads', () => {
+  it('sets the notice count to 0 once started, before any notice loads', () => {
     ReduxUtils.set('notemessage', [
       NoteMessageModel.fromJson({ TypeId: 'notice', UnRead: 1 }),
       NoteMessageModel.fromJson({ TypeId: '1', UnRead: 2 }),
     ]);
-    new NoticeList();
+    const list = new NoticeList();
+    expect(ReduxUtils.getNoteMessages().map((m) => m.unRead)).toEqual([1, 2]);
+    list.onStart();
     expect(ReduxUtils.getNoteMessages().map((m) => m.unRead)).toEqual([0, 2]);
+    list.dispose();
     expect(ReduxUtils.get('noticemessagetip')).toBe('2');
   });
 

@@ -46,8 +46,6 @@ export class NoticeList implements Controller {
           this.readList = list === null || list === '' ? [] : list.split(',');
         }),
     );
-    // Opening the list counts every notice as seen, before any has loaded.
-    ReduxUtils.cutDownNoteMessage('notice');
   }
 
   get notices(): readonly PublicMessageModel[] {
@@ -59,6 +57,9 @@ export class NoticeList implements Controller {
   }
 
   onStart(): void {
+    // Opening the list counts every notice as seen, before any has loaded; after mount, since
+    // the store's readers must not change while the list draws.
+    ReduxUtils.cutDownNoteMessage('notice');
     this.pager.onStart();
   }
 

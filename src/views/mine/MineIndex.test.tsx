@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fail, ok, oldApi } from '../../../mock/api';
+import { dueDomainCounts } from '../../../mock/handlers/domain';
+import { dueYunCounts } from '../../../mock/handlers/yun';
 import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
 import { ReduxUtils } from '../../redux/reduxUtils';
@@ -30,8 +32,11 @@ describe('MineIndex', () => {
     expect(await screen.findByText('ID:100001')).toBeInTheDocument();
     expect(ReduxUtils.getUserInfo()?.id).toBe(100001);
     expect(recorder.last('/tmreguser/userdetail')?.url).toMatch(/\?isPay=0$/);
-    // Renewals 3 − 1 + 1; deals 1 + 1; payments 2 trademark + 1 bidding orders.
-    await waitFor(() => expect(counts()).toEqual(['3', '2', '3', '2', '0']));
+    // Renewals: the due domains less those in redemption, and the due sites; deals 1 + 1;
+    // payments 2 trademark + 1 bidding orders.
+    const { due, restore } = dueDomainCounts();
+    const renewals = String(due - restore + dueYunCounts().sites);
+    await waitFor(() => expect(counts()).toEqual([renewals, '2', '3', '2', '0']));
     expect(await screen.findByText('上架霁虹')).toBeInTheDocument();
     expect(ReduxUtils.get(QDK_SWITCH_VALUE)).toBe(100001);
 

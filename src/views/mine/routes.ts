@@ -8,6 +8,7 @@ const MemberKeFu = lazy(() => import('./grade/MemberKeFu'));
 const MemberBroker = lazy(() => import('./grade/MemberBroker'));
 const EnterpriseGradeView = lazy(() => import('./grade/EnterpriseGradeView'));
 const MineIconsView = lazy(() => import('./index/MineIconsView'));
+const PendingRenewView = lazy(() => import('./pending/renew/PendingRenewView'));
 
 /** "用户等级". */
 export function memberGradeRoute(): RouteSpec {
@@ -32,4 +33,9 @@ export function enterpriseGradeRoute(): RouteSpec {
 /** "所有服务" for the Mine grid. */
 export function mineIconsRoute(): RouteSpec {
   return pageRoute('MineIconsView', () => createElement(MineIconsView));
+}
+
+/** "待续费": the due domains, trademarks, sites and certificates. */
+export function pendingRenewRoute(): RouteSpec {
+  return pageRoute('PendingRenewView', () => createElement(PendingRenewView));
 }

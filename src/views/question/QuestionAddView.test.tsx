@@ -130,3 +130,27 @@ describe('pictures', () => {
     expect(screen.queryByLabelText('移除图片')).toBeNull();
   });
 });
+
+describe('a guest', () => {
+  it.each([
+    ['signs in and fills the form in', true, ['/', 'QuestionAddView']],
+    ['leaves the sign-in and is taken back', null, ['/']],
+  ])('is asked to sign in on opening, and %s', async (_, signedIn, after) => {
+    await UserConfig.setToken('');
+    renderNavigatorHost({ reactStrictMode: true });
+    let closed: Promise<unknown> = Promise.resolve(undefined);
+    await act(async () => {
+      closed = Navigator.push(questionAddRoute(1, '', true));
+    });
+    await vi.waitFor(() => expect(names()).toEqual(['/', 'QuestionAddView', '/login']));
+    if (signedIn) await UserConfig.setToken(DEMO_TOKEN);
+    act(() => Navigator.pop(signedIn));
+    await vi.waitFor(() => expect(names()).toEqual(after));
+    if (signedIn === null) await expect(closed).resolves.toBeNull();
+    else {
+      await fill('付款', '未到账');
+      await submit();
+      await expect(closed).resolves.toBe(true);
+    }
+  });
+});

@@ -1,5 +1,5 @@
 // A new support ticket: type, title, description, up to three pictures and the products it concerns.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CustomButton } from '../../components/buttons/CustomButton';
 import { DialogUtils } from '../../components/dialogs/dialogUtils';
 import { ImageUtils } from '../../components/helpers/imageUtils';
@@ -8,9 +8,15 @@ import { EdgeInsets } from '../../components/kit';
 import { Layout } from '../../components/layout/Layout';
 import { Settings } from '../../config/settings';
 import { QuestionDao } from '../../dao/questionDao';
-import { Navigator } from '../../routes/navigator';
+import { Navigator, useRouteClose } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
-import { QUESTION_TYPES, questionTypeName, submitStep, uploadQuestionImage } from './questionAdd';
+import {
+  QUESTION_TYPES,
+  questionTypeName,
+  SignInFirst,
+  submitStep,
+  uploadQuestionImage,
+} from './questionAdd';
 import { questionSource } from './questionSource';
 import { RemoveMark } from './RemoveMark';
 import './question.css';
@@ -74,6 +80,9 @@ interface ImageStripProps {
 }
 
 export default function QuestionAddView({ questionType, domains, backOnSuccess }: QuestionAddViewProps) {
+  const close = useRouteClose();
+  const [signInFirst] = useState(() => new SignInFirst(() => close()));
+  useEffect(() => signInFirst.attach(), [signInFirst]);
   const [type, setType] = useState<number | null>(questionType);
   const [title, setTitle] = useState<string | null>(null);
   const [description, setDescription] = useState('');

@@ -1,6 +1,22 @@
-// The new-ticket form's rules: the ticket types, the submission checks and the upload of a picture.
+// The new-ticket form's rules: the sign-in first, the ticket types, the submission checks and the
+// upload of a picture.
+import { Utils } from '../../components/helpers/utils';
 import { PublicDao } from '../../dao/publicDao';
 import { JsonReader } from '../../models/jsonReader';
+import { PageWork } from '../../utils/pageWork';
+
+/** A guest signs in before filling the form in; one who does not is taken back from it. */
+export class SignInFirst extends PageWork {
+  constructor(private readonly leave: () => void) {
+    super();
+  }
+
+  protected start(): void {
+    void Utils.signIn().then((signedIn) => {
+      if (!signedIn && this.live) this.leave();
+    });
+  }
+}
 
 /** Ticket types by key, in the picker's order. */
 export const QUESTION_TYPES: ReadonlyMap<number, string> = new Map([

@@ -88,7 +88,7 @@ export default function NickNameSettingView() {
       void Utils.showToast(reply?.message || '昵称修改失败');
       return;
     }
-    if (reply.message !== '') void Utils.showToast(reply.message);
+    void Utils.showToast(reply.message);
     ReduxUtils.updateUserInfo({ name, nickName: name });
     close();
   };

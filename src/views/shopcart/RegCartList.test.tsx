@@ -57,7 +57,8 @@ describe('RegCartList', () => {
     // 55 less the special price's 45.10; 29 less 10.
     expect(lines[0]).toHaveTextContent('小计9.90元');
     expect(lines[1]).toHaveTextContent('小计19.00元');
-    expect(screen.getByTestId('cart-total')).toHaveTextContent('84.00');
+    // What settling charges: 84 less 55.10 of vouchers.
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('28.90');
     await waitFor(() =>
       expect(screen.getByTestId('cart-money')).toHaveTextContent(/可用余额: 1036\.00元\s+已优惠: 55\.10元/),
     );

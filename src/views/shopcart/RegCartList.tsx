@@ -95,7 +95,7 @@ export default function RegCartList({ productIds }: RegCartListProps) {
       return;
     }
     const figures = cartFigures(lines, offers, summary);
-    if (figures.usableFen < figures.totalFen - figures.discountFen) {
+    if (figures.usableFen < figures.dueFen) {
       void Utils.showToast('请先充值');
       return;
     }

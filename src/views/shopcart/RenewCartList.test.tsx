@@ -54,6 +54,19 @@ describe('RenewCartList', () => {
     expect(screen.queryByText('结算(2)')).toBeNull();
   });
 
+  it('shows as "合计" what settling charges, the prices less the vouchers', async () => {
+    const before = demoState.member.balance;
+    await openRenewal(['xldemo.cn']);
+    await waitFor(() => expect(screen.getByTestId('cart-money')).toHaveTextContent('已优惠: 10.00元'));
+    expect(screen.getByTestId('cart-line')).toHaveTextContent('小计29.00元');
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('29.00');
+    fireEvent.click(screen.getByText('我已阅读并同意'));
+    fireEvent.click(screen.getByText('结算(1)'));
+    await waitFor(() => expect(top()).toBe('PayResult'));
+    await screen.findByText('我的域名');
+    expect(demoState.member.balance).toBe(before - 29);
+  });
+
   it('says "支付未完成" and sends nothing when the gate does not pass', async () => {
     demoState.member.balance = 0;
     // 29.00 and 9.90 due, against 36 coins.

@@ -31,8 +31,7 @@ export default function RenewCartList({ productIds }: RenewCartListProps) {
 
   const subReg = async () => {
     if (!agreedOrAsk(agreed)) return;
-    const due = MoneyUtils.fromFen(figures.totalFen - figures.discountFen);
-    if (!(await PayUtils.pay(due))) {
+    if (!(await PayUtils.pay(MoneyUtils.fromFen(figures.dueFen)))) {
       void Utils.showToast('支付未完成');
       return;
     }

@@ -19,8 +19,9 @@ describe('cartFigures', () => {
   ])('with %s the shortfall is %s fen', (_case, summary, shortfallFen) => {
     const figures = cartFigures(lines, offers, summary);
     expect(figures.shortfallFen).toBe(shortfallFen);
-    expect([figures.totalFen, figures.discountFen].map((fen) => StringUtils.fenToYuanText(fen))).toEqual([
-      '40.00',
+    // 40 of prices less 6 of voucher.
+    expect([figures.dueFen, figures.discountFen].map((fen) => StringUtils.fenToYuanText(fen))).toEqual([
+      '34.00',
       '6.00',
     ]);
   });

@@ -9,8 +9,9 @@ export type CartLines = ReadonlyMap<string, CartModel>;
 export type CartOffers = ReadonlyMap<string, PromoModel>;
 
 export interface CartFigures {
-  readonly totalFen: number;
   readonly discountFen: number;
+  /** What settling charges and "合计" shows: the prices less the vouchers, the lines' subtotals summed. */
+  readonly dueFen: number;
   /** Usable money and coins; a summary not read yet counts as none. */
   readonly usableFen: number;
   /** What is missing to settle; above 0 the member has to top up. */
@@ -28,7 +29,8 @@ export function cartFigures(
     0,
   );
   const usableFen = MoneyUtils.toFen(financial?.canUseMoney ?? 0) + MoneyUtils.toFen(financial?.coin ?? 0);
-  return { totalFen, discountFen, usableFen, shortfallFen: totalFen - discountFen - usableFen };
+  const dueFen = totalFen - discountFen;
+  return { discountFen, dueFen, usableFen, shortfallFen: dueFen - usableFen };
 }
 
 /** A line's price less its voucher, in fen. */

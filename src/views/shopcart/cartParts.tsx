@@ -91,7 +91,7 @@ export function CartBar({ agreed, onAgree, figures, buttonText, onButton }: Cart
       agreement={{ ...REGISTER_AGREEMENT, agreed, onAgree }}
       usableFen={figures.usableFen}
       discountFen={figures.discountFen}
-      totalFen={figures.totalFen}
+      totalFen={figures.dueFen}
       testIdPrefix="cart"
       action={
         <CustomButton width={120} height={40} onPressed={onButton}>

@@ -8,7 +8,6 @@ import { screen as tableScreen, screenRoute } from '../../routes/tables/screens'
 import { AllRows } from '../../test/listScreen';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { stubResizeObserver } from '../../components/list/listTestUtils';
-import { swipedTab } from './transferTabs';
 
 const top = () => Navigator.routes().at(-1);
 
@@ -52,15 +51,5 @@ describe('TransferIndex', () => {
     await user.click(screen.getByText('提交转出'));
     expect(top()?.name).toBe('TransferOutAddView');
     expect(top()?.args).toEqual({ domain: '' });
-  });
-
-  it.each<[0 | 1, number, number, 0 | 1]>([
-    [0, -120, 0, 1],
-    [1, 120, 0, 0],
-    [0, -40, 0, 0],
-    [0, -120, 200, 0],
-    [1, -120, 0, 1],
-  ])('from tab %i a move of %i across and %i down lands on %i', (tab, dx, dy, expected) => {
-    expect(swipedTab(tab, dx, dy)).toBe(expected);
   });
 });

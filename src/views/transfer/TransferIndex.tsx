@@ -1,15 +1,16 @@
 // "转入转出": the transfer-in and transfer-out orders as two tabs that swipe and keep their lists;
 // the app-bar action starts a new transfer of the kind shown.
 import { IonButton } from '@ionic/react';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useState } from 'react';
 import { Layout } from '../../components/layout/Layout';
 import { TabStrip } from '../../components/tabs/TabStrip';
+import { useTabSwipe } from '../../components/tabs/tabSwipe';
 import { Navigator } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
 import TransferInList from './in/TransferInList';
 import TransferOutList from './out/TransferOutList';
 import { transferOutAddRoute } from './out/routes';
-import { TRANSFER_TABS, firstTab, swipedTab, tabActionLabel } from './transferTabs';
+import { TRANSFER_TABS, firstTab, tabActionLabel } from './transferTabs';
 import './transferOrders.css';
 
 function startTransfer(tab: number): void {
@@ -18,13 +19,7 @@ function startTransfer(tab: number): void {
 
 export default function TransferIndex({ tab: index }: { tab: number }) {
   const [tab, setTab] = useState(() => firstTab(index));
-  const start = useRef<{ x: number; y: number } | null>(null);
-
-  const onPointerUp = (e: PointerEvent) => {
-    const from = start.current;
-    start.current = null;
-    if (from !== null) setTab(swipedTab(tab, e.clientX - from.x, e.clientY - from.y));
-  };
+  const swipe = useTabSwipe(tab, TRANSFER_TABS.length, (i) => setTab(firstTab(i)));
 
   return (
     <Layout
@@ -40,13 +35,7 @@ export default function TransferIndex({ tab: index }: { tab: number }) {
             tabClassName="xl-transfer-home__tab"
             renderLabel={(label) => <span className="xl-transfer-home__label">{label}</span>}
           />
-          <div
-            className="xl-transfer-home__pages"
-            data-testid="transfer-pages"
-            onPointerDown={(e) => (start.current = { x: e.clientX, y: e.clientY })}
-            onPointerUp={onPointerUp}
-            onPointerCancel={() => (start.current = null)}
-          >
+          <div className="xl-transfer-home__pages" data-testid="transfer-pages" {...swipe}>
             {/* Both lists stay mounted, so each keeps its rows while the other is shown. */}
             <div className="xl-transfer-home__track" style={{ transform: `translateX(-${tab * 50}%)` }}>
               <div className="xl-transfer-home__page" role="tabpanel" aria-hidden={tab !== 0}>

@@ -1,9 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { recorder } from '../../../../mock/recorder';
+import { DEMO_SAFETY_CODE } from '../../../../mock/handlers/user';
 import { DEMO_TOKEN } from '../../../../mock/state';
+import { Utils } from '../../../components/helpers/utils';
 import { UserConfig } from '../../../config/user';
+import { SafeModel } from '../../../models/member/safeModel';
 import { UserInfoModel } from '../../../models/member/userInfoModel';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
@@ -66,4 +69,19 @@ it('refuses to submit without DNS1 and asks for no safety check', async () => {
   await userEvent.click(screen.getByText('确认修改'));
   expect(await screen.findByText('请填写您要修改的DNS')).toBeInTheDocument();
   expect(recorder.last('SafeOpValidType')).toBeNull();
+});
+
+it("changes one domain's name servers and keeps them as the step to repeat", async () => {
+  vi.spyOn(Utils, 'getSafeValidModel').mockResolvedValue(new SafeModel(DEMO_SAFETY_CODE));
+  await open({ domains: ['xldemo01.com'], nameServers: null, lastStepDns: null });
+  await userEvent.type(screen.getByPlaceholderText('请输入DNS1'), 'ns1.mydnsdemo.org');
+  await userEvent.type(screen.getByPlaceholderText('请输入DNS2'), 'ns2.mydnsdemo.org');
+  await userEvent.click(screen.getByText('确认修改'));
+  expect(await screen.findByText('修改成功')).toBeInTheDocument();
+  expect(recorder.last('/oldapi/ModifyDns')?.body).toMatchObject({
+    domain: 'xldemo01.com',
+    nameserver1: 'ns1.mydnsdemo.org',
+  });
+  // The group offer follows the change; the menu above has taken the new last step by then.
+  await alert();
 });

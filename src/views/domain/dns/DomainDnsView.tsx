@@ -153,12 +153,12 @@ async function submit(form: DnsFormStore, domains: readonly string[]): Promise<v
     return;
   }
   void DialogUtils.showToast('修改成功');
-  form.lastStep = list;
+  form.setLastStep(list);
   await offerGroup(form, list);
 }
 
 async function offerLastStep(form: DnsFormStore, domain: string, lastStep: readonly string[]): Promise<void> {
-  form.lastStep = [...lastStep];
+  form.setLastStep(lastStep);
   const sure = await DialogUtils.showCustomAlert(
     `是否重复上一步的操作,设置【${domain}】的DNS为${filled(lastStep).join(',')}？`,
     { title: '操作确认' },

@@ -89,6 +89,11 @@ export class DnsFormStore {
     this.current = [...this.inputs];
   }
 
+  /** What the per-domain menu hands on when the domain is switched. */
+  setLastStep(list: readonly string[]): void {
+    this.lastStep = [...list];
+  }
+
   edit(index: number, text: string): void {
     this.inputs[index] = text;
     this.current = [...this.inputs];

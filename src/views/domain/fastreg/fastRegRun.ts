@@ -1,7 +1,15 @@
 // One fast-registration run: the names are registered strictly one after another, each line's
 // result is kept as it arrives, and leaving stops the run before the next name. Nothing retries
 // by itself; a resubmit is the member's tap and has at most one request per line in flight.
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  runInAction,
+  type ObservableMap,
+} from 'mobx';
 import { DomainDao } from '../../../dao/domainDao';
 import { NoteMessageDAO } from '../../../dao/noteMessageDao';
 import { UserDao } from '../../../dao/userDao';
@@ -43,7 +51,7 @@ export class FastRegRun extends PageRun {
   /** How many lines were handed over, repeats included: the leave guard goes by it. */
   readonly handedOver: number;
   private readonly orders = new Map<string, FastRegModel>();
-  private readonly results = observable.map<string, FastRegResultModel | null>({}, { deep: false });
+  private readonly results: ObservableMap<string, FastRegResultModel | null>;
   private kefu: JsonMap = {};
   private meaning = '';
   private links = new Map<string, string>();
@@ -61,10 +69,9 @@ export class FastRegRun extends PageRun {
     });
     this.handedOver = lines.length;
     // A name handed over twice is one line, at its first place, with the later line's values.
-    for (const line of lines) {
-      this.orders.set(line.domain, line);
-      this.results.set(line.domain, null);
-    }
+    for (const line of lines) this.orders.set(line.domain, line);
+    const waiting = lines.map((line): [string, null] => [line.domain, null]);
+    this.results = observable.map<string, FastRegResultModel | null>(waiting, { deep: false });
   }
 
   get isEmpty(): boolean {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isMxPriority, JieXiAddForm } from './jiexiAddForm';
+import { ADVANCED } from './lastStep';
 
 const form = () => new JieXiAddForm('b.com', '');
 
@@ -19,7 +20,8 @@ describe('the MX priority', () => {
   it('starts at 0, so an MX record is refused until one is typed', () => {
     const f = form();
     f.value.setText('mx.b.com');
-    f.recordType = 'MX';
+    // A repeated last step sets the type without touching the priority.
+    f.restore({ mode: ADVANCED, host: '', type: 'MX', value: 'mx.b.com', lineKey: '0' });
     expect(f.submission()).toBe('请正确输入MX优先级');
     f.mxPriority.setText('5');
     expect(f.submission()).toMatchObject({ kind: 'record', record: { type: 'MX', priority: 5 } });

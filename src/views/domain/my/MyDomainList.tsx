@@ -7,7 +7,7 @@ import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { AssetsImage } from '../../../components/images/AssetImages';
 import { showPopupMenu } from '../../../components/popupMenu/CustomPopupMenu';
 import type { DomainListModel } from '../../../models/domain/domainListModel';
-import { Navigator, placeholderRoute, useRouteClose, type RouteSpec } from '../../../routes/navigator';
+import { Navigator, useRouteClose, type RouteSpec } from '../../../routes/navigator';
 import { screen, screenRoute, type ScreenArgs } from '../../../routes/tables/screens';
 import { renewDomains } from '../renewDomains';
 import { transferOutAddRoute } from '../../transfer/out/routes';
@@ -41,8 +41,6 @@ function batchRoute(target: BatchTarget, domains: string[]): RouteSpec {
       return transferOutAddRoute(domains[0] ?? '');
     case 'DomainPushView':
       return domainPushRoute(domains);
-    default:
-      return placeholderRoute(target, { domains });
   }
 }
 

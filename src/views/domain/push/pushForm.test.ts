@@ -64,6 +64,8 @@ describe('the price', () => {
     ['.5', 0.5],
     ['1.2.3', null],
     ['.', null],
+    ['1.005', null],
+    ['1e3', null],
   ])('%j reads as %s', (text, price) => {
     expect(priceOf(text)).toBe(price);
   });

@@ -7,6 +7,7 @@ import { PublicDao } from '../../../dao/publicDao';
 import { PushDAO, pushMoneyText, type AddPushForm } from '../../../dao/pushDao';
 import { isJsonMap } from '../../../models/jsonReader';
 import type { Controller } from '../../../utils/controllerRegistry';
+import { MoneyUtils } from '../../../utils/moneyUtils';
 import { parseBatchInput } from '../batchInput';
 
 /** 0: choose among recent receivers; 1: type the member ID. */
@@ -42,11 +43,10 @@ export const priceFormatter: TextInputFormatter = (next) => {
   return t !== '0' && t.startsWith('0') && !t.startsWith('0.') ? t.slice(1) : t;
 };
 
-/** The asked price in yuan: 0 for an empty text, null for one that is no decimal. */
+/** The asked price in yuan: 0 for an empty text, null for one that is no amount in yuan and fen. */
 export function priceOf(text: string): number | null {
   const t = text.trim();
-  if (t === '') return 0;
-  return /^(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : null;
+  return t === '' ? 0 : MoneyUtils.parseYuan(t);
 }
 
 /** "[a.com]" for one entry, "[a.com等共3个]" for more. */

@@ -20,10 +20,10 @@ import {
 } from '../../../models/invoice/invoiceTitleModel';
 import { JsonReader } from '../../../models/jsonReader';
 import { Navigator } from '../../../routes/navigator';
+import { MoneyUtils } from '../../../utils/moneyUtils';
 import { NumberUtils } from '../../../utils/numberUtils';
 import { StringUtils } from '../../../utils/stringUtils';
 import { addressSelectRoute } from '../../address/routes';
-import { amountOfText } from '../financeFormat';
 import { checkApply, TICKET_ONLY_AMOUNT } from './applyCheck';
 import { invoiceListRoute, invoiceTitleRoute } from './routes';
 import './invoice.css';
@@ -121,9 +121,8 @@ export default function InvoiceApplyView({ titleId }: InvoiceApplyViewProps) {
     const res = await DialogUtils.withLoading('提交中', () =>
       InvoiceDAO.apply(check.apply, proof.safetyCode),
     );
-    // No toast for a success without words; a failure always says something.
     if (res?.isSuccess) {
-      if (res.message !== '') void DialogUtils.showToast(res.message);
+      void DialogUtils.showToast(res.message || '提交成功');
       timer.current = setTimeout(() => void Navigator.pushReplacement(invoiceListRoute()), REPLACE_AFTER_MS);
       return;
     }
@@ -149,7 +148,9 @@ export default function InvoiceApplyView({ titleId }: InvoiceApplyViewProps) {
                     controller={amountInput}
                     keyboardType="decimal"
                     fontSize={40}
-                    onSubmitted={(text) => amountInput.setText(StringUtils.toMoneyString(amountOfText(text)))}
+                    onSubmitted={(text) =>
+                      amountInput.setText(StringUtils.toMoneyString(MoneyUtils.parseYuan(text) ?? 0))
+                    }
                   />
                 </div>
                 <div className="xl-invoice-apply__limit">

@@ -27,6 +27,10 @@ describe('the submission checks, first failure wins', () => {
   it.each([
     ['the initial 0', { amountText: '0' }, '请正确填写开票金额'],
     ['a text that is no number', { amountText: 'abc', invoiceable: -1 }, '请正确填写开票金额'],
+    ['a hexadecimal text', { amountText: '0x10' }, '请正确填写开票金额'],
+    ['an exponent', { amountText: '1e2' }, '请正确填写开票金额'],
+    ['more than two decimals', { amountText: '99.999' }, '请正确填写开票金额'],
+    ['a fraction of a fen', { amountText: '0.001' }, '请正确填写开票金额'],
     ['a ticket-only member', { invoiceable: -1, apply: new InvoiceApplyModel() }, '请通过工单提交申请'],
     ['too much', { amountText: '200.01', apply: new InvoiceApplyModel() }, '开票金额不能大于200'],
     ['a failed amount load', { invoiceable: 0 }, '开票金额不能大于0'],

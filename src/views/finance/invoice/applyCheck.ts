@@ -4,7 +4,6 @@ import type { InvoiceApplyModel } from '../../../models/invoice/invoiceApplyMode
 import { INVOICE_SPECIAL, type InvoiceTitleModel } from '../../../models/invoice/invoiceTitleModel';
 import { MoneyUtils } from '../../../utils/moneyUtils';
 import { StringUtils } from '../../../utils/stringUtils';
-import { amountOfText } from '../financeFormat';
 
 /** The server's answer for members whose invoices go through a support ticket. */
 export const TICKET_ONLY_AMOUNT = -1;
@@ -20,7 +19,8 @@ export interface ApplyForm {
 }
 
 export function checkApply({ amountText, invoiceable, title, apply }: ApplyForm): ApplyCheck {
-  const money = amountOfText(amountText);
+  // More than two decimals is no amount either: it is refused, never rounded and sent.
+  const money = MoneyUtils.parseYuan(amountText) ?? 0;
   let next = apply.with({ money });
   if (!(money > 0)) return { ok: false, message: '请正确填写开票金额' };
   if (invoiceable === TICKET_ONLY_AMOUNT) return { ok: false, message: '请通过工单提交申请' };

@@ -32,6 +32,7 @@ interface FormProps {
 
 const ApplyForm = observer(function ApplyForm({ store, member, amount }: FormProps) {
   const money = store.money;
+  const typed = store.forTyped;
   const account = store.account;
   const yuan = (value: number | undefined) =>
     `${value === undefined ? '' : StringUtils.toMoneyString(value)}元`;
@@ -114,11 +115,11 @@ const ApplyForm = observer(function ApplyForm({ store, member, amount }: FormPro
       <div className="wd-apply__fee">
         <span>手续费</span>
         <span className="wd-apply__fee-value">
-          <span className="wd-apply__red">{yuan(money?.fee ?? 0)}</span>
+          <span className="wd-apply__red">{yuan(typed?.fee ?? 0)}</span>
           <span className="wd-apply__green">(提现金额-免手续费提现金额)*{rate}%</span>
         </span>
       </div>
-      <CustomSettingsItem.title title="实际提现" value={yuan(money?.amount)} valueColor="#F44336" />
+      <CustomSettingsItem.title title="实际提现" value={yuan(typed?.amount)} valueColor="#F44336" />
       <CustomSettingsItem2 title="联系电话">
         <CustomInput
           hintText="请填写联系电话"

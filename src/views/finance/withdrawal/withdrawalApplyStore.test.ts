@@ -112,6 +112,10 @@ describe('the amount input', () => {
     ['0', '请正确输入提现金额'],
     ['-3', '请正确输入提现金额'],
     ['1e999', '请正确输入提现金额'],
+    ['1e3', '请正确输入提现金额'],
+    ['0x10', '请正确输入提现金额'],
+    ['12.345', '请正确输入提现金额'],
+    ['0.00', '请正确输入提现金额'],
     ['12.5', ''],
   ])('"%s" leaves the error text "%s"', async (text, error) => {
     const store = await startedStore();
@@ -123,9 +127,40 @@ describe('the amount input', () => {
     ['12.5', '12.5'],
     ['12', '12'],
     ['abc', '0'],
+    ['0x10', '0'],
+    ['12.345', '0'],
   ])('submitting "%s" from the keyboard shows "%s"', async (text, shown) => {
     const store = await startedStore();
     expect(store.submitAmount(text)).toBe(shown);
+  });
+});
+
+describe('the figures of the typed amount', () => {
+  it.each([
+    ['the server refuses', '99999', '申请提现金额不能大于900元'],
+    ['the form refuses', '300abc', '请正确输入提现金额'],
+  ])('are none once %s a later amount', async (_, later, error) => {
+    const store = await startedStore();
+    store.changeAmount('300');
+    await vi.advanceTimersByTimeAsync(FEE_WAIT_MS);
+    await vi.waitFor(() => expect(store.forTyped?.amount).toBe(299.5));
+    store.changeAmount(later);
+    await vi.advanceTimersByTimeAsync(FEE_WAIT_MS);
+    await vi.waitFor(() => expect(store.errorText).toBe(error));
+    expect(store.forTyped).toBeNull();
+    // The last good figures still give the withdrawable amount.
+    expect(store.money?.available).toBe(900);
+  });
+
+  it('are none until the new amount has been calculated', async () => {
+    const store = await startedStore();
+    store.changeAmount('300');
+    await vi.advanceTimersByTimeAsync(FEE_WAIT_MS);
+    await vi.waitFor(() => expect(store.forTyped?.amount).toBe(299.5));
+    store.changeAmount('250');
+    expect(store.forTyped).toBeNull();
+    await vi.advanceTimersByTimeAsync(FEE_WAIT_MS);
+    await vi.waitFor(() => expect(store.forTyped?.amount).toBe(249.75));
   });
 });
 
@@ -152,16 +187,19 @@ describe('submitting', () => {
     expect(submitProblem({ ...ready, ...changes })).toEqual(problem);
   });
 
-  it('refuses an amount the input no longer shows, though a valid one was held', async () => {
-    const store = await startedStore();
-    store.chooseAccount(new WithdrawalAccountModel({ id: 301 }));
-    store.setPhone('13800138000');
-    store.toggleAgreement();
-    store.changeAmount('100');
-    store.changeAmount('100abc');
-    expect(store.application.money).toBe(100);
-    expect(store.checkSubmission('100abc')).toEqual({ toast: '请正确填写申请提现金额' });
-  });
+  it.each(['100abc', '12.345', '0x10', '1e2'])(
+    'refuses %s, which the input shows, though a valid amount was held',
+    async (text) => {
+      const store = await startedStore();
+      store.chooseAccount(new WithdrawalAccountModel({ id: 301 }));
+      store.setPhone('13800138000');
+      store.toggleAgreement();
+      store.changeAmount('100');
+      store.changeAmount(text);
+      expect(store.application.money).toBe(100);
+      expect(store.checkSubmission(text)).toEqual({ toast: '请正确填写申请提现金额' });
+    },
+  );
 
   it('sends the amount on screen', async () => {
     server.use(newApi('/withdrawal/money', () => ok({ Available: 900 })));

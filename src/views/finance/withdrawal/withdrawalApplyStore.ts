@@ -1,6 +1,6 @@
 // The application form's state: the chosen account, the fee information of the latest amount and
 // the checks made before an application is sent.
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { WithdrawalDAO } from '../../../dao/withdrawal/withdrawalDao';
 import { isJsonMap } from '../../../models/jsonReader';
 import type { WithdrawalAccountModel } from '../../../models/withdrawal/withdrawalAccountModel';
@@ -8,6 +8,7 @@ import { WithdrawalApplyModel } from '../../../models/withdrawal/withdrawalApply
 import { WithdrawalMoneyModel } from '../../../models/withdrawal/withdrawalMoneyModel';
 import type { ApiResponse } from '../../../network/apiResponse';
 import { delay } from '../../../utils/delay';
+import { MoneyUtils } from '../../../utils/moneyUtils';
 import { StringUtils } from '../../../utils/stringUtils';
 
 /** The pause after a change of the amount before its fee is asked. */
@@ -44,19 +45,13 @@ export function submitProblem(facts: SubmitFacts): SubmitProblem | null {
   return null;
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The typed text as a decimal; a text that is not a number is 0. */
-export function parseAmount(text: string): number {
-  const trimmed = text.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : 0;
-}
-
 export class WithdrawalApplyStore {
   readonly application = new WithdrawalApplyModel();
   account: WithdrawalAccountModel | null = null;
   /** None until a calculation has succeeded; a failed one keeps the last good one. */
   money: WithdrawalMoneyModel | null = null;
+  /** The amount `money` was calculated for. */
+  private moneyFor = 0;
   /** The amount of the most recent calculation started. */
   latest = 0;
   errorText = '';
@@ -64,17 +59,31 @@ export class WithdrawalApplyStore {
   private shown = false;
 
   constructor() {
-    makeObservable<WithdrawalApplyStore, 'loaded'>(this, {
+    makeObservable<WithdrawalApplyStore, 'loaded' | 'moneyFor' | 'ask'>(this, {
       account: observableRef,
       money: observableRef,
+      moneyFor: observable,
+      latest: observable,
+      forTyped: computed,
       errorText: observable,
       agreed: observable,
+      start: action,
+      calculate: action,
       changeAmount: action,
       submitAmount: action,
       chooseAccount: action,
       toggleAgreement: action,
       loaded: action,
+      ask: action,
     });
+  }
+
+  /**
+   * The fee information of the amount typed now: none while that amount is refused or not yet
+   * calculated, so the fee and the payout of an earlier amount are not shown beside it.
+   */
+  get forTyped(): WithdrawalMoneyModel | null {
+    return this.errorText === '' && this.moneyFor === this.latest ? this.money : null;
   }
 
   /** The first calculation, for 0: it gives the amounts and the rate before anything is typed. */
@@ -93,22 +102,23 @@ export class WithdrawalApplyStore {
     const res = await WithdrawalDAO.money(amount);
     // An answer overtaken by a newer amount would show the fee of an amount no longer typed.
     if (!this.shown || this.latest !== amount) return false;
-    return this.loaded(res);
+    return this.loaded(res, amount);
   }
 
-  private loaded(res: ApiResponse | null): boolean {
+  private loaded(res: ApiResponse | null, amount: number): boolean {
     if (!res?.isSuccess) {
       this.errorText = res?.message || '手续费计算错误';
       return false;
     }
     this.money = WithdrawalMoneyModel.fromJson(isJsonMap(res.data) ? res.data : {});
+    this.moneyFor = amount;
     return true;
   }
 
   /** A change of the amount's text: a refused value keeps the last accepted amount. */
   changeAmount(text: string): void {
-    const value = parseAmount(text);
-    if (!Number.isFinite(value) || value <= 0) {
+    const value = MoneyUtils.parseYuan(text);
+    if (value === null || !(value > 0)) {
       this.errorText = BAD_AMOUNT;
       return;
     }
@@ -118,8 +128,7 @@ export class WithdrawalApplyStore {
 
   /** The keyboard's submit: gives the text the input shows from now on. */
   submitAmount(text: string): string {
-    const parsed = parseAmount(text);
-    const value = Number.isFinite(parsed) ? parsed : 0;
+    const value = MoneyUtils.parseYuan(text) ?? 0;
     this.ask(value);
     return StringUtils.toMoneyString(value);
   }
@@ -145,7 +154,7 @@ export class WithdrawalApplyStore {
 
   /** Checks the application against the amount the input shows now, and takes that amount. */
   checkSubmission(inputText: string): SubmitProblem | null {
-    const amount = parseAmount(inputText);
+    const amount = MoneyUtils.parseYuan(inputText) ?? 0;
     const problem = submitProblem({
       bankId: this.application.bankId,
       amount,

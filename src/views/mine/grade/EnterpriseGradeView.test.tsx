@@ -18,6 +18,8 @@ describe('EnterpriseGradeView', () => {
     expect(await screen.findByText('已有1286家企业加入')).toBeInTheDocument();
     expect(screen.getByText('加入立享11项专属权益')).toBeInTheDocument();
     expect(screen.queryByText('当前等级')).toBeNull();
+    // The demo's membership has a grade, so the card's time line is no lone ":".
+    expect(screen.getByText('体验企业会员:2027-12-31 23:59:59')).toBeInTheDocument();
     // "appurl" null and "url" null: the link text leads nowhere.
     fireEvent.click(screen.getByText('了解详情'));
     // "appurl" empty: the "url" opens.

@@ -5,6 +5,7 @@ import type { UserInfoModel } from '../../../models/member/userInfoModel';
 import type { TmUserDetailModel } from '../../../models/tm/tmUserDetailModel';
 import { Navigator, placeholderRoute } from '../../../routes/navigator';
 import { screen, screenRoute } from '../../../routes/tables/screens';
+import { pendingRenewRoute } from '../routes';
 import { NO_VALUE } from './MineIndexInfoPanel';
 import { paymentChoiceOf, toRenewCount, tradeChoiceOf } from './mineCounts';
 
@@ -74,7 +75,7 @@ function toDosOf(member: UserInfoModel, summary: TmUserDetailModel | null): ToDo
       caption: '待续费',
       count: renew,
       dot: renew >= 1,
-      onTap: () => void Navigator.push(placeholderRoute('PendingRenewView', {})),
+      onTap: () => void Navigator.push(pendingRenewRoute()),
     },
     { caption: '待操作', count: seller + buyer, dot: false, onTap: () => openTrades(seller, buyer) },
     {

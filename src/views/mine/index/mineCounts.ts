@@ -2,9 +2,14 @@
 // the flash-auction submission switch.
 import type { UserInfoModel } from '../../../models/member/userInfoModel';
 
-/** Domains due (less those in restoration, never below 0), trademarks and sites due. */
+/** Domains due, less those awaiting redemption, never below 0. */
+export function domainsToRenew(member: UserInfoModel): number {
+  return Math.max(0, member.domainToRenew - member.domainRestore);
+}
+
+/** Domains due (less those in restoration), trademarks and sites due. */
 export function toRenewCount(member: UserInfoModel): number {
-  return Math.max(0, member.domainToRenew - member.domainRestore) + member.tmToRenew + member.siteToRenew;
+  return domainsToRenew(member) + member.tmToRenew + member.siteToRenew;
 }
 
 /** Where "待操作" leads with s deals awaiting the member as seller and b as buyer. */

@@ -42,9 +42,9 @@ describe('TransferInConfirm', () => {
     expect(screen.getByTestId('transfer-money').textContent).toBe('可用余额: 10.00元  已优惠: 5.00元');
     await user.click(screen.getByText('立即充值'));
     await waitFor(() =>
-      expect(Navigator.routes().at(-1)).toMatchObject({ name: 'PayView', args: { amount: 40, mode: 0 } }),
+      expect(Navigator.routes().at(-1)).toMatchObject({ name: 'PayView', args: { amount: 50, mode: 0 } }),
     );
-    server.use(oldApi('UserFinancial', () => ok({ CanUseMoney: 50, Coin: 0 })));
+    server.use(oldApi('UserFinancial', () => ok({ CanUseMoney: 60, Coin: 0 })));
     act(() => Navigator.pop());
     expect(await screen.findByText('结算(1)')).toBeInTheDocument();
     expect(recorder.find('/oldapi/UserFinancial')).toHaveLength(2);

@@ -41,11 +41,11 @@ describe('loading', () => {
       password: 'code-vip.top',
     });
     expect(store.figures).toEqual({
-      priceFen: 142_700,
+      priceFen: 148_700,
       discountFen: 800,
-      payableFen: 141_900,
+      payableFen: 147_900,
       availableFen: 103_600,
-      shortFen: 38_300,
+      shortFen: 44_300,
     });
   });
 });

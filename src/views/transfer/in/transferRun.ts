@@ -1,7 +1,7 @@
 // Places the transfer-in orders strictly one after another. Nothing retries by itself: "刷新" is
 // the member's tap, allowed only once the row's request has ended. Leaving the page stops the run
 // after the request in flight, whose answer is then dropped.
-import { observable, runInAction } from 'mobx';
+import { observable, runInAction, type ObservableMap } from 'mobx';
 import { TransferDao } from '../../../dao/transferDao';
 import type { ApiResponse } from '../../../network/apiResponse';
 import { PageWork } from '../../../utils/pageWork';
@@ -29,7 +29,7 @@ export function outcomeOf(reply: ApiResponse | null): TransferOutcome {
 
 export class TransferRun extends PageWork {
   /** Each domain's outcome in the entries' order; null while it waits. */
-  readonly results = observable.map<string, TransferOutcome | null>({}, { deep: false });
+  readonly results: ObservableMap<string, TransferOutcome | null>;
   private readonly inFlight = new Set<string>();
 
   constructor(
@@ -37,7 +37,8 @@ export class TransferRun extends PageWork {
     private readonly ourDns: boolean,
   ) {
     super();
-    for (const entry of entries.values()) this.results.set(entry.domain, null);
+    const waiting = [...entries.values()].map((entry): [string, null] => [entry.domain, null]);
+    this.results = observable.map<string, TransferOutcome | null>(waiting, { deep: false });
   }
 
   /** True when the row may be sent again: it timed out and no request of it is out. */

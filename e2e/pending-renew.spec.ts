@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+import { openApp, routeLayer, toast } from './support/app';
+
+test('due domains go to the renewal cart, and due sites are renewed from the balance', async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  await page.locator('ion-tab-button', { hasText: '我的' }).tap();
+  const mine = page.locator('.xl-index__page:not([hidden]) .xl-mine');
+  await expect(mine.locator('.xl-mine-todo__count').first()).toHaveText('29');
+  await mine.locator('.xl-mine-todo__cell', { hasText: '待续费' }).tap();
+
+  const renew = routeLayer(page, 'PendingRenewView');
+  const tabs = renew.getByRole('tablist');
+  await expect(tabs.getByRole('tab', { selected: true })).toHaveText('域名26');
+  await expect(tabs.locator('.pending-renew__badge')).toHaveText(['26', '3', '3']);
+  await expect(renew.getByText('renew01-demo.com')).toBeVisible();
+  await expect(renew.locator('.pending-renew__days--over').first()).toHaveText(/^过期\d+天$/);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/work/shots/c3/pending-domains.png' });
+
+  await renew.getByText('renew01-demo.com').tap();
+  await renew.getByText('renew02-demo.com').tap();
+  await renew.getByText('批量续费').tap();
+  const cart = routeLayer(page, 'RenewCartList');
+  await expect(cart.getByText('renew01-demo.com')).toBeVisible();
+  await expect(cart.getByText('renew02-demo.com')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/work/shots/c3/pending-cart.png' });
+  await cart.getByRole('button', { name: '返回' }).first().tap();
+  await expect(cart).toHaveCount(0);
+
+  await tabs.getByRole('tab', { name: /^网站/ }).tap();
+  await expect(renew.getByText('xldemo01.com')).toBeVisible();
+  await expect(renew.locator('.pending-renew__row')).toHaveCount(3);
+  await renew.getByText('全选').tap();
+  await page.screenshot({ path: '/work/shots/c3/pending-sites.png' });
+  await renew.getByText('批量续费').tap();
+  const dialog = page.getByRole('dialog').filter({ hasText: '是否确定续费选中的网站吗?' });
+  await expect(dialog).toContainText('金额 105 元');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/work/shots/c3/pending-confirm.png' });
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(toast(page)).toContainText('续费成功');
+  await expect(renew.locator('.pending-renew__row')).toHaveCount(0);
+  await expect(renew.getByText('没有需要续费的网站')).toBeVisible();
+  await expect(renew.getByText('批量续费')).toHaveCount(0);
+
+  await tabs.getByRole('tab', { name: /^SSL/ }).tap();
+  await expect(renew.getByText(/^ - - /)).toBeVisible();
+  await renew.getByText('全选').tap();
+  await renew.getByText('批量续费').tap();
+  const sslDialog = page.getByRole('dialog').filter({ hasText: '是否确定续费选中的SSL证书吗?' });
+  await expect(sslDialog).toContainText('金额 270.5 元');
+  await expect(sslDialog).toContainText('优惠金额 20 元');
+  await sslDialog.getByRole('button', { name: '确定' }).tap();
+  await expect(toast(page)).toContainText('续费失败');
+  await expect(renew.locator('.pending-renew__row')).toHaveCount(1);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/work/shots/c3/pending-ssl.png' });
+});

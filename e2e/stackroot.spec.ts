@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+import { openApp, routeLayer, type Hook } from './support/app';
+
+const tabBar = (page: import('@playwright/test').Page) => page.locator('ion-tab-bar:visible');
+
+test('after a task link replaced the stack with the tab shell, a renewal still leads back to it', async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+  await page.locator('ion-tab-button', { hasText: '我的' }).tap();
+  await page.getByText('连续签到赚积分').tap();
+  await expect(routeLayer(page, 'MemberPointsIndexView').getByText('已连续签到')).toBeVisible();
+
+  // A points task that links to a tab ("去分享" links to "/index") replaces every screen with the
+  // shell, under that name.
+  await page.evaluate(
+    () => void (window.__xl as Hook).Navigator.pushNamedAndRemoveUntil('/index', () => false),
+  );
+  await expect(routeLayer(page, 'MemberPointsIndexView')).toHaveCount(0);
+  expect(await page.evaluate(() => (window.__xl as Hook).Navigator.routes().map((r) => r.name))).toEqual([
+    '/index',
+  ]);
+
+  await page.locator('ion-tab-button', { hasText: '我的' }).tap();
+  await page.locator('.xl-mine-products__cell', { hasText: '域名' }).tap();
+  const list = routeLayer(page, '/mydomain');
+  await list.getByText('xldemo01.com', { exact: true }).tap();
+  const detail = routeLayer(page, 'DomainDetail');
+  await detail.getByText('到期/续费').tap();
+  const cart = routeLayer(page, 'RenewCartList');
+  await expect(cart.getByTestId('cart-line')).toHaveCount(1, { timeout: 5000 });
+  await cart.getByText('我已阅读并同意').tap();
+  await cart.getByText('结算(1)').tap();
+  const settle = routeLayer(page, 'PayResult');
+  await expect(settle.locator('[data-finished="true"]')).toBeAttached({ timeout: 10_000 });
+  await settle.getByText('我的域名').tap();
+
+  // My Domains lies on the shell: it has its back arrow, and back shows the tab bar again.
+  const mine = routeLayer(page, '/mydomain');
+  await expect(mine.getByText('xldemo01.com', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => (window.__xl as Hook).Navigator.routes().map((r) => r.name))).toEqual([
+    '/index',
+    '/mydomain',
+  ]);
+  await page.screenshot({ path: '/work/shots/d6c/stackroot-mydomain.png' });
+  await mine.getByRole('button', { name: '返回' }).first().tap();
+  await expect(mine).toHaveCount(0);
+  await expect(tabBar(page)).toBeVisible();
+  await expect(page.locator('ion-tab-button', { hasText: '我的' })).toBeVisible();
+});

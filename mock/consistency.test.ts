@@ -1,0 +1,150 @@
+// The stand-in tells one story: where two screens show the same figure, both answers are read
+// from one demo state and agree, before and after the member changes it.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { UserConfig } from '../src/config/user';
+import { DomainDao } from '../src/dao/domainDao';
+import { FinanceDao } from '../src/dao/financeDao';
+import { InvoiceDAO } from '../src/dao/invoice/invoiceDao';
+import { MemberPointsDAO } from '../src/dao/memberPointsDao';
+import { LAST_NOTICE_ID, NoteMessageDAO } from '../src/dao/noteMessageDao';
+import { TransferDao } from '../src/dao/transferDao';
+import { UserDao } from '../src/dao/userDao';
+import { isJsonMap } from '../src/models/jsonReader';
+import { ReduxUtils } from '../src/redux/reduxUtils';
+import { getRouteWidget } from '../src/routes/routeGenerator';
+import { SpUtils } from '../src/utils/spUtils';
+import { DEMO_TOKEN, demoStateText, resetDemoState, restoreDemoState } from './state';
+
+beforeEach(async () => {
+  await UserConfig.setToken(DEMO_TOKEN);
+});
+
+const listTotal = async () => {
+  const data = (await DomainDao.myList())?.data;
+  return isJsonMap(data) ? Number(data.Total) : Number.NaN;
+};
+
+describe("Mine's domain count and My Domains", () => {
+  it('count the same rows, before and after a registration', async () => {
+    expect((await UserDao.getInfo())?.domainCnt).toBe(await listTotal());
+    expect((await DomainDao.fastRegOne('freeshop.com', '', 0, 'XL1004')).success).toBe(1);
+    const total = await listTotal();
+    expect((await UserDao.getInfo())?.domainCnt).toBe(total);
+  });
+});
+
+describe("the Messages tab's badge and its categories", () => {
+  const shownSum = () => ReduxUtils.getNoteMessages().reduce((n, m) => (m.isRedDot ? n : n + m.unRead), 0);
+
+  it('agree before and after the notice list has shown the newest notice', async () => {
+    await NoteMessageDAO.getTop();
+    expect(ReduxUtils.get('noticemessagetip')).toBe(String(shownSum()));
+    // The notice list loads its first page and keeps the newest notice as seen.
+    const notices = (await NoteMessageDAO.publicMessage(0, 50)) ?? [];
+    await SpUtils.setString(LAST_NOTICE_ID, String(notices[0]?.id));
+    await NoteMessageDAO.getTop();
+    expect(ReduxUtils.get('noticemessagetip')).toBe(String(shownSum()));
+    expect(ReduxUtils.getNoteMessages().find((m) => m.typeId === 'notice')?.unRead).toBe(0);
+  });
+});
+
+describe('the transfer price table and the transfer quotes', () => {
+  const table = async () => {
+    const data = (await DomainDao.price())?.data;
+    if (!isJsonMap(data) || !isJsonMap(data.data)) return { grade: -1, rows: {} };
+    return { grade: Number(data.grade), rows: data.data };
+  };
+  const quote = async (domain: string) => {
+    const data = (await TransferDao.transferInPrice(domain))?.data;
+    return isJsonMap(data) ? Number(data.Price) : Number.NaN;
+  };
+
+  it.each([0, 2])('agree at the grade the member holds (%i)', async (grade) => {
+    if (grade > 0) expect(await UserDao.upGrade(grade)).toMatchObject({ error: false });
+    const { grade: held, rows } = await table();
+    expect(held).toBe(grade);
+    for (const suffix of ['.com', '.net', '.cn', '.top', '.vip']) {
+      const cells = rows[suffix];
+      const cell = isJsonMap(cells) ? cells[String(grade)] : null;
+      expect(await quote(`someone${suffix}`)).toBe(isJsonMap(cell) ? cell.tran : null);
+    }
+  });
+});
+
+describe("the WHOIS record of the member's own domain and My Domains", () => {
+  const day = (seconds: number) => {
+    const t = new Date(seconds * 1000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}`;
+  };
+
+  it('give its dates, its name servers and the member as its holder', async () => {
+    const data = (await DomainDao.myList({ keyword: 'xldemo07.com' }))?.data;
+    const row = isJsonMap(data) && Array.isArray(data.Domains) ? data.Domains[0] : null;
+    if (!isJsonMap(row)) throw new Error('no row');
+    const whois = await DomainDao.whois('xldemo07.com');
+    const detail = await DomainDao.detail('xldemo07.com');
+    expect(whois.creationDate.startsWith(day(Number(row.RegisteredTime)))).toBe(true);
+    expect(whois.expirationDate.startsWith(day(Number(row.ExpirationTime)))).toBe(true);
+    expect(whois.registrant).toBe(detail?.owner);
+    expect(whois.nameServers).toEqual(['ns1.xuanlu.net', 'ns2.xuanlu.net']);
+    // Somebody else's name has another holder.
+    expect((await DomainDao.whois('taken-demo.com')).registrant).not.toBe(detail?.owner);
+  });
+});
+
+describe('the points on the account and my points', () => {
+  const both = async () => [(await UserDao.userFinancial())?.integral, (await MemberPointsDAO.info())?.point];
+
+  it('are one figure, before and after points are earned', async () => {
+    expect(await both()).toEqual([1280.5, 1280.5]);
+    await MemberPointsDAO.signIn();
+    const [account, mine] = await both();
+    expect(account).toBe(mine);
+    expect(account).not.toBe(1280.5);
+  });
+});
+
+describe('the invoice records', () => {
+  it('are dated no later than now', async () => {
+    const rows = (await InvoiceDAO.list(1, { pageSize: 100 })) ?? [];
+    expect(rows.length).toBeGreaterThan(20);
+    for (const row of rows) expect(row.time?.getTime() ?? Infinity).toBeLessThanOrEqual(Date.now());
+  });
+});
+
+describe('the vouchers', () => {
+  const uses = async (type: number, pid: number) =>
+    (await FinanceDao.getAvailablePromoCodes(type))?.find((v) => v.pid === pid)?.total ?? 0;
+
+  it('lose a use with an order, and the kept state keeps the loss', async () => {
+    expect(await uses(2, 62)).toBe(2);
+    expect(await TransferDao.addTransferIn('someone.cn', 'k', false, 62, 0)).toMatchObject({ error: false });
+    expect(await uses(2, 62)).toBe(1);
+    expect(await TransferDao.addTransferIn('another.cn', 'k', false, 62, 0)).toMatchObject({ error: false });
+    expect(await uses(2, 62)).toBe(0);
+    expect(await TransferDao.addTransferIn('third.cn', 'k', false, 62, 0)).toMatchObject({
+      message: '代金券不存在',
+    });
+    const kept = demoStateText();
+    resetDemoState();
+    expect(await uses(2, 62)).toBe(2);
+    expect(restoreDemoState(kept)).toBe(true);
+    expect(await uses(2, 62)).toBe(0);
+  });
+});
+
+describe("the points task '分享给好友'", () => {
+  const shareTask = async () => {
+    const day = (await MemberPointsDAO.info())?.day;
+    return Array.isArray(day) ? day.find((t) => isJsonMap(t) && t.event === 'ShareMessage') : null;
+  };
+
+  it('opens a page with the share sheet, and a share makes its reward ready', async () => {
+    const task = await shareTask();
+    const link = isJsonMap(task) ? String(task.link) : '';
+    expect(getRouteWidget({ name: link, arguments: null })).toMatchObject({ name: 'XuanluWebView' });
+    await MemberPointsDAO.taskShare(link);
+    expect(await shareTask()).toMatchObject({ status: 2 });
+  });
+});

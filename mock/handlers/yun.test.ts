@@ -1,0 +1,56 @@
+import { beforeEach, expect, it } from 'vitest';
+import { UserConfig } from '../../src/config/user';
+import { DomainDao } from '../../src/dao/domainDao';
+import { UserDao } from '../../src/dao/userDao';
+import { SitePriceType, YunDao } from '../../src/dao/yunDao';
+import { DEMO_TOKEN, demoState } from '../state';
+import { recorder } from '../recorder';
+import { SHORT_OF_MONEY } from './yun';
+
+beforeEach(async () => {
+  await UserConfig.setToken(DEMO_TOKEN);
+});
+
+const topMovement = () => demoState.ledger.movements[0];
+
+it('counts what is due from the rows the lists give', async () => {
+  const member = await UserDao.getInfo();
+  const due = await DomainDao.myList({ page: 1, statusid: 17 });
+  expect(member?.domainToRenew).toBeGreaterThan((member?.domainRestore ?? 0) + 20);
+  expect((member?.domainToRenew ?? 0) - (member?.domainRestore ?? 0)).toBe(
+    (due?.data as { Total: number }).Total,
+  );
+  expect(member?.siteToRenew).toBe((await YunDao.siteList(1, { status: -1 })).length);
+  expect(member?.sslToRenew).toBe((await YunDao.sslList(1, { status: -1 })).length);
+  expect((await YunDao.siteList(1)).length).toBeGreaterThan(member?.siteToRenew ?? 0);
+});
+
+it('charges a site renewal with its movement, and the site is no longer due', async () => {
+  const [first] = await YunDao.siteList(1, { status: -1 });
+  const price = await YunDao.sitePrice(first?.id ?? 0, SitePriceType.renew, 0);
+  const year = (price?.data as { priceDic: Record<string, number> }).priceDic['1'] ?? 0;
+  expect((await YunDao.siteRenew(first?.id ?? 0, 1))?.isSuccess).toBe(true);
+  expect(demoState.member.balance).toBe(1000 - year);
+  expect(topMovement()).toMatchObject({ Money: -year, Domain: first?.domain });
+  expect((await YunDao.siteList(1, { status: -1 })).map((s) => s.id)).not.toContain(first?.id);
+  expect((await UserDao.getInfo())?.siteToRenew).toBe(2);
+  expect(recorder.last('/site/renew')?.body).toEqual({ id: first?.id, years: 1, source: 1 });
+});
+
+it('refuses a certificate renewal the balance does not cover, and the one set to fail', async () => {
+  demoState.member.balance = 10;
+  const certs = await YunDao.sslList(1, { status: -1 });
+  expect((await YunDao.sslRenew(certs[0]?.id ?? 0))?.message).toBe(SHORT_OF_MONEY);
+  demoState.member.balance = 1000;
+  const quote = await YunDao.sslRenewPrice(certs[1]?.id ?? 0);
+  expect(quote?.data).toEqual({ paymoney: 50.5, yhprice: 20 });
+  expect(recorder.last('/ssl/getprice')?.url).toMatch(/\/ssl\/getprice\?id=4102$/);
+  expect((await YunDao.sslRenew(certs[2]?.id ?? 0))?.isSuccess).toBe(false);
+  expect(demoState.member.balance).toBe(1000);
+  expect(recorder.last('/ssl/mycerts')?.body).toEqual({
+    pageindex: 1,
+    status: -1,
+    pagesize: 20,
+    keyword: '',
+  });
+});

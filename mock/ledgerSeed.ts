@@ -1,0 +1,114 @@
+// The demo member's money and points as the stand-in starts: the figures and the history of
+// movements and points records that the ledger in state.ts goes on from.
+
+/** One row of "收支明细". */
+export interface DemoMovement {
+  Id: number;
+  Money: number;
+  /** Unix seconds. */
+  Time: number;
+  Memo: string;
+  TypeName: string;
+  Domain: string;
+  CurrencyType: number;
+  Types: number;
+}
+
+/** One row of "积分明细"; 36 is an exchange in the points mall, whose order `OrderId` names. */
+export interface DemoPointsRecord {
+  Id: number;
+  Memo: string;
+  Time: string;
+  OrderId: string;
+  Type: number;
+  TypeName: string;
+  Points: number;
+}
+
+export interface DemoLedger {
+  /** Newest (highest id) first. */
+  movements: DemoMovement[];
+  frozen: number;
+  coin: number;
+  points: number;
+  /** Newest (highest id) first. */
+  pointRecords: DemoPointsRecord[];
+}
+
+const DAY_SECONDS = 24 * 3600;
+const SEEDED_MOVEMENTS = 45;
+const SEEDED_POINT_RECORDS = 45;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A local time as the servers write it: "2026-12-27 09:05:00". */
+export function localTimeText(at: Date): string {
+  const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  return `${day} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+}
+
+function seedMovements(now: number): DemoMovement[] {
+  const kinds: readonly [string, number, string, string][] = [
+    ['在线充值', 200, '', '支付宝充值'],
+    ['域名注册', -35, 'xuanlu.com', '注册1年'],
+    ['域名续费', -69, 'xuanlu.cn', '续费1年'],
+    ['退款', 12.5, 'xuanlu.net', '订单退款'],
+    ['冻结转可用', 0, '', '竞价保证金解冻'],
+  ];
+  const rows: DemoMovement[] = [];
+  for (let i = 0; i < SEEDED_MOVEMENTS; i++) {
+    const kind = kinds[i % kinds.length];
+    if (!kind) continue;
+    const [typeName, money, domain, memo] = kind;
+    // The last rows fall in an earlier year, so the list shows dates with and without a year.
+    const age = i < SEEDED_MOVEMENTS - 3 ? i * 0.4 * DAY_SECONDS : (400 + i) * DAY_SECONDS;
+    rows.push({
+      Id: 1000 + SEEDED_MOVEMENTS - i,
+      Money: money,
+      Time: Math.floor(now / 1000) - Math.round(age),
+      Memo: `${memo}（流水${i + 1}）`,
+      TypeName: typeName,
+      Domain: domain === '' ? '' : domain.replace('.', `${i}.`),
+      CurrencyType: 0,
+      Types: money >= 0 ? 1 : 2,
+    });
+  }
+  return rows;
+}
+
+function seedPointRecords(now: number): DemoPointsRecord[] {
+  const kinds: readonly [number, string, number, string][] = [
+    [1, '签到', 5, '每日签到'],
+    [36, '积分兑换', -500, '兑换 玄鹭定制保温杯'],
+    [2, '任务奖励', 10, '完成任务 绑定邮箱'],
+    [36, '积分兑换', -800, '兑换 视频会员月卡'],
+    [3, '积分调整', 0, '系统调整'],
+    [4, '积分过期', -12.5, '年度积分过期'],
+  ];
+  return Array.from({ length: SEEDED_POINT_RECORDS }, (_, i) => {
+    const [type, typeName, points, memo] = kinds[i % kinds.length] ?? [1, '签到', 5, '每日签到'];
+    // The mall orders the mall's stand-in knows; one exchange of every batch has lost its order id.
+    const orderId = type !== 36 ? '' : i % 12 === 1 ? 'M20260001' : i % 12 === 3 ? 'M20260002' : '';
+    const at = new Date(now - (1 + Math.floor(i / 2)) * DAY_SECONDS * 1000);
+    at.setHours(10, i, 0, 0);
+    return {
+      Id: 5000 - i,
+      Memo: memo,
+      Time: localTimeText(at),
+      OrderId: orderId,
+      Type: type,
+      TypeName: typeName,
+      Points: points,
+    };
+  });
+}
+
+export function seedLedger(now = Date.now()): DemoLedger {
+  return {
+    movements: seedMovements(now),
+    frozen: 200,
+    coin: 36,
+    points: 1280.5,
+    pointRecords: seedPointRecords(now),
+  };
+}

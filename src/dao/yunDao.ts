@@ -1,0 +1,66 @@
+// The cloud products: the member's sites and certificates, their prices and renewals.
+import { isJsonMap } from '../models/jsonReader';
+import { SiteItemModel } from '../models/yun/siteModel';
+import { SslItemModel } from '../models/yun/sslItemModel';
+import { Api } from '../network/api';
+import type { ApiResponse } from '../network/apiResponse';
+import { QueryString } from '../utils/queryString';
+
+/** Rows of a site or certificate page; a shorter page is the last. */
+export const YUN_PAGE_SIZE = 20;
+
+/** The list status that asks for every row. */
+const ALL_STATUS = -99;
+
+/** What `sitePrice` prices: renewal by years, an upgrade, the copyright notice's removal. */
+export const SitePriceType = { renew: 1, upgrade: 2, copyRight: 3 } as const;
+export type SitePriceType = (typeof SitePriceType)[keyof typeof SitePriceType];
+
+function rowsOf<T>(list: unknown, build: (json: unknown) => T): T[] {
+  return Array.isArray(list) ? list.map((row) => build(row ?? {})) : [];
+}
+
+function withId(path: string, id: number): string {
+  return `${path}?${QueryString.build([['id', id]])}`;
+}
+
+export class YunDao {
+  /** One page of the member's sites; empty when the request fails. */
+  static async siteList(
+    page: number,
+    { status = ALL_STATUS }: { status?: number } = {},
+  ): Promise<SiteItemModel[]> {
+    const body = { pageindex: page, status, pagesize: YUN_PAGE_SIZE, keyword: '' };
+    const res = await Api.post('/site/list', body, true);
+    return res?.isSuccess ? rowsOf(res.data, SiteItemModel.fromJson) : [];
+  }
+
+  /** The site's prices; for a renewal data "priceDic" maps years ("1" …) to the price. */
+  static sitePrice(id: number, type: SitePriceType, uppackid: number): Promise<ApiResponse | null> {
+    return Api.post('/site/price', { id, type, uppackid }, true);
+  }
+
+  static siteRenew(id: number, years: number): Promise<ApiResponse | null> {
+    return Api.post('/site/renew', { id, years, source: 1 }, true);
+  }
+
+  /** One page of the member's certificates (the list under data "data"); empty when the request fails. */
+  static async sslList(
+    page: number,
+    { status = ALL_STATUS }: { status?: number } = {},
+  ): Promise<SslItemModel[]> {
+    const body = { pageindex: page, status, pagesize: YUN_PAGE_SIZE, keyword: '' };
+    const res = await Api.post('/ssl/mycerts', body, true);
+    const list = res?.isSuccess && isJsonMap(res.data) ? res.data.data : null;
+    return rowsOf(list, SslItemModel.fromJson);
+  }
+
+  /** The renewal price: data "paymoney" to pay and "yhprice" off. */
+  static sslRenewPrice(id: number): Promise<ApiResponse | null> {
+    return Api.post(withId('/ssl/getprice', id), {}, true);
+  }
+
+  static sslRenew(id: number): Promise<ApiResponse | null> {
+    return Api.post(withId('/ssl/renew', id), {}, true);
+  }
+}

@@ -1,0 +1,38 @@
+import type { DomainListModel } from '../../../../models/domain/domainListModel';
+import { DateTimeUtils } from '../../../../utils/dateTimeUtils';
+import { DueListView, type DueRowText } from './DueRows';
+import { PendingRenewDomainViewController } from './pendingRenewDomainViewController';
+
+/** The day count after the date: days left in grey, or days past expiry in red. */
+export function dayCount(row: DomainListModel): { text: string; expired: boolean } {
+  if (row.expDays >= 1) return { text: `过期${row.expDays}天`, expired: true };
+  return { text: `剩余${DateTimeUtils.getLeftTimeArray(row.expirationTime)[0]}天`, expired: false };
+}
+
+function textOf(row: DomainListModel): DueRowText {
+  const count = dayCount(row);
+  return {
+    title: row.domain,
+    dateLine: (
+      <>
+        {`到期：${DateTimeUtils.getTimeString(row.expirationTime, 'yyyy-MM-dd')}`}
+        <span
+          className={count.expired ? 'pending-renew__days pending-renew__days--over' : 'pending-renew__days'}
+        >
+          {count.text}
+        </span>
+      </>
+    ),
+  };
+}
+
+export default function PendingRenewDomainView() {
+  return (
+    <DueListView
+      create={() => new PendingRenewDomainViewController()}
+      empty="没有需要续费的域名"
+      text={textOf}
+      renew={(list) => list.domainToRenew()}
+    />
+  );
+}

@@ -1,0 +1,165 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { fail, newApi, ok, oldApi } from '../../../../../mock/api';
+import { server } from '../../../../../mock/node';
+import { recorder } from '../../../../../mock/recorder';
+import { UserInfoModel } from '../../../../models/member/userInfoModel';
+import { ReduxUtils } from '../../../../redux/reduxUtils';
+import { Navigator } from '../../../../routes/navigator';
+import { openScreen, signIn } from '../../../message/messageTestApp';
+import { pendingRenewRoute } from '../../routes';
+
+async function openPage(counts: Record<string, number>) {
+  await signIn(true);
+  ReduxUtils.setUserInfo(UserInfoModel.fromJson({ Id: 100001, ...counts }));
+  await openScreen(pendingRenewRoute());
+  return screen.findByRole('tablist');
+}
+
+const tab = (name: RegExp) => screen.getByRole('tab', { name });
+const row = (title: string) => screen.getByText(title).closest('.pending-renew__row') as HTMLElement;
+const renew = () => fireEvent.click(screen.getByText('批量续费'));
+const top = () => Navigator.routes().at(-1);
+
+describe('PendingRenewView', () => {
+  it('opens on the first tab with a count, with badges that follow the stored member', async () => {
+    const tabs = await openPage({ DomainNeedRenew: 1, DomainRestore: 2, SiteNeedRenew: 3, SSLNeedRenew: 1 });
+    expect(tab(/^网站/)).toHaveAttribute('aria-selected', 'true');
+    const badges = () => [...tabs.querySelectorAll('.pending-renew__badge')].map((b) => b.textContent);
+    expect(badges()).toEqual(['3', '1']);
+    act(() =>
+      ReduxUtils.setUserInfo(UserInfoModel.fromJson({ Id: 100001, DomainNeedRenew: 125, SSLNeedRenew: 1 })),
+    );
+    await waitFor(() => expect(badges()).toEqual(['125', '1']));
+    // The tab shown stays where it was.
+    expect(tab(/^网站/)).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(tab(/^商标/));
+    expect(await screen.findByText('没有需要续费的商标')).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'a registrant not verified',
+      ok({ 'renew01-demo.com': 1, 'renew02-demo.com': 0 }),
+      null,
+      '有域名需要过户，请先过户',
+    ],
+    [
+      'every line refused',
+      ok({}),
+      ok({
+        Results: [
+          { Success: 0, Message: '第一条不可续费' },
+          { Success: 0, Message: '第二条不可续费' },
+        ],
+      }),
+      '第二条不可续费',
+    ],
+    ['a refused cart', ok({}), fail('购物车已满'), '购物车已满'],
+  ])('a batch of due domains with %s stops with a toast', async (_case, check, cart, toast) => {
+    server.use(newApi('/template/isdomaintruecard', () => check));
+    if (cart !== null) server.use(oldApi('AddCart', () => cart));
+    await openPage({ DomainNeedRenew: 5 });
+    fireEvent.click(await screen.findByText('renew01-demo.com'));
+    fireEvent.click(row('renew02-demo.com'));
+    renew();
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(recorder.find('/oldapi/AddCart')).toHaveLength(cart === null ? 0 : 1);
+    expect(top()?.name).toBe('PendingRenewView');
+  });
+
+  it('sends the accepted lines of a partly accepted batch to the renewal cart', async () => {
+    server.use(
+      oldApi('AddCart', () =>
+        ok({
+          Results: [
+            { Success: 1, ProductId: 'P1' },
+            { Success: 0, Message: '不可续费' },
+            { Success: 1, ProductId: 'P3' },
+          ],
+        }),
+      ),
+    );
+    await openPage({ DomainNeedRenew: 5 });
+    expect(await screen.findByText('renew01-demo.com')).toBeInTheDocument();
+    renew();
+    expect(await screen.findByText('请选择续费域名')).toBeInTheDocument();
+    fireEvent.click(row('renew01-demo.com'));
+    fireEvent.click(row('renew02-demo.com'));
+    fireEvent.click(row('renew03-demo.com'));
+    renew();
+    await waitFor(() => expect(top()?.name).toBe('RenewCartList'), { timeout: 5000 });
+    expect(top()?.args).toEqual({ productIds: ['P1', 'P3'] });
+    const form = recorder.last('/oldapi/AddCart')?.body as Record<string, string>;
+    expect([form.productname, form.type]).toEqual([
+      'renew01-demo.com,renew02-demo.com,renew03-demo.com',
+      '1',
+    ]);
+  });
+
+  it('shows days left in grey and days past expiry in red', async () => {
+    await openPage({ DomainNeedRenew: 5 });
+    await screen.findByText('renew01-demo.com');
+    const left = within(row('renew01-demo.com')).getByText('剩余14天');
+    const over = within(row('abc.com')).getByText('过期5天');
+    expect([left.className, over.className]).toEqual([
+      'pending-renew__days',
+      'pending-renew__days pending-renew__days--over',
+    ]);
+    expect(row('renew01-demo.com')).toHaveTextContent(/^renew01-demo\.com到期：\d{4}-\d{2}-\d{2}剩余14天$/);
+  });
+
+  it('renews sites one at a time, stops at the second of three failing, and keeps it and the third selected', async () => {
+    let renewals = 0;
+    server.use(newApi('/site/renew', () => (++renewals === 2 ? fail('续费失败了') : ok())));
+    await openPage({ SiteNeedRenew: 3 });
+    fireEvent.click(await screen.findByText('xldemo01.com'));
+    fireEvent.click(row('shop-demo.top'));
+    fireEvent.click(row('blog-demo.top'));
+    renew();
+    const dialog = await screen.findByText(/是否确定续费选中的网站吗\?/);
+    expect(dialog.textContent).toBe('是否确定续费选中的网站吗?\n金额 105 元');
+    fireEvent.click(screen.getByText('确定'));
+    expect(await screen.findByText('续费失败')).toBeInTheDocument();
+    expect(screen.queryByText('xldemo01.com')).toBeNull();
+    const marks = ['shop-demo.top', 'blog-demo.top'].map((t) => within(row(t)).getByRole('checkbox'));
+    expect(marks.map((m) => m.getAttribute('aria-checked'))).toEqual(['true', 'true']);
+    expect(recorder.find('/site/renew').map((r) => (r.body as Record<string, unknown>).id)).toEqual([
+      3101, 3102,
+    ]);
+  });
+
+  it('stops pricing certificates at the first failed lookup and renews nothing', async () => {
+    server.use(newApi('/ssl/getprice', () => fail('查询失败')));
+    await openPage({ SSLNeedRenew: 3 });
+    await screen.findByText(/www\.xldemo01\.com/);
+    fireEvent.click(screen.getByText('全选'));
+    renew();
+    expect(await screen.findByText('价格获取失败')).toBeInTheDocument();
+    expect(recorder.find('/ssl/getprice')).toHaveLength(1);
+    expect(recorder.find('/ssl/renew')).toHaveLength(0);
+  });
+
+  it('sends no further renewal once the page has gone', async () => {
+    let answer: (() => void) | null = null;
+    server.use(
+      newApi('/site/renew', async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return ok();
+      }),
+    );
+    await openPage({ SiteNeedRenew: 3 });
+    await screen.findByText('xldemo01.com');
+    fireEvent.click(screen.getByText('全选'));
+    renew();
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(recorder.find('/site/renew')).toHaveLength(1));
+    act(() =>
+      Navigator.popUntil((route) => route.name !== 'PendingRenewView' && route.name !== 'LoadingDialog'),
+    );
+    await waitFor(() => expect(answer).not.toBeNull());
+    act(() => answer?.());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(recorder.find('/site/renew')).toHaveLength(1);
+  });
+});
