@@ -26,8 +26,18 @@ describe('the listing and trade requests', () => {
   });
 
   it.each([
-    ['a detail', () => YKJDao.details(7, 'a.com', true), '/oldapi/YkjDetails', { Id: '7', Domain: 'a.com', Other: '1' }],
-    ['a detail not other', () => YKJDao.details(7, '', false), '/oldapi/YkjDetails', { Id: '7', Domain: '', Other: '0' }],
+    [
+      'a detail',
+      () => YKJDao.details(7, 'a.com', true),
+      '/oldapi/YkjDetails',
+      { Id: '7', Domain: 'a.com', Other: '1' },
+    ],
+    [
+      'a detail not other',
+      () => YKJDao.details(7, '', false),
+      '/oldapi/YkjDetails',
+      { Id: '7', Domain: '', Other: '0' },
+    ],
     [
       'a buy with a code',
       () => YKJDao.buy(7, 1000, '135790', 'o1'),
@@ -44,8 +54,18 @@ describe('the listing and trade requests', () => {
     ['a bid', () => BidDao.bid(3, 120), '/oldapi/ChujiaApi', { Id: '3', bidprice: '120' }],
     ['a bid follow', () => BidDao.bidFavor(3), '/oldapi/Guanzhu', { Id: '3' }],
     ['a bid detail', () => BidDao.details(3), '/oldapi/JingjiaDetailApi', { Id: '3' }],
-    ['a bid log', () => BidDao.bidLogList(3), '/oldapi/jingjiajiluApi', { id: '3', page: '1', pagesize: '50' }],
-    ['an auction log', () => YKJDao.paimaiLogList(3), '/oldapi/AuctionRecord', { linkid: '3', page: '1', pagesize: '50' }],
+    [
+      'a bid log',
+      () => BidDao.bidLogList(3),
+      '/oldapi/jingjiajiluApi',
+      { id: '3', page: '1', pagesize: '50' },
+    ],
+    [
+      'an auction log',
+      () => YKJDao.paimaiLogList(3),
+      '/oldapi/AuctionRecord',
+      { linkid: '3', page: '1', pagesize: '50' },
+    ],
     ['a deal confirm', () => YKJDao.dealConfirm(9, 'c'), '/oldapi/DealConfirm', { Id: '9', anquanma: 'c' }],
     ['a deal push', () => YKJDao.dealPush(9, 'c'), '/oldapi/DealPush', { Id: '9', anquanma: 'c' }],
     ['a deal break', () => YKJDao.dealBreak(9, 'c'), '/oldapi/DealBreak', { Id: '9', anquanma: 'c' }],
@@ -70,7 +90,12 @@ describe('the listing and trade requests', () => {
       '/oldapi/MyTradeWatchList',
       { TradeType: '2', PageSize: '20', Page: '3', IsEnd: '0' },
     ],
-    ['a watch delete', () => TradeWatchDAO.delete([7, 3]), '/oldapi/DeleteTradeWatch', { LinkId: '7,3', TradeType: '2' }],
+    [
+      'a watch delete',
+      () => TradeWatchDAO.delete([7, 3]),
+      '/oldapi/DeleteTradeWatch',
+      { LinkId: '7,3', TradeType: '2' },
+    ],
   ])('%s sends exactly its keys, with the token', async (_, send, path, body) => {
     await send();
     const sent = recorder.last(path);
@@ -103,7 +128,12 @@ describe('the listing and trade requests', () => {
       `?domain=${encodeURIComponent('好.中国')}`,
     );
     expect(new URL(recorder.last('/xlykj/shop')?.url ?? '').search).toBe('?userid=200001');
-    expect(recorder.last('/recommend/saledomain')?.body).toEqual({ SaleType: 0, Domain: 'a.com', Id: 5, End: 1 });
+    expect(recorder.last('/recommend/saledomain')?.body).toEqual({
+      SaleType: 0,
+      Domain: 'a.com',
+      Id: 5,
+      End: 1,
+    });
   });
 });
 
@@ -122,7 +152,9 @@ describe('reading the answers', () => {
 
   it('reads the log rows in order and a bid detail without data as nothing', async () => {
     server.use(
-      oldApi('AuctionRecord', () => ok({ Domains: [{ Id: 2, UserName: 'b', Price: '20', BidTime: 't2' }, null] })),
+      oldApi('AuctionRecord', () =>
+        ok({ Domains: [{ Id: 2, UserName: 'b', Price: '20', BidTime: 't2' }, null] }),
+      ),
       oldApi('JingjiaDetailApi', () => ok(null)),
     );
     const rows = await YKJDao.paimaiLogList(1);
