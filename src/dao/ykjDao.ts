@@ -198,6 +198,8 @@ export class YKJDao {
       { Id: id, Price: price, anquanma: safetyCode, OrderId: orderIdOf(safetyCode, orderId), S: '' },
       false,
       true,
+      false,
+      { charges: true },
     );
   }
 
@@ -221,6 +223,9 @@ export class YKJDao {
         S: '',
       },
       true,
+      false,
+      false,
+      { charges: true },
     );
   }
 

@@ -123,7 +123,7 @@ export function YkjDetailLayout({
   onRefresh,
   onShare,
 }: YkjDetailLayoutProps) {
-  const [fabLocation] = useState(() => new CustomFloatingActionButtonLocation(endFloat, 0, 50));
+  const [fabLocation] = useState(() => new CustomFloatingActionButtonLocation(endFloat, 0, -50));
   return (
     <IonPage className="ykj-detail">
       <div className="ykj-detail__bg">
