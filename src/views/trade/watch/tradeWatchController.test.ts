@@ -13,7 +13,7 @@ const rows = (count: number) =>
 beforeEach(async () => {
   await UserConfig.setToken(DEMO_TOKEN);
   vi.spyOn(Utils, 'withLoading').mockImplementation((_, request) => request());
-  vi.spyOn(Utils, 'showToast').mockResolvedValue(null);
+  vi.spyOn(Utils, 'showToast').mockResolvedValue(true);
 });
 afterEach(() => {
   vi.useRealTimers();

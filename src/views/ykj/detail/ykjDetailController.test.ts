@@ -23,7 +23,7 @@ beforeEach(async () => {
   await UserConfig.setToken(DEMO_TOKEN);
   vi.spyOn(Utils, 'showToast').mockImplementation((text) => {
     toast(text);
-    return Promise.resolve(null);
+    return Promise.resolve(true);
   });
   vi.spyOn(Utils, 'showCustomAlert').mockImplementation(() => Promise.resolve(confirm()));
   vi.spyOn(Utils, 'withLoading').mockImplementation((_, request) => request());
