@@ -57,6 +57,7 @@ test('a member buys a listing priced above the balance: tops up the shortfall, g
   await movements.getByRole('button', { name: '返回' }).tap();
   await expect(detail.getByText('已结束')).toBeVisible();
   await expect(detail.getByRole('button', { name: '购买' })).toHaveCount(0);
+  await page.screenshot({ path: '/work/shots/k2/ykj-ended.png' });
 });
 
 test('the watch list pages by twenty and deletes the ticked rows', async ({ page }) => {

@@ -230,7 +230,7 @@ function buy(call: ApiCall, row: MarketRow | null): Envelope {
   const refusal = purchaseRefusal(call, row);
   if (refusal) return fail(refusal);
   const price = Number(row.json.MinPrice);
-  const entry = { typeName: '一口价购买', memo: `购买一口价域名 ${row.name}`, domain: row.name };
+  const entry = { typeName: '一口价购买', memo: '购买一口价域名', domain: row.name };
   if (!chargeMoney(price, entry)) return fail('账户余额不足');
   marketState().sold.push(Number(row.json.Id));
   return ok(null);
