@@ -7,6 +7,7 @@ import { BorderRadius, KitColors } from '../../../components/kit';
 import { CustomSettingsItem } from '../../../components/rows/CustomSettingsItem';
 import { showShare } from '../../../components/share/sharewidget';
 import { showShareWidget } from '../../../components/share/shareimageview';
+import { Tag } from '../../../components/tags/Tag';
 import { Settings } from '../../../config/settings';
 import type { YKJDetailItem } from '../../../models/ykj/ykjDetailItem';
 import { Navigator, useRouteClose } from '../../../routes/navigator';
@@ -56,7 +57,7 @@ const ShopBlock = observer(function ShopBlock({ detail }: { detail: YKJDetailCon
       </span>
       <span className="ykj-shop__count">
         <div>在售</div>
-        <span className="ykj-shop__tag">{shop.sellCnt}个</span>
+        <Tag text={`${shop.sellCnt}个`} color={KitColors.blue} fontSize={11} radius={3} />
       </span>
     </button>
   );
