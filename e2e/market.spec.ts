@@ -17,12 +17,10 @@ test('a member pages the fixed-price market, sorts it, filters it, keeps a schem
 
   // A row opens its detail with the full domain text, the list kind and the other-source flag.
   await rows.first().getByText('购买').tap();
-  const detail = routeLayer(page, 'YKJDetailView').getByTestId('placeholder-args');
-  await expect(detail).toHaveAttribute(
-    'data-args',
-    '{"id":30000,"domain":"abc.com(精)","type":0,"isOther":false}',
-  );
-  await page.getByRole('button', { name: '返回' }).last().tap();
+  const detail = routeLayer(page, 'YKJDetailView');
+  await expect(detail.getByRole('heading', { name: '一口价详情' })).toBeVisible();
+  await expect(detail.getByTestId('detail-price')).toHaveText('8800元');
+  await detail.getByRole('button', { name: '返回' }).tap();
   await expect(routeLayer(page, 'YKJDetailView')).toHaveCount(0);
 
   // The second page comes when the list is pulled past its end.

@@ -27,7 +27,7 @@ test('table names open their screens with fixed arguments, whatever is pushed wi
 }) => {
   expect(await open(page, '/myshop', { tab: 2 })).toEqual({
     screen: 'TradeMidianIndexView',
-    args: { tab: 0 },
+    args: { userId: 0 },
   });
   expect(await open(page, '/mysale')).toEqual({
     screen: 'MyTradeListView',

@@ -28,6 +28,8 @@ const proofByOperation = new Map<number, number>([
 
 const avatar = () => areaState('user.avatar', () => ({ image: '' }));
 export const pushDevice = () => areaState('user.push', () => ({ registrationId: '' }));
+/** Whether the member's purchases skip the security code; off, so a demo purchase asks for it. */
+export const safetyCodeFree = () => areaState('user.aqmfree', () => ({ isAddFun: false }));
 
 /** A second login of the demo member that always needs the new-device check. */
 export const NEW_DEVICE_LOGIN_NAME = 'verify2026';
@@ -518,7 +520,7 @@ export const userHandlers = [
       GradeEndTime: ENTERPRISE_GRADE.endTime,
     }),
   ),
-  newApi('/user/isaqmset', () => ok({ isAddFun: true })),
+  newApi('/user/isaqmset', () => ok({ isAddFun: safetyCodeFree().isAddFun })),
   oldApi(
     'MemberInfo',
     async (call) => {

@@ -1,8 +1,11 @@
-// The market lists and publishing the demo member's domains for sale on the fixed-price market.
+// The market lists, a listing's detail, buying it, the watch list and publishing the demo
+// member's domains for sale on the fixed-price market.
 import type { HttpHandler } from 'msw';
 import { NOT_SIGNED_IN, fail, field, newApi, oldApi, ok, type ApiCall, type Envelope } from '../api';
-import { demoState } from '../state';
+import { areaState, chargeMoney, demoState } from '../state';
 import { changeableDomain, checkVerdict, safeProofError } from './domain';
+import { safetyCodeOk } from './settings';
+import { safetyCodeFree } from './user';
 
 export const ON_SALE = '该域名已在出售中';
 
@@ -140,13 +143,193 @@ export function marketAnswer(call: ApiCall, rows: readonly MarketRow[]): Envelop
 }
 
 const FIXED_PRICE = marketRows(50, [1, 5, 6, 7, 8, 9, 0], () => ({}));
-const INQUIRIES = marketRows(45, [0, 1, 9], (i) => ({ Domain: `qiu${i}${SUFFIXES[i % SUFFIXES.length]}` }));
+const INQUIRIES = marketRows(45, [0, 1, 9], (i) => ({
+  Id: 40000 + i,
+  Domain: `qiu${i}${SUFFIXES[i % SUFFIXES.length]}`,
+}));
 const AUCTIONS = marketRows(48, [10, 11, 12, 0], (i) => ({
   CurPrice: i % 3 === 0 ? 0 : 50 + ((i * 2753) % 60000) + 100,
   Bids: i % 3 === 0 ? 0 : i % 11,
 }));
 
+/** The sellers of the demo's listings; the demo member sells none of them. */
+const SELLER_ID = 200001;
+const WATCH_SEED = 23;
+
+interface MarketState {
+  /** Listings sold (ended) since the demo began. */
+  sold: number[];
+  /** The listing ids the demo member watches, newest first. */
+  watched: number[];
+}
+
+const marketState = () =>
+  areaState<MarketState>('market', () => ({
+    sold: [],
+    // More than one page, so the watch list pages.
+    watched: FIXED_PRICE.slice(1, 1 + WATCH_SEED).map((row) => Number(row.json.Id)),
+  }));
+
+function listingById(id: number): { row: MarketRow; inquiry: boolean } | null {
+  const fixed = FIXED_PRICE.find((row) => row.json.Id === id);
+  if (fixed) return { row: fixed, inquiry: false };
+  const inquiry = INQUIRIES.find((row) => row.json.Id === id);
+  return inquiry ? { row: inquiry, inquiry: true } : null;
+}
+
+function listingByName(name: string): MarketRow | null {
+  return FIXED_PRICE.find((row) => row.name === name.toLowerCase()) ?? null;
+}
+
+/** A listing's detail map as the server sends it. */
+function detailOf(row: MarketRow, inquiry: boolean): Record<string, unknown> {
+  const { json, name } = row;
+  const id = Number(json.Id);
+  const dot = name.indexOf('.');
+  const end = String(json.EndTime).replace('T', ' ').replaceAll('-', '/');
+  return {
+    Id: id,
+    Domain: name,
+    Prefix: dot < 0 ? name : name.slice(0, dot),
+    Suffix: suffixOf(name),
+    MinPrice: json.MinPrice,
+    Introduce: json.Introduce,
+    IsExpired: json.isExpired,
+    IsXuanlu: id % 3 === 0 ? 0 : 1,
+    UserId: SELLER_ID + (id % 4),
+    End: marketState().sold.includes(id) ? 1 : 0,
+    AddDate: '2026/12/01 10:00:00',
+    EndDate: end,
+    RegDate: `20${10 + (id % 12)}-03-18`,
+    RexpireDate: `2027-03-18`,
+    DetailsType: inquiry ? '买方报价' : '一口价',
+    IDN: 0,
+    IsTG: 0,
+    IsTui: json.IsTui,
+    PackageId: 0,
+    TuiRate: 0,
+    Clicks: json.Views,
+  };
+}
+
+/** Why a purchase of `row` at the request's price and code is refused; null when it may go on. */
+function purchaseRefusal(call: ApiCall, row: MarketRow): string | null {
+  const id = Number(row.json.Id);
+  if (marketState().sold.includes(id)) return '该域名已售出';
+  if (Number(field(call, 'Price')) !== Number(row.json.MinPrice)) return '价格已变动，请刷新后再试';
+  if (!safetyCodeFree().isAddFun) {
+    const code = field(call, 'anquanma');
+    if (code === '') return '请输入安全码';
+    if (!safetyCodeOk(code)) return '安全码错误';
+  }
+  return null;
+}
+
+function buy(call: ApiCall, row: MarketRow | null): Envelope {
+  if (!row) return fail('该域名不在出售中');
+  const refusal = purchaseRefusal(call, row);
+  if (refusal) return fail(refusal);
+  const price = Number(row.json.MinPrice);
+  const entry = { typeName: '一口价购买', memo: '购买一口价域名', domain: row.name };
+  if (!chargeMoney(price, entry)) return fail('账户余额不足');
+  marketState().sold.push(Number(row.json.Id));
+  return ok(null);
+}
+
+function watchRow(id: number, i: number): Record<string, unknown> | null {
+  const found = listingById(id);
+  if (!found) return null;
+  const { json, name } = found.row;
+  return {
+    LinkId: id,
+    Id: 9000 + i,
+    Domain: name,
+    EndTime: 0,
+    BidCount: '0',
+    Audit: '1',
+    CurPrice: String(json.MinPrice),
+    EndDate: String(json.EndTime).replace('T', ' '),
+    Collects: String(json.Likes),
+  };
+}
+
+function idsOf(text: string): number[] | null {
+  const parts = text.split(',');
+  return parts.every((p) => /^\d+$/.test(p)) ? parts.map(Number) : null;
+}
+
+const marketDetailHandlers: HttpHandler[] = [
+  oldApi('YkjDetails', (call) => {
+    const found = listingById(Number(field(call, 'Id')));
+    if (!found) return fail('该一口价不存在或已下架');
+    return ok(detailOf(found.row, found.inquiry));
+  }),
+  newApi('/xlykj/other/detail', ({ url }) => {
+    const row = listingByName(url.searchParams.get('domain') ?? '');
+    return row ? ok({ ...detailOf(row, false), Id: 0 }) : ok(null);
+  }),
+  newApi('/xlykj/shop', ({ url }) => {
+    const userId = Number(url.searchParams.get('userid'));
+    if (!Number.isInteger(userId) || userId < SELLER_ID || userId > SELLER_ID + 3) return ok({ ShopId: 0 });
+    const n = userId - SELLER_ID;
+    const selling = FIXED_PRICE.filter((row) => SELLER_ID + (Number(row.json.Id) % 4) === userId);
+    return ok({
+      ShopName: ['鹭岛好米', '云上域名铺', '精品双拼屋', '老字号米行'][n],
+      Avatar: '',
+      Notice: '诚信经营，欢迎议价',
+      ShopId: 500 + n,
+      SellCnt: selling.filter((row) => !marketState().sold.includes(Number(row.json.Id))).length,
+      Views: 1200 + n * 37,
+      Linkes: 80 + n,
+      ClubId: 0,
+    });
+  }),
+  oldApi('YkjBid', (call) => {
+    const found = listingById(Number(field(call, 'Id')));
+    return buy(call, found && !found.inquiry ? found.row : null);
+  }),
+  newApi('/xlykj/other/buy', (call) => {
+    if (!['1', '2'].includes(field(call, 'ClientPlat'))) return fail('参数错误');
+    return buy(call, listingByName(field(call, 'DomainNanme')));
+  }),
+  oldApi('AddTradeWatch', (call) => {
+    const id = Number(field(call, 'LinkId'));
+    const act = field(call, 'Act');
+    if (field(call, 'TradeType') !== '2' || !listingById(id)) return fail('参数错误');
+    const state = marketState();
+    const watched = state.watched.includes(id);
+    if (act === '2') return ok({ Success: watched });
+    if (act === '1') {
+      if (!watched) state.watched.unshift(id);
+      return ok({ Success: !watched });
+    }
+    if (act === '0') {
+      state.watched = state.watched.filter((w) => w !== id);
+      return ok({ Success: watched });
+    }
+    return fail('参数错误');
+  }),
+  oldApi('MyTradeWatchList', (call) => {
+    const page = number(call, 'Page');
+    const size = number(call, 'PageSize');
+    if (page < 1 || size < 1 || field(call, 'TradeType') !== '2') return fail('参数错误');
+    const rows = marketState()
+      .watched.filter((id) => !marketState().sold.includes(id))
+      .map(watchRow)
+      .filter((row) => row !== null);
+    return ok({ Domains: rows.slice((page - 1) * size, page * size), Total: rows.length });
+  }),
+  oldApi('DeleteTradeWatch', (call) => {
+    const ids = idsOf(field(call, 'LinkId'));
+    if (!ids || field(call, 'TradeType') !== '2') return fail('请选择要删除的关注');
+    const state = marketState();
+    state.watched = state.watched.filter((id) => !ids.includes(id));
+    return ok(null);
+  }),
+];
+
 export const ykjHandlers: HttpHandler[] = [
+  ...marketDetailHandlers,
   oldApi(
     'YkjList',
     (call) => {

@@ -1,6 +1,11 @@
+import { AppConfig } from '../config/app';
 import { JsonReader, type JsonMap } from '../models/jsonReader';
 import type { SafeModel } from '../models/member/safeModel';
 import { ListSellModel } from '../models/ykj/mySellModel';
+import { PaiMaiModel } from '../models/ykj/paimaiModel';
+import { PaiMaiRecordModel } from '../models/ykj/paiMaiRecordModel';
+import { YKJDetailItem } from '../models/ykj/ykjDetailItem';
+import { YKJShopInfo } from '../models/ykj/ykjShopInfo';
 import { SellSearchModel } from '../models/ykj/sellSearchModel';
 import { YKJListResult } from '../models/ykj/ykjListResult';
 import { Api } from '../network/api';
@@ -14,6 +19,16 @@ const PROTECT_PERCENT = 30;
 /** The domain-search history: names joined by ",", newest first. */
 const SEARCH_HISTORY_KEY = 'Search_History';
 const SEARCH_HISTORY_MAX = 10;
+
+/** The order id goes with a purchase only when no safety code does. */
+function orderIdOf(safetyCode: string, orderId: string): string {
+  return safetyCode === '' ? orderId : '';
+}
+
+/** The deal actions all send the trade's id and the safety code. */
+function dealAction(name: string, id: number, safetyCode: string): Promise<ApiResponse | null> {
+  return Api.post(name, { Id: id, anquanma: safetyCode }, false, true);
+}
 
 function writeSearchHis(names: readonly string[]): Promise<boolean> {
   return SpUtils.setString(SEARCH_HISTORY_KEY, names.join(','));
@@ -125,5 +140,127 @@ export class YKJDao {
       !login,
     );
     return res?.isSuccess ? ListSellModel.fromJson(res.data) : new ListSellModel();
+  }
+
+  /** A page of the member's trades: `isEnd` 1 ended, 0 running; `userType` 1 sales, 0 purchases. */
+  static async myTradingList(
+    page: number,
+    isEnd: number,
+    keyWord: string,
+    userType: number,
+  ): Promise<ListSellModel> {
+    const res = await Api.post(
+      'MyTradingList',
+      { PageSize: 20, UserType: userType, TradeType: -1, Page: page, IsEnd: isEnd, KeyWord: keyWord },
+      false,
+      true,
+    );
+    return res?.isSuccess ? ListSellModel.fromJson(res.data) : new ListSellModel();
+  }
+
+  /** A listing's detail by id (or domain); the envelope as it came. */
+  static details(id: number, domain: string, other: boolean): Promise<ApiResponse | null> {
+    return Api.post('YkjDetails', { Id: id, Domain: domain, Other: other ? 1 : 0 }, false, true);
+  }
+
+  /** The listing of another source offering `domain`; null on failure. */
+  static async otherDetails(domain: string): Promise<YKJDetailItem | null> {
+    const res = await Api.post(`/xlykj/other/detail?${QueryString.build([['domain', domain]])}`);
+    return res?.isSuccess ? YKJDetailItem.fromJson(res.data ?? {}) : null;
+  }
+
+  /** The shop of the seller `userId`; null on failure. */
+  static async shopInfo(userId: number): Promise<YKJShopInfo | null> {
+    const res = await Api.post(`/xlykj/shop?${QueryString.build([['userid', String(userId)]])}`);
+    return res?.isSuccess ? YKJShopInfo.fromJson(res.data) : null;
+  }
+
+  static async paimaiDetail(id: number): Promise<PaiMaiModel | null> {
+    const res = await Api.post('AuctionDetails', { Id: id }, false, true);
+    return res?.isSuccess ? PaiMaiModel.fromJson(res.data ?? {}) : null;
+  }
+
+  /** An auction's bids, newest first as the server sends them; none on failure. */
+  static async paimaiLogList(id: number): Promise<PaiMaiRecordModel[]> {
+    const res = await Api.post('AuctionRecord', { linkid: id, page: 1, pagesize: 50 }, false, true);
+    return res?.isSuccess ? PaiMaiRecordModel.listOfData(res.data) : [];
+  }
+
+  /** Listings like this one; the envelope as it came. */
+  static recommendList(id: number, domain: string, end: number): Promise<ApiResponse | null> {
+    return Api.post('/recommend/saledomain', { SaleType: 0, Domain: domain, Id: id, End: end }, true);
+  }
+
+  /** Buys the listing `id` at `price`. */
+  static buy(id: number, price: number, safetyCode: string, orderId: string): Promise<ApiResponse | null> {
+    return Api.post(
+      'YkjBid',
+      { Id: id, Price: price, anquanma: safetyCode, OrderId: orderIdOf(safetyCode, orderId), S: '' },
+      false,
+      true,
+      false,
+      { charges: true },
+    );
+  }
+
+  /** Buys the other source's listing of `domain` at `price`. */
+  static otherBuy(
+    domain: string,
+    price: number,
+    safetyCode: string,
+    orderId: string,
+  ): Promise<ApiResponse | null> {
+    return Api.post(
+      '/xlykj/other/buy',
+      {
+        Id: 0,
+        // The server spells it so.
+        DomainNanme: domain,
+        anquanma: safetyCode,
+        Price: price,
+        OrderId: orderIdOf(safetyCode, orderId),
+        ClientPlat: AppConfig.isAndroid() ? 2 : 1,
+        S: '',
+      },
+      true,
+      false,
+      false,
+      { charges: true },
+    );
+  }
+
+  static paimaiBid(id: number, price: number): Promise<ApiResponse | null> {
+    return Api.post('AuctionBid', { Id: id, Price: price }, false, true);
+  }
+
+  /** Pre-checks domains for sale. */
+  static addCheck(items: readonly JsonMap[]): Promise<ApiResponse | null> {
+    // The form encoder writes a list as its JSON text.
+    return Api.post('AddCheck', { domains: items }, false, true);
+  }
+
+  static dealConfirm(id: number, safetyCode: string): Promise<ApiResponse | null> {
+    return dealAction('DealConfirm', id, safetyCode);
+  }
+
+  static dealPush(id: number, safetyCode: string): Promise<ApiResponse | null> {
+    return dealAction('DealPush', id, safetyCode);
+  }
+
+  static dealBreak(id: number, safetyCode: string): Promise<ApiResponse | null> {
+    return dealAction('DealBreak', id, safetyCode);
+  }
+
+  static dealAgree(id: number, safetyCode: string): Promise<ApiResponse | null> {
+    return dealAction('DealAgree', id, safetyCode);
+  }
+
+  static paimaiPay(id: number, safetyCode: string): Promise<ApiResponse | null> {
+    return dealAction('DealPay', id, safetyCode);
+  }
+
+  /** Takes a listing off sale. */
+  static delSale(id: number, safetyCode: string): Promise<ApiResponse | null> {
+    return dealAction('OffDeal', id, safetyCode);
   }
 }

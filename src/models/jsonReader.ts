@@ -10,6 +10,13 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A value's text form: a number or flag as its text; `fallback` for none or another kind. */
+export function textFormOf(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return fallback;
+}
+
 export type ReadMode = 'strict' | 'lenient';
 
 // The one reading of an answer's "error" flag: servers send it as a boolean, a number or a text.
@@ -68,6 +75,11 @@ export class JsonReader {
   /** The raw value, null when absent. */
   raw(key: string): unknown {
     return this.json[key] ?? null;
+  }
+
+  /** Any value as its text (a number as its decimal text); another kind or absent gives `fallback`. */
+  textForm(key: string, fallback = ''): string {
+    return textFormOf(this.json[key] ?? null, fallback);
   }
 
   text(key: string, fallback = ''): string {

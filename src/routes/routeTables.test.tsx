@@ -64,7 +64,7 @@ const expected: [string, string, object][] = [
   ['/mypai', 'YKJView', { tab: 1, isPaimaiJoin: true, isPaimaiZt: false }],
   ['/sale', 'SaleAddView', { domains: [] }],
   ['/mysale', 'MyTradeListView', { title: '正在出售的域名', role: 'sell', state: 'selling' }],
-  ['/myshop', 'TradeMidianIndexView', { tab: 0 }],
+  ['/myshop', 'TradeMidianIndexView', { userId: 0 }],
   ['/myfavor', 'TradeWatchIndexView', none],
   ['/qdk/list', 'QDKListView', none],
   ['/host', 'HostListView', { tab: 0 }],

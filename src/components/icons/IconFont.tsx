@@ -10,6 +10,8 @@ import {
   checkbox,
   checkmarkCircle,
   closeCircle,
+  heart,
+  heartOutline,
   closeCircleOutline,
   closeOutline,
   ellipseOutline,
@@ -41,6 +43,8 @@ const glyphs: ReadonlyMap<number, string> = new Map([
   [0xe662, alertCircle], // a single order that failed
   [0xe664, camera], // camera permission
   [0xe665, cameraOutline], // camera in the picture sheet
+  [0xe668, heart], // watched listing
+  [0xe669, heartOutline], // listing not watched
   [0xe684, ellipsisVertical], // popup menu
   [0xe69b, imageOutline], // album in the picture sheet
   [0xe6b4, closeCircleOutline], // close in the share sheet

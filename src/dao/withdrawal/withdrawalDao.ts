@@ -12,6 +12,9 @@ import { QueryString } from '../../utils/queryString';
 /** Records asked for per page unless the caller says otherwise. */
 export const WITHDRAWAL_PAGE_SIZE = 20;
 
+/** The safety check's operation code for every guarded withdrawal operation. */
+export const WITHDRAWAL_SAFETY = 19;
+
 export interface StatusNameColor {
   readonly name: string;
   /** A CSS colour. */

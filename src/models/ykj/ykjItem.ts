@@ -1,12 +1,5 @@
 import { DateTimeUtils } from '../../utils/dateTimeUtils';
-import { JsonReader } from '../jsonReader';
-
-/** A value's text form: a number as its decimal text; empty for none or another kind. */
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
+import { JsonReader, textFormOf } from '../jsonReader';
 
 /** One row of the market lists: a fixed-price listing, an auction, a bid or a buyer's inquiry. */
 export class YKJItem {
@@ -34,7 +27,7 @@ export class YKJItem {
     item.isExpired = r.int('isExpired');
     // "EndDate" counts only when "EndTime" is missing: an unreadable "EndTime" gives no time.
     const endTime = r.raw('EndTime');
-    item.endDate = DateTimeUtils.fromWhiosTime(textForm(endTime ?? r.raw('EndDate')));
+    item.endDate = DateTimeUtils.fromWhiosTime(textFormOf(endTime ?? r.raw('EndDate')));
     item.views = r.int('Views');
     item.bids = r.int('Bids');
     item.isTui = r.int('IsTui');
@@ -43,8 +36,8 @@ export class YKJItem {
     item.id = r.int('Id');
     item.minPrice = r.real('MinPrice');
     item.curPrice = r.real('CurPrice');
-    item.introduce = textForm(r.raw('Introduce'));
-    item.domain = textForm(r.raw('Domain'));
+    item.introduce = r.textForm('Introduce');
+    item.domain = r.textForm('Domain');
     item.likes = r.int('Likes');
     item.other = r.int('Other') === 1;
     return item;

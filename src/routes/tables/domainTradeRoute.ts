@@ -20,7 +20,7 @@ export const domainTradeRoutes: RouteTable = new Map([
   ['/mypai', market(1, { isPaimaiJoin: true })],
   ['/sale', () => screen('SaleAddView', { domains: [] })],
   ['/mysale', () => screen('MyTradeListView', { title: '正在出售的域名', role: 'sell', state: 'selling' })],
-  ['/myshop', () => screen('TradeMidianIndexView', { tab: 0 })],
+  ['/myshop', () => screen('TradeMidianIndexView', { userId: 0 })],
   ['/myfavor', () => screen('TradeWatchIndexView', {})],
   ['/qdk/list', () => screen('QDKListView', {})],
 ]);

@@ -64,7 +64,8 @@ export interface ScreenArgs {
   PaiMaiDetailView: Id;
   /** `domains`: held names to publish, possibly none. */
   SaleAddView: { domains: string[] };
-  TradeMidianIndexView: Tab;
+  /** The shop of the member `userId`; 0: the member's own. */
+  TradeMidianIndexView: { userId: number };
   TradeWatchIndexView: NoArgs;
   /** `domain` is used when `id` is not positive; `type` 0 is an ordinary listing. */
   YKJDetailView: { id: number; domain: string; type: number; isOther: boolean };
@@ -173,8 +174,8 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   PaiMaiDetailView: PlaceholderPage,
   SaleAddView: PlaceholderPage,
   TradeMidianIndexView: PlaceholderPage,
-  TradeWatchIndexView: PlaceholderPage,
-  YKJDetailView: PlaceholderPage,
+  TradeWatchIndexView: lazy(() => import('../../views/trade/watch/TradeWatchIndexView')),
+  YKJDetailView: lazy(() => import('../../views/ykj/detail/YKJDetailView')),
   YKJView: lazy(() => import('../../views/ykj/YKJView')),
   MyBidView: PlaceholderPage,
   MyyudingList: PlaceholderPage,

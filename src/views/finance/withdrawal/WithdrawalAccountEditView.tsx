@@ -8,7 +8,7 @@ import { KitColors } from '../../../components/kit';
 import { Layout } from '../../../components/layout/Layout';
 import { CustomSettingsItem, CustomSettingsItem2 } from '../../../components/rows/CustomSettingsItem';
 import { Tag } from '../../../components/tags/Tag';
-import { WithdrawalDAO } from '../../../dao/withdrawal/withdrawalDao';
+import { WITHDRAWAL_SAFETY, WithdrawalDAO } from '../../../dao/withdrawal/withdrawalDao';
 import {
   WithdrawalAccountModel,
   type WithdrawalAccountFields,
@@ -18,7 +18,7 @@ import { useRouteClose } from '../../../routes/navigator';
 import type { Store } from '@reduxjs/toolkit';
 import { accountProblem } from './accountForm';
 import { WITHDRAWAL_BANKS } from './withdrawalBanks';
-import { withSafety } from './withdrawalSafety';
+import { withSafety } from '../../../components/helpers/withSafety';
 import './withdrawal.css';
 
 const NOTE = '请务必填写完整正确，否则将提现失败\n如XX省XX市XX银行分行或支行，详细以当地开户行地址为准';
@@ -47,7 +47,11 @@ export default function WithdrawalAccountEditView() {
       void Utils.showToast(problem);
       return;
     }
-    if (await withSafety((code) => WithdrawalDAO.accountAdd(account, code), { failed: '提交失败' }))
+    if (
+      await withSafety(WITHDRAWAL_SAFETY, (code) => WithdrawalDAO.accountAdd(account, code), {
+        failed: '提交失败',
+      })
+    )
       close(true);
   };
 

@@ -5,13 +5,13 @@ import { Utils } from '../../../components/helpers/utils';
 import { EmptyView } from '../../../components/layout/EmptyView';
 import { Layout } from '../../../components/layout/Layout';
 import { ContentListView } from '../../../components/list/ContentListView';
-import { WithdrawalDAO } from '../../../dao/withdrawal/withdrawalDao';
+import { WITHDRAWAL_SAFETY, WithdrawalDAO } from '../../../dao/withdrawal/withdrawalDao';
 import type { WithdrawalAccountModel } from '../../../models/withdrawal/withdrawalAccountModel';
 import { Navigator } from '../../../routes/navigator';
 import { delay } from '../../../utils/delay';
 import { withdrawalAccountEditRoute } from './routes';
 import { useShown } from './useShown';
-import { withSafety } from './withdrawalSafety';
+import { withSafety } from '../../../components/helpers/withSafety';
 import './withdrawal.css';
 
 /** The wait before the list is read again after a saved account. */
@@ -34,9 +34,13 @@ export default function WithdrawalAccountView() {
 
   const _delete = async (account: WithdrawalAccountModel) => {
     if ((await Utils.showCustomAlert('是否确认删除该提现账号')) !== true) return;
-    const deleted = await withSafety((code) => WithdrawalDAO.accountDelete(account.id, code), {
-      failed: '删除失败',
-    });
+    const deleted = await withSafety(
+      WITHDRAWAL_SAFETY,
+      (code) => WithdrawalDAO.accountDelete(account.id, code),
+      {
+        failed: '删除失败',
+      },
+    );
     if (deleted && shown.current) setAccounts((list) => list.filter((a) => a !== account));
   };
 

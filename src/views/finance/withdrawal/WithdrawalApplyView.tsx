@@ -11,7 +11,7 @@ import { TextEditingController } from '../../../components/inputs/textEditing';
 import { ContentView } from '../../../components/layout/ContentView';
 import { Layout } from '../../../components/layout/Layout';
 import { CustomSettingsItem, CustomSettingsItem2 } from '../../../components/rows/CustomSettingsItem';
-import { WithdrawalDAO } from '../../../dao/withdrawal/withdrawalDao';
+import { WITHDRAWAL_SAFETY, WithdrawalDAO } from '../../../dao/withdrawal/withdrawalDao';
 import type { UserInfoModel } from '../../../models/member/userInfoModel';
 import type { AppState } from '../../../redux/states';
 import { Navigator } from '../../../routes/navigator';
@@ -19,7 +19,7 @@ import { NumberUtils } from '../../../utils/numberUtils';
 import { StringUtils } from '../../../utils/stringUtils';
 import { withdrawalAccountEditRoute, withdrawalListRoute } from './routes';
 import { AGREEMENT, WithdrawalApplyStore } from './withdrawalApplyStore';
-import { withSafety } from './withdrawalSafety';
+import { withSafety } from '../../../components/helpers/withSafety';
 import './withdrawal.css';
 
 const PHONE_NOTE = '请正确填写您的联系电话,如无法联系到您,我们将取消您的提现请求';
@@ -73,7 +73,13 @@ const ApplyForm = observer(function ApplyForm({ store, member, amount }: FormPro
       else void Utils.showToast(problem.toast);
       return;
     }
-    if (!(await withSafety((code) => store.apply(code), { failed: '提交失败', loading: '提交中' }))) return;
+    if (
+      !(await withSafety(WITHDRAWAL_SAFETY, (code) => store.apply(code), {
+        failed: '提交失败',
+        loading: '提交中',
+      }))
+    )
+      return;
     void Utils.showToast('提交成功');
     void Navigator.pushReplacement(withdrawalListRoute());
   };

@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { Utils } from '../../../components/helpers/utils';
 import { Layout } from '../../../components/layout/Layout';
-import { WithdrawalDAO } from '../../../dao/withdrawal/withdrawalDao';
+import { WITHDRAWAL_SAFETY, WithdrawalDAO } from '../../../dao/withdrawal/withdrawalDao';
 import type { WithdrawalModel } from '../../../models/withdrawal/withdrawalModel';
 import { NumberUtils } from '../../../utils/numberUtils';
-import { withSafety } from './withdrawalSafety';
+import { withSafety } from '../../../components/helpers/withSafety';
 import './withdrawal.css';
 
 function _titleLabel(label: string, value: string | number) {
@@ -21,7 +21,12 @@ function _titleLabel(label: string, value: string | number) {
 
 async function _cancel(model: WithdrawalModel): Promise<void> {
   if (model.id === 0) return;
-  if (!(await withSafety((code) => WithdrawalDAO.cancel(model.id, code), { failed: '操作失败' }))) return;
+  if (
+    !(await withSafety(WITHDRAWAL_SAFETY, (code) => WithdrawalDAO.cancel(model.id, code), {
+      failed: '操作失败',
+    }))
+  )
+    return;
   // The lists hold this same record: they show the cancellation too.
   runInAction(() => (model.status = 3));
 }

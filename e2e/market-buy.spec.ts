@@ -1,0 +1,85 @@
+import { expect, test } from '@playwright/test';
+import {
+  openApp,
+  openRoute,
+  passSafetyCheck,
+  routeLayer,
+  SAFETY_CODE,
+  toast,
+  type Hook,
+} from './support/app';
+
+test('a member buys a listing priced above the balance: tops up the shortfall, gives the security code and finds the movement', async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/ykj/30024/');
+  const detail = routeLayer(page, '/ykj/30024/');
+  await expect(detail.getByRole('heading', { name: '一口价详情' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'mei24.com' })).toBeVisible();
+  await expect(detail.getByTestId('detail-price')).toHaveText('6122元');
+  await expect(detail.getByText('交易类型')).toBeVisible();
+  await expect(detail.getByText('注册商')).toBeVisible();
+  await expect(detail.getByText('鹭岛好米')).toBeVisible();
+  await expect(detail.getByText('过期')).toBeVisible();
+  await expect(detail.getByText('其它')).toBeVisible();
+  await expect(detail.getByText('关注', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/work/shots/k2/ykj-detail.png' });
+
+  // Watching: the toggle says which way it went.
+  await detail.getByText('关注', { exact: true }).tap();
+  await expect(detail.getByText('取消关注')).toBeVisible();
+
+  await detail.getByRole('button', { name: '购买' }).tap();
+  await expect(toast(page)).toHaveText('请先阅读并同意交易条款');
+  await detail.getByText('我已阅读并同意').tap();
+  await detail.getByRole('button', { name: '购买' }).tap();
+
+  const confirm = page.getByRole('dialog').filter({ hasText: '购买确认' });
+  await expect(confirm).toContainText('确定以6122.0元购买mei24.com吗?');
+  await page.screenshot({ path: '/work/shots/k2/ykj-confirm.png' });
+  await confirm.getByRole('button', { name: '确定' }).tap();
+
+  // 6122 against 1000 of usable money: the sheet asks for the rest.
+  await expect(page.getByText('余额不足，还需再支付5122.00元')).toBeVisible();
+  await page.screenshot({ path: '/work/shots/k2/ykj-topup.png' });
+  await page.getByRole('button', { name: '支付宝支付' }).tap();
+  await page.evaluate(() => (window.__xl as Hook).answerAlipay('9000'));
+
+  await passSafetyCheck(page, SAFETY_CODE);
+  await expect(toast(page)).toHaveText('购买成功!');
+  const movements = routeLayer(page, '/finance/detail');
+  await expect(movements.locator('.finance-row').first()).toContainText('一口价购买');
+  await expect(movements.locator('.finance-row').first()).toContainText('-6122.00');
+  await page.screenshot({ path: '/work/shots/k2/ykj-movements.png' });
+
+  // Back on the detail the listing has ended: no bar to buy it again.
+  await movements.getByRole('button', { name: '返回' }).tap();
+  await expect(detail.getByText('已结束')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '购买' })).toHaveCount(0);
+  await page.screenshot({ path: '/work/shots/k2/ykj-ended.png' });
+});
+
+test('the watch list pages by twenty and deletes the ticked rows', async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/myfavor');
+  const watch = routeLayer(page, '/myfavor');
+  await expect(watch.locator('ion-title')).toHaveText('我的关注');
+  const rows = watch.locator('.trade-watch__row');
+  await expect(rows.first()).toContainText('hao1.cn');
+  await expect(rows.first()).toContainText('￥2803');
+  await page.screenshot({ path: '/work/shots/k2/watch-list.png' });
+
+  await rows.nth(0).getByRole('checkbox').tap();
+  await rows.nth(1).getByRole('checkbox').tap();
+  await expect(watch.getByRole('button', { name: '批量删除' })).toBeVisible();
+  await page.screenshot({ path: '/work/shots/k2/watch-ticked.png' });
+  await watch.getByRole('button', { name: '批量删除' }).tap();
+  await expect(watch.getByRole('button', { name: '批量删除' })).toHaveCount(0);
+  await expect(rows.first()).not.toContainText('hao1.cn');
+
+  // A watched name opens its check result.
+  const name = (await rows.first().locator('.trade-watch__domain').textContent()) ?? '';
+  await rows.first().locator('.trade-watch__main').tap();
+  await expect(routeLayer(page, `/check/${name}`)).toBeVisible();
+});

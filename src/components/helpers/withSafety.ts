@@ -1,0 +1,38 @@
+import type { ApiResponse } from '../../network/apiResponse';
+import { Utils } from './utils';
+
+export interface SafeSendOptions {
+  /** The toast of a refusal: a fixed text for one without a message, or the line made from it. */
+  failed: string | ((message: string) => string);
+  /** The loading overlay's text. */
+  loading?: string;
+}
+
+/**
+ * Sends `send` under the loading overlay. True on success; a refusal is shown as a toast.
+ */
+export async function sendShown(
+  send: () => Promise<ApiResponse | null>,
+  { failed, loading = '' }: SafeSendOptions,
+): Promise<boolean> {
+  const res = await Utils.withLoading(loading, send);
+  if (res?.isSuccess) return true;
+  const message = res?.message ?? '';
+  void Utils.showToast(typeof failed === 'string' ? message || failed : failed(message));
+  return false;
+}
+
+/**
+ * Runs `request` with the proof's safety code, behind the safety check dialog of operation `op`
+ * and under the loading overlay. True on success; a refusal is shown as a toast, and without a
+ * proof nothing is sent.
+ */
+export async function withSafety(
+  op: number,
+  request: (safetyCode: string) => Promise<ApiResponse | null>,
+  options: SafeSendOptions,
+): Promise<boolean> {
+  const proof = await Utils.getSafeValidModel(op, { isDialog: true });
+  if (!proof) return false;
+  return sendShown(() => request(proof.safetyCode), options);
+}
