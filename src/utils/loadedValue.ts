@@ -1,7 +1,7 @@
 // A screen's value read from the server, held outside the component: an answer that comes after
 // the screen has gone is dropped.
-import { makeObservable, observableRef, runInAction } from 'mobx';
-import type { Controller } from '../../utils/controllerRegistry';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import type { Controller } from './controllerRegistry';
 
 export class LoadedValue<T> implements Controller {
   value: T | null = null;
@@ -13,7 +13,7 @@ export class LoadedValue<T> implements Controller {
     private readonly load: () => Promise<T | null>,
     private readonly keepOnFailure = false,
   ) {
-    makeObservable(this, { value: observableRef });
+    makeObservable(this, { value: observableRef, show: action });
   }
 
   onStart(): void {
@@ -22,6 +22,11 @@ export class LoadedValue<T> implements Controller {
 
   dispose(): void {
     this.live = false;
+  }
+
+  /** A value known without asking the server (an operation's outcome), until the next load. */
+  show(value: T): void {
+    this.value = value;
   }
 
   readonly reload = async (): Promise<void> => {
