@@ -431,12 +431,7 @@ const hostSiteHandlers: HttpHandler[] = [
     const refused = charge(period.price, '云虚拟主机购买', '', `${found.name}${months}个月`);
     if (refused) return fail(refused);
     state.nextId += 1;
-    state.hosts.unshift({
-      ...bought,
-      productType: found.name,
-      line: found.lineName,
-      monthPrice: found.price / 12,
-    });
+    state.hosts.unshift({ ...bought, productType: found.name, line: found.lineName });
     return done('购买成功');
   }),
   newApi('/host/list/new', (call) => {
