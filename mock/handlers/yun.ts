@@ -186,7 +186,7 @@ function moreSites(): DemoSite[] {
     // One of the mall package's old names, which the server spells "3"; some without the notice.
     if (i === 4) made.packageName = '3';
     if (i % 4 === 1) made.copyRight = false;
-    if (i === 7) made.siteName = '';
+    if (i === 2) made.siteName = '';
     return made;
   });
 }
