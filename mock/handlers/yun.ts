@@ -214,6 +214,8 @@ interface HostPlan {
   flow: number;
   dbSpace: number;
   promotion: boolean;
+  /** The unit of time after the price. */
+  unit: string;
   periods: readonly HostPeriod[];
 }
 
@@ -241,6 +243,7 @@ function plan(
     flow,
     dbSpace,
     promotion: false,
+    unit: '年',
     periods: yearly(price, 1, 2, 3),
     ...extra,
   };
@@ -253,6 +256,7 @@ const HOST_PLANS: readonly HostPlan[] = [
   plan(9, true, '香港云主机无限型', 399, [0, 0, 0], { oldPrice: 0 }),
   plan(11, false, '国内云主机经济型', 89, [1, 20, 100]),
   plan(12, false, '国内云主机月付型', 15, [2, 50, 200], {
+    unit: '月',
     periods: [
       { months: 3, price: 45 },
       { months: 6, price: 88 },
@@ -327,7 +331,7 @@ const planRow = (p: HostPlan) => ({
   Name: p.name,
   Price: p.price,
   OldPrice: p.oldPrice,
-  Unit: '年',
+  Unit: p.unit,
   Space: p.space,
   Flow: p.flow,
   DbSpace: p.dbSpace,
