@@ -38,6 +38,15 @@ test('a plan is bought, then a host stopped, set to renew itself and renewed', a
   await expect(detail.getByText('操作系统')).toBeVisible();
   await expect(detail.getByRole('radio', { checked: true })).toContainText('/1年');
   await shot(page, 'plan-detail');
+  await detail.getByText('生成海报').tap();
+  const poster = page.locator('[data-route^="https://"]:not(.xl-route--leaving)');
+  await expect(poster).toHaveAttribute(
+    'data-route',
+    /\/poster\/yun\/hosting\?id=8&plat=app&head=.*&s=100001$/,
+  );
+  await expect(poster).toContainText('香港云主机标准型主机');
+  await page.getByLabel('关闭').tap();
+  await expect(page.locator('.xl-webview')).toHaveCount(0);
   await detail.getByRole('button', { name: '购买', exact: true }).tap();
   await expect(toast(page)).toContainText('请先阅读并同意购买协议');
   await detail.getByRole('radio', { name: /\/2年/ }).tap();

@@ -62,6 +62,13 @@ describe('a host detail', () => {
     expect(recorder.find('/host/details')).toHaveLength(1);
   });
 
+  it('opens a ticket of the host type about its FTP account and address', async () => {
+    await openScreen(myHostDetailRoute('5201'));
+    fireEvent.click(await screen.findByText('提交工单'));
+    expect(await screen.findByText('云虚拟主机')).toBeInTheDocument();
+    expect(screen.getByText(/^xlftp5201\[103\.21\.\d+\.\d+\]$/)).toBeInTheDocument();
+  });
+
   it('tells a failed load in an alert whose OK leaves the detail', async () => {
     server.use(newApi('/host/details', () => fail('主机不存在')));
     await openScreen(myHostDetailRoute('9'));
