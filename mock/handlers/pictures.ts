@@ -117,6 +117,7 @@ const PICTURES: ReadonlyMap<string, Drawing> = new Map([
   [`${main}/images/app/jjr-qr.png`, code('经纪人 周航')],
   [Settings.supportWeChatQrUrl, code('客服微信')],
   [`${main}/images/xcx/kefuicon.png`, badge('服', '#0084FF')],
+  [`${main}/images/xcx/app_share_public.jpg`, card('玄鹭网 云产品', '#0084FF', '#2F6BFF', 150)],
   [`${main}/images/xcx/qiye_quanyi_jiage.png`, badge('价', '#D9A441')],
   [`https://${Settings.imageHost}/images/xcx/qiye_icon2.png`, badge('企', '#D9A441', 90)],
   [`${main}/content/images/kefu_qiye_multi.png`, code('域名、SSL、网站客服')],

@@ -14,6 +14,7 @@ const market = `https://${Settings.marketSiteHost}`;
 const ssl = `https://${Settings.certificateHost}`;
 const trademark = `https://${Settings.trademarkHost}`;
 const poster = `https://${Settings.apiHost}/poster`;
+const cloud = `https://${Settings.cloudHost}`;
 
 /** The line every stand-in page shows under its title. */
 export const STAND_IN_LINE = '演示版：此页代替玄鹭网的同名网页，真实内容请访问玄鹭网。';
@@ -55,6 +56,8 @@ const PAGES: ReadonlyMap<string, Title> = new Map<string, Title>([
   [`${main}/news/2012/0314/1398.html`, '金币使用规则'],
   [`${main}/news/newregdel.html`, '新注册域名删除须知'],
   [`${main}/yunjiexi/`, '云解析'],
+  [`${cloud}/help/399.html`, '云虚拟主机购买协议'],
+  [`${cloud}/host/details/:id`, '云虚拟主机'],
   [`${main}/registrar_agreement_m.html`, '用户服务协议'],
   [`${main}/privacy_app_policy_m.html`, '隐私权政策'],
   [`${main}/privacy_app_protect_m.html`, '隐私保护声明'],
@@ -111,6 +114,7 @@ const DOCUMENTS: readonly string[] = [
 const POSTERS = [
   'club/forum',
   'ykj/detail',
+  'yun/hosting',
   'paimai/detail',
   'jingjia/detail',
   'qdk/detail',

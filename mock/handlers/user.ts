@@ -6,7 +6,7 @@ import { accountSettingsState, areaState, chargeMoney, demoState } from '../stat
 import { domainState } from './domainRows';
 import { verifiedRealName } from './verification';
 import { DEMO_SMS_CODE, verifyState } from './verify';
-import { dueYunCounts } from './yun';
+import { dueYunCounts, yunHoldings } from './yun';
 import { Settings } from '../../src/config/settings';
 
 /** The proof each operation asks for in the demo: 1 security code, 2 SMS code, 3 both; others none. */
@@ -529,6 +529,7 @@ export const userHandlers = [
       // Loaded when asked: the domain handlers already depend on this module.
       const dueDomains = (await import('./domain')).dueDomainCounts();
       const dueYun = dueYunCounts();
+      const held = yunHoldings();
       // Counts of rows the stand-in keeps are read from them; the others are fixed.
       return ok({
         Id: m.id,
@@ -557,11 +558,11 @@ export const userHandlers = [
         DomainCount: domainState().domains.size,
         DomainRestore: dueDomains.restore,
         DomainNeedRenew: dueDomains.due,
-        HostCount: 2,
-        HostNeedRenew: 1,
+        HostCount: held.hosts,
+        HostNeedRenew: held.hostsDue,
         ServerCount: 1,
         ServerNeedRenew: 0,
-        SiteCount: 1,
+        SiteCount: held.sites,
         SiteNeedRenew: dueYun.sites,
         SSLCount: 2,
         SSLNeedRenew: dueYun.certs,

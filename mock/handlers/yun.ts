@@ -24,6 +24,10 @@ export interface DemoSite {
   expires: number;
   /** One year's renewal price, in yuan. */
   yearPrice: number;
+  /** The copyright notice still shows. */
+  copyRight: boolean;
+  /** The package's name where it is not the level's own. */
+  packageName?: string;
 }
 
 export interface DemoCert {
@@ -50,6 +54,7 @@ function site(id: number, domain: string, days: number, yearPrice: number, packI
     created: now - 400 * DAY_MS,
     expires: now + days * DAY_MS,
     yearPrice,
+    copyRight: true,
   };
 }
 
@@ -65,6 +70,7 @@ function seed() {
       site(3102, 'shop-demo.top', 20, 30, 2),
       site(3103, 'blog-demo.top', -3, 45, 1),
       site(3104, 'news-demo.net', 200, 45, 1),
+      ...moreSites(),
     ],
     certs: [
       cert(4101, {
@@ -162,14 +168,360 @@ const siteRow = (s: DemoSite) => ({
   Id: s.id,
   SiteName: s.siteName,
   PackId: s.packId,
-  Package: PACKAGES[s.packId] ?? PACKAGES[0],
+  Package: s.packageName ?? PACKAGES[s.packId] ?? PACKAGES[0],
   Create: dateText(s.created),
   Expire: dateText(s.expires),
   Line: '华东线路',
   Domain: s.domain,
   Status: s.expires < Date.now() ? '已过期' : '正常',
-  CopyRight: 1,
+  CopyRight: s.copyRight ? 1 : 0,
 });
+
+// ---- Virtual hosts and built sites ----
+
+/** Sites that page the list past its first page; none of them is due. */
+function moreSites(): DemoSite[] {
+  return Array.from({ length: 20 }, (_, i) => {
+    const made = site(3105 + i, `site${String(i + 1).padStart(2, '0')}-demo.com`, 90 + i * 10, 30, i % 3);
+    // One of the mall package's old names, which the server spells "3"; some without the notice.
+    if (i === 4) made.packageName = '3';
+    if (i % 4 === 1) made.copyRight = false;
+    if (i === 2) made.siteName = '';
+    return made;
+  });
+}
+
+/** What a level costs over the site's own, and the notice's removal, in yuan. */
+const UPGRADE_PRICES = [0, 200, 500];
+const COPYRIGHT_PRICE = 99;
+
+/** One period a plan or a host is bought or renewed for. */
+interface HostPeriod {
+  months: number;
+  price: number;
+}
+
+interface HostPlan {
+  id: number;
+  isHK: boolean;
+  name: string;
+  productName: string;
+  lineName: string;
+  price: number;
+  oldPrice: number;
+  /** G, GB and MB; 0 is unlimited. */
+  space: number;
+  flow: number;
+  dbSpace: number;
+  promotion: boolean;
+  /** The unit of time after the price. */
+  unit: string;
+  periods: readonly HostPeriod[];
+}
+
+const yearly = (price: number, ...years: number[]): HostPeriod[] =>
+  years.map((y) => ({ months: 12 * y, price: MoneyUtils.times(price, y) }));
+
+function plan(
+  id: number,
+  isHK: boolean,
+  name: string,
+  price: number,
+  figures: [number, number, number],
+  extra: Partial<HostPlan> = {},
+): HostPlan {
+  const [space, flow, dbSpace] = figures;
+  return {
+    id,
+    isHK,
+    name,
+    productName: `${name}主机`,
+    lineName: isHK ? '香港' : '华东杭州',
+    price,
+    oldPrice: MoneyUtils.times(price, 2),
+    space,
+    flow,
+    dbSpace,
+    promotion: false,
+    unit: '年',
+    periods: yearly(price, 1, 2, 3),
+    ...extra,
+  };
+}
+
+/** The plans on sale: Hong Kong and mainland, one unlimited, one without a year, one on promotion. */
+const HOST_PLANS: readonly HostPlan[] = [
+  plan(7, true, '香港云主机入门型', 99, [1, 30, 100], { promotion: true }),
+  plan(8, true, '香港云主机标准型', 199, [5, 0, 300]),
+  plan(9, true, '香港云主机无限型', 399, [0, 0, 0], { oldPrice: 0 }),
+  plan(11, false, '国内云主机经济型', 89, [1, 20, 100]),
+  plan(12, false, '国内云主机月付型', 15, [2, 50, 200], {
+    unit: '月',
+    periods: [
+      { months: 3, price: 45 },
+      { months: 6, price: 88 },
+    ],
+  }),
+];
+
+/** Every host's renewal periods: half a year, and one to three years. */
+const RENEW_MONTHS = [6, 12, 24, 36];
+
+export interface DemoHost {
+  id: number;
+  name: string;
+  domains: string[];
+  running: boolean;
+  line: string;
+  productType: string;
+  ip: string;
+  ftp: string;
+  expires: number;
+  autoRenew: boolean;
+  /** One month's renewal price, in yuan. */
+  monthPrice: number;
+}
+
+function host(id: number, days: number, domains: string[], running = true): DemoHost {
+  return {
+    id,
+    name: `XLHOST${id}`,
+    domains,
+    running,
+    line: id % 2 === 0 ? '香港' : '华东杭州',
+    productType: id % 2 === 0 ? '香港云主机标准型' : '国内云主机经济型',
+    ip: `103.21.${id % 256}.${(id * 7) % 256}`,
+    ftp: `xlftp${id}`,
+    expires: Date.now() + days * DAY_MS,
+    autoRenew: id % 3 === 0,
+    monthPrice: 15,
+  };
+}
+
+function seedHosts(): { hosts: DemoHost[]; nextId: number } {
+  const hosts = Array.from({ length: 23 }, (_, i) =>
+    host(
+      5201 + i,
+      i === 0 ? 10 : 60 + i * 15,
+      i === 1 ? [] : Array.from({ length: i === 2 ? 3 : 1 }, (_, d) => `host${i + 1}-${d + 1}.demo.com`),
+      i % 5 !== 3,
+    ),
+  );
+  return { hosts, nextId: 5201 + hosts.length };
+}
+
+export const hostState = () => areaState('yunHosts', seedHosts);
+
+/** The member's hosts and those due, and their sites, as the member's counters count them. */
+export function yunHoldings(): { hosts: number; hostsDue: number; sites: number } {
+  const { hosts } = hostState();
+  return {
+    hosts: hosts.length,
+    hostsDue: hosts.filter((h) => isDue(h.expires)).length,
+    sites: yunState().sites.length,
+  };
+}
+
+const renewPeriods = (h: DemoHost): HostPeriod[] =>
+  RENEW_MONTHS.map((months) => ({ months, price: MoneyUtils.times(h.monthPrice, months) }));
+
+const planRow = (p: HostPlan) => ({
+  Id: p.id,
+  IsHK: p.isHK,
+  Name: p.name,
+  Price: p.price,
+  OldPrice: p.oldPrice,
+  Unit: p.unit,
+  Space: p.space,
+  Flow: p.flow,
+  DbSpace: p.dbSpace,
+  LineName: p.lineName,
+  Introduction: '',
+});
+
+const planDetail = (p: HostPlan) => ({
+  ...planRow(p),
+  ProductName: p.productName,
+  IsCX: p.promotion,
+  OS: 'Linux',
+  DBName: 'MySQL',
+  Language: 'PHP/HTML',
+  IsNoICP: p.isHK,
+  Sites: 1,
+  Domains: p.isHK ? 5 : 3,
+  Dbs: 1,
+  IndexId: p.id === 9,
+  IsSSL: p.id !== 11,
+  Prices: p.periods.map((period) => ({
+    Price: period.price,
+    Month: period.months,
+    Unit: period.months % 12 === 0 ? `${period.months / 12}年` : `${period.months}个月`,
+    PromoInfo: '',
+    IsHot: period.months === 12,
+  })),
+});
+
+const hostRow = (h: DemoHost) => ({
+  Id: String(h.id),
+  Name: h.name,
+  Domain: h.domains[0] ?? '',
+  Status: h.running ? 1 : 0,
+  StatusString: h.running ? '运行中' : '已停止',
+  Line: h.line,
+  ExpireTime: dateText(h.expires),
+  IsAutoRenew: h.autoRenew,
+  ExpireDay: Math.ceil((h.expires - Date.now()) / DAY_MS),
+});
+
+const hostDetail = (h: DemoHost) => ({
+  Id: h.id,
+  Line: h.line,
+  IP: h.ip,
+  Domains: h.domains,
+  Ftp: h.ftp,
+  ExpireTime: dateText(h.expires),
+  Status: h.running ? 1 : 0,
+  StatusString: h.running ? '运行中' : '已停止',
+  IsAutoRenew: h.autoRenew,
+  ProductType: h.productType,
+});
+
+const queryHost = (call: ApiCall) => hostState().hosts.find((h) => h.id === queryId(call));
+const querySite = (call: ApiCall) => yunState().sites.find((s) => s.id === queryId(call));
+
+/** A query value that is 0 or 1, or null. */
+function querySwitch(call: ApiCall, name: string): 0 | 1 | null {
+  const text = call.url.searchParams.get(name);
+  return text === '0' ? 0 : text === '1' ? 1 : null;
+}
+
+/** The price "/site/price" answers under `key`: a renewal's years, a level, or 0 for the notice. */
+function sitePriceDic(s: DemoSite, type: unknown, uppackid: number): Record<string, number> | string {
+  if (type === 1) {
+    if (uppackid !== 0) return '参数错误';
+    const years = Array.from({ length: 10 }, (_, i) => i + 1);
+    return Object.fromEntries(years.map((y) => [String(y), MoneyUtils.times(s.yearPrice, y)]));
+  }
+  if (type === 2) {
+    const level = UPGRADE_PRICES[uppackid];
+    if (level === undefined || uppackid <= s.packId || s.packageName === '3') return '该网站不能升级到此版本';
+    return { [String(uppackid)]: MoneyUtils.subtract(level, UPGRADE_PRICES[s.packId] ?? 0) };
+  }
+  if (type === 3 && uppackid === 0) return s.copyRight ? { 0: COPYRIGHT_PRICE } : '该网站已去版权';
+  return '参数错误';
+}
+
+/** A success the server words. */
+const done = (message: string) => ({ ...ok(), message });
+
+const hostSiteHandlers: HttpHandler[] = [
+  newApi('/host/buy/list', () => ok(HOST_PLANS.map(planRow)), { auth: false }),
+  newApi(
+    '/host/buy/detail',
+    (call) => {
+      const found = HOST_PLANS.find((p) => p.id === queryId(call));
+      return found ? ok(planDetail(found)) : fail('产品不存在');
+    },
+    { auth: false },
+  ),
+  newApi('/host/buy', (call) => {
+    const found = HOST_PLANS.find((p) => p.id === queryId(call));
+    if (!found) return fail('产品不存在');
+    const months = Number(call.url.searchParams.get('month'));
+    const period = found.periods.find((p) => p.months === months);
+    if (!period) return fail('请选择正确的购买时长');
+    const state = hostState();
+    const bought = host(state.nextId, months * 30, []);
+    const refused = charge(period.price, '云虚拟主机购买', '', `${found.name}${months}个月`);
+    if (refused) return fail(refused);
+    state.nextId += 1;
+    state.hosts.unshift({ ...bought, productType: found.name, line: found.lineName });
+    return done('购买成功');
+  }),
+  newApi('/host/list/new', (call) => {
+    const { pageindex, Status, PageSize, LastId } = call.body;
+    const page = pageindex as number;
+    const size = PageSize as number;
+    if (
+      !Number.isInteger(page) ||
+      page < 1 ||
+      !Number.isInteger(size) ||
+      size < 1 ||
+      Status !== 0 ||
+      LastId !== 0
+    )
+      return fail('参数错误');
+    return ok(
+      hostState()
+        .hosts.slice((page - 1) * size, page * size)
+        .map(hostRow),
+    );
+  }),
+  newApi('/host/details', (call) => {
+    const found = queryHost(call);
+    return found ? ok(hostDetail(found)) : fail('主机不存在');
+  }),
+  newApi('/host/op/run', (call) => {
+    const found = queryHost(call);
+    const status = querySwitch(call, 'status');
+    if (!found || status === null) return fail('参数错误');
+    found.running = status === 1;
+    return done(found.running ? '启动成功' : '关闭成功');
+  }),
+  newApi('/host/renewprice/new', (call) => {
+    const found = queryHost(call);
+    return found ? ok(renewPeriods(found)) : fail('主机不存在');
+  }),
+  newApi('/host/renew', (call) => {
+    const found = hostState().hosts.find((h) => String(h.id) === call.body.id);
+    if (!found || call.body.source !== '1') return fail('参数错误');
+    const period = renewPeriods(found).find((p) => String(p.months) === call.body.months);
+    if (!period) return fail('续费时长错误');
+    const refused = charge(
+      period.price,
+      '云虚拟主机续费',
+      found.domains[0] ?? '',
+      `${found.name}续费${period.months}个月`,
+    );
+    if (refused) return fail(refused);
+    found.expires += period.months * 30 * DAY_MS;
+    return done('续费成功');
+  }),
+  newApi('/host/setautorenew', (call) => {
+    const found = queryHost(call);
+    const on = querySwitch(call, 'autorenew');
+    if (!found || on === null) return fail('参数错误');
+    found.autoRenew = on === 1;
+    return done(found.autoRenew ? '已开启自动续费' : '已取消自动续费');
+  }),
+  newApi('/site/detail', (call) => {
+    const found = querySite(call);
+    if (!found) return fail('网站不存在');
+    const { Id, SiteName, Package, Expire, Domain, Status, Create, Line, CopyRight } = siteRow(found);
+    return ok({ Id, SiteName, Package, Expire, Domain, Status, Create, Line, CopyRight, AutoRenew: 0 });
+  }),
+  newApi('/site/upgrade', (call) => {
+    const { id, uppackid } = call.body;
+    const found = yunState().sites.find((s) => s.id === id);
+    if (!found || !Number.isInteger(uppackid)) return fail('参数错误');
+    const dic = sitePriceDic(found, 2, uppackid as number);
+    if (typeof dic === 'string') return fail(dic);
+    const price = dic[String(uppackid)] ?? 0;
+    const refused = charge(price, '网站升级', found.domain, `网站升级到${PACKAGES[uppackid as number]}`);
+    if (refused) return fail(refused);
+    found.packId = uppackid as number;
+    return done('升级成功');
+  }),
+  newApi('/site/copyright', (call) => {
+    const found = querySite(call);
+    if (!found) return fail('网站不存在');
+    if (!found.copyRight) return fail('该网站已去版权');
+    const refused = charge(COPYRIGHT_PRICE, '网站去版权', found.domain, '网站去版权');
+    if (refused) return fail(refused);
+    found.copyRight = false;
+    return done('去版权成功');
+  }),
+];
 
 const certRow = (c: DemoCert) => ({
   Name: c.name,
@@ -193,11 +545,8 @@ export const yunHandlers: HttpHandler[] = [
     if (!Number.isInteger(id) || !Number.isInteger(uppackid)) return fail('参数错误');
     const found = yunState().sites.find((s) => s.id === id);
     if (!found) return fail('网站不存在');
-    if (type !== 1) return fail('参数错误');
-    const years = Array.from({ length: 10 }, (_, i) => i + 1);
-    return ok({
-      priceDic: Object.fromEntries(years.map((y) => [String(y), MoneyUtils.times(found.yearPrice, y)])),
-    });
+    const priceDic = sitePriceDic(found, type, uppackid as number);
+    return typeof priceDic === 'string' ? fail(priceDic) : ok({ priceDic });
   }),
   newApi('/site/renew', (call) => {
     const { id, years, source } = call.body;
@@ -211,6 +560,7 @@ export const yunHandlers: HttpHandler[] = [
     found.expires += n * YEAR_MS;
     return ok();
   }),
+  ...hostSiteHandlers,
   newApi('/ssl/mycerts', (call) => {
     const query = listQuery(call);
     const rows = query && pageOf(yunState().certs, query);

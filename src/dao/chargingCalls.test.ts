@@ -10,6 +10,7 @@ import { OUTCOME_UNKNOWN_MESSAGE } from '../network/api';
 import { CoLtdDAO } from './coLtdDao';
 import { DomainDao } from './domainDao';
 import { ShoppingCartDao } from './shoppingCartDao';
+import { YunDao } from './yunDao';
 
 // A charge that the server never answers may still have gone through: the member is told to look.
 describe('a charging request without an answer', () => {
@@ -27,6 +28,11 @@ describe('a charging request without an answer', () => {
     ['a registration task', async () => (await DomainDao.autoReg([line]))[0]],
     ['a company-portal purchase', () => CoLtdDAO.open('a.co.ltd', 1, '')],
     ['a company-portal renewal', () => CoLtdDAO.renew('a.co.ltd', 1, '')],
+    ['a host purchase', () => YunDao.hostBuy(7, 12)],
+    ['a host renewal', () => YunDao.hostRenew('5201', 12)],
+    ['a site renewal', () => YunDao.siteRenew(3101, 1)],
+    ['a site upgrade', () => YunDao.siteUpgrade(3101, 1)],
+    ['a copyright removal', () => YunDao.siteCopyRight(3101)],
   ])('%s ends after 30 s saying the outcome is unknown', async (_, call) => {
     const result = call();
     await vi.advanceTimersByTimeAsync(30_000);

@@ -1,6 +1,10 @@
-// The cloud products: the member's sites and certificates, their prices and renewals.
-import { isJsonMap } from '../models/jsonReader';
-import { SiteItemModel } from '../models/yun/siteModel';
+// The cloud products: host plans and their purchase, the member's hosts, sites and certificates,
+// their prices, renewals and upgrades.
+import { isJsonMap, JsonReader } from '../models/jsonReader';
+import { HostBuyDetailModel } from '../models/yun/hostbuydetailmodel';
+import { HostBuyListModel } from '../models/yun/hostlistmoddel';
+import { HostItemModel, HostModel } from '../models/yun/hostModel';
+import { SiteItemModel, SiteModel } from '../models/yun/siteModel';
 import { SslItemModel } from '../models/yun/sslItemModel';
 import { Api } from '../network/api';
 import type { ApiResponse } from '../network/apiResponse';
@@ -20,19 +24,97 @@ function rowsOf<T>(list: unknown, build: (json: unknown) => T): T[] {
   return Array.isArray(list) ? list.map((row) => build(row ?? {})) : [];
 }
 
-function withId(path: string, id: number): string {
+function withId(path: string, id: number | string): string {
   return `${path}?${QueryString.build([['id', id]])}`;
 }
 
+/** A path with its query: names and order as given, values encoded. */
+function withQuery(path: string, entries: readonly (readonly [string, number | string])[]): string {
+  return `${path}?${QueryString.build(entries)}`;
+}
+
+/** The rows of a successful list answer; null when it failed or a row cannot be read. */
+function strictRows<T>(res: ApiResponse | null, read: (r: JsonReader) => T): T[] | null {
+  return res?.isSuccess ? JsonReader.readList(res.data, read, 'strict', true) : null;
+}
+
+// A charge the server may have taken though no answer came.
+const CHARGES = { charges: true } as const;
+
 export class YunDao {
+  // ---- Virtual hosts ----
+
+  /** The plans on sale (no sign-in needed); null on failure. */
+  static async getBuyHostList(): Promise<HostBuyListModel[] | null> {
+    return strictRows(await Api.post('/host/buy/list', {}, false, false, true), HostBuyListModel.read);
+  }
+
+  /** One plan in full (no sign-in needed); null on failure. */
+  static async getBuyDetail(id: number): Promise<HostBuyDetailModel | null> {
+    const res = await Api.post(withId('/host/buy/detail', id), {}, false, false, true);
+    return res?.isSuccess ? HostBuyDetailModel.fromJson(res.data) : null;
+  }
+
+  static hostBuy(id: number, month: number): Promise<ApiResponse | null> {
+    const path = withQuery('/host/buy', [
+      ['id', id],
+      ['month', month],
+    ]);
+    return Api.post(path, {}, false, false, false, CHARGES);
+  }
+
+  /** One page of the member's hosts; empty when the request fails. */
+  static async hostList(page: number): Promise<HostItemModel[]> {
+    const body = { pageindex: page, Status: 0, PageSize: YUN_PAGE_SIZE, LastId: 0 };
+    return strictRows(await Api.post('/host/list/new', body, true), HostItemModel.read) ?? [];
+  }
+
+  /** `id`: the list row's id text. */
+  static async hostDetail(id: string): Promise<HostModel | null> {
+    const res = await Api.post(withId('/host/details', id), {});
+    return res?.isSuccess ? HostModel.fromJson(res.data) : null;
+  }
+
+  /** `status` 1 starts the host, 0 stops it. */
+  static hostRun(id: string, status: 0 | 1): Promise<ApiResponse | null> {
+    const path = withQuery('/host/op/run', [
+      ['id', id],
+      ['status', status],
+    ]);
+    return Api.post(path, {});
+  }
+
+  /** The renewal periods: data a list of {"months", "price"}. */
+  static hostRenewPrice(id: string): Promise<ApiResponse | null> {
+    return Api.post(withId('/host/renewprice/new', id), {});
+  }
+
+  static hostRenew(id: string, months: number): Promise<ApiResponse | null> {
+    return Api.post('/host/renew', { id, months, source: 1 }, false, false, false, CHARGES);
+  }
+
+  static hostAutoRenew(id: string, autorenew: boolean): Promise<ApiResponse | null> {
+    const path = withQuery('/host/setautorenew', [
+      ['id', id],
+      ['autorenew', autorenew ? 1 : 0],
+    ]);
+    return Api.post(path, {});
+  }
+
+  // ---- Built sites ----
+
   /** One page of the member's sites; empty when the request fails. */
   static async siteList(
     page: number,
     { status = ALL_STATUS }: { status?: number } = {},
   ): Promise<SiteItemModel[]> {
     const body = { pageindex: page, status, pagesize: YUN_PAGE_SIZE, keyword: '' };
-    const res = await Api.post('/site/list', body, true);
-    return res?.isSuccess ? rowsOf(res.data, SiteItemModel.fromJson) : [];
+    return strictRows(await Api.post('/site/list', body, true), SiteItemModel.read) ?? [];
+  }
+
+  static async siteDetail(id: number): Promise<SiteModel | null> {
+    const res = await Api.post(withId('/site/detail', id), {});
+    return res?.isSuccess ? SiteModel.fromJson(res.data) : null;
   }
 
   /** The site's prices; for a renewal data "priceDic" maps years ("1" …) to the price. */
@@ -41,8 +123,20 @@ export class YunDao {
   }
 
   static siteRenew(id: number, years: number): Promise<ApiResponse | null> {
-    return Api.post('/site/renew', { id, years, source: 1 }, true);
+    return Api.post('/site/renew', { id, years, source: 1 }, true, false, false, CHARGES);
   }
+
+  /** `uppackid`: the package level moved to. */
+  static siteUpgrade(id: number, uppackid: number): Promise<ApiResponse | null> {
+    return Api.post('/site/upgrade', { id, uppackid }, true, false, false, CHARGES);
+  }
+
+  /** Removes the copyright notice (a paid service). */
+  static siteCopyRight(id: number): Promise<ApiResponse | null> {
+    return Api.post(withId('/site/copyright', id), {}, false, false, false, CHARGES);
+  }
+
+  // ---- Certificates ----
 
   /** One page of the member's certificates (the list under data "data"); empty when the request fails. */
   static async sslList(

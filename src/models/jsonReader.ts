@@ -72,6 +72,11 @@ export class JsonReader {
     return Object.hasOwn(this.json, key);
   }
 
+  /** Fails the read, strict or lenient, unless each key holds a value (a field without default). */
+  require(...keys: string[]): void {
+    if (keys.some((key) => this.json[key] === undefined || this.json[key] === null)) throw new WrongType();
+  }
+
   /** The raw value, null when absent. */
   raw(key: string): unknown {
     return this.json[key] ?? null;

@@ -1,6 +1,6 @@
 // A screen's value read from the server, held outside the component: an answer that comes after
 // the screen has gone is dropped.
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Controller } from './controllerRegistry';
 
 export class LoadedValue<T> implements Controller {
@@ -15,7 +15,7 @@ export class LoadedValue<T> implements Controller {
     private readonly load: () => Promise<T | null>,
     private readonly keepOnFailure = false,
   ) {
-    makeObservable(this, { value: observableRef, failed: observable });
+    makeObservable(this, { value: observableRef, failed: observable, show: action });
   }
 
   onStart(): void {
@@ -24,6 +24,12 @@ export class LoadedValue<T> implements Controller {
 
   dispose(): void {
     this.live = false;
+  }
+
+  /** A value known without asking the server (an operation's outcome), until the next load. */
+  show(value: T): void {
+    this.failed = false;
+    this.value = value;
   }
 
   readonly reload = async (): Promise<void> => {

@@ -24,26 +24,51 @@ export class SiteItemModel {
     this.package = packageName;
   }
 
-  /** A field of the wrong type keeps its default; the others still read. */
-  static fromJson(json: unknown): SiteItemModel {
-    return (
-      JsonReader.read(
-        json,
-        (r) =>
-          new SiteItemModel(
-            r.int('Id'),
-            r.text('SiteName'),
-            r.int('PackId'),
-            r.text('Package'),
-            r.text('Create'),
-            r.text('Expire'),
-            r.text('Line'),
-            r.text('Domain'),
-            r.text('Status'),
-            r.int('CopyRight'),
-          ),
-        'lenient',
-      ) ?? new SiteItemModel()
+  static read(r: JsonReader): SiteItemModel {
+    return new SiteItemModel(
+      r.int('Id'),
+      r.text('SiteName'),
+      r.int('PackId'),
+      r.text('Package'),
+      r.text('Create'),
+      r.text('Expire'),
+      r.text('Line'),
+      r.text('Domain'),
+      r.text('Status'),
+      r.int('CopyRight'),
+    );
+  }
+}
+
+/** One site in full ("/site/detail" data). */
+export class SiteModel {
+  readonly package: string;
+
+  constructor(
+    readonly id = 0,
+    readonly siteName = '',
+    packageName = '',
+    readonly expire = '',
+    readonly domain = '',
+    /** "正常" while the site is in order. */
+    readonly status = '',
+  ) {
+    this.package = packageName;
+  }
+
+  /** A null answer gives a site of defaults; a field of another type gives null. */
+  static fromJson(json: unknown): SiteModel | null {
+    return JsonReader.read(
+      json ?? {},
+      (r) =>
+        new SiteModel(
+          r.int('Id'),
+          r.text('SiteName'),
+          r.text('Package'),
+          r.text('Expire'),
+          r.text('Domain'),
+          r.text('Status'),
+        ),
     );
   }
 }

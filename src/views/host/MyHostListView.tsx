@@ -1,0 +1,83 @@
+// "我的云虚机": the member's virtual hosts, 20 a page.
+import { observer } from 'mobx-react-lite';
+import { CustomBox } from '../../components/boxes/CustomBox';
+import { EdgeInsets } from '../../components/kit';
+import { EmptyView } from '../../components/layout/EmptyView';
+import { Layout } from '../../components/layout/Layout';
+import { ContentListView } from '../../components/list/ContentListView';
+import { ListRows } from '../../components/list/ListRows';
+import { PageNumberPager } from '../../components/list/pageNumberPager';
+import { Tag } from '../../components/tags/Tag';
+import { YUN_PAGE_SIZE, YunDao } from '../../dao/yunDao';
+import { HOST_RUNNING, type HostItemModel } from '../../models/yun/hostModel';
+import { Navigator } from '../../routes/navigator';
+import { useController } from '../../utils/controllerRegistry';
+import { myHostDetailRoute } from './routes';
+import './host.css';
+
+export const GREEN = '#18B566';
+export const RED = '#EE412F';
+
+function HostRow({ host }: { host: HostItemModel }) {
+  return (
+    <CustomBox
+      margin={EdgeInsets.only({ bottom: 8 })}
+      padding={EdgeInsets.symmetric({ horizontal: 15, vertical: 12 })}
+      onTap={() => void Navigator.push(myHostDetailRoute(host.id))}
+    >
+      <div className="my-host__row">
+        <div className="my-host__top">
+          <b className="my-host__name">{host.name}</b>
+          <Tag text={host.statusString} color={host.status === HOST_RUNNING ? GREEN : RED} />
+        </div>
+        <div className="my-host__domain">域名:{host.domain}</div>
+        <div className="my-host__foot">
+          <span>线路:{host.line}</span>
+          <span>到期:{host.expireTime}</span>
+          <span>
+            自动续费:
+            <span style={{ color: host.isAutoRenew ? GREEN : RED }}>{host.isAutoRenew ? '是' : '否'}</span>
+          </span>
+        </div>
+      </div>
+    </CustomBox>
+  );
+}
+
+function MyHostListView() {
+  const pager = useController(
+    () => new PageNumberPager({ fetch: (page) => YunDao.hostList(page), pageSize: YUN_PAGE_SIZE }),
+  );
+  const { rows } = pager;
+  return (
+    <Layout
+      title="我的云虚机"
+      child={
+        pager.isEmpty ? (
+          <EmptyView text="空空如也" />
+        ) : (
+          <ContentListView
+            autoRefresh
+            onRefresh={() => pager.refresh()}
+            onLoad={() => pager.loadMore()}
+            nomore={pager.nomore}
+            builder={() => (
+              <div className="my-host__list">
+                <ListRows
+                  count={rows.length}
+                  itemKey={(i) => rows[i]?.id ?? i}
+                  itemBuilder={(i) => {
+                    const host = rows[i];
+                    return host ? <HostRow host={host} /> : null;
+                  }}
+                />
+              </div>
+            )}
+          />
+        )
+      }
+    />
+  );
+}
+
+export default observer(MyHostListView);
