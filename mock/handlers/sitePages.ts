@@ -52,6 +52,7 @@ const PAGES: ReadonlyMap<string, Title> = new Map<string, Title>([
   [`${main}/news/2012/0314/1398.html`, '金币使用规则'],
   [`${main}/news/newregdel.html`, '新注册域名删除须知'],
   [`${main}/yunjiexi/`, '云解析'],
+  [`https://${Settings.cloudHost}/tiaokuan/cloud`, '《云服务器购买协议》'],
   [`${main}/registrar_agreement_m.html`, '用户服务协议'],
   [`${main}/privacy_app_policy_m.html`, '隐私权政策'],
   [`${main}/privacy_app_protect_m.html`, '隐私保护声明'],

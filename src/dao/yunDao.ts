@@ -1,7 +1,11 @@
-// The cloud products: the member's sites and certificates, their prices and renewals.
+// The cloud products: the member's cloud servers, sites and certificates, their prices and renewals.
 import { isJsonMap } from '../models/jsonReader';
+import { ServerBuyModel, ServerConfigModel } from '../models/yun/serverConfigModel';
+import { ServerItemModel } from '../models/yun/serverItemModel';
+import { ServerModel } from '../models/yun/serverModel';
 import { SiteItemModel } from '../models/yun/siteModel';
 import { SslItemModel } from '../models/yun/sslItemModel';
+import { SslModel } from '../models/yun/sslModel';
 import { Api } from '../network/api';
 import type { ApiResponse } from '../network/apiResponse';
 import { QueryString } from '../utils/queryString';
@@ -20,11 +24,60 @@ function rowsOf<T>(list: unknown, build: (json: unknown) => T): T[] {
   return Array.isArray(list) ? list.map((row) => build(row ?? {})) : [];
 }
 
-function withId(path: string, id: number): string {
+function withId(path: string, id: number | string): string {
   return `${path}?${QueryString.build([['id', id]])}`;
 }
 
 export class YunDao {
+  // Cloud servers.
+
+  /** One page of the member's servers (data is the list); rows without a readable id are left out. */
+  static async serverList(page: number): Promise<ServerItemModel[]> {
+    const body = { PageIndex: page, Status: 0, PageSize: YUN_PAGE_SIZE, LastId: 0 };
+    const res = await Api.post('/server/list', body, true);
+    const rows = res?.isSuccess ? rowsOf(res.data, ServerItemModel.fromJson) : [];
+    return rows.filter((row): row is ServerItemModel => row !== null);
+  }
+
+  /** The server's detail; null when the request fails. */
+  static async serverDetail(id: string): Promise<ServerModel | null> {
+    const res = await Api.post(withId('/server/details', id), {});
+    return res?.isSuccess ? ServerModel.fromJson(res.data ?? {}) : null;
+  }
+
+  /** The purchase configuration from the raw answer; never null (no answer: no lines). */
+  static async getServerConfig(): Promise<ServerConfigModel> {
+    return ServerConfigModel.fromJson(await Api.postNewWebApi('/server/buy/config', {}, true));
+  }
+
+  /** The price of one server for the order's months: data "money". */
+  static getServerBuyPrice(order: ServerBuyModel): Promise<ApiResponse | null> {
+    return Api.post('/server/buy/price', order.toPostJson(), true, false, true);
+  }
+
+  static serverBuy(order: ServerBuyModel): Promise<ApiResponse | null> {
+    return Api.post('/server/buy', order.toPostJson(), true, false, false, { charges: true });
+  }
+
+  /** The renewal periods: data a list of "months" and "price". */
+  static serverRenewPrice(id: number): Promise<ApiResponse | null> {
+    return Api.post(withId('/server/renewprice', id), {});
+  }
+
+  static serverRenew(id: number, months: number): Promise<ApiResponse | null> {
+    return Api.post('/server/renew', { id, months, source: 1 }, true, false, false, { charges: true });
+  }
+
+  // Certificates (below, with the sites: list, renewal price and renewal).
+
+  /** The certificate's detail; null when the request fails. */
+  static async sslDetail(id: number): Promise<SslModel | null> {
+    const res = await Api.post(withId('/ssl/details', id), {});
+    return res?.isSuccess ? SslModel.fromJson(res.data ?? {}) : null;
+  }
+
+  // Sites and certificates.
+
   /** One page of the member's sites; empty when the request fails. */
   static async siteList(
     page: number,

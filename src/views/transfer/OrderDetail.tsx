@@ -5,7 +5,7 @@ import { CustomButton } from '../../components/buttons/CustomButton';
 import { BorderRadius, KitColors } from '../../components/kit';
 import { ContentListView } from '../../components/list/ContentListView';
 import { useController } from '../../utils/controllerRegistry';
-import { LoadedValue } from './loadedValue';
+import { LoadedValue } from '../../utils/loadedValue';
 import { STATUS_GREY } from './orderStatus';
 import './transferOrders.css';
 

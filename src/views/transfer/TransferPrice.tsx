@@ -4,7 +4,7 @@ import { Layout } from '../../components/layout/Layout';
 import { ContentListView } from '../../components/list/ContentListView';
 import { DomainDao } from '../../dao/domainDao';
 import { useController } from '../../utils/controllerRegistry';
-import { LoadedValue } from './loadedValue';
+import { LoadedValue } from '../../utils/loadedValue';
 import { EMPTY_TRANSFER_PRICES, priceCellText, priceColumns, transferPricesOf } from './transferPrice';
 import './transferOrders.css';
 

@@ -1,7 +1,7 @@
 // A screen's value read from the server, held outside the component: an answer that comes after
 // the screen has gone is dropped.
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import type { Controller } from '../../utils/controllerRegistry';
+import type { Controller } from './controllerRegistry';
 
 export class LoadedValue<T> implements Controller {
   value: T | null = null;

@@ -1,0 +1,76 @@
+// The rows of a list the server pages by number from 1, with the end mark and the empty state a
+// paged list shows.
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { Controller } from '../../utils/controllerRegistry';
+
+export interface PageNumberPagerOptions<T> {
+  /** Page `page` (from 1); a failure gives no rows. */
+  readonly fetch: (page: number) => Promise<readonly T[]>;
+  /** A page shorter than this ends the list. */
+  readonly pageSize: number;
+}
+
+export class PageNumberPager<T> implements Controller {
+  rows: readonly T[] = [];
+  /** The last page has come; a refresh takes it back. */
+  nomore = false;
+  /** The page last asked for. */
+  page = 1;
+  /** A page has come (or failed), so no rows means an empty list. */
+  private loaded = false;
+  // Live from the start, so a pager a component holds without the registry works too.
+  private live = true;
+  // A first page supersedes any page still on its way.
+  private generation = 0;
+  private readonly fetch: PageNumberPagerOptions<T>['fetch'];
+  private readonly pageSize: number;
+
+  constructor({ fetch, pageSize }: PageNumberPagerOptions<T>) {
+    this.fetch = fetch;
+    this.pageSize = pageSize;
+    makeObservable<PageNumberPager<T>, 'loaded'>(this, {
+      rows: observableRef,
+      nomore: observable,
+      page: observable,
+      loaded: observable,
+      isEmpty: computed,
+    });
+  }
+
+  get isEmpty(): boolean {
+    return this.loaded && this.rows.length === 0;
+  }
+
+  onStart(): void {
+    this.live = true;
+  }
+
+  dispose(): void {
+    this.live = false;
+  }
+
+  refresh(): Promise<void> {
+    return this.load(1);
+  }
+
+  /** The page after the last one asked for; once the end has come it asks nothing. */
+  loadMore(): Promise<void> {
+    return this.nomore ? Promise.resolve() : this.load(this.page + 1);
+  }
+
+  private async load(page: number): Promise<void> {
+    if (page === 1) this.generation += 1;
+    const asked = this.generation;
+    runInAction(() => {
+      this.page = page;
+      if (page === 1) this.nomore = false;
+    });
+    const rows = await this.fetch(page);
+    if (!this.live || asked !== this.generation) return;
+    runInAction(() => {
+      this.rows = page === 1 ? rows : [...this.rows, ...rows];
+      this.nomore = rows.length < this.pageSize;
+      this.loaded = true;
+    });
+  }
+}
