@@ -248,7 +248,7 @@ const SERVER_LINES: readonly DemoLine[] = [
     MinDisk: 0,
     MaxDisk: 200,
     DiskStep: 10,
-    MinBankWidth: 2,
+    MinBankWidth: 1,
     MaxBankWidth: 20,
     BankWidthStep: 1,
     MinDefense: 0,
