@@ -36,6 +36,8 @@ export interface DemoCert {
   discount: number;
   /** The server refuses its renewal. */
   failsRenewal: boolean;
+  /** Issued only once the domain has been validated. */
+  validating?: boolean;
 }
 
 const PACKAGES = ['标准版', '门户网站版', '商城网站版'];
@@ -113,6 +115,7 @@ function seed() {
           price: 100,
           discount: 0,
           failsRenewal: false,
+          validating: i % 6 === 5,
         }),
       ),
     ],
@@ -189,8 +192,8 @@ const certRow = (c: DemoCert) => ({
   Domains: c.domains,
   Brand: c.brand,
   ExpireTime: dateText(c.expires),
-  StatusDes: c.expires < Date.now() ? '已过期' : '已签发',
-  Status: c.expires < Date.now() ? 0 : 1,
+  StatusDes: c.expires < Date.now() ? '已过期' : c.validating ? '待验证' : '已签发',
+  Status: c.expires < Date.now() || c.validating ? 0 : 1,
   CanRenew: isDue(c.expires) ? 1 : 0,
 });
 

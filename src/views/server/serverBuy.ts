@@ -27,7 +27,7 @@ async function buy(form: ServerBuyController): Promise<void> {
     return;
   }
   if (!res.isSuccess) {
-    void DialogUtils.showToast(res.message || BUY_FAILED);
+    void DialogUtils.showToast(res.message || '操作失败');
     return;
   }
   void DialogUtils.showToast('购买成功');

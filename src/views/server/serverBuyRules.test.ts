@@ -21,10 +21,8 @@ describe('the configurator rules', () => {
     expect(steppedValue('7', 1, { min: 5, max: 9, step: 0 })).toBe(7);
   });
 
-  const systems = [
-    new ServerSystemModel('w', 'Windows Server 2019'),
-    new ServerSystemModel('c', 'CentOS 7.9'),
-  ];
+  const windowsOnly = [new ServerSystemModel('w', 'Windows Server 2019')];
+  const systems = [...windowsOnly, new ServerSystemModel('c', 'CentOS 7.9')];
   const line = new ServerLineModel('a', 'A', '', 0, 0, 0, 0, 0, 0, 0, 0, 0, new Map(), systems);
 
   it.each<[number, number, string[]]>([
