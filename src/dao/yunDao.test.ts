@@ -53,6 +53,21 @@ describe('YunDao servers and certificates', () => {
     expect(recorder.last('/server/renew')?.body).toEqual({ id: 5201, months: 12, source: 1 });
   });
 
+  it('keeps the core counts in the order the answer writes them', async () => {
+    const text =
+      '{"Lines":[{"LineId":"a","CpuMemory":{"2":[2,4],"0":[1],"x":[1],"1":[1]}},{"LineId":"b"}],"NumberPromo":{"3":1}}';
+    server.use(
+      http.post(
+        `${API_BASE}/server/buy/config`,
+        () => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    const config = await YunDao.getServerConfig();
+    expect([...(config.lines[0]?.cpuMemory.keys() ?? [])]).toEqual([2, 1]);
+    expect(config.lines[1]?.cpuMemory.size).toBe(0);
+    expect(config.numberPromo.has('3')).toBe(true);
+  });
+
   it('gives a configuration without lines when there is no answer', async () => {
     server.use(http.post(`${API_BASE}/server/buy/config`, () => HttpResponse.error()));
     expect((await YunDao.getServerConfig()).lines).toEqual([]);

@@ -8,6 +8,7 @@ import { SslItemModel } from '../models/yun/sslItemModel';
 import { SslModel } from '../models/yun/sslModel';
 import { Api } from '../network/api';
 import type { ApiResponse } from '../network/apiResponse';
+import { OrderedJson } from '../utils/orderedJson';
 import { QueryString } from '../utils/queryString';
 
 /** Rows of a site or certificate page; a shorter page is the last. */
@@ -22,6 +23,31 @@ export type SitePriceType = (typeof SitePriceType)[keyof typeof SitePriceType];
 
 function rowsOf<T>(list: unknown, build: (json: unknown) => T): T[] {
   return Array.isArray(list) ? list.map((row) => build(row ?? {})) : [];
+}
+
+/**
+ * The configuration answer with each line's "CpuMemory" as a `Map` in the order written: the core
+ * counts' order is the order of the choices, and a plain object would sort them.
+ */
+function configOf(text: string | null): unknown {
+  let json: unknown;
+  try {
+    json = text === null ? null : JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (text === null || !isJsonMap(json) || !Array.isArray(json.Lines)) return json;
+  const lines: unknown[] = json.Lines;
+  const written = lines.filter((line) => isJsonMap(line) && isJsonMap(line.CpuMemory));
+  const ordered = OrderedJson.objectsUnder(text, 'CpuMemory');
+  // Another object under that name somewhere else: the order cannot be told line by line.
+  if (ordered.length !== written.length) return json;
+  const inOrder = new Map(written.map((line, i) => [line, ordered[i]]));
+  const withOrder = (line: unknown) => {
+    const cpuMemory = inOrder.get(line);
+    return cpuMemory && isJsonMap(line) ? { ...line, CpuMemory: cpuMemory } : line;
+  };
+  return { ...json, Lines: lines.map(withOrder) };
 }
 
 function withId(path: string, id: number | string): string {
@@ -47,7 +73,7 @@ export class YunDao {
 
   /** The purchase configuration from the raw answer; never null (no answer: no lines). */
   static async getServerConfig(): Promise<ServerConfigModel> {
-    return ServerConfigModel.fromJson(await Api.postNewWebApi('/server/buy/config', {}, true));
+    return ServerConfigModel.fromJson(configOf(await Api.postNewWebApiText('/server/buy/config', {}, true)));
   }
 
   /** The price of one server for the order's months: data "money". */

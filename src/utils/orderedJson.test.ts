@@ -13,3 +13,19 @@ describe('OrderedJson.entries', () => {
     expect(OrderedJson.entries(text)).toBeNull();
   });
 });
+
+describe('OrderedJson.objectsUnder', () => {
+  it('gives every object under the key, at any depth, with its keys as written', () => {
+    const text =
+      '{"Lines":[{"CpuMemory":{"2":[2],"0":[1],"x":[1],"1":[1]},"Name":"CpuMemory"},{"CpuMemory" : {"8":[16],"4":[8]}}]}';
+    const found = OrderedJson.objectsUnder(text, 'CpuMemory');
+    expect(found.map((m) => [...m.keys()])).toEqual([
+      ['2', '0', 'x', '1'],
+      ['8', '4'],
+    ]);
+  });
+
+  it('leaves out a key whose value is no object', () => {
+    expect(OrderedJson.objectsUnder('{"a":[{"k":[1]},{"k":{"1":2}}]}', 'k')).toHaveLength(1);
+  });
+});
