@@ -76,7 +76,7 @@ test('a registered name opens its WHOIS panel, and a guest is sent to sign in be
   // Offered for backorder: "不可注册" with the WHOIS link and "立即预订".
   await expect(taken).toContainText('立即预订');
   await taken.getByText('WHOIS').tap();
-  await expect(taken).toContainText('注册者：玄鹭演示用户');
+  await expect(taken).toContainText('注册者：示例网络科技有限公司');
   await result.getByLabel('更多').tap();
   await page.getByText('选择模板年限注册').tap();
   await expect(page.locator('[data-route="/login"]')).toBeVisible();

@@ -8,6 +8,7 @@ import { addressSelectRoute } from './views/address/routes';
 import { infoSettingRoute } from './views/settings/routes';
 import { renewCartRoute } from './views/shopcart/routes';
 import { memberPointsIndexRoute } from './views/finance/points/routes';
+import { classSelectAllRoute, classSelectRoute } from './views/tm/zhuce/routes';
 import { Navigator, pageRoute, placeholderRoute } from './routes/navigator';
 import { screen, screenRoute } from './routes/tables/screens';
 import { DialogUtils } from './components/dialogs/dialogUtils';
@@ -36,6 +37,9 @@ export interface TestHook {
   /** The carts, which their openers push with the product ids that "AddCart" gave. */
   readonly renewCartRoute: typeof renewCartRoute;
   readonly memberPointsIndexRoute: typeof memberPointsIndexRoute;
+  /** The goods selection and the industry picker, which the registration form pushes directly. */
+  readonly classSelectAllRoute: typeof classSelectAllRoute;
+  readonly classSelectRoute: typeof classSelectRoute;
   /** A screen of the screen table by its name, for screens whose openers are not built yet. */
   readonly screenRoute: typeof screenRoute;
   readonly screen: typeof screen;
@@ -98,6 +102,8 @@ export function installTestHook({ resetDemo }: { resetDemo: () => void }): void 
     infoSettingRoute,
     renewCartRoute,
     memberPointsIndexRoute,
+    classSelectAllRoute,
+    classSelectRoute,
     screenRoute,
     screen,
     UserConfig,

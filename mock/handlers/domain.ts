@@ -183,7 +183,7 @@ export function listRow(d: DemoDomain, i: number) {
     Status: status,
     ExpirationTime: Math.floor(d.expires / 1000),
     // Days since expiry: 0 until the domain has expired.
-    ExpDays: Math.max(0, -daysLeft(d)),
+    ExpDays: Math.max(0, daysLeft(d)),
     GroupId: d.groupId,
     Domain: d.name,
     StatusId: d.locked ? 8 : 1,

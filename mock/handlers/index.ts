@@ -10,6 +10,7 @@ import { sitePageHandlers } from './sitePages';
 import { dnsGroupHandlers, domainCheckHandlers, domainHandlers } from './domain';
 import { jiexiHandlers } from './jiexi';
 import { ykjHandlers } from './ykj';
+import { bidHandlers } from './bid';
 import { searchHandlers } from './search';
 import { yudingHandlers } from './yuding';
 import { tmMonitorHandlers } from './tmMonitor';
@@ -37,6 +38,7 @@ import { coLtdHandlers } from './coltd';
 import { pushHandlers } from './push';
 import { tmRegHandlers } from './tmReg';
 import { yunHandlers } from './yun';
+import { clubHandlers } from './club';
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,
@@ -51,6 +53,7 @@ export const handlers: HttpHandler[] = [
   ...dnsGroupHandlers,
   ...jiexiHandlers,
   ...ykjHandlers,
+  ...bidHandlers,
   ...searchHandlers,
   ...yudingHandlers,
   ...tmMonitorHandlers,
@@ -78,4 +81,5 @@ export const handlers: HttpHandler[] = [
   ...pushHandlers,
   ...tmRegHandlers,
   ...yunHandlers,
+  ...clubHandlers,
 ];

@@ -7,6 +7,7 @@ import { DEFAULT_DOMAIN_SERVICES } from '../../src/config/serviceCatalogues';
 import { Settings } from '../../src/config/settings';
 import { TM_SERVICE_CATALOGUE } from './tmService';
 import { COLTD_INDEX } from './coltd';
+import { clubUnread } from './club';
 
 export interface MessageCategory {
   TypeId: string;
@@ -125,11 +126,12 @@ export const messageState = () =>
   }));
 
 /**
- * The unread count of a category: its messages' marks where it has any; for the notices one until
- * the newest has been shown, as the app counts them.
+ * The unread count of a category: its messages' marks where it has any; the club's unread
+ * notifications; for the notices one until the newest has been shown, as the app counts them.
  */
 function unReadOf(c: MessageCategory): number {
   const state = messageState();
+  if (c.TypeId === 'club') return clubUnread();
   if (c.TypeId === 'notice') return state.noticeSeen === (state.notices[0]?.Id ?? 0) ? 0 : 1;
   const rows = state.messages.get(c.TypeId);
   return rows ? rows.filter((m) => m.IsRead === false).length : c.UnRead;

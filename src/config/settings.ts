@@ -26,7 +26,11 @@ export const Settings = {
   marketSiteHost: read('VITE_MARKET_SITE_HOST', `am.${registrarDomain}`),
   cloudHost: read('VITE_CLOUD_HOST', `cloud.${registrarDomain}`),
   communityHost: read('VITE_COMMUNITY_HOST', `club.${registrarDomain}`),
+  /** The WHOIS web site, whose links in club threads open the in-app lookup. */
+  whoisHost: read('VITE_WHOIS_HOST', `whois.${registrarDomain}`),
   trademarkHost: read('VITE_TRADEMARK_HOST', `tm.${registrarDomain}`),
+  /** The outside trademark-data service that proposes goods per industry. */
+  tmDataServiceHost: read('VITE_TM_DATA_SERVICE_HOST', 'tmdata.example.org'),
   certificateHost: read('VITE_CERTIFICATE_HOST', `ssl.${registrarDomain}`),
   awardHost: read('VITE_AWARD_HOST', 'award.example.org'),
   vantorHost: read('VITE_VANTOR_HOST', 'vantor.example.org'),

@@ -2,6 +2,7 @@ import { JsonReader, type JsonMap } from '../models/jsonReader';
 import type { SafeModel } from '../models/member/safeModel';
 import { ListSellModel } from '../models/ykj/mySellModel';
 import { SellSearchModel } from '../models/ykj/sellSearchModel';
+import { YKJListResult } from '../models/ykj/ykjListResult';
 import { Api } from '../network/api';
 import type { ApiResponse } from '../network/apiResponse';
 import { QueryString } from '../utils/queryString';
@@ -19,6 +20,26 @@ function writeSearchHis(names: readonly string[]): Promise<boolean> {
 }
 
 export class YKJDao {
+  /**
+   * A page of the fixed-price and inquiry lists ("TradeType" in `where`) or of the auctions.
+   * "Page" (and "Version" for the fixed-price lists) is written into `where`, which is the body.
+   */
+  static async list(
+    page: number,
+    where: Record<string, unknown>,
+    auction: boolean,
+  ): Promise<YKJListResult | null> {
+    where.Page = page;
+    if (!auction) where.Version = '1';
+    return YKJListResult.ofAnswer(await Api.post(auction ? 'AuctionList' : 'YkjList', where, false, true));
+  }
+
+  /** A page of the auctions the member takes part in. */
+  static async myPaiMaiList(page: number, keyWord: string): Promise<YKJListResult | null> {
+    const body = { KeyWord: keyWord, Type: 0, Page: page };
+    return YKJListResult.ofAnswer(await Api.post('MyBiddings', body, false, true));
+  }
+
   /**
    * Publishes listings for sale ("Domain" plus the sale fields of each). On success the data's
    * "Results" holds one entry per listing with "Success" (1: published) and "Message".

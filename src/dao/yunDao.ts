@@ -8,7 +8,7 @@ import { SslItemModel } from '../models/yun/sslItemModel';
 import { SslModel } from '../models/yun/sslModel';
 import { Api } from '../network/api';
 import type { ApiResponse } from '../network/apiResponse';
-import { OrderedJson } from '../utils/orderedJson';
+import { parseOrdered } from '../utils/orderedJson';
 import { QueryString } from '../utils/queryString';
 
 /** Rows of a site or certificate page; a shorter page is the last. */
@@ -37,15 +37,13 @@ function configOf(text: string | null): unknown {
     return null;
   }
   if (text === null || !isJsonMap(json) || !Array.isArray(json.Lines)) return json;
+  const ordered = parseOrdered(text);
+  const orderedLines = ordered instanceof Map ? ordered.get('Lines') : null;
   const lines: unknown[] = json.Lines;
-  const written = lines.filter((line) => isJsonMap(line) && isJsonMap(line.CpuMemory));
-  const ordered = OrderedJson.objectsUnder(text, 'CpuMemory');
-  // Another object under that name somewhere else: the order cannot be told line by line.
-  if (ordered.length !== written.length) return json;
-  const inOrder = new Map(written.map((line, i) => [line, ordered[i]]));
-  const withOrder = (line: unknown) => {
-    const cpuMemory = inOrder.get(line);
-    return cpuMemory && isJsonMap(line) ? { ...line, CpuMemory: cpuMemory } : line;
+  const withOrder = (line: unknown, i: number) => {
+    const orderedLine: unknown = Array.isArray(orderedLines) ? (orderedLines[i] as unknown) : null;
+    const inOrder = orderedLine instanceof Map ? orderedLine.get('CpuMemory') : null;
+    return inOrder instanceof Map && isJsonMap(line) ? { ...line, CpuMemory: inOrder } : line;
   };
   return { ...json, Lines: lines.map(withOrder) };
 }

@@ -60,6 +60,11 @@ export class JsonReader {
     return new JsonReader(json, this.mode);
   }
 
+  /** Whether the object carries the key at all, a null value included. */
+  has(key: string): boolean {
+    return Object.hasOwn(this.json, key);
+  }
+
   /** The raw value, null when absent. */
   raw(key: string): unknown {
     return this.json[key] ?? null;

@@ -89,3 +89,31 @@ describe('StartupService.restoreLogin', () => {
     expect(ReduxUtils.getUserInfo()).toBeNull();
   });
 });
+
+describe('StartupService.member', () => {
+  // Whether a start-up read has begun is kept per process: every test takes fresh modules.
+  let Service: typeof import('./startup').StartupService;
+  let Store: typeof import('../redux/reduxUtils').ReduxUtils;
+
+  beforeEach(async () => {
+    vi.resetModules();
+    ({ StartupService: Service } = await import('./startup'));
+    ({ ReduxUtils: Store } = await import('../redux/reduxUtils'));
+    await (await import('../config/user')).UserConfig.setToken(DEMO_TOKEN);
+  });
+
+  it('waits for the start-up read in flight and asks nothing more', async () => {
+    const restored = Service.restoreLogin();
+    const member = await Service.member();
+    await restored;
+    expect(member?.domainToRenew).toBe(dueDomainCounts().due);
+    expect(paths().filter((p) => p === '/oldapi/MemberInfo')).toHaveLength(1);
+  });
+
+  it('reads the member itself when no start-up read has begun, and then takes the stored one', async () => {
+    expect((await Service.member())?.domainToRenew).toBe(dueDomainCounts().due);
+    expect(Store.getUserInfo()?.domainToRenew).toBe(dueDomainCounts().due);
+    await Service.member();
+    expect(paths().filter((p) => p === '/oldapi/MemberInfo')).toHaveLength(1);
+  });
+});

@@ -5,15 +5,26 @@ import { UserConfig } from '../config/user';
 import { DomainDao } from '../dao/domainDao';
 import { NoteMessageDAO } from '../dao/noteMessageDao';
 import { UserDao } from '../dao/userDao';
+import type { UserInfoModel } from '../models/member/userInfoModel';
 import { ReduxUtils } from '../redux/reduxUtils';
 
 let configured: Promise<void> | null = null;
+/** The latest start-up read of the member, so a screen can wait for it. */
+let restoring: Promise<void> | null = null;
 
 async function configure(): Promise<void> {
   await AppConfig.init();
   void DomainDao.getSuffixNew().then((config) => {
     if (config) AppConfig.applySuffixConfig(config);
   });
+}
+
+async function restore(): Promise<void> {
+  if ((await UserConfig.getToken()) === '') return;
+  const member = await UserDao.getInfo();
+  if (!member) return;
+  ReduxUtils.setUserInfo(member);
+  void NoteMessageDAO.getTop();
 }
 
 export class StartupService {
@@ -24,11 +35,20 @@ export class StartupService {
   }
 
   /** With a stored token: the member into the store, then the message counts (not awaited). */
-  static async restoreLogin(): Promise<void> {
-    if ((await UserConfig.getToken()) === '') return;
-    const member = await UserDao.getInfo();
-    if (!member) return;
-    ReduxUtils.setUserInfo(member);
-    void NoteMessageDAO.getTop();
+  static restoreLogin(): Promise<void> {
+    restoring = restore();
+    return restoring;
+  }
+
+  /**
+   * The member's record: the store's, or the one the start-up read brings, or, when no such read
+   * has started, one read now. Null for a guest or when it cannot be read.
+   */
+  static async member(): Promise<UserInfoModel | null> {
+    const held = ReduxUtils.getUserInfo();
+    if (held !== null) return held;
+    if (restoring === null) await StartupService.restoreLogin();
+    else await restoring;
+    return ReduxUtils.getUserInfo();
   }
 }

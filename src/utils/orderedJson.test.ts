@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderedJson } from './orderedJson';
+import { OrderedJson, parseOrdered } from './orderedJson';
 
 describe('OrderedJson.entries', () => {
   it('keeps a digits-only key where it was written, with nested objects and escapes', () => {
@@ -14,18 +14,48 @@ describe('OrderedJson.entries', () => {
   });
 });
 
-describe('OrderedJson.objectsUnder', () => {
-  it('gives every object under the key, at any depth, with its keys as written', () => {
-    const text =
-      '{"Lines":[{"CpuMemory":{"2":[2],"0":[1],"x":[1],"1":[1]},"Name":"CpuMemory"},{"CpuMemory" : {"8":[16],"4":[8]}}]}';
-    const found = OrderedJson.objectsUnder(text, 'CpuMemory');
-    expect(found.map((m) => [...m.keys()])).toEqual([
-      ['2', '0', 'x', '1'],
-      ['8', '4'],
+describe('OrderedJson.stringify', () => {
+  it('writes the keys in the order of the map, digits-only keys included, and reads back the same', () => {
+    const entries = new Map<string, unknown>([
+      ['A', { Suffix: '.com' }],
+      ['1', { MaxPrice: '10000' }],
+      ['', null],
     ]);
+    const text = OrderedJson.stringify(entries);
+    expect(text).toBe('{"A":{"Suffix":".com"},"1":{"MaxPrice":"10000"},"":null}');
+    expect(OrderedJson.entries(text)).toEqual(entries);
+    expect([...(OrderedJson.entries(text)?.keys() ?? [])]).toEqual(['A', '1', '']);
+  });
+});
+
+describe('parseOrdered', () => {
+  it('gives every object as a map in written order, digits-only keys included', () => {
+    const parsed = parseOrdered('{"10": {"1001": [1, {"b": 2, "a": "x:\\"y\\""}], "01": null}, "09" : "v"}');
+    expect(parsed).toEqual(
+      new Map<string, unknown>([
+        [
+          '10',
+          new Map<string, unknown>([
+            [
+              '1001',
+              [
+                1,
+                new Map<string, unknown>([
+                  ['b', 2],
+                  ['a', 'x:"y"'],
+                ]),
+              ],
+            ],
+            ['01', null],
+          ]),
+        ],
+        ['09', 'v'],
+      ]),
+    );
+    expect([...(parsed as Map<string, unknown>).keys()]).toEqual(['10', '09']);
   });
 
-  it('leaves out a key whose value is no object', () => {
-    expect(OrderedJson.objectsUnder('{"a":[{"k":[1]},{"k":{"1":2}}]}', 'k')).toHaveLength(1);
+  it.each(['', '{"a":', 'var x'])('gives null for %j', (text) => {
+    expect(parseOrdered(text)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
-// A JSON object read with its keys in the order written. JSON.parse alone moves keys that look
-// like integers ("2024") in front of the others.
+// A JSON object read and written with its keys in the order given. JSON.parse and JSON.stringify
+// alone move keys that look like integers ("2024") in front of the others.
 
 /** Index of the quote that closes the string opening at `start`. */
 function stringEnd(text: string, start: number): number {
@@ -32,46 +32,7 @@ function outerKeys(text: string): string[] {
   return keys;
 }
 
-/** Index of the brace that closes the object opening at `start`. */
-function objectEnd(text: string, start: number): number {
-  let depth = 0;
-  for (let i = start; i < text.length; i++) {
-    const c = text[i];
-    if (c === '"') i = stringEnd(text, i);
-    else if (c === '{' || c === '[') depth++;
-    else if ((c === '}' || c === ']') && --depth === 0) return i;
-  }
-  return text.length;
-}
-
-const skipSpace = (text: string, from: number) => {
-  let i = from;
-  while (/\s/.test(text[i] ?? '')) i++;
-  return i;
-};
-
 export class OrderedJson {
-  /**
-   * The entries of every object written under `key`, at any depth, in the order written; only
-   * for text JSON.parse accepted.
-   */
-  static objectsUnder(text: string, key: string): Map<string, unknown>[] {
-    const found: Map<string, unknown>[] = [];
-    for (let i = 0; i < text.length; i++) {
-      if (text[i] !== '"') continue;
-      const end = stringEnd(text, i);
-      const colon = skipSpace(text, end + 1);
-      if (text[colon] === ':' && JSON.parse(text.slice(i, end + 1)) === key) {
-        const open = skipSpace(text, colon + 1);
-        const entries =
-          text[open] === '{' ? OrderedJson.entries(text.slice(open, objectEnd(text, open) + 1)) : null;
-        if (entries !== null) found.push(entries);
-      }
-      i = end;
-    }
-    return found;
-  }
-
   /** The entries of a JSON object text in the order written; null when the text is no JSON object. */
   static entries(text: string): Map<string, unknown> | null {
     let parsed: unknown;
@@ -85,5 +46,44 @@ export class OrderedJson {
     const entries = new Map<string, unknown>();
     for (const key of outerKeys(text)) entries.set(key, values[key]);
     return entries;
+  }
+
+  /** The JSON object text of `entries`, its keys in the map's order; values are written as JSON. */
+  static stringify(entries: ReadonlyMap<string, unknown>): string {
+    const members = [...entries].map(
+      ([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value ?? null)}`,
+    );
+    return `{${members.join(',')}}`;
+  }
+}
+
+// Written before every key so that none looks like an integer while JSON.parse builds the objects.
+const KEY_MARK = '~';
+
+/** The text with `KEY_MARK` after the opening quote of every object key. */
+function markKeys(text: string): string {
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (text[i] !== '"') continue;
+    const end = stringEnd(text, i);
+    if (/^\s*:/.test(text.slice(end + 1, end + 20))) {
+      out += text.slice(from, i + 1) + KEY_MARK;
+      from = i + 1;
+    }
+    i = end;
+  }
+  return out + text.slice(from);
+}
+
+/** Every object of a JSON text as a `Map` in the order written, at any depth; null for no JSON. */
+export function parseOrdered(text: string): unknown {
+  try {
+    return JSON.parse(markKeys(text), (_key, value: unknown) => {
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
+      return new Map(Object.entries(value).map(([key, v]) => [key.slice(KEY_MARK.length), v]));
+    });
+  } catch {
+    return null;
   }
 }

@@ -91,3 +91,25 @@ describe('HtmlView', () => {
     expect(onLink).not.toHaveBeenCalled();
   });
 });
+
+describe('sanitizeHtml addresses', () => {
+  it.each([
+    ['https://seller.example/a', true],
+    ['http://seller.example/a', true],
+    ['/search/abc', true],
+    ['//img.example/a.png', true],
+    ['help.html', true],
+    ['#top', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['mailto:a@b.c', false],
+    ['tel:10086', false],
+    ['ftp://seller.example/', false],
+    ['data:text/html,<b>x</b>', false],
+    ['xlapp://pay', false],
+  ])('keeps the link %j: %s', (address, kept) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeHtml(`<a href="${address}">x</a>`);
+    expect(box.querySelector('a')?.hasAttribute('href')).toBe(kept);
+  });
+});

@@ -7,9 +7,11 @@ import './html.css';
 
 // Besides scripts and handlers (always removed): nothing that restyles the app or posts a form.
 const FORBID_TAGS = ['style', 'link', 'form', 'input', 'button', 'textarea', 'select'];
+// Addresses: web ones and those without a scheme (paths, route names); no other scheme.
+const ALLOWED_URI_REGEXP = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { FORBID_TAGS, FORBID_ATTR: ['target'] });
+  return DOMPurify.sanitize(html, { FORBID_TAGS, FORBID_ATTR: ['target'], ALLOWED_URI_REGEXP });
 }
 
 export interface HtmlViewProps {

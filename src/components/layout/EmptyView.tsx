@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CustomOutlineButton } from '../buttons/CustomOutlineButton';
 import { AssetsImage } from '../images/AssetImages';
 import { BorderRadius, EdgeInsets, KitColors } from '../kit';
@@ -12,12 +12,14 @@ export interface EmptyViewProps {
   /** Empty: no button. */
   buttonText?: string;
   onPressed?: () => void;
+  /** "alert" where the view reports a failure. */
+  role?: 'alert';
 }
 
 /** The empty-state picture with a text and an optional button. */
-export function EmptyView({ text = '', textView, buttonText = '', onPressed }: EmptyViewProps) {
+export function EmptyView({ text = '', textView, buttonText = '', onPressed, role }: EmptyViewProps) {
   return (
-    <div className="kit-empty">
+    <div className="kit-empty" role={role}>
       <AssetsImage name="empty" />
       <div className="kit-empty__text">{textView ?? text}</div>
       {buttonText !== '' && (
@@ -34,4 +36,26 @@ export function EmptyView({ text = '', textView, buttonText = '', onPressed }: E
       )}
     </div>
   );
+}
+
+export const LOAD_FAILED_TEXT = '加载失败';
+
+export interface LoadFailedViewProps {
+  /** Loads again; the button gives way to a spinner until it settles. */
+  onRetry: () => Promise<unknown>;
+}
+
+/** A screen whose data did not load: the failure and "重试". */
+export function LoadFailedView({ onRetry }: LoadFailedViewProps) {
+  const [retrying, setRetrying] = useState(false);
+  const retry = () => {
+    setRetrying(true);
+    // The screen shows what the retry gave; this view may be gone by then.
+    void Promise.resolve()
+      .then(onRetry)
+      .catch(() => null)
+      .finally(() => setRetrying(false));
+  };
+  if (retrying) return <EmptyView textView={<ion-spinner name="lines" />} />;
+  return <EmptyView role="alert" text={LOAD_FAILED_TEXT} buttonText="重试" onPressed={retry} />;
 }

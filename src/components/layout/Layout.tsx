@@ -15,7 +15,7 @@ import { useState, type ReactNode } from 'react';
 import { Navigator } from '../../routes/navigator';
 import { cssVars } from '../kit';
 import { ReduxPage } from '../ReduxPage';
-import { FloatingActionButtonHost } from './FloatingActionButtonHost';
+import { FloatingActionButtonHost, type FabLocation } from './FloatingActionButtonHost';
 import '../kit.css';
 
 /** The app bar's shadow depth when a page gives none. */
@@ -40,6 +40,8 @@ export interface LayoutProps<S> {
   /** The body as a vertical list that takes only the height of its children. */
   children?: ReactNode;
   floatingActionButton?: ReactNode;
+  /** Where the floating button stands; absent: the usual place. */
+  floatingActionButtonLocation?: FabLocation;
   /** The body, rebuilt on every change of the global store. */
   reduxBuilder?: (store: Store<S>) => ReactNode;
   /** False: the body does not shrink above the on-screen keyboard. */
@@ -67,6 +69,7 @@ export function Layout<S>({
   child,
   children,
   floatingActionButton,
+  floatingActionButtonLocation,
   reduxBuilder,
   resizeToAvoidBottomInset,
 }: LayoutProps<S>) {
@@ -116,7 +119,9 @@ export function Layout<S>({
       >
         {body}
         {floatingActionButton !== undefined && (
-          <FloatingActionButtonHost>{floatingActionButton}</FloatingActionButtonHost>
+          <FloatingActionButtonHost location={floatingActionButtonLocation}>
+            {floatingActionButton}
+          </FloatingActionButtonHost>
         )}
       </IonContent>
       {bottomSheet !== undefined && <IonFooter className="kit-layout__bottom">{bottomSheet}</IonFooter>}

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../routes/navigator';
 import { LoadingDialog } from '../LoadingDialog';
 import { ContentView } from './ContentView';
-import { EmptyView } from './EmptyView';
+import { EmptyView, LoadFailedView } from './EmptyView';
 import {
   CustomFloatingActionButtonLocation,
   endFloat,
@@ -178,6 +178,21 @@ describe('EmptyView', () => {
     expect(button.style.getPropertyValue('--color')).toBe('#FF7300');
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LoadFailedView', () => {
+  it('runs one retry at a time and offers "重试" again once it has settled', async () => {
+    let settle: () => void = () => undefined;
+    const onRetry = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    render(<LoadFailedView onRetry={onRetry} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败');
+    fireEvent.click(screen.getByText('重试').closest('ion-button') as HTMLElement);
+    expect(screen.queryByText('重试')).toBeNull();
+    await act(async () => undefined);
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    await act(async () => settle());
+    expect(screen.getByText('重试')).toBeInTheDocument();
   });
 });
 

@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recorder } from '../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
+import { UserInfoModel } from '../../models/member/userInfoModel';
+import { ReduxUtils } from '../../redux/reduxUtils';
 import { HttpUtils } from '../../network/httpUtils';
 import { platform } from '../../platform';
 import type { FakeGallery } from '../../platform/gallery';
@@ -14,7 +16,14 @@ import type { FakeWeChat, WeChatMessage } from '../../platform/weChat';
 import { Navigator, setRouteResolver } from '../../routes/navigator';
 import { routeResolver } from '../../routes/routeTables';
 import { showShareWidget } from './shareimageview';
-import { showShare, shownItems, ShareWidget, type ShareWidgetProps } from './sharewidget';
+import {
+  SAVE_NO_PICTURE,
+  SAVE_REFUSED,
+  showShare,
+  shownItems,
+  ShareWidget,
+  type ShareWidgetProps,
+} from './sharewidget';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 
 const PAGE = 'https://www.xuanlu.net/a.html';
@@ -94,13 +103,20 @@ describe('the share sheet', () => {
     expect(kinds).toEqual(['miniProgram', 'webPage']);
   });
 
-  it('saves a downloaded picture and says so; a failed download gives false', async () => {
-    const get = vi.spyOn(HttpUtils, 'getImage').mockResolvedValueOnce(null);
-    let { closed } = open({ title: 't', picurl: 'https://p/a.jpg' });
+  it.each<[string, Parameters<typeof showShare>[0], string]>([
+    ['a picture that cannot be downloaded', { title: 't', picurl: 'https://p/a.jpg' }, SAVE_NO_PICTURE],
+    ['a gallery that saves nothing', { title: 't', image: samplePng() }, SAVE_REFUSED],
+  ])('says why the save failed for %s, and gives false', async (_, options, message) => {
+    vi.spyOn(HttpUtils, 'getImage').mockResolvedValueOnce(null);
+    (platform.gallery as FakeGallery).answers.queue(false);
+    const { closed } = open(options);
     await userEvent.click(await screen.findByText('保存到本地'));
     await expect(closed).resolves.toBe(false);
-    get.mockRestore();
-    ({ closed } = open({ title: 't', image: samplePng() }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+  });
+
+  it('saves a picture and says so', async () => {
+    const { closed } = open({ title: 't', image: samplePng() });
     await userEvent.click(await screen.findByText('保存到本地'));
     await expect(closed).resolves.toBe(true);
     expect((platform.gallery as FakeGallery).log.of('savePicture')).toEqual([[samplePng(), 80]]);
@@ -108,15 +124,14 @@ describe('the share sheet', () => {
   });
 
   it('opens a new community post with the title and link, false when the member leaves', async () => {
+    ReduxUtils.setUserInfo(UserInfoModel.fromJson({ Id: 1, IsTrueCard: true }));
     const { closed } = open({ title: '好域名', url: PAGE });
     await userEvent.click(await screen.findByText('转发到玄鹭圈'));
     await vi.waitFor(() => expect(top()?.name).toBe('ClubAdd'));
-    // The screen is not built yet: its placeholder keeps what it was opened with.
-    const shown = await screen.findByTestId('placeholder-args');
-    expect(JSON.parse(shown.getAttribute('data-args') ?? '')).toMatchObject({ fromShare: true });
-    expect(shown.getAttribute('data-args')).toContain(`好域名${PAGE}`);
+    expect(await screen.findByPlaceholderText('请输入您要发表的动态，最多50字')).toHaveValue(`好域名${PAGE}`);
     act(() => Navigator.pop());
     await expect(closed).resolves.toBe(false);
+    ReduxUtils.setUserInfo(null);
   });
 });
 

@@ -74,6 +74,14 @@ async function fileOf(stored: StoredFile | null): Promise<File | null> {
   return stored && blob ? new File([blob], stored.name, { type: blob.type || 'image/jpeg' }) : null;
 }
 
+export const SAVE_NO_PICTURE = '图片获取失败，未能保存到本地';
+export const SAVE_REFUSED = '保存失败，请检查相册权限后重试';
+
+function failed(message: string): false {
+  void DialogUtils.showToast(message);
+  return false;
+}
+
 /** Runs one target; true when the share went through. */
 export async function runShareItem(key: ShareKey, props: ShareWidgetProps): Promise<boolean> {
   const { title, url, description = null, extras = {}, image = null, imageFuture = null } = props;
@@ -125,8 +133,9 @@ export async function runShareItem(key: ShareKey, props: ShareWidgetProps): Prom
     case 'save': {
       let bytes = await getShareImage();
       if (bytes === null && picUrl !== '') bytes = await bytesOf(await HttpUtils.getImage(picUrl));
-      if (bytes === null) return false;
-      if (!(await platform.gallery.savePicture(bytes, 80))) return false;
+      // A save that fails says why: the member taps and otherwise sees nothing happen.
+      if (bytes === null) return failed(SAVE_NO_PICTURE);
+      if (!(await platform.gallery.savePicture(bytes, 80))) return failed(SAVE_REFUSED);
       void DialogUtils.showToast('已保存到相册');
       return true;
     }

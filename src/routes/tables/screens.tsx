@@ -111,6 +111,7 @@ export interface ScreenArgs {
   QuestionDetailView: Id;
   QuestionListView: NoArgs;
   Sysmsg: NoArgs;
+  ClubPostNotificationView: NoArgs;
   // Home, community and mall
   ClubAdd: { text: string; file: File | null; fromShare: boolean };
   ClubIndexView: NoArgs;
@@ -174,7 +175,7 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   TradeMidianIndexView: PlaceholderPage,
   TradeWatchIndexView: PlaceholderPage,
   YKJDetailView: PlaceholderPage,
-  YKJView: PlaceholderPage,
+  YKJView: lazy(() => import('../../views/ykj/YKJView')),
   MyBidView: PlaceholderPage,
   MyyudingList: PlaceholderPage,
   // The real view registers a new flash-auction controller each time it is opened.
@@ -210,12 +211,13 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   QuestionDetailView: lazy(() => import('../../views/question/QuestionDetailView')),
   QuestionListView: lazy(() => import('../../views/question/QuestionListView')),
   Sysmsg: lazy(() => import('../../views/mine/Sysmsg')),
-  ClubAdd: PlaceholderPage,
-  ClubIndexView: PlaceholderPage,
+  ClubPostNotificationView: lazy(() => import('../../views/message/ClubPostNotificationView')),
+  ClubAdd: lazy(() => import('../../views/club/ClubAdd')),
+  ClubIndexView: lazy(() => import('../../views/club/ClubIndexView')),
   MallDetailView: lazy(() => import('../../views/mall/MallDetailView')),
   MallIndexView: lazy(() => import('../../views/mall/MallIndexView')),
   MallListView: lazy(() => import('../../views/mall/MallListView')),
-  MyClubList: PlaceholderPage,
+  MyClubList: lazy(() => import('../../views/club/MyClubList')),
   SiteMapView: lazy(() => import('../../views/home/SiteMapView')),
   PDFViewerFromUrl: lazy(() => import('../../components/pdfviewer/pdfviewerscreen')),
   XuanluWebView: lazy(() => import('../../components/xlwebview/webview')),

@@ -9,7 +9,7 @@ import { ReduxPage } from '../../components/ReduxPage';
 import { NoteMessageDAO } from '../../dao/noteMessageDao';
 import type { NoteMessageModel } from '../../models/message/noteMessageModel';
 import { ReduxUtils } from '../../redux/reduxUtils';
-import { Navigator, placeholderRoute, type RouteSpec } from '../../routes/navigator';
+import { Navigator, type RouteSpec } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
 import { DateTimeUtils } from '../../utils/dateTimeUtils';
 import { categoryBadge, isGap, visitAction } from './messageTab';
@@ -22,7 +22,7 @@ const LOGIN_DELAY_MS = 100;
 
 function categoryRoute(category: NoteMessageModel): RouteSpec {
   if (category.typeId === 'question') return screenRoute(screen('QuestionListView', {}));
-  if (category.typeId === 'club') return placeholderRoute('ClubPostNotificationView', {});
+  if (category.typeId === 'club') return screenRoute(screen('ClubPostNotificationView', {}));
   return messageListRoute(category.typeId, category.typeName === '' ? '消息列表' : category.typeName);
 }
 

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { DialogUtils } from '../../components/dialogs/dialogUtils';
 import { ImageUtils } from '../../components/helpers/imageUtils';
+import { LoadFailedView } from '../../components/layout/EmptyView';
 import { Layout } from '../../components/layout/Layout';
 import { ReduxPage } from '../../components/ReduxPage';
 import type { QuestionModel } from '../../models/member/questionModel';
@@ -138,20 +139,21 @@ const TicketBody = observer(function TicketBody({
         <IonSpinner name={isIos() ? 'lines' : 'circular'} />
       </div>
     );
+  if (question === null) return <LoadFailedView onRetry={() => ticket.load()} />;
   return (
     <div className="xl-question-detail">
       <div className="xl-question-detail__head">
         <div>
           <span className="xl-question-detail__label">工单标题:</span>
-          {question?.title ?? ''}
+          {question.title}
         </div>
         <div>
           <span className="xl-question-detail__label">工单状态:</span>
-          {question?.state ?? ''}
+          {question.state}
         </div>
       </div>
       <div className="xl-question-detail__chat">
-        {question !== null && conversation(question, avatar)}
+        {conversation(question, avatar)}
         <div ref={end} />
       </div>
     </div>

@@ -121,8 +121,7 @@ export class QuestionDetailController implements Controller {
 
   private show(question: QuestionModel | null): void {
     this.loads += 1;
-    // A failed first load keeps the indicator; a later one empties the screen until one succeeds.
-    if (question === null && this.question === null) return;
+    // A failed load leaves the screen to its failure view until one succeeds.
     this.question = question;
     this.loading = false;
     if (question !== null) this.pollRule(question);

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { CustomButton } from '../../components/buttons/CustomButton';
 import { BorderRadius, KitColors } from '../../components/kit';
+import { LoadFailedView } from '../../components/layout/EmptyView';
 import { ContentListView } from '../../components/list/ContentListView';
 import { useController } from '../../utils/controllerRegistry';
 import { LoadedValue } from '../../utils/loadedValue';
@@ -51,26 +52,30 @@ function ActionArea({ actions }: { actions: readonly OrderAction[] }) {
 }
 
 function OrderDetailView<T>({ load, lines, actions }: OrderDetailProps<T>) {
-  const { value: order, reload } = useController(() => new LoadedValue(load));
+  const { value: order, failed, reload } = useController(() => new LoadedValue(load));
   const buttons = order === null ? null : actions(order, reload);
 
   return (
     <ContentListView
       autoRefresh
       onRefresh={reload}
-      builder={(): ReactNode => (
-        <div className="xl-order">
-          {lines(order).map(({ label, value, color }) => (
-            <div key={label} className="xl-order__line">
-              <span className="xl-order__label">{label}</span>
-              <span className="xl-order__value" style={color === undefined ? undefined : { color }}>
-                {value}
-              </span>
-            </div>
-          ))}
-          {buttons !== null && <ActionArea actions={buttons} />}
-        </div>
-      )}
+      builder={(): ReactNode =>
+        failed ? (
+          <LoadFailedView onRetry={reload} />
+        ) : (
+          <div className="xl-order">
+            {lines(order).map(({ label, value, color }) => (
+              <div key={label} className="xl-order__line">
+                <span className="xl-order__label">{label}</span>
+                <span className="xl-order__value" style={color === undefined ? undefined : { color }}>
+                  {value}
+                </span>
+              </div>
+            ))}
+            {buttons !== null && <ActionArea actions={buttons} />}
+          </div>
+        )
+      }
     />
   );
 }

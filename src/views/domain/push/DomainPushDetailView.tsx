@@ -9,6 +9,7 @@ import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { showContactTipSheet } from '../../../components/display/ContactTip';
 import { KitColors } from '../../../components/kit';
 import { ContentView } from '../../../components/layout/ContentView';
+import { LoadFailedView } from '../../../components/layout/EmptyView';
 import { Layout } from '../../../components/layout/Layout';
 import { CustomSettingsItem, CustomSettingsItem2 } from '../../../components/rows/CustomSettingsItem';
 import { ReduxPage } from '../../../components/ReduxPage';
@@ -138,7 +139,7 @@ function Actions({ push }: { push: PushDetail }) {
 
 const Body = observer(function Body({ push }: { push: PushDetail }) {
   const { detail } = push;
-  if (detail === null) return null;
+  if (detail === null) return push.failed ? <LoadFailedView onRetry={() => push.load()} /> : null;
   const sent = detail.type === PushSide.sent;
   const received =
     detail.receiveTime.getTime() < detail.sendTime.getTime()

@@ -11,6 +11,7 @@ import { UserConfig } from '../../../config/user';
 import { UserInfoModel } from '../../../models/member/userInfoModel';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
+import { StartupService } from '../../../services/startup';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { showPushFailure } from './pushSubmit';
 import { domainPushRoute } from './routes';
@@ -89,6 +90,33 @@ describe('DomainPushView', () => {
     await user().click(await screen.findByText('以后再说'));
     await waitFor(() => expect(top()?.name).toBe('/mydomain'));
     expect(Navigator.routes().some((r) => r.name === 'DomainPushView')).toBe(true);
+  });
+});
+
+describe('the real-name alert on a cold start', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])('waits for the member record (verified %s): the alert shows %s', async (verified, alerted) => {
+    ReduxUtils.setUserInfo(null);
+    let arrive: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    server.use(
+      oldApi('MemberInfo', async () => {
+        await arrived;
+        return ok({ Id: 100001, IsTrueCard: verified });
+      }),
+    );
+    const restored = StartupService.restoreLogin();
+    await open([]);
+    arrive();
+    await act(() => restored);
+    await waitFor(() => expect(ReduxUtils.getUserInfo()?.isRealName).toBe(verified));
+    if (alerted) expect(await screen.findByText('以后再说')).toBeInTheDocument();
+    else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.queryByText('以后再说')).toBeNull();
+    }
   });
 });
 

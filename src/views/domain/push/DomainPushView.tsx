@@ -15,8 +15,8 @@ import { Layout } from '../../../components/layout/Layout';
 import { CustomSettingsItem, CustomSettingsItem2 } from '../../../components/rows/CustomSettingsItem';
 import { Settings } from '../../../config/settings';
 import { UserConfig } from '../../../config/user';
-import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
+import { StartupService } from '../../../services/startup';
 import { screen, screenRoute } from '../../../routes/tables/screens';
 import { useController } from '../../../utils/controllerRegistry';
 import { BATCH_INPUT_HINT } from '../batchInput';
@@ -45,7 +45,9 @@ async function checkMember(): Promise<void> {
     void Navigator.pushNamed('/login');
     return;
   }
-  if (ReduxUtils.getUserInfo()?.isRealName === true) return;
+  // On a cold start the record may still be on its way; a record that cannot be read tells nothing.
+  const member = await StartupService.member();
+  if (member === null || member.isRealName) return;
   void DialogUtils.showCustomAlert(<div className="xl-alert__text">{REAL_NAME_NEEDED}</div>, {
     cancelLabel: '以后再说',
     okLabel: '立即前往',

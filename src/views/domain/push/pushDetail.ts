@@ -1,6 +1,6 @@
 // One push and what the member may do with it: the sender cancels a waiting push, the receiver
 // refuses or accepts it. Each success reloads the push, so its status and buttons follow.
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { Utils } from '../../../components/helpers/utils';
 import { PushDAO } from '../../../dao/pushDao';
@@ -15,6 +15,8 @@ const ACCEPT_OPERATION = 2;
 
 export class PushDetail implements Controller {
   detail: PushDetailsModel | null = null;
+  /** The last load gave nothing. */
+  failed = false;
   private live = false;
 
   constructor(
@@ -22,7 +24,7 @@ export class PushDetail implements Controller {
     /** Shows why the push cannot be accepted yet. */
     private readonly showUnverified: (kind: Unverified) => void,
   ) {
-    makeObservable(this, { detail: observableRef });
+    makeObservable(this, { detail: observableRef, failed: observable });
   }
 
   onStart(): void {
@@ -43,7 +45,11 @@ export class PushDetail implements Controller {
 
   async load(): Promise<void> {
     const detail = await PushDAO.pushDetails(this.id);
-    if (this.live) runInAction(() => (this.detail = detail));
+    if (!this.live) return;
+    runInAction(() => {
+      this.detail = detail;
+      this.failed = detail === null;
+    });
   }
 
   cancel(): Promise<void> {

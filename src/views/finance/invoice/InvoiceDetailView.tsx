@@ -4,6 +4,7 @@ import { IonButton } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { Utils } from '../../../components/helpers/utils';
+import { LoadFailedView } from '../../../components/layout/EmptyView';
 import { Layout } from '../../../components/layout/Layout';
 import { ContentListView } from '../../../components/list/ContentListView';
 import { INVOICE_SAFETY_OP, InvoiceDAO } from '../../../dao/invoice/invoiceDao';
@@ -79,9 +80,14 @@ function Detail({ detail }: { detail: InvoiceDetailModel }) {
 
 export default function InvoiceDetailView({ id }: InvoiceDetailViewProps) {
   const [detail, setDetail] = useState<InvoiceDetailModel | null>(null);
+  const [failed, setFailed] = useState(false);
   const [cancelling, setCancelling] = useState(false);
 
-  const loadInfo = async () => setDetail(await InvoiceDAO.detail(id));
+  const loadInfo = async () => {
+    const got = await InvoiceDAO.detail(id);
+    setDetail(got);
+    setFailed(got === null);
+  };
 
   const cancel = async () => {
     if (detail === null || detail.id === 0) return;
@@ -113,7 +119,10 @@ export default function InvoiceDetailView({ id }: InvoiceDetailViewProps) {
         <ContentListView
           autoRefresh
           onRefresh={loadInfo}
-          builder={() => (detail === null ? null : <Detail detail={detail} />)}
+          builder={() => {
+            if (detail !== null) return <Detail detail={detail} />;
+            return failed ? <LoadFailedView onRetry={loadInfo} /> : null;
+          }}
         />
       }
     />

@@ -27,10 +27,14 @@ function WithdrawalHome() {
   const [records, setRecords] = useState<readonly WithdrawalModel[]>([]);
 
   // A failed answer shows 0 and no records, without a message.
+  // The two reads do not depend on each other, so neither waits for the other.
   const _loadInfo = async () => {
-    const money = await WithdrawalDAO.money(0);
+    const [money, list] = await Promise.all([
+      WithdrawalDAO.money(0),
+      WithdrawalDAO.list(1, { pageSize: LATEST }),
+    ]);
     const amount = WithdrawalMoneyModel.fromJson(money?.data ?? {}).available;
-    const latest = (await WithdrawalDAO.list(1, { pageSize: LATEST })) ?? [];
+    const latest = list ?? [];
     if (!shown.current) return;
     setAvailable(amount);
     setRecords(latest);

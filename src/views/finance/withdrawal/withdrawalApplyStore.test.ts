@@ -13,10 +13,7 @@ const asked = () => recorder.find('/withdrawal/money').map((r) => new URL(r.url)
 async function startedStore(): Promise<WithdrawalApplyStore> {
   const store = new WithdrawalApplyStore();
   store.attach();
-  const started = store.start();
-  await vi.advanceTimersByTimeAsync(FEE_WAIT_MS);
-  await vi.waitFor(() => expect(store.money).not.toBeNull());
-  await started;
+  await store.start();
   recorder.clear();
   return store;
 }
@@ -30,8 +27,11 @@ afterEach(() => {
 });
 
 describe('the fee calculation', () => {
-  it('starts with one request for 0 that fills the amounts', async () => {
-    const store = await startedStore();
+  it('starts with one request for 0, sent without the pause, that fills the amounts', async () => {
+    const store = new WithdrawalApplyStore();
+    store.attach();
+    expect(await store.start()).toBe(true);
+    expect(asked()).toEqual(['0.0']);
     expect(store.money).toMatchObject({ available: 900, unAvailable: 100, free: 200, rate: 0.5 });
   });
 

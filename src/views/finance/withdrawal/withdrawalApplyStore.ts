@@ -86,10 +86,15 @@ export class WithdrawalApplyStore {
     return this.errorText === '' && this.moneyFor === this.latest ? this.money : null;
   }
 
-  /** The first calculation, for 0: it gives the amounts and the rate before anything is typed. */
-  start(): Promise<boolean> {
+  /**
+   * The first calculation, for 0: it gives the amounts and the rate before anything is typed. It
+   * asks at once: the pause is for typing, and the form shows nothing of its own until it answers.
+   */
+  async start(): Promise<boolean> {
     this.latest = 0;
-    return this.loadMoney(0);
+    const res = await WithdrawalDAO.money(0);
+    if (!this.shown || this.latest !== 0) return false;
+    return this.loaded(res, 0);
   }
 
   /**

@@ -106,6 +106,26 @@ describe('the withdrawal home', () => {
   });
 });
 
+describe('the withdrawal home loads', () => {
+  it('asks for the amount and the records together, not one after the other', async () => {
+    let listAsked: () => void = () => undefined;
+    const bothAsked = new Promise<void>((resolve) => (listAsked = resolve));
+    server.use(
+      // The amount answers only once the records have been asked for too.
+      newApi('/withdrawal/money', async () => {
+        await bothAsked;
+        return ok({ Available: '321' });
+      }),
+      newApi('/withdrawal/list', () => {
+        listAsked();
+        return ok({ data: [record(1, 1)] });
+      }),
+    );
+    await open(screenRoute(target('WithdrawalIndexView', {})), '￥321');
+    expect(screen.getByText('6225')).toBeInTheDocument();
+  });
+});
+
 describe('the record detail', () => {
   it.each([
     ['a dismissed safety check', null, null],

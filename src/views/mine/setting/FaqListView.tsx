@@ -1,6 +1,7 @@
 // The searchable FAQ: a keyword kept until "搜索" or a pull-down asks with it.
 import { observer } from 'mobx-react-lite';
 import { IconFont } from '../../../components/icons/IconFont';
+import { EmptyView } from '../../../components/layout/EmptyView';
 import { Layout } from '../../../components/layout/Layout';
 import { ContentListView } from '../../../components/list/ContentListView';
 import { ListRows } from '../../../components/list/ListRows';
@@ -17,16 +18,20 @@ const FaqRows = observer(function FaqRows({ list }: { list: FaqList }) {
       onRefresh={() => list.refresh()}
       onLoad={() => list.loadMore()}
       nomore={list.ended}
-      builder={() => (
-        <ListRows
-          count={entries.length}
-          itemKey={(i) => entries[i]?.id ?? i}
-          itemBuilder={(i) => {
-            const faq = entries[i];
-            return faq ? <FaqRow faq={faq} /> : null;
-          }}
-        />
-      )}
+      builder={() =>
+        entries.length === 0 ? (
+          <EmptyView text="空空如也" />
+        ) : (
+          <ListRows
+            count={entries.length}
+            itemKey={(i) => entries[i]?.id ?? i}
+            itemBuilder={(i) => {
+              const faq = entries[i];
+              return faq ? <FaqRow faq={faq} /> : null;
+            }}
+          />
+        )
+      }
     />
   );
 });

@@ -3,9 +3,15 @@ import { DateTimeUtils } from '../../../../utils/dateTimeUtils';
 import { DueListView, type DueRowText } from './DueRows';
 import { PendingRenewDomainViewController } from './pendingRenewDomainViewController';
 
-/** The day count after the date: days left in grey, or days past expiry in red. */
+const DAY_MS = 86_400_000;
+
+/**
+ * The day count after the date: days left in grey, or days past expiry in red. Both come from the
+ * expiry time: the list's "ExpDays" counts the days left, so it cannot tell how long ago one expired.
+ */
 export function dayCount(row: DomainListModel): { text: string; expired: boolean } {
-  if (row.expDays >= 1) return { text: `过期${row.expDays}天`, expired: true };
+  const daysPast = Math.floor((Date.now() - row.expirationTime.getTime()) / DAY_MS);
+  if (daysPast >= 1) return { text: `过期${daysPast}天`, expired: true };
   return { text: `剩余${DateTimeUtils.getLeftTimeArray(row.expirationTime)[0]}天`, expired: false };
 }
 

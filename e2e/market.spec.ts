@@ -1,0 +1,99 @@
+import { expect, test } from '@playwright/test';
+import { openApp, openRoute, routeLayer, scrollUntil } from './support/app';
+
+test('a member pages the fixed-price market, sorts it, filters it, keeps a scheme and sorts the auctions', async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+
+  await openRoute(page, '/ykj');
+  const list = routeLayer(page, '/ykj');
+  await expect(list.locator('ion-title')).toHaveText('一口价');
+  await expect(list.getByText(/^共\d+个$/)).toHaveText('共50个');
+  const rows = list.getByTestId('ykj-row');
+  await expect(rows.first()).toContainText('精推abc.com');
+  await expect(rows.first()).toContainText('￥8800');
+  await page.screenshot({ path: '/work/shots/k1/ykj-list.png' });
+
+  // A row opens its detail with the full domain text, the list kind and the other-source flag.
+  await rows.first().getByText('购买').tap();
+  const detail = routeLayer(page, 'YKJDetailView').getByTestId('placeholder-args');
+  await expect(detail).toHaveAttribute(
+    'data-args',
+    '{"id":30000,"domain":"abc.com(精)","type":0,"isOther":false}',
+  );
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  await expect(routeLayer(page, 'YKJDetailView')).toHaveCount(0);
+
+  // The second page comes when the list is pulled past its end.
+  await scrollUntil(page, list, list.getByText('da39.co.ltd'));
+  await expect(list.getByText('vavi').first()).toBeVisible();
+
+  await list.getByRole('button', { name: '最低' }).tap();
+  await expect(list.getByRole('button', { name: '最低' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows.first()).toContainText('jia22.com.cn');
+  await expect(rows.first()).toContainText('￥616');
+
+  // A suffix and a price range, kept as scheme "A".
+  await list.getByText('筛选', { exact: true }).tap();
+  const filter = routeLayer(page, 'YJKSelectView');
+  await expect(filter.locator('ion-title')).toHaveText('一口价筛选');
+  await filter.getByRole('button', { name: '.cn', exact: true }).tap();
+  await expect(filter.getByRole('button', { name: '.cn', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await filter.getByRole('tab', { name: '价格' }).tap();
+  await filter.getByRole('button', { name: '≤1万' }).tap();
+  await expect(filter.getByPlaceholder('输入数值').last()).toHaveValue('10000');
+  await page.screenshot({ path: '/work/shots/k1/ykj-filter.png' });
+  await filter.getByText('保存筛选').tap();
+  const sheet = routeLayer(page, 'InputSheet');
+  await sheet.getByPlaceholder('名称').fill('A');
+  await sheet.getByText('确定').tap();
+  await expect(filter.getByTestId('yjk-schemes')).toContainText('A');
+  await filter.getByText('开始查询').tap();
+  await expect(filter).toHaveCount(0);
+  await expect(list.getByText(/^共\d+个$/)).toHaveText('共2个');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText('hao1.cn');
+  await expect(rows.last()).toContainText('xin25.cn');
+
+  // Reopened: cleared, then scheme "A" brings the conditions back.
+  await list.getByText('筛选', { exact: true }).tap();
+  await filter.getByText('重置条件').tap();
+  await expect(filter.getByRole('button', { name: '全部' }).first()).toHaveAttribute('aria-pressed', 'true');
+  await filter.getByTestId('yjk-schemes').getByText('A', { exact: true }).tap();
+  await expect(filter.getByRole('button', { name: '.cn', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await page.screenshot({ path: '/work/shots/k1/ykj-schemes.png' });
+  await filter.getByText('开始查询').tap();
+  await expect(list.getByText(/^共\d+个$/)).toHaveText('共2个');
+  await expect(rows).toHaveCount(2);
+
+  // The auctions sort by price through the header.
+  await openRoute(page, '/pai');
+  const auctions = routeLayer(page, '/pai');
+  await expect(auctions.locator('ion-title')).toHaveText('拍卖');
+  const auctionRows = auctions.getByTestId('ykj-row');
+  await expect(auctionRows.first()).toContainText('abc.com');
+  await auctions.getByRole('button', { name: '价格' }).tap();
+  await expect(auctionRows.first()).toContainText('jia22.com.cn');
+  await expect(auctionRows.first()).toContainText('￥716元');
+  await page.screenshot({ path: '/work/shots/k1/pai-list.png' });
+
+  // The auctions' filter keeps no schemes; leaving it by the back arrow changes nothing.
+  await auctions.getByText('筛选', { exact: true }).tap();
+  const auctionFilter = routeLayer(page, 'YJKSelectView');
+  await expect(auctionFilter.locator('ion-title')).toHaveText('拍卖筛选');
+  await expect(auctionFilter.getByRole('tab')).toHaveText(['属性', '分类', '结束']);
+  await expect(auctionFilter.getByText('保存筛选')).toHaveCount(0);
+  await expect(auctionFilter.getByTestId('yjk-schemes')).toHaveCount(0);
+  await auctionFilter.getByRole('button', { name: '.cn', exact: true }).tap();
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  await expect(auctionFilter).toHaveCount(0);
+  await expect(auctionRows.first()).toContainText('jia22.com.cn');
+  await expect(auctions.getByText(/^共\d+个$/)).toHaveText('共48个');
+});

@@ -1,0 +1,67 @@
+// The club's thread list, page by page, with the way to the member's own threads and to posting.
+import { addOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { Icon } from '../../components/icons/Icon';
+import { AssetsSvg } from '../../components/images/AssetImages';
+import { Layout } from '../../components/layout/Layout';
+import { ContentListView } from '../../components/list/ContentListView';
+import { ListRows } from '../../components/list/ListRows';
+import { CustomPopupMenuButton } from '../../components/popupMenu/CustomPopupMenu';
+import { Navigator } from '../../routes/navigator';
+import { useController } from '../../utils/controllerRegistry';
+import { ClubThreadList } from './clubLists';
+import { ThreadListItem } from './ThreadListItem';
+import './club.css';
+
+const Threads = observer(function Threads({ list }: { list: ClubThreadList }) {
+  const { rows } = list;
+  return (
+    <ContentListView
+      autoRefresh
+      onRefresh={() => list.refresh()}
+      onLoad={() => list.loadMore()}
+      nomore={list.noMore}
+      builder={() => (
+        <ListRows
+          count={rows.length}
+          itemKey={(i) => rows[i]?.tid ?? i}
+          itemBuilder={(i) => {
+            const row = rows[i];
+            return row ? (
+              <div className="xl-club-row">
+                <ThreadListItem thread={row} showDelete={false} />
+              </div>
+            ) : null;
+          }}
+        />
+      )}
+    />
+  );
+});
+
+export default function ClubIndexView() {
+  const list = useController(() => new ClubThreadList());
+  return (
+    <Layout
+      title="玄鹭圈"
+      actions={
+        <CustomPopupMenuButton
+          titles={['我的发布']}
+          icons={[<AssetsSvg key="history" name="my_nav_history" width={20} height={20} color="#333333" />]}
+          actions={[() => void Navigator.pushNamed('/mypost')]}
+        />
+      }
+      floatingActionButton={
+        <button
+          type="button"
+          className="xl-club-fab"
+          aria-label="发布"
+          onClick={() => void Navigator.pushNamed('/clubadd')}
+        >
+          <Icon icon={addOutline} />
+        </button>
+      }
+      child={<Threads list={list} />}
+    />
+  );
+}

@@ -1,0 +1,57 @@
+// The member's own threads, each with its delete action.
+import { IonButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { EmptyView } from '../../components/layout/EmptyView';
+import { Layout } from '../../components/layout/Layout';
+import { ContentListView } from '../../components/list/ContentListView';
+import { ListRows } from '../../components/list/ListRows';
+import { Navigator } from '../../routes/navigator';
+import { useController } from '../../utils/controllerRegistry';
+import { MyThreadList } from './clubLists';
+import { ThreadListItem } from './ThreadListItem';
+import './club.css';
+
+const addThread = () => void Navigator.pushNamed('/clubadd');
+
+const Threads = observer(function Threads({ list }: { list: MyThreadList }) {
+  const { rows } = list;
+  return (
+    <ContentListView
+      autoRefresh
+      onRefresh={() => list.load()}
+      onLoad={() => list.load()}
+      nomore={list.noMore}
+      builder={() =>
+        rows.length === 0 ? (
+          <div className="xl-club-empty">
+            <EmptyView text="暂时还没有任何发布" buttonText="去发布" onPressed={addThread} />
+          </div>
+        ) : (
+          <ListRows
+            count={rows.length}
+            itemKey={(i) => rows[i]?.tid ?? i}
+            itemBuilder={(i) => {
+              const row = rows[i];
+              return row ? (
+                <div className="xl-club-row xl-club-row--divided">
+                  <ThreadListItem thread={row} showDelete />
+                </div>
+              ) : null;
+            }}
+          />
+        )
+      }
+    />
+  );
+});
+
+export default function MyClubList() {
+  const list = useController(() => new MyThreadList());
+  return (
+    <Layout
+      title="我的发布"
+      actions={<IonButton onClick={addThread}>添加</IonButton>}
+      child={<Threads list={list} />}
+    />
+  );
+}

@@ -1,0 +1,17 @@
+// The club screens only the club opens; each loads on first use.
+import { createElement, lazy } from 'react';
+import type { AuthorModel, ThreadModel } from '../../models/club/threadModel';
+import { pageRoute, type RouteSpec } from '../../routes/navigator';
+
+const ClubDetailView = lazy(() => import('./ClubDetail'));
+const ViewList = lazy(() => import('../layout/viewlist'));
+
+/** One thread by its id; a thread already held shows until the thread is read. */
+export function ClubDetail(tid: number, thread: ThreadModel | null = null): RouteSpec {
+  return pageRoute('ClubDetail', () => createElement(ClubDetailView, { tid, thread }), { tid });
+}
+
+/** The members who liked a thread. */
+export function viewListRoute(list: readonly AuthorModel[]): RouteSpec {
+  return pageRoute('ViewList', () => createElement(ViewList, { list }));
+}
