@@ -58,6 +58,7 @@ const PAGES: ReadonlyMap<string, Title> = new Map<string, Title>([
   [`${main}/yunjiexi/`, '云解析'],
   [`${cloud}/help/399.html`, '云虚拟主机购买协议'],
   [`${cloud}/host/details/:id`, '云虚拟主机'],
+  [`https://${Settings.cloudHost}/tiaokuan/cloud`, '《云服务器购买协议》'],
   [`${main}/registrar_agreement_m.html`, '用户服务协议'],
   [`${main}/privacy_app_policy_m.html`, '隐私权政策'],
   [`${main}/privacy_app_protect_m.html`, '隐私保护声明'],

@@ -6,7 +6,7 @@ import { accountSettingsState, areaState, chargeMoney, demoState } from '../stat
 import { domainState } from './domainRows';
 import { verifiedRealName } from './verification';
 import { DEMO_SMS_CODE, verifyState } from './verify';
-import { dueYunCounts, yunHoldings } from './yun';
+import { dueServerCount, dueYunCounts, yunHoldings } from './yun';
 import { Settings } from '../../src/config/settings';
 
 /** The proof each operation asks for in the demo: 1 security code, 2 SMS code, 3 both; others none. */
@@ -561,7 +561,7 @@ export const userHandlers = [
         HostCount: held.hosts,
         HostNeedRenew: held.hostsDue,
         ServerCount: 1,
-        ServerNeedRenew: 0,
+        ServerNeedRenew: dueServerCount(),
         SiteCount: held.sites,
         SiteNeedRenew: dueYun.sites,
         SSLCount: 2,

@@ -1,13 +1,18 @@
-// The cloud products: host plans and their purchase, the member's hosts, sites and certificates,
-// their prices, renewals and upgrades.
+// The cloud products: cloud servers, host plans and their purchase, the member's hosts, sites and
+// certificates, their prices, renewals and upgrades.
 import { isJsonMap, JsonReader } from '../models/jsonReader';
 import { HostBuyDetailModel } from '../models/yun/hostbuydetailmodel';
 import { HostBuyListModel } from '../models/yun/hostlistmoddel';
 import { HostItemModel, HostModel } from '../models/yun/hostModel';
+import { ServerBuyModel, ServerConfigModel } from '../models/yun/serverConfigModel';
+import { ServerItemModel } from '../models/yun/serverItemModel';
+import { ServerModel } from '../models/yun/serverModel';
 import { SiteItemModel, SiteModel } from '../models/yun/siteModel';
 import { SslItemModel } from '../models/yun/sslItemModel';
+import { SslModel } from '../models/yun/sslModel';
 import { Api } from '../network/api';
 import type { ApiResponse } from '../network/apiResponse';
+import { parseOrdered } from '../utils/orderedJson';
 import { QueryString } from '../utils/queryString';
 
 /** Rows of a site or certificate page; a shorter page is the last. */
@@ -22,6 +27,29 @@ export type SitePriceType = (typeof SitePriceType)[keyof typeof SitePriceType];
 
 function rowsOf<T>(list: unknown, build: (json: unknown) => T): T[] {
   return Array.isArray(list) ? list.map((row) => build(row ?? {})) : [];
+}
+
+/**
+ * The configuration answer with each line's "CpuMemory" as a `Map` in the order written: the core
+ * counts' order is the order of the choices, and a plain object would sort them.
+ */
+function configOf(text: string | null): unknown {
+  let json: unknown;
+  try {
+    json = text === null ? null : JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (text === null || !isJsonMap(json) || !Array.isArray(json.Lines)) return json;
+  const ordered = parseOrdered(text);
+  const orderedLines = ordered instanceof Map ? ordered.get('Lines') : null;
+  const lines: unknown[] = json.Lines;
+  const withOrder = (line: unknown, i: number) => {
+    const orderedLine: unknown = Array.isArray(orderedLines) ? (orderedLines[i] as unknown) : null;
+    const inOrder = orderedLine instanceof Map ? orderedLine.get('CpuMemory') : null;
+    return inOrder instanceof Map && isJsonMap(line) ? { ...line, CpuMemory: inOrder } : line;
+  };
+  return { ...json, Lines: lines.map(withOrder) };
 }
 
 function withId(path: string, id: number | string): string {
@@ -42,6 +70,53 @@ function strictRows<T>(res: ApiResponse | null, read: (r: JsonReader) => T): T[]
 const CHARGES = { charges: true } as const;
 
 export class YunDao {
+  // Cloud servers.
+
+  /** One page of the member's servers (data is the list); rows without a readable id are left out. */
+  static async serverList(page: number): Promise<ServerItemModel[]> {
+    const body = { PageIndex: page, Status: 0, PageSize: YUN_PAGE_SIZE, LastId: 0 };
+    const res = await Api.post('/server/list', body, true);
+    const rows = res?.isSuccess ? rowsOf(res.data, ServerItemModel.fromJson) : [];
+    return rows.filter((row): row is ServerItemModel => row !== null);
+  }
+
+  /** The server's detail; null when the request fails. */
+  static async serverDetail(id: string): Promise<ServerModel | null> {
+    const res = await Api.post(withId('/server/details', id), {});
+    return res?.isSuccess ? ServerModel.fromJson(res.data ?? {}) : null;
+  }
+
+  /** The purchase configuration from the raw answer; never null (no answer: no lines). */
+  static async getServerConfig(): Promise<ServerConfigModel> {
+    return ServerConfigModel.fromJson(configOf(await Api.postNewWebApiText('/server/buy/config', {}, true)));
+  }
+
+  /** The price of one server for the order's months: data "money". */
+  static getServerBuyPrice(order: ServerBuyModel): Promise<ApiResponse | null> {
+    return Api.post('/server/buy/price', order.toPostJson(), true, false, true);
+  }
+
+  static serverBuy(order: ServerBuyModel): Promise<ApiResponse | null> {
+    return Api.post('/server/buy', order.toPostJson(), true, false, false, CHARGES);
+  }
+
+  /** The renewal periods: data a list of "months" and "price". */
+  static serverRenewPrice(id: number): Promise<ApiResponse | null> {
+    return Api.post(withId('/server/renewprice', id), {});
+  }
+
+  static serverRenew(id: number, months: number): Promise<ApiResponse | null> {
+    return Api.post('/server/renew', { id, months, source: 1 }, true, false, false, CHARGES);
+  }
+
+  // Certificates (below, with the sites: list, renewal price and renewal).
+
+  /** The certificate's detail; null when the request fails. */
+  static async sslDetail(id: number): Promise<SslModel | null> {
+    const res = await Api.post(withId('/ssl/details', id), {});
+    return res?.isSuccess ? SslModel.fromJson(res.data ?? {}) : null;
+  }
+
   // ---- Virtual hosts ----
 
   /** The plans on sale (no sign-in needed); null on failure. */

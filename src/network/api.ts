@@ -100,6 +100,19 @@ export class Api {
     });
   }
 
+  /** `postNewWebApi` whose answer comes back as its text, undecoded; null on any failure. */
+  static postNewWebApiText(
+    path: string,
+    data: ApiData | null = null,
+    withOutToken = false,
+  ): Promise<string | null> {
+    return Api.whenOnline<string | null>(
+      () => null,
+      {},
+      async () => HttpUtils.httpPOSTText(Api._baseUrl + path, data ?? {}, await Api._getHeader(withOutToken)),
+    );
+  }
+
   /** GET of base + path with the headers. */
   static get(
     path: string,
