@@ -31,6 +31,7 @@ import { withdrawalHandlers } from './withdrawal';
 import { invoiceHandlers } from './invoice';
 import { homeHandlers } from './home';
 import { tmTradeHandlers } from './tmTrade';
+import { tmQueryHandlers } from './tmQuery';
 import { mallHandlers } from './mall';
 import { questionHandlers } from './question';
 import { transferHandlers } from './transfer';
@@ -74,6 +75,7 @@ export const handlers: HttpHandler[] = [
   ...invoiceHandlers,
   ...homeHandlers,
   ...tmTradeHandlers,
+  ...tmQueryHandlers,
   ...mallHandlers,
   ...questionHandlers,
   ...transferHandlers,

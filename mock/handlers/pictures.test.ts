@@ -37,6 +37,8 @@ const ANSWERS: readonly (readonly [string, Record<string, string>?])[] = [
   ['/memberpoints/index'],
   ['/tmreguser/userdetail?isPay=1'],
   ['/tmtrade/list', { pageindex: '1', pagecount: '10' }],
+  ['/TmQuery/query', { keyword: '玄鹭', type: '', pageindex: '1', pagesize: '20', state: '0', cls: '' }],
+  [`/tmquery/info?tmUrl=${encodeURIComponent('/tm/detail?regno=50000000&cls=35&name=玄鹭')}`],
   ['/oldapi/QuestionList', { maxid: '0', pagesize: '30', status: '0' }],
   ['/oldapi/QuestionDetails', { questionid: '5025' }],
 ];

@@ -4,6 +4,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Settings } from '../../src/config/settings';
 import { domainState } from './domain';
+import { pictureNameOf, TM_QUERY_PICTURES } from './tmQuery';
 
 const main = `https://${Settings.mainSiteHost}`;
 
@@ -161,6 +162,15 @@ export const pictureHandlers: HttpHandler[] = [
     const number = /^(\d+)\.jpg$/.exec(name)?.[1];
     if (number === undefined) return new HttpResponse('Not Found', { status: 404 });
     return uploadAnswer(new URL(request.url).href, number);
+  }),
+  // The register's trademark pictures by registration number, and its gazette pages.
+  http.get(`${TM_QUERY_PICTURES}/:file`, ({ params }) => {
+    const file = String(params.file);
+    const tmid = /^(\d+)\.png$/.exec(file)?.[1];
+    if (tmid !== undefined) return svg(pictureSvg(pictureNameOf(tmid), '#EAF4FF', '#D3E9FF', 150, 150));
+    const issue = /^gazette-(\d+)\.png$/.exec(file)?.[1];
+    if (issue === undefined) return new HttpResponse('Not Found', { status: 404 });
+    return svg(pictureSvg(`商标公告 第${issue}期`, '#EAF4FF', '#D3E9FF', 420, 300));
   }),
   http.get(`${CERTIFICATES}/:file`, ({ params }) => {
     const domain = /^(.+)\.png$/.exec(decodeURIComponent(String(params.file)))?.[1] ?? '';

@@ -13,6 +13,12 @@ export interface TmMonitorCompany {
   dxz: number;
 }
 
+export interface TmMonitorSingle {
+  id: number;
+  regno: string;
+  cls: string;
+}
+
 export const tmMonitorState = () =>
   areaState('tmMonitor', () => ({
     companies: [
@@ -20,7 +26,11 @@ export const tmMonitorState = () =>
       { id: 302, name: '厦门鹭岛贸易有限公司', tm: 7, fx: 0, zl: 0, dxf: 0, dxz: 0 },
     ] as TmMonitorCompany[],
     /** Trademarks watched one by one. */
-    singleTrademarks: 3,
+    singleTrademarks: [
+      { id: 401, regno: '50000000', cls: '35' },
+      { id: 402, regno: '50000009', cls: '35' },
+      { id: 403, regno: '50000018', cls: '41' },
+    ] as TmMonitorSingle[],
   }));
 
 export const tmMonitorHandlers: HttpHandler[] = [
@@ -29,7 +39,7 @@ export const tmMonitorHandlers: HttpHandler[] = [
     const sum = (pick: (c: TmMonitorCompany) => number) => companies.reduce((n, c) => n + pick(c), 0);
     return ok({
       company: companies.length,
-      tm: sum((c) => c.tm) + singleTrademarks,
+      tm: sum((c) => c.tm) + singleTrademarks.length,
       tm_fx: sum((c) => c.fx),
       zl_xf: sum((c) => c.dxf),
       list: companies,
@@ -55,5 +65,15 @@ export const tmMonitorHandlers: HttpHandler[] = [
         tm_csfx_count: 0,
       })),
     });
+  }),
+  // One trademark watched by itself, by registration number and class.
+  newApi('/tmmonitor/tm/add', (call) => {
+    const regno = call.url.searchParams.get('regno') ?? '';
+    const cls = call.url.searchParams.get('cls') ?? '';
+    if (regno === '' || cls === '') return fail('参数错误');
+    const watched = tmMonitorState().singleTrademarks;
+    if (watched.some((t) => t.regno === regno && t.cls === cls)) return fail('该商标已在监控中');
+    watched.push({ id: Math.max(400, ...watched.map((t) => t.id)) + 1, regno, cls });
+    return ok();
   }),
 ];

@@ -1,6 +1,7 @@
-// Stand-in for the lookup screen's companies, meanings and trademarks.
+// Stand-in for the lookup screen's companies, meanings and trademarks, and the trademark query.
 import type { HttpHandler } from 'msw';
 import { fail, field, newApi, ok } from '../api';
+import { queryAnswer } from './tmQuery';
 
 const label = (domain: string) => domain.split('.')[0] ?? '';
 
@@ -58,9 +59,10 @@ export const whoisHandlers: HttpHandler[] = [
   newApi(
     '/TmQuery/query',
     (call) => {
+      // The lookup screen's name search; the trademark query sends its own types.
+      if (field(call, 'type') !== 'Name') return queryAnswer(call);
       const keyword = field(call, 'keyword');
       if (keyword === '') return fail('请输入商标名称');
-      if (field(call, 'type') !== 'Name') return fail('参数错误');
       const model = trademarks(keyword);
       return ok({ total: model.length, model });
     },

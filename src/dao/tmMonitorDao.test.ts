@@ -44,3 +44,102 @@ describe('TmMonitorDAO.info', () => {
     else expect(info).toMatchObject(expected);
   });
 });
+
+describe('the company and trademark operations', () => {
+  beforeEach(async () => {
+    await UserConfig.setToken(DEMO_TOKEN);
+  });
+
+  const sent = (path: string) =>
+    recorder
+      .all()
+      .filter((r) => r.path === path)
+      .at(-1) ?? null;
+
+  it.each([
+    [
+      'applicants',
+      () => TmMonitorDAO.applicants(2, '玄鹭'),
+      '/tmmonitor/applicant/list',
+      '{"keyword":"玄鹭","pageindex":2,"pagesize":20}',
+    ],
+    [
+      'trademarks',
+      () => TmMonitorDAO.trademarks(301, 3, 35, '鹭', 102, 'xkz'),
+      '/tmmonitor/applicant/trademarks',
+      '{"applicantId":301,"pageIndex":3,"pageSize":20,"keyword":"鹭","status":102,"cls":35,"type":"xkz"}',
+    ],
+    [
+      'tmList',
+      () => TmMonitorDAO.tmList(1, 0, '', 0),
+      '/tmmonitor/tm/list',
+      '{"pageIndex":1,"pageSize":20,"keyword":"","status":0,"cls":0,"type":"","applicantId":0}',
+    ],
+  ])('%s sends its paging keys as the server spells them', async (_, call, path, body) => {
+    server.use(newApi(path, () => ok({ total: 0 })));
+    await call();
+    expect(sent(path)?.rawBody).toBe(body);
+  });
+
+  it('add encodes each part of the company as a query component, joined by plain commas', async () => {
+    server.use(newApi('/tmmonitor/applicant/add', () => ok()));
+    await TmMonitorDAO.add('A&B 公司', 'X路 1号,2&3', 'tok+1');
+    const url = sent('/tmmonitor/applicant/add')?.url ?? '';
+    expect(url.slice(url.indexOf('?'))).toBe(
+      '?company=A%26B+%E5%85%AC%E5%8F%B8,X%E8%B7%AF+1%E5%8F%B7%2C2%263,tok%2B1',
+    );
+    expect(sent('/tmmonitor/applicant/add')?.rawBody).toBe('{}');
+  });
+
+  it('cancel posts the ids joined by commas with an empty body', async () => {
+    server.use(newApi('/tmmonitor/applicant/cancel', () => ok()));
+    await TmMonitorDAO.cancel([12, 15]);
+    expect(sent('/tmmonitor/applicant/cancel')?.url).toMatch(/\/tmmonitor\/applicant\/cancel\?ids=12,15$/);
+    expect(sent('/tmmonitor/applicant/cancel')?.rawBody).toBe('{}');
+  });
+
+  it.each([
+    ['tmAdd', () => TmMonitorDAO.tmAdd('50000000', '35'), '/tmmonitor/tm/add'],
+    ['tmCancel', () => TmMonitorDAO.tmCancel([401]), '/tmmonitor/tm/cancel'],
+  ])('%s without a token answers "请先登录" unsent', async (_, call, path) => {
+    await UserConfig.setToken('');
+    const res = await call();
+    expect(res).toMatchObject({ error: true, message: '请先登录', total: 0 });
+    expect(recorder.find(path)).toHaveLength(0);
+  });
+
+  it('a watched trademark joins the summary count, and a second add is refused', async () => {
+    const before = (await TmMonitorDAO.info())?.trademarkCount ?? 0;
+    expect((await TmMonitorDAO.tmAdd('50000001', '09'))?.isSuccess).toBe(true);
+    expect(sent('/tmmonitor/tm/add')?.url).toMatch(/\?regno=50000001&cls=09$/);
+    expect((await TmMonitorDAO.info())?.trademarkCount).toBe(before + 1);
+    expect((await TmMonitorDAO.tmAdd('50000001', '09'))?.message).toBe('该商标已在监控中');
+  });
+
+  it.each([
+    ['a page without "list"', ok({ total: 7 }), { total: 7, list: [] }],
+    ['a row of another kind', ok({ list: [{ id: 'x' }] }), null],
+    ['a failure', fail('x'), null],
+  ])('tmList reads %s', async (_, answer, expected) => {
+    server.use(newApi('/tmmonitor/tm/list', () => answer));
+    const page = await TmMonitorDAO.tmList(1, 0, '', 0);
+    if (expected === null) expect(page).toBeNull();
+    else expect(page).toMatchObject(expected);
+  });
+
+  it('search reads the companies in order; data that is no list gives null', async () => {
+    server.use(
+      newApi('/tmmonitor/applicant/search', () =>
+        ok([{ Name: '玄鹭科技', Address: '', Token: 't1', Tm: 3 }, { Name: '鹭岛' }]),
+      ),
+    );
+    const found = await TmMonitorDAO.search('玄 鹭');
+    expect(found?.map((c) => [c.name, c.token, c.tm])).toEqual([
+      ['玄鹭科技', 't1', 3],
+      ['鹭岛', '', 0],
+    ]);
+    expect(sent('/tmmonitor/applicant/search')?.url).toMatch(/\?key=%E7%8E%84\+%E9%B9%AD$/);
+    server.use(newApi('/tmmonitor/applicant/search', () => ok({})));
+    expect(await TmMonitorDAO.search('x')).toBeNull();
+  });
+});

@@ -1,8 +1,31 @@
 import { UserConfig } from '../config/user';
 import { TmMonitorApplicantIndexModel } from '../models/tm/monitor/TmMonitorApplicantIndexModel';
+import { TmMonitorApplicantSearchModel } from '../models/tm/monitor/TmMonitorApplicantSearchModel';
 import { TmMonitorInfoModel } from '../models/tm/monitor/TmMonitorInfoModel';
+import { TmMonitorTrademarkListModel } from '../models/tm/monitor/TmMonitorTrademarkListModel';
 import { isJsonMap } from '../models/jsonReader';
 import { Api } from '../network/api';
+import { ApiResponse } from '../network/apiResponse';
+import { QueryString } from '../utils/queryString';
+
+const PAGE_SIZE = 20;
+
+/** A text put into a path as a query component. */
+const component = (value: string) => QueryString.encode(value, { spaceAsPlus: true });
+
+const ids = (list: readonly number[]) => list.map((id) => String(id)).join(',');
+
+/** The single-trademark calls are refused here, unsent, for a guest. */
+async function signedIn(path: string): Promise<ApiResponse | null> {
+  if ((await UserConfig.getToken()) === '') return ApiResponse.failure('请先登录');
+  return Api.postJson(path, {});
+}
+
+async function trademarkPage(path: string, body: Record<string, unknown>) {
+  const res = await Api.postJson(path, body);
+  if (!res?.isSuccess || !isJsonMap(res.data)) return null;
+  return TmMonitorTrademarkListModel.fromJson(res.data);
+}
 
 /** Trademark monitoring: the member's watched companies and trademarks. */
 export class TmMonitorDAO {
@@ -18,7 +41,7 @@ export class TmMonitorDAO {
   static async applicants(
     pageIndex: number,
     keyword: string,
-    { pageSize = 20 }: { pageSize?: number } = {},
+    { pageSize = PAGE_SIZE }: { pageSize?: number } = {},
   ): Promise<TmMonitorApplicantIndexModel | null> {
     const res = await Api.postJson('/tmmonitor/applicant/list', {
       keyword,
@@ -27,5 +50,69 @@ export class TmMonitorDAO {
     });
     if (!res?.isSuccess || !isJsonMap(res.data)) return null;
     return TmMonitorApplicantIndexModel.fromJson(res.data);
+  }
+
+  /** Companies the search service finds for `key`; null on any failure. */
+  static async search(key: string): Promise<TmMonitorApplicantSearchModel[] | null> {
+    const res = await Api.postJson(`/tmmonitor/applicant/search?key=${component(key)}`, {});
+    if (!res?.isSuccess || !Array.isArray(res.data)) return null;
+    return TmMonitorApplicantSearchModel.listFromJson(res.data);
+  }
+
+  /** Watches a company found by `search`: name, address and token, each encoded, joined by commas. */
+  static add(name: string, address: string, token: string): Promise<ApiResponse | null> {
+    const company = [name, address, token].map(component).join(',');
+    return Api.postJson(`/tmmonitor/applicant/add?company=${company}`, {});
+  }
+
+  static cancel(watchIds: readonly number[]): Promise<ApiResponse | null> {
+    return Api.postJson(`/tmmonitor/applicant/cancel?ids=${ids(watchIds)}`, {});
+  }
+
+  /** A watched company's trademarks; `cls` and `status` 0 for any, `type` "", "xkz" or "csfx". */
+  static trademarks(
+    applicantId: number,
+    pageIndex: number,
+    cls: number,
+    keyword: string,
+    status: number,
+    type: string,
+  ): Promise<TmMonitorTrademarkListModel | null> {
+    return trademarkPage('/tmmonitor/applicant/trademarks', {
+      applicantId,
+      pageIndex,
+      pageSize: PAGE_SIZE,
+      keyword,
+      status,
+      cls,
+      type,
+    });
+  }
+
+  /** The trademarks the member watches one by one. */
+  static tmList(
+    pageIndex: number,
+    cls: number,
+    keyword: string,
+    status: number,
+  ): Promise<TmMonitorTrademarkListModel | null> {
+    return trademarkPage('/tmmonitor/tm/list', {
+      pageIndex,
+      pageSize: PAGE_SIZE,
+      keyword,
+      status,
+      cls,
+      type: '',
+      applicantId: 0,
+    });
+  }
+
+  /** Watches one trademark by registration number and class; "请先登录", unsent, for a guest. */
+  static tmAdd(regno: string, cls: string): Promise<ApiResponse | null> {
+    return signedIn(`/tmmonitor/tm/add?regno=${component(regno)}&cls=${component(cls)}`);
+  }
+
+  static tmCancel(list: readonly number[]): Promise<ApiResponse | null> {
+    return signedIn(`/tmmonitor/tm/cancel?ids=${ids(list)}`);
   }
 }

@@ -87,6 +87,8 @@ export interface ScreenArgs {
   TMChaXunView: NoArgs;
   TmMonitorApplicantListView: NoArgs;
   TmMonitorTrademarkNoApplicantListView: NoArgs;
+  /** A trademark offered for sale; 0 for an offer without an id. */
+  TmTradeDetailView: Id;
   // Cloud products
   /** Tabs: 0 Hong Kong plans, 1 mainland plans. */
   HostListView: Tab;
@@ -189,9 +191,10 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   TMServiceDataListView: lazy(() => import('../../views/tm/services/TMServiceDataListView')),
   TMServiceDetailView: lazy(() => import('../../views/tm/services/TMServiceDetailView')),
   TMServiceListView: lazy(() => import('../../views/tm/services/TMServiceListView')),
-  TMChaXunView: PlaceholderPage,
+  TMChaXunView: lazy(() => import('../../views/tm/chaxun/TMChaXunView')),
   TmMonitorApplicantListView: PlaceholderPage,
   TmMonitorTrademarkNoApplicantListView: PlaceholderPage,
+  TmTradeDetailView: lazy(() => import('../../views/tm/trade/TmTradeDetailView')),
   HostListView: lazy(() => import('../../views/host/HostListView')),
   MyHostListView: lazy(() => import('../../views/host/MyHostListView')),
   MyServerListView: lazy(() => import('../../views/server/MyServerListView')),

@@ -70,9 +70,8 @@ describe('a tap', () => {
   it('on a trademark opens its offer', async () => {
     renderPanel({ tm: tmTradeOffers });
     fireEvent.click(screen.getByText('鹭鸣'));
-    const shown = await screen.findByTestId('placeholder-args');
-    expect(shown).toHaveAttribute('data-screen', 'TmTradeDetailView');
-    expect(shown).toHaveAttribute('data-args', JSON.stringify({ id: 901 }));
+    expect(await screen.findByText('第35类 广告销售')).toBeInTheDocument();
+    expect(screen.getByText('立即下单')).toBeInTheDocument();
   });
 });
 

@@ -2,7 +2,8 @@
 import { DomainItemCardData } from '../../components/display/DomainItemCard';
 import { Utils } from '../../components/helpers/utils';
 import { isJsonMap } from '../../models/jsonReader';
-import { Navigator, placeholderRoute } from '../../routes/navigator';
+import { Navigator } from '../../routes/navigator';
+import { screen, screenRoute } from '../../routes/tables/screens';
 import { DateTimeUtils } from '../../utils/dateTimeUtils';
 
 /** Type of an item in bidding; any other is a fixed-price item. */
@@ -76,6 +77,5 @@ export function explainTag(item: SaleItem): void {
 }
 
 export function openTmOffer(offer: TmOffer): void {
-  // The trademark offer screen is not built yet.
-  void Navigator.push(placeholderRoute('TmTradeDetailView', { id: offer.id }));
+  void Navigator.push(screenRoute(screen('TmTradeDetailView', { id: offer.id })));
 }

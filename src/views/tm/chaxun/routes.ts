@@ -1,0 +1,16 @@
+// The query's screens that only the query opens; each loads on first use.
+import { createElement, lazy } from 'react';
+import { pageRoute, type RouteSpec } from '../../../routes/navigator';
+
+const TMSearchView = lazy(() => import('./TMSearchView'));
+const TrademarkInfoView = lazy(() => import('../tminfo/TrademarkInfoView'));
+
+/** The results for `keyword`; "" waits for a search. */
+export function tmSearchRoute(keyword: string): RouteSpec {
+  return pageRoute('TMSearchView', () => createElement(TMSearchView, { keyword }));
+}
+
+/** One trademark's record, by the address a hit or a watched row gives. */
+export function trademarkInfoRoute(tmUrl: string): RouteSpec {
+  return pageRoute('TrademarkInfoView', () => createElement(TrademarkInfoView, { tmUrl }));
+}

@@ -1,0 +1,85 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fail, newApi } from '../../../../mock/api';
+import { tmTradeOffers } from '../../../../mock/handlers/tmTrade';
+import { server } from '../../../../mock/node';
+import { recorder } from '../../../../mock/recorder';
+import { Navigator, setRouteResolver } from '../../../routes/navigator';
+import { routeResolver } from '../../../routes/routeTables';
+import { screen as target, screenRoute } from '../../../routes/tables/screens';
+import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
+import { yuanOf } from './offer';
+
+beforeEach(() => setRouteResolver(routeResolver()));
+afterEach(() => setRouteResolver(null));
+
+const names = () => Navigator.routes().map((r) => r.name);
+
+async function open(id: number) {
+  renderNavigatorHost();
+  act(() => void Navigator.push(screenRoute(target('TmTradeDetailView', { id }))));
+}
+
+it.each([
+  [99999, 999],
+  [50, 0],
+  [123456, 1234],
+])('%d fen is shown as %d yuan', (price, yuan) => {
+  expect(yuanOf({ price })).toBe(yuan);
+});
+
+describe('TmTradeDetailView', () => {
+  it('without a broker shows "立即下单" alone, and its request sends "kefu" as "0"', async () => {
+    await open(902);
+    expect(await screen.findByText('云栖茶舍', { selector: '.xl-tm-trade__name' })).toBeInTheDocument();
+    expect(screen.queryByText('购买咨询')).toBeNull();
+    fireEvent.click(screen.getByText('立即下单'));
+    const sheet = await screen.findByRole('dialog');
+    fireEvent.change(within(sheet).getByPlaceholderText('请告诉我们如何称呼您'), { target: { value: '  ' } });
+    fireEvent.change(within(sheet).getByPlaceholderText('请留下您联系的手机号码'), {
+      target: { value: '1380' },
+    });
+    fireEvent.click(within(sheet).getByText('确定'));
+    expect(await screen.findByText('提交成功，请等待经纪人与你联系')).toBeInTheDocument();
+    expect(recorder.last('/tmtrade/weituo')?.rawBody).toBe(
+      '{"tradeId":"902","name":"  ","phone":"1380","kefu":"0"}',
+    );
+    await waitFor(() => expect(names()).toEqual(['/', 'TmTradeDetailView']));
+  });
+
+  it('asks for the name first, and keeps the sheet open on a refusal', async () => {
+    server.use(newApi('/tmtrade/weituo', () => fail('请稍后再试'), { auth: false }));
+    await open(903);
+    expect(await screen.findByText('￥999')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('立即下单'));
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByText('999')).toBeInTheDocument();
+    fireEvent.click(within(sheet).getByText('确定'));
+    expect(await screen.findByText('请填写联系人信息')).toBeInTheDocument();
+    expect(recorder.find('/tmtrade/weituo')).toHaveLength(0);
+    fireEvent.change(within(sheet).getByPlaceholderText('请告诉我们如何称呼您'), { target: { value: '周' } });
+    fireEvent.change(within(sheet).getByPlaceholderText('请留下您联系的手机号码'), {
+      target: { value: '1' },
+    });
+    fireEvent.click(within(sheet).getByText('确定'));
+    expect(await screen.findByText('请稍后再试')).toBeInTheDocument();
+    expect(names()).toContain('TmTradeDetailBuyView');
+    expect(JSON.parse(recorder.last('/tmtrade/weituo')?.rawBody ?? '{}')).toMatchObject({ kefu: '7' });
+  });
+
+  it('a failed detail gives "信息获取失败", which only its button closes, leaving the screen', async () => {
+    await open(999);
+    expect(await screen.findByText('信息获取失败')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('dialog'));
+    expect(names()).toEqual(['/', 'TmTradeDetailView', 'CustomAlert']);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(names()).toEqual(['/']));
+  });
+
+  it('a recommended offer opens a second detail on top', async () => {
+    await open(901);
+    const other = tmTradeOffers[1];
+    fireEvent.click(await screen.findByText(`${other?.leibie}类-${other?.leibie_cn}`));
+    await waitFor(() => expect(names()).toEqual(['/', 'TmTradeDetailView', 'TmTradeDetailView']));
+  });
+});
