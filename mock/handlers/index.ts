@@ -36,7 +36,7 @@ import { questionHandlers } from './question';
 import { transferHandlers } from './transfer';
 import { coLtdHandlers } from './coltd';
 import { pushHandlers } from './push';
-import { tmRegHandlers } from './tmReg';
+import { tmApplicantHandlers, tmRegHandlers } from './tmReg';
 import { yunHandlers } from './yun';
 
 export const handlers: HttpHandler[] = [
@@ -79,5 +79,6 @@ export const handlers: HttpHandler[] = [
   ...coLtdHandlers,
   ...pushHandlers,
   ...tmRegHandlers,
+  ...tmApplicantHandlers,
   ...yunHandlers,
 ];
