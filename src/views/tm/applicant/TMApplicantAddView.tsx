@@ -60,7 +60,11 @@ function Picker({ title, value, onPressed }: { title: string; value: string; onP
 }
 
 function Section({ children, title }: { children: ReactNode; title?: ReactNode }) {
-  return <CustomBox title={title}>{children}</CustomBox>;
+  return (
+    <CustomBox title={title} crossAxisAlignment="stretch">
+      {children}
+    </CustomBox>
+  );
 }
 
 function Slot({ form, spec }: { form: ApplicantForm; spec: SlotSpec }) {

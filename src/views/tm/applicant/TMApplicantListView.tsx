@@ -84,6 +84,8 @@ function ApplicantRow({ row, pages }: { row: JsonMap; pages: ApplicantPages }) {
 
 export default observer(function TMApplicantListView() {
   const [pages] = useState(() => new ApplicantPages());
+  // Read here, so that new rows redraw the screen.
+  const { rows, empty } = pages;
   const add = async () => {
     if (await Navigator.push<boolean>(applicantAddRoute())) void pages.refresh();
   };
@@ -102,14 +104,14 @@ export default observer(function TMApplicantListView() {
           onLoad={pages.loadMore}
           nomore={pages.nomore}
           builder={() =>
-            pages.empty ? (
+            empty ? (
               <EmptyView text="这里空空如也" />
             ) : (
               <ListRows
-                count={pages.rows.length}
-                itemKey={(i) => rowId(pages.rows[i] ?? {})}
+                count={rows.length}
+                itemKey={(i) => rowId(rows[i] ?? {})}
                 itemBuilder={(i) => {
-                  const row = pages.rows[i];
+                  const row = rows[i];
                   return row ? <ApplicantRow row={row} pages={pages} /> : null;
                 }}
               />

@@ -47,6 +47,8 @@ function openSearch(onSearch: (text: string) => void): void {
 export default observer(function TMApplicantSelectView({ id }: { id: number }) {
   const close = useRouteClose();
   const [pages] = useState(() => new ApplicantPages(1));
+  // Read here, so that new rows redraw the screen.
+  const { rows, empty } = pages;
   const pick = (row: JsonMap) => close(row);
   const add = async () => {
     if (await Navigator.push<boolean>(applicantAddRoute())) void pages.refresh();
@@ -71,14 +73,14 @@ export default observer(function TMApplicantSelectView({ id }: { id: number }) {
           onLoad={pages.loadMore}
           nomore={pages.nomore}
           builder={() =>
-            pages.empty ? (
+            empty ? (
               <EmptyView text="这里空空如也" />
             ) : (
               <ListRows
-                count={pages.rows.length}
-                itemKey={(i) => rowId(pages.rows[i] ?? {})}
+                count={rows.length}
+                itemKey={(i) => rowId(rows[i] ?? {})}
                 itemBuilder={(i) => {
-                  const row = pages.rows[i];
+                  const row = rows[i];
                   if (!row) return null;
                   const label = rowText(row, 'TemplateName');
                   return (
@@ -102,9 +104,11 @@ export default observer(function TMApplicantSelectView({ id }: { id: number }) {
         />
       }
       bottomSheet={
-        <CustomButton height={50} borderRadius={BorderRadius.all(0)} onPressed={() => void add()}>
-          新增申请人
-        </CustomButton>
+        <div className="xl-applicant-full">
+          <CustomButton height={50} borderRadius={BorderRadius.all(0)} onPressed={() => void add()}>
+            新增申请人
+          </CustomButton>
+        </div>
       }
     />
   );

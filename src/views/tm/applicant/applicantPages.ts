@@ -42,7 +42,8 @@ export class ApplicantPages {
 
   refresh = (): Promise<void> => this.load(1);
 
-  loadMore = (): Promise<void> => this.load(this.page + 1);
+  /** The page after the last one read; nothing once the end has come. */
+  loadMore = (): Promise<void> => (this.nomore ? Promise.resolve() : this.load(this.page + 1));
 
   async load(wanted: number): Promise<void> {
     const page = Math.max(1, wanted);

@@ -27,13 +27,15 @@ export default function TMDownLoadDelegationFileView({ applicantId }: TMDownLoad
         </div>
       }
       bottomSheet={
-        <CustomButton
-          height={60}
-          borderRadius={BorderRadius.all(0)}
-          onPressed={() => void downloadLetter(applicantId, '', '委托生成失败')}
-        >
-          不含名称版本委托书
-        </CustomButton>
+        <div className="xl-delegation-page__bar">
+          <CustomButton
+            height={60}
+            borderRadius={BorderRadius.all(0)}
+            onPressed={() => void downloadLetter(applicantId, '', '委托生成失败')}
+          >
+            不含名称版本委托书
+          </CustomButton>
+        </div>
       }
     />
   );
