@@ -2,7 +2,7 @@
 // management list (default, delete, refusal reason), a template's detail with its label, letter
 // and edit, and the letter downloads.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, routeLayer, toast, type Hook } from './support/app';
+import { DEMO_TOKEN, openApp, routeLayer, toast, type Hook } from './support/app';
 
 const SHOTS = '/work/shots/r2';
 
@@ -150,6 +150,16 @@ test('a member picks, adds and manages applicants and replaces a letter', async 
   await edit.getByText('保存', { exact: true }).tap();
   await expect(toast(page)).toHaveText('保存成功');
   await expect(edit).toHaveCount(0);
+  // The edit sent the letter saved on the replacement, not the one first loaded.
+  const letterFile = await page.evaluate(async (token) => {
+    const answer = await fetch('https://app.xuanlu.net/xcx/tmapplyer/detail?id=503', {
+      method: 'POST',
+      headers: { token, 'content-type': 'application/json' },
+      body: '{}',
+    });
+    return ((await answer.json()) as { data: { DelegationFile: string } }).data.DelegationFile;
+  }, DEMO_TOKEN);
+  expect(letterFile).toMatch(/^file-\d+\.jpg$/);
   // Saved for review again: no more edit.
   await expect(detail.getByText('宁波市鄞州区1号')).toBeVisible();
   await expect(detail.getByText('修改', { exact: true })).toHaveCount(0);
