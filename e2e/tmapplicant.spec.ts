@@ -177,3 +177,31 @@ test('the name-free letter downloads the letter without a trademark name', async
   await screen.getByText('不含名称版本委托书', { exact: true }).tap();
   await expect.poll(() => opened(page)).toEqual([expect.stringContaining('filename=weituo-501.jpg')]);
 });
+
+test('a person of Hong Kong needs a contact address; an ID-card person shows both sides', async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+  await page.evaluate(() => {
+    const hook = window.__xl as Hook;
+    void hook.Navigator.push(hook.applicantSelectRoute(0));
+  });
+  await routeLayer(page, 'TMApplicantSelectView').getByText('新增申请人', { exact: true }).tap();
+  const form = routeLayer(page, 'TMApplicantAddView');
+  await fill(form, '请输入企业名称', '丢弃的名称');
+  await form.getByRole('tab', { name: '个人' }).tap();
+  await expect(form.getByPlaceholder('请输入申请人姓名', { exact: true })).toHaveValue('');
+  await expect(form.getByText('上传身份证人像面')).toBeVisible();
+  await expect(form.getByText('上传身份证国徽面')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/form-person.png` });
+
+  await form.getByRole('tab', { name: '企业单位' }).tap();
+  await form.getByText('申请人类型', { exact: true }).tap();
+  const wheel = page.getByRole('listbox');
+  await wheel.getByRole('option', { name: '中国香港', exact: true }).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(form.getByText('企业名称(英文)', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/form-hongkong.png` });
+  await form.getByText('保存', { exact: true }).tap();
+  await expect(toast(page)).toHaveText('联系人地址不能为空');
+});
