@@ -9,6 +9,8 @@ import { infoSettingRoute } from './views/settings/routes';
 import { renewCartRoute } from './views/shopcart/routes';
 import { memberPointsIndexRoute } from './views/finance/points/routes';
 import { classSelectAllRoute, classSelectRoute } from './views/tm/zhuce/routes';
+import { applicantSelectRoute } from './views/tm/applicant/routes';
+import { downLoadDelegationFileRoute } from './views/tm/delegationfile-partial/routes';
 import { Navigator, pageRoute, placeholderRoute } from './routes/navigator';
 import { screen, screenRoute } from './routes/tables/screens';
 import { DialogUtils } from './components/dialogs/dialogUtils';
@@ -40,6 +42,10 @@ export interface TestHook {
   /** The goods selection and the industry picker, which the registration form pushes directly. */
   readonly classSelectAllRoute: typeof classSelectAllRoute;
   readonly classSelectRoute: typeof classSelectRoute;
+  /** The applicant picker, which the registration form pushes directly. */
+  readonly applicantSelectRoute: typeof applicantSelectRoute;
+  /** The name-free delegation letter, which the registration form pushes directly. */
+  readonly downLoadDelegationFileRoute: typeof downLoadDelegationFileRoute;
   /** A screen of the screen table by its name, for screens whose openers are not built yet. */
   readonly screenRoute: typeof screenRoute;
   readonly screen: typeof screen;
@@ -104,6 +110,8 @@ export function installTestHook({ resetDemo }: { resetDemo: () => void }): void 
     memberPointsIndexRoute,
     classSelectAllRoute,
     classSelectRoute,
+    applicantSelectRoute,
+    downLoadDelegationFileRoute,
     screenRoute,
     screen,
     UserConfig,

@@ -37,7 +37,7 @@ import { questionHandlers } from './question';
 import { transferHandlers } from './transfer';
 import { coLtdHandlers } from './coltd';
 import { pushHandlers } from './push';
-import { tmRegHandlers } from './tmReg';
+import { tmApplicantHandlers, tmRegHandlers } from './tmReg';
 import { yunHandlers } from './yun';
 import { clubHandlers } from './club';
 
@@ -82,6 +82,7 @@ export const handlers: HttpHandler[] = [
   ...coLtdHandlers,
   ...pushHandlers,
   ...tmRegHandlers,
+  ...tmApplicantHandlers,
   ...yunHandlers,
   ...clubHandlers,
 ];

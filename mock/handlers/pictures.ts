@@ -10,6 +10,8 @@ const main = `https://${Settings.mainSiteHost}`;
 
 /** Where uploaded pictures are kept on the main site. */
 export const UPLOADS = `${main}/upload/app`;
+/** The trademark site's files: "<TM_FILES>?filename=<name>", the file name after the marker. */
+export const TM_FILES = `https://${Settings.trademarkHost}/upload/show`;
 /** The sign-in cycle's and the points tasks' pictures. */
 export const POINTS_PICTURES = `https://${Settings.imageHost}/images/points`;
 /** Domains' certificate pictures: "<domain>.png". */
@@ -134,6 +136,8 @@ const PICTURES: ReadonlyMap<string, Drawing> = new Map([
   [`https://${Settings.trademarkHost}/images/kefu/tm-kefu-qr.png`, code('商标顾问')],
   [`${POINTS_PICTURES}/gift.png`, badge('礼', '#FF7A2F', 50)],
   [`${POINTS_PICTURES}/task.png`, badge('任', '#0084FF', 70)],
+  [Settings.tmDelegationSampleUrl, card('代理委托书 示例', '#FFFFFF', '#F2F2F2', 500, 355)],
+  [Settings.tmSignedIdExampleUrl, card('身份证签字示例', '#EAF4FF', '#D3E9FF', 220, 355)],
   [`${UPLOADS}/question-5025.jpg`, card('截图：远程登录失败', '#EAF4FF', '#D3E9FF', 200, 300)],
   [`${UPLOADS}/question-followup.jpg`, card('截图：安全组规则', '#EAF4FF', '#D3E9FF', 200, 300)],
 ]);
@@ -171,6 +175,12 @@ export const pictureHandlers: HttpHandler[] = [
     const issue = /^gazette-(\d+)\.png$/.exec(file)?.[1];
     if (issue === undefined) return new HttpResponse('Not Found', { status: 404 });
     return svg(pictureSvg(`商标公告 第${issue}期`, '#EAF4FF', '#D3E9FF', 420, 300));
+  }),
+  http.get(TM_FILES, ({ request }) => {
+    const url = new URL(request.url);
+    const name = url.searchParams.get('filename') ?? '';
+    if (!/^[\w-]+\.jpg$/.test(name)) return new HttpResponse('Not Found', { status: 404 });
+    return uploadAnswer(url.href, name.replace(/\.jpg$/, ''));
   }),
   http.get(`${CERTIFICATES}/:file`, ({ params }) => {
     const domain = /^(.+)\.png$/.exec(decodeURIComponent(String(params.file)))?.[1] ?? '';

@@ -1,10 +1,13 @@
 // Trademark registration: the member's summary (orders by state, the assigned contact), the
 // earlier goods selections per class, and the two outside downloads the goods screens read: the
-// Nice class tree script of the trademark site and the industry list of the trademark-data service.
+// Nice class tree script of the trademark site and the industry list of the trademark-data service;
+// the applicant templates, the files uploaded for them and the generated delegation letters.
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { ProvinceCity } from '../../src/config/provincecityarea';
 import { Settings } from '../../src/config/settings';
-import { fail, newApi, ok, record } from '../api';
-import { areaState } from '../state';
+import { fail, field, newApi, ok, record, type ApiCall } from '../api';
+import { areaState, demoState } from '../state';
+import { keepUpload, TM_FILES } from './pictures';
 
 export const TM_KEFU_QR = `https://${Settings.trademarkHost}/images/kefu/tm-kefu-qr.png`;
 export const CLASS_TREE_SCRIPT = `https://${Settings.trademarkHost}/Content/js/data.gen.js`;
@@ -333,5 +336,276 @@ export const tmRegHandlers: HttpHandler[] = [
   http.get(INDUSTRY_LIST, async ({ request }) => {
     await record(request);
     return HttpResponse.json({ code: 0, data: JSON.stringify(INDUSTRIES) });
+  }),
+];
+
+// ---- Applicant templates ----
+
+/** The 21 keys the form sends, as kept. */
+type ApplicantFields = Record<(typeof APPLICANT_KEYS)[number], string | number>;
+
+const APPLICANT_KEYS = [
+  'Type',
+  'Ntionality',
+  'Name',
+  'NameEn',
+  'TemplateName',
+  'CerificateType',
+  'CerificateFile',
+  'CerificateFile2',
+  'CerificateNumber',
+  'BusinessNumber',
+  'BusinessFile',
+  'BusinessFileEn',
+  'Province',
+  'Address',
+  'AddressEn',
+  'ReceiveName',
+  'ReceivePhone',
+  'ReceiveAddress',
+  'IsPrivacy',
+  'DelegationFile',
+] as const;
+
+interface Applicant {
+  id: number;
+  fields: ApplicantFields;
+  /** 1 in review, 2 passed, 3 refused. */
+  status: number;
+  refuseReason: string;
+  isDefault: boolean;
+}
+
+const STATUS_TEXT: Record<number, string> = { 1: '审核中', 2: '审核通过', 3: '审核未通过' };
+/** Templates a registration may name: all but refused ones. */
+const CAN_REGISTER = (a: Applicant) => a.status !== 3;
+
+export const tmFileAddress = (name: string) => `${TM_FILES}?filename=${name}`;
+
+function seedApplicant(
+  id: number,
+  type: number,
+  name: string,
+  extra: Partial<ApplicantFields> = {},
+  status = 2,
+  refuseReason = '',
+): Applicant {
+  const fields: ApplicantFields = {
+    Type: type,
+    Ntionality: 1,
+    Name: name,
+    NameEn: '',
+    TemplateName: type === 1 ? `企业${id}` : `个人${id}`,
+    CerificateType: 1,
+    CerificateFile: type === 2 ? `id-front-${id}.jpg` : '',
+    CerificateFile2: type === 2 ? `id-back-${id}.jpg` : '',
+    CerificateNumber: type === 2 ? `33010619900101${String(1000 + id)}` : '',
+    BusinessNumber: type === 1 ? `91330100MA2${String(100000 + id)}X` : '',
+    BusinessFile: type === 1 ? `licence-${id}.jpg` : '',
+    BusinessFileEn: '',
+    Province: '330000',
+    Address: '浙江省杭州市西湖区文三路90号',
+    AddressEn: '',
+    ReceiveName: '玄鹭会员',
+    ReceivePhone: Settings.tmAgencyOfficePhone,
+    ReceiveAddress: '',
+    IsPrivacy: 0,
+    DelegationFile: `wts-${id}.jpg`,
+    ...extra,
+  };
+  return { id, fields, status, refuseReason, isDefault: false };
+}
+
+function seedApplicants(): Applicant[] {
+  const rows = [
+    seedApplicant(501, 1, '杭州玄鹭网络科技有限公司'),
+    seedApplicant(502, 2, '张明'),
+    seedApplicant(503, 1, '宁波海潮贸易有限公司', {}, 3, '营业执照图片不清晰，请重新上传'),
+    seedApplicant(504, 2, '李华', { CerificateType: 2, Province: '', ReceiveAddress: '北京市朝阳区' }, 1),
+    seedApplicant(505, 1, '香港星河有限公司', {
+      Ntionality: 2,
+      NameEn: 'Star River Ltd',
+      Province: '',
+      AddressEn: 'Central, Hong Kong',
+      ReceiveAddress: '香港中环',
+      ReceivePhone: '85261234567',
+      BusinessFileEn: 'licence-en-505.jpg',
+    }),
+  ];
+  for (let id = 506; id <= 524; id += 1)
+    rows.push(id % 2 === 0 ? seedApplicant(id, 1, `示例企业${id}有限公司`) : seedApplicant(id, 2, `王${id}`));
+  if (rows[0]) rows[0].isDefault = true;
+  return rows;
+}
+
+interface ApplicantState {
+  applicants: Applicant[];
+  nextId: number;
+  /** Files uploaded so far, which names the next one. */
+  files: number;
+}
+
+export function applicantState(): ApplicantState {
+  return areaState<ApplicantState>('tm.applicants', () => ({
+    applicants: seedApplicants(),
+    nextId: 600,
+    files: 0,
+  }));
+}
+
+function listRow(a: Applicant) {
+  const f = a.fields;
+  return {
+    Id: a.id,
+    Type: f.Type,
+    Name: f.Name,
+    TemplateName: f.TemplateName,
+    Status: a.status,
+    Status_cn: STATUS_TEXT[a.status] ?? '',
+    IsDefault: a.isDefault ? 1 : 0,
+    RefuseReason: a.refuseReason,
+    ConnectWithName: f.ReceiveName,
+    Mobile: f.ReceivePhone,
+  };
+}
+
+const fileUrl = (name: string | number) => (name === '' ? '' : tmFileAddress(String(name)));
+
+function detailOf(a: Applicant) {
+  const f = a.fields;
+  const province = String(f.Province);
+  return {
+    Id: a.id,
+    TemplateName: f.TemplateName,
+    UserName: f.Name,
+    UserNameEn: f.NameEn,
+    UserFileNumber: f.Type === 1 ? f.BusinessNumber : f.CerificateNumber,
+    Type: f.Type,
+    Nationality: f.Ntionality,
+    TypeName: f.Type === 1 ? '企业' : '个人',
+    Province: ProvinceCity.provinces.get(province) ?? '',
+    ProvinceCode: province,
+    Address1: f.Address,
+    AddressEn: f.AddressEn,
+    BusinessFile: fileUrl(f.BusinessFile),
+    BusinessFileEn: fileUrl(f.BusinessFileEn),
+    ImageFile1: fileUrl(f.CerificateFile),
+    ImageFile2: fileUrl(f.CerificateFile2),
+    ReceiveName: f.ReceiveName,
+    ReceivePhone: f.ReceivePhone,
+    ReceiveAddress: f.ReceiveAddress,
+    Status: a.status,
+    CerificateType: f.CerificateType,
+    IsPrivacy: f.IsPrivacy,
+    DelegationFileUrl: fileUrl(f.DelegationFile),
+    Country: '',
+    UserId: demoState.member.id,
+    AddTime: '2026-01-05 10:00:00',
+    IsDefault: a.isDefault ? 1 : 0,
+    Status_Cn: STATUS_TEXT[a.status] ?? '',
+    RefuseReason: a.refuseReason,
+    DelegationFile: f.DelegationFile,
+  };
+}
+
+const applicantOf = (call: ApiCall, key = 'id') =>
+  applicantState().applicants.find((a) => String(a.id) === (call.url.searchParams.get(key) ?? ''));
+
+/** The sent keys, checked as the server would; a message when they do not do. */
+function fieldsOf(call: ApiCall): ApplicantFields | string {
+  const missing = APPLICANT_KEYS.find((key) => !(key in call.body));
+  if (missing !== undefined) return `缺少参数${missing}`;
+  if (field(call, 'Name').trim() === '') return '请输入申请人名称';
+  const fields = {} as ApplicantFields;
+  for (const key of APPLICANT_KEYS) {
+    const value = call.body[key];
+    fields[key] = typeof value === 'number' ? value : field(call, key);
+  }
+  return fields;
+}
+
+/** Keeps a picture sent as Base64 under a new file name. */
+function storeFile(base64: string, prefix: string): string | null {
+  if (base64 === '' || base64.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) return null;
+  const state = applicantState();
+  state.files += 1;
+  const name = `${prefix}-${state.files}.jpg`;
+  keepUpload(
+    tmFileAddress(name),
+    Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)),
+  );
+  return name;
+}
+
+export const tmApplicantHandlers: HttpHandler[] = [
+  newApi('/tmapplyer/list', (call) => {
+    const page = Math.max(1, Number(call.body.pageindex) || 1);
+    const size = Number(call.body.pagesize) || 20;
+    const keyword = field(call, 'keyword');
+    const rows = applicantState()
+      .applicants.filter((a) => call.body.canregtm !== 1 || CAN_REGISTER(a))
+      .filter((a) => keyword === '' || `${a.fields.Name}${a.fields.TemplateName}`.includes(keyword));
+    return ok({ applyerModel: rows.slice((page - 1) * size, page * size).map(listRow) }, rows.length);
+  }),
+  newApi('/tmapplyer/detail', (call) => {
+    const a = applicantOf(call);
+    return a ? ok(detailOf(a)) : fail('申请人不存在');
+  }),
+  newApi('/TMApplyer/add', (call) => {
+    const fields = fieldsOf(call);
+    if (typeof fields === 'string') return fail(fields);
+    const state = applicantState();
+    state.nextId += 1;
+    state.applicants.unshift({ id: state.nextId, fields, status: 1, refuseReason: '', isDefault: false });
+    return ok(state.nextId);
+  }),
+  newApi('/TMApplyer/edit', (call) => {
+    const a = applicantState().applicants.find((row) => row.id === Number(call.body.Id));
+    if (!a) return fail('申请人不存在');
+    const fields = fieldsOf(call);
+    if (typeof fields === 'string') return fail(fields);
+    // An edited template goes back to review.
+    Object.assign(a, { fields, status: 1, refuseReason: '' });
+    return ok();
+  }),
+  newApi('/TMApplyer/delete', (call) => {
+    const a = applicantOf(call);
+    if (!a) return fail('申请人不存在');
+    if (a.isDefault) return fail('默认模板不能删除');
+    const state = applicantState();
+    state.applicants = state.applicants.filter((row) => row !== a);
+    return ok();
+  }),
+  newApi('/TMApplyer/template', (call) => {
+    const a = applicantOf(call);
+    if (!a) return fail('申请人不存在');
+    a.fields.TemplateName = call.url.searchParams.get('template') ?? '';
+    return ok();
+  }),
+  newApi('/tmapplyer/default', (call) => {
+    const a = applicantOf(call);
+    if (!a) return fail('申请人不存在');
+    if (a.status === 3) return fail('未通过审核的模板不能设为默认');
+    for (const row of applicantState().applicants) row.isDefault = row === a;
+    return ok();
+  }),
+  newApi('/TMApplyer/delegation', (call) => {
+    const a = applicantOf(call);
+    const file = call.url.searchParams.get('delegation') ?? '';
+    if (!a) return fail('申请人不存在');
+    if (file === '') return fail('请上传委托书');
+    a.fields.DelegationFile = file;
+    return ok();
+  }),
+  newApi('/TMFileUpload/upload', (call) => {
+    const name = storeFile(field(call, 'Base64'), field(call, 'FileType') || 'file');
+    return name === null ? fail('请选择要上传的图片') : ok({ filename: name, fileUrl: tmFileAddress(name) });
+  }),
+  newApi('/tmreg/createweituo', (call) => {
+    const a = applicantOf(call, 'applyerId');
+    if (!a) return fail('申请人不存在');
+    const tmName = call.url.searchParams.get('tmName') ?? '';
+    const name = `weituo-${a.id}${tmName === '' ? '' : '-named'}.jpg`;
+    return ok({ name, url: tmFileAddress(name) });
   }),
 ];

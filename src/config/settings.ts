@@ -78,6 +78,17 @@ export const Settings = {
   tmPreSalesWeChat: read('VITE_TM_PRESALES_WECHAT', 'xuanlu-tm'),
   tmPreSalesQQ: read('VITE_TM_PRESALES_QQ', '800000000'),
   tmPreSalesMobile: read('VITE_TM_PRESALES_MOBILE', '13800000000'),
+  /** The trademark agency's office number: the contact mobile of applicants whose row hides it. */
+  tmAgencyOfficePhone: read('VITE_TM_AGENCY_OFFICE_PHONE', '0571-88880000'),
+  /** The sample delegation letter and the example of a signed ID card, on the registrar's site. */
+  tmDelegationSampleUrl: read(
+    'VITE_TM_DELEGATION_SAMPLE_URL',
+    `https://${mainSiteHost}/h5/img/wts-sample.jpg`,
+  ),
+  tmSignedIdExampleUrl: read(
+    'VITE_TM_SIGNED_ID_EXAMPLE_URL',
+    `https://${mainSiteHost}/h5/img/sfz-sign-sample.jpg`,
+  ),
   /** QQ's web chat for businesses: its host and the registrar's chat key. */
   qqWebChatHost: read('VITE_QQ_WEB_CHAT_HOST', 'wpa.qq.com'),
   qqChatKey: read('VITE_QQ_CHAT_KEY', 'demo-chat-key'),

@@ -132,3 +132,18 @@ describe('Utils._qrResultDo', () => {
     expect(stack()).toHaveLength(1);
   });
 });
+
+describe('Utils.launchServerUrl', () => {
+  it.each([
+    ['https://tm.example/wts.jpg', true],
+    ['http://tm.example/wts.jpg', true],
+    ['javascript:alert(1)', false],
+    ['tel:95000', false],
+    ['weixin://dl/scan', false],
+    ['/h5/wts.jpg', false],
+    ['', false],
+  ])('%s is opened: %s', async (url, opened) => {
+    expect(await Utils.launchServerUrl(url)).toBe(opened);
+    expect((platform.launcher as FakeLauncher).log.of('open')).toEqual(opened ? [[url]] : []);
+  });
+});

@@ -3,6 +3,7 @@
 import { createElement } from 'react';
 import { Settings } from '../../config/settings';
 import { platform } from '../../platform';
+import { webAddress } from '../../utils/webAddress';
 import { Navigator, pageRoute } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
 import { DialogUtils } from '../dialogs/dialogUtils';
@@ -72,6 +73,15 @@ export class NavigationUtils extends DialogUtils {
   static async launchUrl(url: string): Promise<boolean> {
     if (!(await platform.launcher.canOpen(url))) return false;
     return platform.launcher.open(url);
+  }
+
+  /**
+   * Opens an address the server gave (a letter, an invoice) outside the app: only http: and
+   * https: ones, anything else is not handed on. False when nothing opened it.
+   */
+  static async launchServerUrl(url: string): Promise<boolean> {
+    const address = webAddress(url);
+    return address === null ? false : NavigationUtils.launchUrl(address);
   }
 
   /** Scans a QR code with the camera, after its tip and permission, and acts on the text. */

@@ -1,4 +1,5 @@
 import { JsonReader, type JsonMap } from '../jsonReader';
+import { webAddress } from '../../utils/webAddress';
 
 /** Delivery type ids: posted (needs a mailing address), never set by the app, electronic. */
 export const EXPRESS_POST = 1;
@@ -122,12 +123,6 @@ export class InvoiceDetailModel {
 
   /** The address "下载" opens: an electronic invoice's http(s) address, else null. */
   get downloadUrl(): string | null {
-    if (this.expressTypeId !== EXPRESS_ELECTRONIC || this.url === '') return null;
-    try {
-      const { protocol } = new URL(this.url);
-      return protocol === 'http:' || protocol === 'https:' ? this.url : null;
-    } catch {
-      return null;
-    }
+    return this.expressTypeId === EXPRESS_ELECTRONIC ? webAddress(this.url) : null;
   }
 }

@@ -9,7 +9,6 @@ import { Layout } from '../../../components/layout/Layout';
 import { ContentListView } from '../../../components/list/ContentListView';
 import { INVOICE_SAFETY_OP, InvoiceDAO } from '../../../dao/invoice/invoiceDao';
 import { invoiceStatusColor, type InvoiceDetailModel } from '../../../models/invoice/invoiceModel';
-import { platform } from '../../../platform';
 import { NumberUtils } from '../../../utils/numberUtils';
 import './invoice.css';
 
@@ -17,10 +16,9 @@ export interface InvoiceDetailViewProps {
   id: number;
 }
 
-/** Opens an http(s) address the platform can open; anything else does nothing. */
+/** Opens the electronic invoice's address; anything but an http(s) one does nothing. */
 export async function download(detail: InvoiceDetailModel): Promise<void> {
-  const url = detail.downloadUrl;
-  if (url !== null && (await platform.launcher.canOpen(url))) await platform.launcher.open(url);
+  if (detail.downloadUrl !== null) await Utils.launchServerUrl(detail.downloadUrl);
 }
 
 function Row({ label, children }: { label: string; children: ReactNode }) {

@@ -1,0 +1,115 @@
+// "选择申请人": the templates a registration may name, searchable; a tap picks one for the form.
+import { IonButton, IonIcon } from '@ionic/react';
+import { searchOutline, settingsOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { CustomButton } from '../../../components/buttons/CustomButton';
+import { CustomCheckBox } from '../../../components/inputs/CustomCheckBox';
+import { CustomTopSearchBar } from '../../../components/inputs/CustomTopSearchBar';
+import { EmptyView } from '../../../components/layout/EmptyView';
+import { Layout } from '../../../components/layout/Layout';
+import { ContentListView } from '../../../components/list/ContentListView';
+import { ListRows } from '../../../components/list/ListRows';
+import { BorderRadius } from '../../../components/kit';
+import type { JsonMap } from '../../../models/jsonReader';
+import { Navigator, useRouteClose } from '../../../routes/navigator';
+import { ApplicantPages, rowId, rowText } from './applicantPages';
+import { applicantAddRoute, applicantListRoute } from './routes';
+import './applicant.css';
+
+/** The search field in its dialog: a search closes the dialog once, whichever way it came. */
+function SearchDialog({ onSearch }: { onSearch: (text: string) => void }) {
+  const close = useRouteClose();
+  return (
+    <div className="xl-applicant-search">
+      <CustomTopSearchBar
+        color="#0084FF"
+        onSearch={(text) => {
+          // A no-op after the bar's own "搜索", which has closed the dialog already.
+          close();
+          onSearch(text);
+        }}
+      />
+    </div>
+  );
+}
+
+function openSearch(onSearch: (text: string) => void): void {
+  void Navigator.push({
+    name: 'ApplicantSearch',
+    kind: 'popup',
+    transition: 'fade',
+    barrierDismissible: true,
+    render: () => <SearchDialog onSearch={onSearch} />,
+  });
+}
+
+export default observer(function TMApplicantSelectView({ id }: { id: number }) {
+  const close = useRouteClose();
+  const [pages] = useState(() => new ApplicantPages(1));
+  // Read here, so that new rows redraw the screen.
+  const { rows, empty } = pages;
+  const pick = (row: JsonMap) => close(row);
+  const add = async () => {
+    if (await Navigator.push<boolean>(applicantAddRoute())) void pages.refresh();
+  };
+  return (
+    <Layout
+      title="选择申请人"
+      actions={
+        <>
+          <IonButton aria-label="搜索" onClick={() => openSearch((text) => void pages.search(text))}>
+            <IonIcon icon={searchOutline} />
+          </IonButton>
+          <IonButton aria-label="申请人管理" onClick={() => void Navigator.push(applicantListRoute())}>
+            <IonIcon icon={settingsOutline} />
+          </IonButton>
+        </>
+      }
+      child={
+        <ContentListView
+          autoRefresh
+          onRefresh={pages.refresh}
+          onLoad={pages.loadMore}
+          nomore={pages.nomore}
+          builder={() =>
+            empty ? (
+              <EmptyView text="这里空空如也" />
+            ) : (
+              <ListRows
+                count={rows.length}
+                itemKey={(i) => rowId(rows[i] ?? {})}
+                itemBuilder={(i) => {
+                  const row = rows[i];
+                  if (!row) return null;
+                  const label = rowText(row, 'TemplateName');
+                  return (
+                    <button
+                      type="button"
+                      className="xl-applicant-pick"
+                      data-testid="applicant-pick"
+                      onClick={() => pick(row)}
+                    >
+                      <span className="xl-applicant-pick__text">
+                        <span>模板标签：{label === '' ? '- -' : label}</span>
+                        <span>申请人：{rowText(row, 'Name')}</span>
+                      </span>
+                      {rowId(row) === id && <CustomCheckBox value />}
+                    </button>
+                  );
+                }}
+              />
+            )
+          }
+        />
+      }
+      bottomSheet={
+        <div className="xl-applicant-full">
+          <CustomButton height={50} borderRadius={BorderRadius.all(0)} onPressed={() => void add()}>
+            新增申请人
+          </CustomButton>
+        </div>
+      }
+    />
+  );
+});
