@@ -91,6 +91,10 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     // Read by the size check, to find the first tab page's chunk.
     manifest: true,
+    // A lazy screen's own imports load as it runs: the app reads its files from the device, where
+    // preloading gains nothing, and the preload lists of every screen would ride in the entry.
+    // The page's own start-up chunks keep their preload links; stylesheets always load.
+    modulePreload: { resolveDependencies: (_url, deps, { hostType }) => (hostType === 'html' ? deps : []) },
   },
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1', strictPort: true },
