@@ -1,6 +1,6 @@
 // The rows of a list the server pages by number from 1, with the end mark and the empty state a
 // paged list shows.
-import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Controller } from '../../utils/controllerRegistry';
 
 export interface PageNumberPagerOptions<T> {
@@ -34,6 +34,7 @@ export class PageNumberPager<T> implements Controller {
       page: observable,
       loaded: observable,
       isEmpty: computed,
+      edit: action,
     });
   }
 
@@ -51,6 +52,11 @@ export class PageNumberPager<T> implements Controller {
 
   refresh(): Promise<void> {
     return this.load(1);
+  }
+
+  /** Changes the rows held after an operation the server took (a row marked or removed). */
+  edit(change: (rows: readonly T[]) => readonly T[]): void {
+    this.rows = change(this.rows);
   }
 
   /** The page after the last one loaded; once the end has come it asks nothing. */

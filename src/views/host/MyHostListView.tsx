@@ -2,10 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { CustomBox } from '../../components/boxes/CustomBox';
 import { EdgeInsets } from '../../components/kit';
-import { EmptyView } from '../../components/layout/EmptyView';
 import { Layout } from '../../components/layout/Layout';
-import { ContentListView } from '../../components/list/ContentListView';
-import { ListRows } from '../../components/list/ListRows';
+import { PageNumberList } from '../../components/list/PageNumberList';
 import { PageNumberPager } from '../../components/list/pageNumberPager';
 import { Tag } from '../../components/tags/Tag';
 import { YUN_PAGE_SIZE, YunDao } from '../../dao/yunDao';
@@ -48,33 +46,11 @@ function MyHostListView() {
   const pager = useController(
     () => new PageNumberPager({ fetch: (page) => YunDao.hostList(page), pageSize: YUN_PAGE_SIZE }),
   );
-  const { rows } = pager;
   return (
     <Layout
       title="我的云虚机"
       child={
-        pager.isEmpty ? (
-          <EmptyView text="空空如也" />
-        ) : (
-          <ContentListView
-            autoRefresh
-            onRefresh={() => pager.refresh()}
-            onLoad={() => pager.loadMore()}
-            nomore={pager.nomore}
-            builder={() => (
-              <div className="my-host__list">
-                <ListRows
-                  count={rows.length}
-                  itemKey={(i) => rows[i]?.id ?? i}
-                  itemBuilder={(i) => {
-                    const host = rows[i];
-                    return host ? <HostRow host={host} /> : null;
-                  }}
-                />
-              </div>
-            )}
-          />
-        )
+        <PageNumberList pager={pager} className="my-host__list" row={(host) => <HostRow host={host} />} />
       }
     />
   );

@@ -5,10 +5,8 @@ import { useState } from 'react';
 import { CustomBox } from '../../components/boxes/CustomBox';
 import { CustomOutlineButton } from '../../components/buttons/CustomOutlineButton';
 import { BorderRadius, EdgeInsets } from '../../components/kit';
-import { EmptyView } from '../../components/layout/EmptyView';
 import { Layout } from '../../components/layout/Layout';
-import { ContentListView } from '../../components/list/ContentListView';
-import { ListRows } from '../../components/list/ListRows';
+import { PageNumberList } from '../../components/list/PageNumberList';
 import { PageNumberPager } from '../../components/list/pageNumberPager';
 import { Tag } from '../../components/tags/Tag';
 import { YUN_PAGE_SIZE, YunDao } from '../../dao/yunDao';
@@ -123,35 +121,15 @@ function MySiteListView() {
     after: () => void pager.refresh(),
   };
   const quote = (task: () => Promise<void>) => void quotes.run(task);
-  const { rows } = pager;
   return (
     <Layout
       title="我的网站建站"
       child={
-        pager.isEmpty ? (
-          <EmptyView text="空空如也" />
-        ) : (
-          <ContentListView
-            autoRefresh
-            onRefresh={() => pager.refresh()}
-            onLoad={() => pager.loadMore()}
-            nomore={pager.nomore}
-            builder={() => (
-              <div className="my-site__list">
-                <ListRows
-                  count={rows.length}
-                  itemKey={(i) => rows[i]?.id ?? i}
-                  itemBuilder={(i) => {
-                    const site = rows[i];
-                    return site ? (
-                      <SiteRow site={site} flow={flow} quote={quote} leave={() => void close()} />
-                    ) : null;
-                  }}
-                />
-              </div>
-            )}
-          />
-        )
+        <PageNumberList
+          pager={pager}
+          className="my-site__list"
+          row={(site) => <SiteRow site={site} flow={flow} quote={quote} leave={() => void close()} />}
+        />
       }
     />
   );
