@@ -2,6 +2,7 @@
 // screens' `PlaceholderPage` below with the real view, loaded on first use:
 //   Name: lazy(() => import('../../views/<feature>/Name')),
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import type { TMDetailModel } from '../../models/tm/tmDetailModel';
 import { pageRoute, type RouteSpec } from '../navigator';
 
 const PlaceholderPage = lazy(() => import('../../components/PlaceholderPage'));
@@ -79,7 +80,8 @@ export interface ScreenArgs {
   YudinglistView: { key: string; value: string };
   YudingView: NoArgs;
   // Trademarks
-  TMZhuceIndex: NoArgs;
+  /** With an order's detail: edit that order, closing with {"edit": true} once saved. */
+  TMZhuceIndex: { detail?: TMDetailModel };
   TMOrderListView: NoArgs;
   TMServiceDataListView: NoArgs;
   TMServiceDetailView: { id: string };
