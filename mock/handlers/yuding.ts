@@ -144,10 +144,10 @@ function seedBookings(): Booking[] {
       opiton,
       ordertime: `2026-11-${String(day).padStart(2, '0')} 10:00:00`,
     });
-  add('taken-yd.com', '已预订', 28);
-  add('booked-yd.cn', '已预订', 28);
-  for (let i = 1; i <= 4; i++) add(`yudingzhong${i}.com`, '预订中', 20 + i);
   for (let i = 1; i <= 18; i++) add(`shibai${i}.net`, '预订失败', i);
+  for (let i = 1; i <= 4; i++) add(`yudingzhong${i}.com`, '预订中', 20 + i);
+  add('booked-yd.cn', '已预订', 28);
+  add('taken-yd.com', '已预订', 28);
   return rows.reverse();
 }
 
