@@ -75,7 +75,7 @@ function WordRow({
 }) {
   const position = positionOf(query, positionKey);
   return (
-    <CustomSettingsItem2 title={title} titleWidth={50}>
+    <CustomSettingsItem2 title={title} titleWidth={50} height={-1}>
       <div className="yd-select__word">
         <CustomInput
           controller={field}
@@ -104,12 +104,14 @@ function Picker({
   update,
   keyName,
   values,
+  side,
 }: {
   title: string;
   query: Query;
   update: Update;
   keyName: string;
   values: readonly string[];
+  side: '从' | '到';
 }) {
   const shown = textOf(query, keyName);
   const open = () =>
@@ -118,7 +120,12 @@ function Picker({
       currentIndex: 0,
     });
   return (
-    <button type="button" className="yd-select__picker" aria-label={`${title}${keyName}`} onClick={open}>
+    <button
+      type="button"
+      className="yd-select__picker"
+      aria-label={`${title}${side}${shown === '' ? '不限' : shown}`}
+      onClick={open}
+    >
       <span>{shown === '' ? '不限' : shown}</span>
       <IonIcon icon={caretDown} />
     </button>
@@ -192,7 +199,7 @@ export default function YudingListSelectView({ query: given }: { query: Query })
       child={
         <div className="yd-select">
           {schemes.size > 0 && (
-            <CustomSettingsItem2 title="我的" titleWidth={50}>
+            <CustomSettingsItem2 title="我的" titleWidth={50} height={-1}>
               <div className="yd-select__schemes" data-testid="yd-schemes">
                 {[...schemes.keys()].map((name) => (
                   <CustomOutlineButton key={`s:${name}`} height={28} onPressed={() => takeScheme(name)}>
@@ -222,23 +229,37 @@ export default function YudingListSelectView({ query: given }: { query: Query })
             keyName="unkeyword"
             positionKey="paichuweizhi"
           />
-          <CustomSettingsItem2 title="后缀" titleWidth={50}>
+          <CustomSettingsItem2 title="后缀" titleWidth={50} height={-1}>
             <Group query={query} update={update} keyName="houzhui" data={SUFFIXES} />
           </CustomSettingsItem2>
-          <CustomSettingsItem2 title="删除" titleWidth={50}>
+          <CustomSettingsItem2 title="删除" titleWidth={50} height={-1}>
             <Group query={query} update={update} keyName="leixing" data={DEL_TYPES} />
           </CustomSettingsItem2>
           {RANGES.map(([title, fromKey, fromValues, toKey, toValues]) => (
             <div key={title}>
-              <CustomSettingsItem2 title={title} titleWidth={50}>
+              <CustomSettingsItem2 title={title} titleWidth={50} height={-1}>
                 <div className="yd-select__range">
-                  <Picker title={title} query={query} update={update} keyName={fromKey} values={fromValues} />
+                  <Picker
+                    title={title}
+                    query={query}
+                    update={update}
+                    keyName={fromKey}
+                    values={fromValues}
+                    side="从"
+                  />
                   <span>到</span>
-                  <Picker title={title} query={query} update={update} keyName={toKey} values={toValues} />
+                  <Picker
+                    title={title}
+                    query={query}
+                    update={update}
+                    keyName={toKey}
+                    values={toValues}
+                    side="到"
+                  />
                 </div>
               </CustomSettingsItem2>
               {title === '长度' && (
-                <CustomSettingsItem2 title="分类" titleWidth={50}>
+                <CustomSettingsItem2 title="分类" titleWidth={50} height={-1}>
                   <Group query={query} update={update} keyName="ddlclass" data={CLASSES} />
                 </CustomSettingsItem2>
               )}
