@@ -1,6 +1,6 @@
 // The expiring-domain list: its request map, the sort table, the preset channel the conditions
 // call for, and the pages, which end once the rows reach the answer's total.
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { YudingDao } from '../../dao/yudingDao';
 import type { YDListItem } from '../../models/yd/ydModels';
 import type { Controller } from '../../utils/controllerRegistry';
@@ -85,6 +85,7 @@ export class YudinglistController implements Controller {
       detailed: observable,
       sort: observableRef,
       preset: observable,
+      nomore: computed,
       show: action,
       setKeyword: action,
       clearSelection: action,
