@@ -76,8 +76,10 @@ export interface ScreenArgs {
   MyBidView: NoArgs;
   MyyudingList: NoArgs;
   QDKListView: NoArgs;
-  YuDingImportView: NoArgs;
-  YudinglistView: { key: string; value: string };
+  /** `domains`: names to backorder, one a line; none for an empty text. */
+  YuDingImportView: { domains: string[] };
+  /** A preset condition of the list: `value` under the request key `parameter`; both empty for none. */
+  YudinglistView: { parameter: string; value: string };
   YudingView: NoArgs;
   // Trademarks
   /** With an order's detail: edit that order, closing with {"edit": true} once saved. */
@@ -182,12 +184,12 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   YKJDetailView: lazy(() => import('../../views/ykj/detail/YKJDetailView')),
   YKJView: lazy(() => import('../../views/ykj/YKJView')),
   MyBidView: PlaceholderPage,
-  MyyudingList: PlaceholderPage,
+  MyyudingList: lazy(() => import('../../views/yuding/my/MyyudingList')),
   // The real view registers a new flash-auction controller each time it is opened.
   QDKListView: PlaceholderPage,
-  YuDingImportView: PlaceholderPage,
-  YudinglistView: PlaceholderPage,
-  YudingView: PlaceholderPage,
+  YuDingImportView: lazy(() => import('../../views/yuding/YuDingImportView')),
+  YudinglistView: lazy(() => import('../../views/yuding/YudinglistView')),
+  YudingView: lazy(() => import('../../views/yuding/YudingView')),
   TMZhuceIndex: PlaceholderPage,
   TMOrderListView: PlaceholderPage,
   TMServiceDataListView: lazy(() => import('../../views/tm/services/TMServiceDataListView')),
