@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recorder } from '../../../../mock/recorder';
+import { DEMO_TOKEN } from '../../../../mock/state';
 import { Utils } from '../../../components/helpers/utils';
+import { UserConfig } from '../../../config/user';
 import { QdkDAO } from '../../../dao/qdk/qdkDao';
 import { QdkBidLogInfo } from '../../../models/qdk/qdkBidLogInfo';
 import { QdkDetailsInfo } from '../../../models/qdk/qdkDetailsInfo';
@@ -126,6 +130,71 @@ describe('a failed load', () => {
     expect(screen.getAllByText('获取详情失败')).toHaveLength(1);
     fireEvent.click(screen.getByText('确定'));
     await vi.waitFor(() => expect(Navigator.routes().map((r) => r.name)).toEqual(['/', '/under']));
+    c.dispose();
+  });
+});
+
+describe('bidding and the controls', () => {
+  const toast = vi.fn();
+  const pushNamed = vi.fn();
+
+  beforeEach(async () => {
+    await UserConfig.setToken(DEMO_TOKEN);
+    vi.spyOn(Utils, 'showToast').mockImplementation((text) => Promise.resolve(toast(text)));
+    vi.spyOn(Utils, 'withLoading').mockImplementation((_, request) => request());
+    vi.spyOn(Utils, 'alert').mockResolvedValue(null);
+    vi.spyOn(Utils, 'showCustomAlert').mockResolvedValue(null);
+    vi.spyOn(Navigator, 'pushNamed').mockImplementation((name) => Promise.resolve(pushNamed(name)));
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    toast.mockReset();
+    pushNamed.mockReset();
+  });
+
+  async function loaded(id: number): Promise<QdkListDetailsViewController> {
+    const c = new QdkListDetailsViewController(id);
+    c.onStart();
+    await c.loadInfo();
+    return c;
+  }
+
+  it.each([
+    ['an item the member may not bid on', 9005, '', null, true],
+    ['an ended item', 9004, '', '当前域名不可出价', false],
+    ['a price that is no number', 9002, 'abc', '请输入正确的价格', false],
+    ['a price below the minimum', 9001, '1500', '出价不能低于1600元', false],
+  ])('refuses %s', async (_, id, typed, shown, tip) => {
+    const c = await loaded(id);
+    if (typed !== '') c.priceController.setText(typed);
+    await c.submitBid();
+    if (shown !== null) expect(toast).toHaveBeenCalledWith(shown);
+    expect(Utils.alert).toHaveBeenCalledTimes(tip ? 1 : 0);
+    expect(recorder.find('/qdk/bid')).toHaveLength(id === 9001 ? 1 : 0);
+    c.dispose();
+  });
+
+  it('bids the field, reloads and lifts the field to the next minimum', async () => {
+    const c = await loaded(9001);
+    expect(c.priceController.text).toBe('1600');
+    c.addPriceByIncrement();
+    await c.submitBid();
+    expect(recorder.last('/qdk/bid')?.body).toEqual({ id: 9001, price: 1700, source: 2 });
+    expect(toast).toHaveBeenCalledWith('出价成功');
+    expect(leaderText(c.details)).toBe('您的出价');
+    expect(c.priceController.text).toBe('1800');
+    c.dispose();
+  });
+
+  it('opens the WHOIS lookup only for a well-formed domain, encoded', async () => {
+    const c = await loaded(9006);
+    c.toWhois();
+    expect(pushNamed).toHaveBeenCalledWith('/whois?domain=chunyu.com.cn');
+    for (const domain of ['a.com&tab=2', '']) {
+      runInAction(() => (c.details = Object.assign(new QdkDetailsInfo(), { domain })));
+      c.toWhois();
+    }
+    expect(pushNamed).toHaveBeenCalledTimes(1);
     c.dispose();
   });
 });
