@@ -191,7 +191,6 @@ export default observer(function QdkListDetailsView({ id }: QdkListDetailsViewPr
     <Layout
       title="霁虹详情"
       appBarTransparent
-      backgroundColor="transparent"
       floatingActionButton={
         loaded ? (
           <button type="button" className="xl-qdk-fab" onClick={() => void c.refreshData()}>
