@@ -12,7 +12,7 @@ import { jiexiHandlers } from './jiexi';
 import { ykjHandlers } from './ykj';
 import { bidHandlers } from './bid';
 import { searchHandlers } from './search';
-import { yudingHandlers } from './yuding';
+import { myBidHandlers, yudingHandlers } from './yuding';
 import { tmMonitorHandlers } from './tmMonitor';
 import { messageHandlers } from './message';
 import { captchaPageHandlers } from './captchaPage';
@@ -40,6 +40,7 @@ import { pushHandlers } from './push';
 import { tmApplicantHandlers, tmRegHandlers } from './tmReg';
 import { yunHandlers } from './yun';
 import { clubHandlers } from './club';
+import { qdkHandlers } from './qdk';
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,
@@ -54,9 +55,10 @@ export const handlers: HttpHandler[] = [
   ...dnsGroupHandlers,
   ...jiexiHandlers,
   ...ykjHandlers,
+  ...yudingHandlers,
+  ...myBidHandlers,
   ...bidHandlers,
   ...searchHandlers,
-  ...yudingHandlers,
   ...tmMonitorHandlers,
   ...messageHandlers,
   ...captchaPageHandlers,
@@ -85,4 +87,5 @@ export const handlers: HttpHandler[] = [
   ...tmApplicantHandlers,
   ...yunHandlers,
   ...clubHandlers,
+  ...qdkHandlers,
 ];

@@ -131,6 +131,7 @@ const PICTURES: ReadonlyMap<string, Drawing> = new Map([
   [`${main}/content/images/kefu_qiye_multi.png`, code('域名、SSL、网站客服')],
   [`${main}/content/images/tmkf_default_wx.jpg`, code('知产客服')],
   [`${main}/content/images/xiaochengxu_qdk.jpg`, code('霁虹小程序')],
+  [`${main}/content/images/kefu_jy.jpg`, code('霁虹提交域名客服')],
   [`https://${Settings.brokerHost}/agent/images/JJQR.png`, code('经纪人客服')],
   [`https://${Settings.brokerHost}/agent/images/SXQR.png`, code('交易客服')],
   [`https://${Settings.trademarkHost}/images/kefu/tm-kefu-qr.png`, code('商标顾问')],

@@ -36,6 +36,7 @@ const PAGES: ReadonlyMap<string, Title> = new Map<string, Title>([
   [`${main}/RegPrice.html`, '域名价格'],
   [`${main}/help.html`, '帮助中心'],
   [`${main}/help_61.html`, '域名交易免责条款'],
+  [`${main}/help_90.html`, '域名竞价协议'],
   [`${main}/help_452.html`, '.Co.Ltdvavi交易条款'],
   [`${main}/help_456.html`, 'vavi说明'],
   [`${main}/help_513.html`, '预订竞价流程和步骤'],

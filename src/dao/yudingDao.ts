@@ -10,6 +10,7 @@ import {
 } from '../models/yd/ydModels';
 import { Api } from '../network/api';
 import type { ApiResponse } from '../network/apiResponse';
+import { MyBidListResult } from '../models/yd/myBidModel';
 
 /** The rows under data "Domains" of a successful answer; null otherwise. */
 function rowsOf<T>(res: ApiResponse | null, read: (r: JsonReader) => T, nullAsEmpty = true): T[] | null {
@@ -60,5 +61,11 @@ export class YudingDao {
   static async myyudinglist(state: number, page: number): Promise<MyyudingModel[] | null> {
     const res = await Api.post('MyyudingList', { state, keyword: '', Page: page }, false, true);
     return rowsOf(res, MyyudingModel.read);
+  }
+
+  /** A page of 20 of the member's bids by standing ("rstate") and keyword; null on failure. */
+  static async myBidList(page: number, rstate: number, keyword: string): Promise<MyBidListResult | null> {
+    const body = { PageSize: 20, Page: page, txtname: '', keyword, rstate, orderby: '' };
+    return MyBidListResult.ofAnswer(await Api.post('MylistjingjiaApi', body, false, true));
   }
 }

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { Navigator } from '../../routes/navigator';
+import { Navigator, useRouteClose } from '../../routes/navigator';
 import { CustomButton } from '../buttons/CustomButton';
-import { BorderRadius } from '../kit';
+import { BorderRadius, KitColors } from '../kit';
 import { CustomInput } from './CustomInput';
 import './inputs.css';
 
@@ -39,4 +39,31 @@ export function CustomTopSearchBar({ onSearch, initialText = '', color }: Custom
       </CustomButton>
     </div>
   );
+}
+
+function SearchDialog({ onSearch, color }: { onSearch: (text: string) => void; color: string }) {
+  const close = useRouteClose();
+  return (
+    <div className="xl-top-search-dialog">
+      <CustomTopSearchBar
+        color={color}
+        onSearch={(text) => {
+          // A no-op after the bar's own "搜索", which has closed the dialog already.
+          close();
+          onSearch(text);
+        }}
+      />
+    </div>
+  );
+}
+
+/** The search bar in a dialog at the top, closed by a tap outside; a search closes it once, whichever way it came. */
+export function showTopSearchBar(onSearch: (text: string) => void, color: string = KitColors.blue): void {
+  void Navigator.push({
+    name: 'TopSearchBar',
+    kind: 'popup',
+    transition: 'fade',
+    barrierDismissible: true,
+    render: () => <SearchDialog onSearch={onSearch} color={color} />,
+  });
 }

@@ -183,10 +183,10 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   TradeWatchIndexView: lazy(() => import('../../views/trade/watch/TradeWatchIndexView')),
   YKJDetailView: lazy(() => import('../../views/ykj/detail/YKJDetailView')),
   YKJView: lazy(() => import('../../views/ykj/YKJView')),
-  MyBidView: PlaceholderPage,
+  MyBidView: lazy(() => import('../../views/yuding/MyBidView')),
   MyyudingList: lazy(() => import('../../views/yuding/my/MyyudingList')),
-  // The real view registers a new flash-auction controller each time it is opened.
-  QDKListView: PlaceholderPage,
+  // The view registers a new flash-auction controller each time it is opened.
+  QDKListView: lazy(() => import('../../views/qdk/list/index')),
   YuDingImportView: lazy(() => import('../../views/yuding/YuDingImportView')),
   YudinglistView: lazy(() => import('../../views/yuding/YudinglistView')),
   YudingView: lazy(() => import('../../views/yuding/YudingView')),
