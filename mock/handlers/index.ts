@@ -11,6 +11,8 @@ import { dnsGroupHandlers, domainCheckHandlers, domainHandlers } from './domain'
 import { jiexiHandlers } from './jiexi';
 import { ykjHandlers } from './ykj';
 import { bidHandlers } from './bid';
+import { auctionHandlers } from './ykjAuction';
+import { ykjPosterHandlers } from './ykjPoster';
 import { searchHandlers } from './search';
 import { yudingHandlers } from './yuding';
 import { tmMonitorHandlers } from './tmMonitor';
@@ -55,6 +57,8 @@ export const handlers: HttpHandler[] = [
   ...jiexiHandlers,
   ...ykjHandlers,
   ...bidHandlers,
+  ...auctionHandlers,
+  ...ykjPosterHandlers,
   ...searchHandlers,
   ...yudingHandlers,
   ...tmMonitorHandlers,
