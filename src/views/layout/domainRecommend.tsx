@@ -1,13 +1,16 @@
 // "猜您想要": fixed-price domains like the listing, as cards in two columns. The server gives
 // one list without pages, so the list ends at its first answer.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { action, makeObservable, observableRef, reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { DomainItemCard, DomainItemCardData } from '../../components/display/DomainItemCard';
 import { Utils } from '../../components/helpers/utils';
 import { ContentListView } from '../../components/list/ContentListView';
+import { RefreshController } from '../../components/list/refreshController';
 import { YKJDao } from '../../dao/ykjDao';
 import { JsonReader } from '../../models/jsonReader';
 import { YKJItem } from '../../models/ykj/ykjItem';
 import { Navigator } from '../../routes/navigator';
+import { useController, type Controller } from '../../utils/controllerRegistry';
 import './domainRecommend.css';
 
 export interface DomainRecommendProps {
@@ -51,23 +54,58 @@ export function rowsOf<T>(items: readonly T[]): T[][] {
   return Array.from({ length: Math.ceil(items.length / 2) }, (_, i) => items.slice(2 * i, 2 * i + 2));
 }
 
-export function DomainRecommendView({ type, id, domain, end }: DomainRecommendProps) {
-  const [items, setItems] = useState<readonly YKJItem[]>([]);
-  const [answered, setAnswered] = useState(false);
-  const placed = useRef(true);
-  useEffect(() => {
-    placed.current = true;
-    return () => {
-      placed.current = false;
-    };
-  }, []);
+/** The one answer of the recommendations: once it is in, the list says there is no more. */
+class RecommendList implements Controller {
+  items: readonly YKJItem[] = [];
+  readonly refresh = new RefreshController();
+  private answered = false;
+  // Live from the start: the list's first load runs before the registry starts its holder.
+  private live = true;
+  private stopEndMark: (() => void) | null = null;
 
-  const load = useCallback(async () => {
-    const got = await recommendedItems(id, domain, end);
-    if (!placed.current) return;
-    setItems(got);
-    setAnswered(true);
-  }, [id, domain, end]);
+  constructor(private readonly ask: () => Promise<YKJItem[]>) {
+    makeObservable<RecommendList, 'show'>(this, { items: observableRef, show: action });
+  }
+
+  onStart(): void {
+    this.live = true;
+    // A refresh sets the list's foot back to idle: the end mark comes back with it.
+    this.stopEndMark = reaction(
+      () => this.refresh.footer,
+      () => this.markEnd(),
+    );
+  }
+
+  dispose(): void {
+    this.live = false;
+    this.stopEndMark?.();
+    this.stopEndMark = null;
+    this.refresh.dispose();
+  }
+
+  readonly load = async (): Promise<void> => {
+    const items = await this.ask();
+    if (this.live) this.show(items);
+  };
+
+  private show(items: readonly YKJItem[]): void {
+    this.items = items;
+    this.answered = true;
+    this.markEnd();
+  }
+
+  private markEnd(): void {
+    if (this.answered && this.refresh.footer === 'idle') this.refresh.loadNoData();
+  }
+}
+
+export const DomainRecommendView = observer(function DomainRecommendView({
+  type,
+  id,
+  domain,
+  end,
+}: DomainRecommendProps) {
+  const list = useController(() => new RecommendList(() => recommendedItems(id, domain, end)));
 
   const open = (item: YKJItem) => {
     if (OPENING_KINDS.includes(type)) void Navigator.pushNamed(`/ykj/${item.id}`);
@@ -79,13 +117,14 @@ export function DomainRecommendView({ type, id, domain, end }: DomainRecommendPr
       <div className="domain-recommend__list">
         <ContentListView
           autoRefresh
-          onRefresh={load}
-          // Asking again would bring the same answer: pulling up only says there is no more.
+          controller={list.refresh}
+          onRefresh={list.load}
+          // The list ends at its first answer: pulling up asks nothing.
           onLoad={() => Promise.resolve()}
-          nomore={answered}
+          nomore
           builder={() => (
             <div className="domain-recommend__rows">
-              {rowsOf(items).map((pair, row) => (
+              {rowsOf(list.items).map((pair, row) => (
                 <div key={row} className="domain-recommend__row">
                   {[0, 1].map((cell) => {
                     const item = pair[cell];
@@ -109,4 +148,4 @@ export function DomainRecommendView({ type, id, domain, end }: DomainRecommendPr
       </div>
     </div>
   );
-}
+});

@@ -20,7 +20,7 @@ const Facts = observer(function Facts({ auction }: { auction: PaiMaiDetailContro
     <div className="ykj-facts">
       <FactPair
         cells={[
-          ['领先', detail?.curUser ?? '- -'],
+          ['领先', detail?.curUser || '- -'],
           ['出价', `${detail?.bidCount ?? 0}次`],
         ]}
       />
