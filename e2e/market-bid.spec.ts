@@ -69,3 +69,28 @@ test('a member bids in an auction from the list, then breaks in on an expiring d
   await expect(bid.getByText('已关注')).toBeVisible();
   await page.screenshot({ path: '/work/shots/k3/bid-followed.png' });
 });
+
+test("a listing's poster shows the QR fallback when no mini-program code comes, and an auction's poster opens its page", async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/ykj/30005/');
+  const listing = routeLayer(page, '/ykj/30005/');
+  await listing.getByRole('button', { name: '生成海报' }).tap();
+  const poster = page.getByTestId('share-image');
+  await expect(poster).toContainText('识别小程序码，进入玄鹭网');
+  await expect(poster).toContainText('限时特价');
+  const code = poster.getByTestId('poster-code');
+  await expect(code).toHaveAttribute('data-url', /\/qr\?s=.*%2Fykj%2F30005%3Fsource%3D100001$/);
+  await expect(code.locator('img')).toHaveJSProperty('complete', true);
+  await page.screenshot({ path: '/work/shots/k3/ykj-poster.png' });
+  await poster.tap();
+  await expect(poster).toHaveCount(0);
+
+  await openRoute(page, '/paimai/30001');
+  const auction = routeLayer(page, '/paimai/30001');
+  await expect(auction.getByTestId('detail-price')).toHaveText('2903元');
+  await auction.getByRole('button', { name: '生成海报' }).tap();
+  await expect(page.locator('[data-route="XuanluWebView"]')).toBeVisible();
+  await page.screenshot({ path: '/work/shots/k3/paimai-poster.png' });
+});
