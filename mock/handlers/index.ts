@@ -11,6 +11,8 @@ import { dnsGroupHandlers, domainCheckHandlers, domainHandlers } from './domain'
 import { jiexiHandlers } from './jiexi';
 import { ykjHandlers } from './ykj';
 import { bidHandlers } from './bid';
+import { auctionHandlers } from './ykjAuction';
+import { ykjPosterHandlers } from './ykjPoster';
 import { searchHandlers } from './search';
 import { myBidHandlers, yudingHandlers } from './yuding';
 import { tmMonitorHandlers } from './tmMonitor';
@@ -58,6 +60,8 @@ export const handlers: HttpHandler[] = [
   ...yudingHandlers,
   ...myBidHandlers,
   ...bidHandlers,
+  ...auctionHandlers,
+  ...ykjPosterHandlers,
   ...searchHandlers,
   ...tmMonitorHandlers,
   ...messageHandlers,

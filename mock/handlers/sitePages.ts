@@ -41,6 +41,7 @@ const PAGES: ReadonlyMap<string, Title> = new Map<string, Title>([
   [`${main}/help_456.html`, 'vavi说明'],
   [`${main}/help_513.html`, '预订竞价流程和步骤'],
   [`${main}/help_516.html`, '预订竞价服务条款'],
+  [`${main}/help_92.html`, '拍卖规则'],
   [`${main}/help_644.html`, '如何注册第一个域名？'],
   [`${main}/help_554.html`, '注册域名需要实名认证吗？'],
   [`${main}/help_426.html`, '收不到短信验证码'],
