@@ -13,13 +13,17 @@ describe('TmMonitorDAO.info', () => {
 
   it('posts {} as JSON with the token and reads the summary', async () => {
     const info = await TmMonitorDAO.info();
+    // 24 companies holding 45, 7 and one trademark each of the other 22, and 23 single trademarks.
     expect(info).toMatchObject({
-      companyCount: 2,
-      trademarkCount: 28,
+      companyCount: 24,
+      trademarkCount: 97,
       trademarkFXCount: 2,
-      patentXFCount: 1,
+      patentXFCount: 4,
     });
-    expect(info?.list.map((c) => c.name)).toEqual(['杭州玄鹭科技有限公司', '厦门鹭岛贸易有限公司']);
+    expect(info?.list.slice(0, 2).map((c) => c.name)).toEqual([
+      '杭州玄鹭科技有限公司',
+      '厦门鹭岛贸易有限公司',
+    ]);
     expect(recorder.last('/tmmonitor/info')).toMatchObject({
       rawBody: '{}',
       contentType: expect.stringContaining('json'),
@@ -110,10 +114,10 @@ describe('the company and trademark operations', () => {
 
   it('a watched trademark joins the summary count, and a second add is refused', async () => {
     const before = (await TmMonitorDAO.info())?.trademarkCount ?? 0;
-    expect((await TmMonitorDAO.tmAdd('50000001', '09'))?.isSuccess).toBe(true);
-    expect(sent('/tmmonitor/tm/add')?.url).toMatch(/\?regno=50000001&cls=09$/);
+    expect((await TmMonitorDAO.tmAdd('50000030', '35'))?.isSuccess).toBe(true);
+    expect(sent('/tmmonitor/tm/add')?.url).toMatch(/\?regno=50000030&cls=35$/);
     expect((await TmMonitorDAO.info())?.trademarkCount).toBe(before + 1);
-    expect((await TmMonitorDAO.tmAdd('50000001', '09'))?.message).toBe('该商标已在监控中');
+    expect((await TmMonitorDAO.tmAdd('50000030', '35'))?.message).toBe('该商标已在监控中');
   });
 
   it.each([
