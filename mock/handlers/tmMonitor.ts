@@ -87,7 +87,7 @@ function patentOf(i: number): Patent {
     appDate: `2019-0${1 + (i % 9)}-1${i % 10}T00:00:00`,
     time: 1554163200 + i,
     fmd: `FMD${1000 + i}`,
-    awaiting: [1, 4, 7, 10].includes(i),
+    awaiting: [1, 5, 7, 9].includes(i),
     overdue: i === 1 || i === 7,
   };
 }

@@ -147,3 +147,52 @@ describe('the company and trademark operations', () => {
     expect(await TmMonitorDAO.search('x')).toBeNull();
   });
 });
+
+describe('the patent operations', () => {
+  beforeEach(async () => {
+    await UserConfig.setToken(DEMO_TOKEN);
+  });
+
+  it.each([
+    [
+      'patents awaiting a fee',
+      () => TmMonitorDAO.patents(301, 1, true, '', ''),
+      '/tmmonitor/applicant/patents',
+      '{"applicantId":301,"pageIndex":1,"pageSize":20,"status":"","type":"","fee":"fee"}',
+    ],
+    [
+      'all patents, filtered',
+      () => TmMonitorDAO.patents(301, 2, false, '有效专利', '发明专利'),
+      '/tmmonitor/applicant/patents',
+      '{"applicantId":301,"pageIndex":2,"pageSize":20,"status":"有效专利","type":"发明专利","fee":""}',
+    ],
+    [
+      'the fees paid',
+      () => TmMonitorDAO.patentFee('ZL1', 1554163200, 'FMD1', 1, 1),
+      '/tmmonitor/applicant/patentfee',
+      '{"fmd":"FMD1","pageIndex":1,"pageSize":20,"no":"ZL1","type":1,"time":"1554163200"}',
+    ],
+  ])('%s: the body in the server’s key order', async (_, call, path, body) => {
+    server.use(newApi(path, () => ok({ total: 0 })));
+    await call();
+    expect(recorder.last(path)?.rawBody).toBe(body);
+  });
+
+  it('patentDetail puts the id in the path with an empty body; an empty "AppNum" still reads', async () => {
+    server.use(newApi('/tmmonitor/applicant/patent/detail', () => ok({ Id: 9, AppNum: '' })));
+    expect(await TmMonitorDAO.patentDetail(9)).toMatchObject({ id: 9, appNum: '' });
+    const sent = recorder.last('/tmmonitor/applicant/patent/detail');
+    expect(sent?.url).toMatch(/\/patent\/detail\?id=9$/);
+    expect(sent?.rawBody).toBe('{}');
+  });
+
+  it.each([
+    ['a failure', fail('系统繁忙')],
+    ['data that is no object', ok([])],
+    ['a row of another kind', ok({ list: [{ Id: 'x' }] })],
+    ['a fee of another kind', ok({ list: [{ Id: 1, Fee: { ExpDay: '12' } }] })],
+  ])('patents gives null for %s', async (_, answer) => {
+    server.use(newApi('/tmmonitor/applicant/patents', () => answer));
+    expect(await TmMonitorDAO.patents(301, 1, false, '', '')).toBeNull();
+  });
+});
