@@ -1,7 +1,7 @@
 // Trademark monitoring: the watched companies with the add screens and the edit mode, a company's
 // menu with its trademark and patent lists, a patent's fee tabs, and the single watched trademarks.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, openRoute, routeLayer, scrollUntil, toast } from './support/app';
+import { openApp, openRoute, routeLayer, toast } from './support/app';
 
 const shot = (name: string) => `/work/shots/q2/${name}.png`;
 
