@@ -2,6 +2,7 @@
 // screens' `PlaceholderPage` below with the real view, loaded on first use:
 //   Name: lazy(() => import('../../views/<feature>/Name')),
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import type { TMMonitorApplicantIndexDataModel } from '../../models/tm/monitor/TmMonitorApplicantIndexModel';
 import type { TMDetailModel } from '../../models/tm/tmDetailModel';
 import { pageRoute, type RouteSpec } from '../navigator';
 
@@ -90,6 +91,9 @@ export interface ScreenArgs {
   TMServiceListView: NoArgs;
   TMChaXunView: NoArgs;
   TmMonitorApplicantListView: NoArgs;
+  TmMonitorApplicantAddView: NoArgs;
+  /** A watched company's monitoring menu, with the counts of its row. */
+  TmMonitorApplicantDetailView: { applicant: TMMonitorApplicantIndexDataModel };
   TmMonitorTrademarkNoApplicantListView: NoArgs;
   /** A trademark offered for sale; 0 for an offer without an id. */
   TmTradeDetailView: Id;
@@ -196,8 +200,12 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   TMServiceDetailView: lazy(() => import('../../views/tm/services/TMServiceDetailView')),
   TMServiceListView: lazy(() => import('../../views/tm/services/TMServiceListView')),
   TMChaXunView: lazy(() => import('../../views/tm/chaxun/TMChaXunView')),
-  TmMonitorApplicantListView: PlaceholderPage,
-  TmMonitorTrademarkNoApplicantListView: PlaceholderPage,
+  TmMonitorApplicantListView: lazy(() => import('../../views/tm/monitor/TmMonitorApplicantListView')),
+  TmMonitorApplicantAddView: lazy(() => import('../../views/tm/monitor/TmMonitorApplicantAddView')),
+  TmMonitorApplicantDetailView: lazy(() => import('../../views/tm/monitor/TmMonitorApplicantDetailView')),
+  TmMonitorTrademarkNoApplicantListView: lazy(
+    () => import('../../views/tm/monitor/TmMonitorTrademarkNoApplicantListView'),
+  ),
   TmTradeDetailView: lazy(() => import('../../views/tm/trade/TmTradeDetailView')),
   HostListView: lazy(() => import('../../views/host/HostListView')),
   MyHostListView: lazy(() => import('../../views/host/MyHostListView')),
