@@ -1,12 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../components/dialogs/selectWheel';
 import { newApi } from '../../../../mock/api';
 import { endOptions } from '../../../../mock/handlers/qdkNew';
 import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
+import { Utils } from '../../../components/helpers/utils';
 import { UserConfig } from '../../../config/user';
 import { platform } from '../../../platform';
 import type { FakeClipboard } from '../../../platform/clipboard';
@@ -250,5 +251,30 @@ describe('QdkYuPaiAddView, batch', () => {
     await takeOffer(2);
     for (const _ of [0, 1]) await userEvent.click(screen.getAllByText('删除')[0] as HTMLElement);
     expect(screen.getByPlaceholderText('域名或域名和介绍一起')).toBeVisible();
+  });
+});
+
+describe('QdkYuPaiAddViewController.selectBeginDate', () => {
+  it.each<[string, Date | null, { hour: number; minute: number } | null, string | null]>([
+    [
+      'takes the day at the hour and minute, seconds 0',
+      new Date(2030, 0, 2),
+      { hour: 9, minute: 5 },
+      '2030-01-02 09:05:00',
+    ],
+    ['keeps the start when the day is cancelled', null, { hour: 9, minute: 5 }, null],
+    ['keeps the start when the time is cancelled', new Date(2030, 0, 2), null, null],
+  ])('%s', async (_name, day, time, begin) => {
+    copy('');
+    const form = await openAdd();
+    await waitFor(() => expect(form.endDateStr).not.toBe(''));
+    const before = form.beginText;
+    const pickDay = vi.spyOn(Utils, 'selectDate').mockResolvedValue(day);
+    vi.spyOn(Utils, 'selectTime').mockResolvedValue(time);
+    await act(() => form.selectBeginDate());
+    const last = pickDay.mock.calls[0]?.[1].last;
+    expect(last).toEqual(new Date(`${endOptions()[0]?.EndDate.replace(' ', 'T')}`));
+    expect(form.beginText).toBe(begin ?? before);
+    vi.restoreAllMocks();
   });
 });
