@@ -43,6 +43,7 @@ import { tmApplicantHandlers, tmRegHandlers } from './tmReg';
 import { yunHandlers } from './yun';
 import { clubHandlers } from './club';
 import { qdkHandlers } from './qdk';
+import { qdkNewHandlers } from './qdkNew';
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,
@@ -92,4 +93,5 @@ export const handlers: HttpHandler[] = [
   ...yunHandlers,
   ...clubHandlers,
   ...qdkHandlers,
+  ...qdkNewHandlers,
 ];

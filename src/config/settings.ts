@@ -157,6 +157,13 @@ export const Settings = {
     read('VITE_OFFICIAL_NS1', `ns1.${registrarDomain}`),
     read('VITE_OFFICIAL_NS2', `ns2.${registrarDomain}`),
   ],
+  /**
+   * The registrar names that copied pre-auction text is searched for, in this order: this
+   * registrar first, then seven others (demo names), comma separated.
+   */
+  qdkRegistrarNames: read('VITE_QDK_REGISTRAR_NAMES', '玄鹭,青梧,墨岚,云杉,朗星,竹溪,Nomia8,Dn42x').split(
+    ',',
+  ),
   /** The two name servers of the registrar's for-sale page. */
   saleNameServers: [
     read('VITE_SALE_NS1', `ns1.sale.${registrarDomain}`),

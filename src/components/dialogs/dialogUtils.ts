@@ -1,8 +1,10 @@
-// The modal helpers every screen uses: toast, alerts, sheets, the selection wheel, the input
-// sheet, the explanation dialog, the loading overlay, the picture viewer and platform hand-offs.
+// The modal helpers every screen uses: toast, alerts, sheets, the selection wheel, the date and
+// time pickers, the input sheet, the explanation dialog, the loading overlay, the picture viewer
+// and platform hand-offs.
 // Each popup is a route on the navigator and closes by being popped.
 import { selectCitys } from '../pickers/selectCitys';
 import { alert, showCupertionAlert, showCustomAlert } from './alert';
+import type { selectDate, selectTime, TimeOfDay } from './datePickers';
 import type { showImage } from './imageViewer';
 import type { showInput } from './inputSheet';
 import { callOfficePhone, callOfficeQQ, callQQWebChat, callUrl } from './launch';
@@ -14,6 +16,7 @@ import { showToast } from './toast';
 
 export type { CityPickerResult, SelectCitysOptions } from '../pickers/selectCitys';
 export type { AlertOptions, CupertionAlertOptions, CustomAlertOptions } from './alert';
+export type { SelectDateOptions, TimeOfDay } from './datePickers';
 export type { ShowImageOptions } from './imageViewer';
 export type { InputOptions } from './inputSheet';
 export type { LoadingOptions } from './loading';
@@ -25,6 +28,16 @@ export type { ToastOptions } from './toast';
 const lazySelect = (...args: Parameters<typeof select>): Promise<null> =>
   import('./selectWheel').then(
     (m) => m.select(...args),
+    () => null,
+  );
+const lazySelectDate = (...args: Parameters<typeof selectDate>): Promise<Date | null> =>
+  import('./datePickers').then(
+    (m) => m.selectDate(...args),
+    () => null,
+  );
+const lazySelectTime = (...args: Parameters<typeof selectTime>): Promise<TimeOfDay | null> =>
+  import('./datePickers').then(
+    (m) => m.selectTime(...args),
     () => null,
   );
 const lazyShowInput = (...args: Parameters<typeof showInput>): Promise<null> =>
@@ -49,6 +62,8 @@ export class DialogUtils {
   static readonly showStringCustomModalBottomSheet = showStringCustomModalBottomSheet;
   static readonly select = lazySelect;
   static readonly selectCitys = selectCitys;
+  static readonly selectDate = lazySelectDate;
+  static readonly selectTime = lazySelectTime;
   static readonly showInput = lazyShowInput;
   static readonly showLoading = showLoading;
   static readonly withLoading = withLoading;

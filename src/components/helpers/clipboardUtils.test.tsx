@@ -4,7 +4,13 @@ import { platform } from '../../platform';
 import type { FakeClipboard } from '../../platform/clipboard';
 import type { FakeKeyValue } from '../../platform/keyValue';
 import { Navigator, NavigatorHost, pageRoute } from '../../routes/navigator';
-import { CLIPBOARD_DOMAINS, ClipboardUtils, domainsIn } from './clipboardUtils';
+import {
+  CLIPBOARD_DOMAINS,
+  ClipboardUtils,
+  domainsIn,
+  LAST_QDKYUPAIREQ_CLIPBOARD_TEXT,
+} from './clipboardUtils';
+import { sha256Hex } from '../../utils/sha256';
 
 // The opened screens show what they were opened with.
 vi.mock('../../views/search/SearchResultView', () => import('../../test/screenArgsStub'));
@@ -89,5 +95,39 @@ describe('ClipboardUtils.showSearchModelFromClipboard', () => {
     fireEvent.click(screen.getByText('立即搜索'));
     expect(stack().map((r) => r.name)).toEqual(['/', 'CheckResult']);
     expect(await shownArgs()).toEqual({ domains: ['xuanlu.com', 'xuanlu.com'], suffixes: null });
+  });
+});
+
+describe('ClipboardUtils.getQdkYuPaiRequestList', () => {
+  const read = () => ClipboardUtils.getQdkYuPaiRequestList();
+  const domainsOf = async () => (await read())?.map((r) => r.domains) ?? null;
+
+  it('offers a text once, declined or not, and again after another text', async () => {
+    copy('a.com 保留价5\n\nb.com 保留价6');
+    expect(await domainsOf()).toEqual(['a.com', 'b.com']);
+    expect(await read()).toBeNull();
+    copy('c.com');
+    expect(await domainsOf()).toEqual(['c.com']);
+    copy('a.com 保留价5\n\nb.com 保留价6');
+    expect(await domainsOf()).toEqual(['a.com', 'b.com']);
+  });
+
+  it('keeps only the digest of the text it read', async () => {
+    const text = 'secret.com 保留价5 备注';
+    copy(text);
+    await read();
+    expect(stored().get(LAST_QDKYUPAIREQ_CLIPBOARD_TEXT)).toBe(await sha256Hex(text));
+  });
+
+  it.each([null, ''])('gives nothing for the clipboard text %j', async (text) => {
+    copy(text);
+    expect(await read()).toBeNull();
+    expect(stored().has(LAST_QDKYUPAIREQ_CLIPBOARD_TEXT)).toBe(false);
+  });
+
+  it('counts a text without domains as read: an empty list, then nothing', async () => {
+    copy('你好');
+    expect(await read()).toEqual([]);
+    expect(await read()).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-// Domain names copied before the app was opened: offered once as a search when a tab shell starts.
+// Domain names copied before the app was opened: offered once as a search when a tab shell starts;
+// copied pre-auction lists: read once as submissions for the flash auction's add screen.
 import { CustomButton } from '../buttons/CustomButton';
 import { IconFont } from '../icons/IconFont';
 import { BorderRadius, EdgeInsets, KitColors } from '../kit';
@@ -6,12 +7,17 @@ import { platform } from '../../platform';
 import { Navigator, useRouteClose } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
 import { searchSuffixesOf } from './navigationUtils';
+import type { QdkYuPaiRequest } from '../../models/qdk/qdkYuPaiRequest';
+import { sha256Hex } from '../../utils/sha256';
 import { SpUtils } from '../../utils/spUtils';
+import { parseQdkYuPaiText } from './qdkYuPaiParser';
 import { Utils } from './utils';
 import './clipboardUtils.css';
 
 /** The JSON list of the names offered last. */
 export const CLIPBOARD_DOMAINS = 'CLIPBOARD_DOMAINS';
+/** The SHA-256 of the last text read for pre-auction submissions; the text itself is not kept. */
+export const LAST_QDKYUPAIREQ_CLIPBOARD_TEXT = 'LAST_QDKYUPAIREQ_CLIPBOARD_TEXT';
 
 /** The domain names of a text, in order and with duplicates: commas, spaces and line feeds part them. */
 export function domainsIn(text: string): string[] {
@@ -85,5 +91,20 @@ export class ClipboardUtils {
       barrierDismissible: false,
       render: () => <ShowClipboardSearchModeView text={promptText(domains)} domains={domains} />,
     });
+  }
+
+  /**
+   * The submissions in the clipboard's text; null when it holds no text or the text read last.
+   * A text counts as read whatever it gives, so it is offered once.
+   */
+  static async getQdkYuPaiRequestList(): Promise<QdkYuPaiRequest[] | null> {
+    const text = await platform.clipboard.readText().catch(() => null);
+    if (!text) return null;
+    const digest = await sha256Hex(text);
+    if (digest !== null) {
+      if (digest === (await SpUtils.getString(LAST_QDKYUPAIREQ_CLIPBOARD_TEXT))) return null;
+      void SpUtils.setString(LAST_QDKYUPAIREQ_CLIPBOARD_TEXT, digest);
+    }
+    return parseQdkYuPaiText(text);
   }
 }

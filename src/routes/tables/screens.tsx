@@ -121,6 +121,7 @@ export interface ScreenArgs {
   MineIndex: NoArgs;
   QuestionDetailView: Id;
   QuestionListView: NoArgs;
+  QdkYuPaiAddView: NoArgs;
   Sysmsg: NoArgs;
   ClubPostNotificationView: NoArgs;
   // Home, community and mall
@@ -226,6 +227,7 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   MineIndex: lazy(() => import('../../views/mine/MineIndex')),
   QuestionDetailView: lazy(() => import('../../views/question/QuestionDetailView')),
   QuestionListView: lazy(() => import('../../views/question/QuestionListView')),
+  QdkYuPaiAddView: lazy(() => import('../../views/qdk/yupai/add')),
   Sysmsg: lazy(() => import('../../views/mine/Sysmsg')),
   ClubPostNotificationView: lazy(() => import('../../views/message/ClubPostNotificationView')),
   ClubAdd: lazy(() => import('../../views/club/ClubAdd')),

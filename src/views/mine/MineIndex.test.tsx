@@ -10,6 +10,8 @@ import { Navigator } from '../../routes/navigator';
 import { screen as target, screenRoute } from '../../routes/tables/screens';
 import { openScreen, routeNames, signIn } from '../message/messageTestApp';
 import { QDK_SWITCH_VALUE } from './index/mineLoad';
+import { ControllerRegistry } from '../../utils/controllerRegistry';
+import { QDK_YUPAI_ADD_TAG, QdkYuPaiAddViewController } from '../qdk/yupai/add-controller';
 
 const openTab = () => openScreen(screenRoute(target('MineIndex', {})));
 const counts = () => [...document.querySelectorAll('.xl-mine-todo__count')].map((c) => c.textContent);
@@ -102,5 +104,21 @@ describe('MineIndex', () => {
     fireEvent.click(await screen.findByText('[已实名]'));
     fireEvent.click(screen.getByText('手机'));
     await waitFor(() => expect(routeNames()).toEqual(['/', 'MineIndex', '/settings/mobile']));
+  });
+
+  it('opens the pre-auction add screen with a new controller each time, dropped when it closes', async () => {
+    await signIn(true);
+    await openTab();
+    const held = () => ControllerRegistry.find(QDK_YUPAI_ADD_TAG, QdkYuPaiAddViewController);
+    fireEvent.click(await screen.findByText('上架霁虹'));
+    await waitFor(() => expect(routeNames()).toContain('QdkYuPaiAddView'));
+    const first = held();
+    expect(first).not.toBeNull();
+    await screen.findByText('上架霁虹预拍');
+    act(() => Navigator.pop());
+    await waitFor(() => expect(held()).toBeNull());
+    fireEvent.click(screen.getByText('上架霁虹'));
+    await waitFor(() => expect(routeNames()).toContain('QdkYuPaiAddView'));
+    expect(held()).not.toBe(first);
   });
 });

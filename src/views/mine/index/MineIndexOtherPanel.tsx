@@ -7,7 +7,9 @@ import { Utils } from '../../../components/helpers/utils';
 import { AssetsSvg, MoreIcon } from '../../../components/images/AssetImages';
 import { Settings } from '../../../config/settings';
 import type { AppState } from '../../../redux/states';
-import { Navigator, placeholderRoute } from '../../../routes/navigator';
+import { Navigator } from '../../../routes/navigator';
+import { screen, screenRoute } from '../../../routes/tables/screens';
+import { ControllerRegistry } from '../../../utils/controllerRegistry';
 import { submissionShown } from './mineCounts';
 import { QDK_SWITCH_VALUE } from './mineLoad';
 
@@ -23,6 +25,19 @@ function LinkRow({ icon, caption, onTap }: { icon: ReactNode; caption: string; o
   );
 }
 
+/** Each opening gets a new controller, dropped once the page has closed. */
+async function openYuPaiAdd(): Promise<void> {
+  const loaded = await import('../../qdk/yupai/add-controller').catch(() => null);
+  if (loaded === null) return;
+  const { QDK_YUPAI_ADD_TAG, QdkYuPaiAddViewController } = loaded;
+  const form = new QdkYuPaiAddViewController();
+  ControllerRegistry.put(QDK_YUPAI_ADD_TAG, form);
+  await Navigator.push(screenRoute(screen('QdkYuPaiAddView', {})));
+  // A later opening may have put its own in the meantime.
+  if (ControllerRegistry.find(QDK_YUPAI_ADD_TAG, QdkYuPaiAddViewController) === form)
+    ControllerRegistry.delete(QDK_YUPAI_ADD_TAG);
+}
+
 export function MineIndexOtherPanel({ state }: { state: AppState }) {
   const member = state.userInfo;
   return (
@@ -31,7 +46,7 @@ export function MineIndexOtherPanel({ state }: { state: AppState }) {
         <LinkRow
           icon={<AssetsSvg name="jihong.svg" width={20} />}
           caption="上架霁虹"
-          onTap={() => void Navigator.push(placeholderRoute('QdkYuPaiAddView', {}))}
+          onTap={() => void openYuPaiAdd()}
         />
       )}
       {member !== null && (
