@@ -36,10 +36,11 @@ test('table names open their screens with fixed arguments, whatever is pushed wi
 });
 
 test('other names go to the generator: kinds, addresses and the Home content', async ({ page }) => {
-  expect(await open(page, '/PaiMai/57/')).toEqual({
-    screen: 'PaiMaiDetailView',
-    args: { id: 57 },
-  });
+  // The auction detail reads its id from the name.
+  await page.evaluate(() => void (window.__xl as Demo).Navigator.pushNamed('/PaiMai/30000/'));
+  const auction = page.locator('[data-route="/PaiMai/30000/"]');
+  await expect(auction.getByRole('heading', { name: '拍卖详情' })).toBeVisible();
+  await expect(auction.getByRole('button', { name: 'abc.com' })).toBeVisible();
   // The batch check input is built: the generated route's argument lands in its input.
   await page.evaluate(() => void (window.__xl as Demo).Navigator.pushNamed('/check/%E7%8E%84%E9%B9%AD.com/'));
   await expect(page.locator('[data-route="/check/%E7%8E%84%E9%B9%AD.com/"] textarea')).toHaveValue(
