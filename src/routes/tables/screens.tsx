@@ -189,7 +189,7 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   YudinglistView: PlaceholderPage,
   YudingView: PlaceholderPage,
   TMZhuceIndex: PlaceholderPage,
-  TMOrderListView: PlaceholderPage,
+  TMOrderListView: lazy(() => import('../../views/tm/order/TMOrderListView')),
   TMServiceDataListView: lazy(() => import('../../views/tm/services/TMServiceDataListView')),
   TMServiceDetailView: lazy(() => import('../../views/tm/services/TMServiceDetailView')),
   TMServiceListView: lazy(() => import('../../views/tm/services/TMServiceListView')),
