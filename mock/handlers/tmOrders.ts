@@ -314,14 +314,15 @@ function listAnswer(call: ApiCall) {
   );
 }
 
-/** Charges an unpaid order from the usable money; false when the money does not reach. */
+/** Charges an unpaid order; false when the money does not reach. */
 function settle(order: TmOrder): boolean {
   if (order.paid) return true;
   const entry = {
     typeName: '商标注册',
     memo: `商标注册订单${orderNumberOf(order)}（${order.fields.tmName ?? ''}）`,
   };
-  if (!chargeMoney(amountOf(order), entry)) return false;
+  // Coins count, as the balance gate in front of these payments counts them.
+  if (!chargeMoney(amountOf(order), entry, true)) return false;
   order.paid = true;
   order.refunded = false;
   return true;
