@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, newApi } from '../../../../mock/api';
+import { fail, newApi, ok } from '../../../../mock/api';
 import { tmOrderById } from '../../../../mock/handlers/tmOrders';
 import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
@@ -9,10 +9,12 @@ import { UserConfig } from '../../../config/user';
 import { TMDao } from '../../../dao/tmDao';
 import { UserDao } from '../../../dao/userDao';
 import type { TMListDataItem } from '../../../models/tm/tmListModels';
+import { platform } from '../../../platform';
+import type { FakeLauncher } from '../../../platform/launcher';
 import { Navigator } from '../../../routes/navigator';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { PayUtils } from '../../finance/payUtils';
-import { confirmOrder, payOrder } from './detailActions';
+import { confirmOrder, openContract, payOrder } from './detailActions';
 import { confirmRow, payRow, reuploadRow } from './listActions';
 import { TMOrderList } from './orderList';
 
@@ -146,5 +148,22 @@ describe('a letter sent from the list', () => {
     server.use(newApi('/tmreg/detail', () => fail('订单不存在')));
     expect(await reuploadRow(order as TMListDataItem, list)).toBe(true);
     await waitFor(() => expect(list.pager.rows.find((r) => r.orderId === number(905))).toBe(order));
+  });
+});
+
+describe('the contract', () => {
+  it.each([
+    ['opens a web address', 'https://tm.example.com/hetong/1.pdf', ['https://tm.example.com/hetong/1.pdf']],
+    ['hands on no other address', 'file:///etc/passwd', []],
+  ])('%s', async (_, docUrl, opened) => {
+    server.use(newApi('/tmreg/createhetong', () => ok({ name: '1.pdf', docUrl })));
+    await openContract(await info(901));
+    expect((platform.launcher as FakeLauncher).log.of('open').map(([url]) => url)).toEqual(opened);
+  });
+
+  it('says so when none comes', async () => {
+    server.use(newApi('/tmreg/createhetong', () => fail('')));
+    await openContract(await info(901));
+    expect(await screen.findByText('合同生成失败')).toBeInTheDocument();
   });
 });
