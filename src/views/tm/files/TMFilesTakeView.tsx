@@ -43,6 +43,7 @@ export default observer(function TMFilesTakeView({ files }: { files: readonly TM
   const close = useRouteClose();
   const [form] = useState(() => new TakeForm(files));
   const [flight] = useState(() => new SingleFlight());
+  // Read so that each change of the request redraws the form.
   void form.version;
   const { model } = form;
 
