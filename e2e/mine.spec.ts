@@ -32,8 +32,8 @@ test('a member sees the counters, edits the grid and upgrades the grade', async 
   // Due: 26 domains (28 less 2 in redemption) and 3 sites, with the dot.
   await expect(mine.locator('.xl-mine-todo__count').first()).toHaveText('29');
   await expect(mine.getByTestId('renew-dot')).toBeVisible();
-  // Paying: 2 trademark orders and 1 bidding order.
-  await expect(mine.locator('.xl-mine-todo__count').nth(2)).toHaveText('3');
+  // Paying: the 9 unpaid trademark orders and 1 bidding order.
+  await expect(mine.locator('.xl-mine-todo__count').nth(2)).toHaveText('10');
   await expect(mine.getByText('上架霁虹')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/xl-mine-member.png' });
@@ -41,7 +41,7 @@ test('a member sees the counters, edits the grid and upgrades the grade', async 
   await page.screenshot({ path: '/tmp/xl-mine-member-end.png' });
 
   await mine.locator('.xl-mine-todo__cell').nth(2).tap();
-  await expect(page.getByText('商标待付款(2)')).toBeVisible();
+  await expect(page.getByText('商标待付款(9)')).toBeVisible();
   await expect(page.getByText('竞价待付款(1)')).toBeVisible();
   await page.getByText('取消', { exact: true }).tap();
 

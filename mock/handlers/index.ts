@@ -40,6 +40,8 @@ import { transferHandlers } from './transfer';
 import { coLtdHandlers } from './coltd';
 import { pushHandlers } from './push';
 import { tmApplicantHandlers, tmRegHandlers } from './tmReg';
+import { tmOrderHandlers } from './tmOrders';
+import { tmFileHandlers } from './tmFiles';
 import { yunHandlers } from './yun';
 import { clubHandlers } from './club';
 import { qdkHandlers } from './qdk';
@@ -90,6 +92,8 @@ export const handlers: HttpHandler[] = [
   ...pushHandlers,
   ...tmRegHandlers,
   ...tmApplicantHandlers,
+  ...tmOrderHandlers,
+  ...tmFileHandlers,
   ...yunHandlers,
   ...clubHandlers,
   ...qdkHandlers,

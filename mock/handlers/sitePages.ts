@@ -113,6 +113,8 @@ const PAGES: ReadonlyMap<string, Title> = new Map<string, Title>([
 const DOCUMENTS: readonly string[] = [
   `${main}/doc/DomainRegisterRule.pdf`,
   'https://fp.xuanlu.example/invoice/:id',
+  `${trademark}/hetong/:file`,
+  `${trademark}/tmfiles/:file`,
 ];
 
 /** The poster pages of the share types; each leads on to its picture. */

@@ -325,9 +325,6 @@ export function tmState(): TmState {
 }
 
 export const tmRegHandlers: HttpHandler[] = [
-  newApi('/tmreguser/userdetail', ({ url }) =>
-    url.searchParams.has('isPay') ? ok(tmUserDetail) : fail('参数错误'),
-  ),
   newApi('/tmreg/history', ({ url }) => ok(tmState().history.get(url.searchParams.get('cls') ?? '') ?? [])),
   http.get(CLASS_TREE_SCRIPT, async ({ request }) => {
     await record(request);
@@ -471,7 +468,7 @@ function listRow(a: Applicant) {
 
 const fileUrl = (name: string | number) => (name === '' ? '' : tmFileAddress(String(name)));
 
-function detailOf(a: Applicant) {
+export function applicantDetailOf(a: Applicant) {
   const f = a.fields;
   const province = String(f.Province);
   return {
@@ -549,7 +546,7 @@ export const tmApplicantHandlers: HttpHandler[] = [
   }),
   newApi('/tmapplyer/detail', (call) => {
     const a = applicantOf(call);
-    return a ? ok(detailOf(a)) : fail('申请人不存在');
+    return a ? ok(applicantDetailOf(a)) : fail('申请人不存在');
   }),
   newApi('/TMApplyer/add', (call) => {
     const fields = fieldsOf(call);

@@ -96,6 +96,8 @@ export const Settings = {
   /** QQ's web chat for businesses: its host and the registrar's chat key. */
   qqWebChatHost: read('VITE_QQ_WEB_CHAT_HOST', 'wpa.qq.com'),
   qqChatKey: read('VITE_QQ_CHAT_KEY', 'demo-chat-key'),
+  /** The web source a QQ chat address names ("web_src"). */
+  qqWebSourceHost: read('VITE_QQ_WEB_SOURCE_HOST', 'wpa.qq.com'),
   /** The host of the trademark site's mobile style sheet and sprites. */
   tmStyleHost: read('VITE_TM_STYLE_HOST', `tm.${registrarDomain}`),
   /** The registrar's help page on SMS codes that do not arrive. */

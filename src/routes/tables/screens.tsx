@@ -196,7 +196,7 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   YudinglistView: lazy(() => import('../../views/yuding/YudinglistView')),
   YudingView: lazy(() => import('../../views/yuding/YudingView')),
   TMZhuceIndex: PlaceholderPage,
-  TMOrderListView: PlaceholderPage,
+  TMOrderListView: lazy(() => import('../../views/tm/order/TMOrderListView')),
   TMServiceDataListView: lazy(() => import('../../views/tm/services/TMServiceDataListView')),
   TMServiceDetailView: lazy(() => import('../../views/tm/services/TMServiceDetailView')),
   TMServiceListView: lazy(() => import('../../views/tm/services/TMServiceListView')),

@@ -94,7 +94,7 @@ export function qqChatAddress(qq: string): string {
     ['uin', qq],
     ['version', '1'],
     ['src_type', 'web'],
-    ['web_src', `https://${Settings.qqWebChatHost}`],
+    ['web_src', `https://${Settings.qqWebSourceHost}`],
   ]);
   return `mqqwpa://im/chat?${query}`;
 }

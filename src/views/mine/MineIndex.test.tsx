@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fail, ok, oldApi } from '../../../mock/api';
 import { dueDomainCounts } from '../../../mock/handlers/domain';
+import { tmOrderCounts } from '../../../mock/handlers/tmOrders';
 import { dueYunCounts } from '../../../mock/handlers/yun';
 import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
@@ -35,10 +36,11 @@ describe('MineIndex', () => {
     expect(ReduxUtils.getUserInfo()?.id).toBe(100001);
     expect(recorder.last('/tmreguser/userdetail')?.url).toMatch(/\?isPay=0$/);
     // Renewals: the due domains less those in redemption, and the due sites; deals 1 + 1;
-    // payments 2 trademark + 1 bidding orders.
+    // payments the unpaid trademark orders + 1 bidding order.
     const { due, restore } = dueDomainCounts();
     const renewals = String(due - restore + dueYunCounts().sites);
-    await waitFor(() => expect(counts()).toEqual([renewals, '2', '3', '2', '0']));
+    const payments = String(tmOrderCounts().daifukuan + 1);
+    await waitFor(() => expect(counts()).toEqual([renewals, '2', payments, '2', '0']));
     expect(await screen.findByText('上架霁虹')).toBeInTheDocument();
     expect(ReduxUtils.get(QDK_SWITCH_VALUE)).toBe(100001);
 

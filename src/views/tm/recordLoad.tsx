@@ -16,14 +16,7 @@ export function useRecordLoad<T>(
   useEffect(() => {
     let shown = true;
     void value.reload().then(() => {
-      if (!shown || !failed(value.value)) return;
-      // A tap beside it must not strand the member on an empty page.
-      void Utils.showCustomAlert(<div className="xl-alert__text">{message}</div>, {
-        title: '',
-        onlyOk: true,
-        barrierDismissible: false,
-        ok: () => Navigator.pop(),
-      });
+      if (shown && failed(value.value)) leaveAlert(message);
     });
     return () => {
       shown = false;
@@ -31,6 +24,17 @@ export function useRecordLoad<T>(
     // `failed` and `message` are fixed for a screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
+}
+
+/** The alert of a record that could not be read; its button leaves the screen. */
+export function leaveAlert(message: string): void {
+  // A tap beside it must not strand the member on an empty page.
+  void Utils.showCustomAlert(<div className="xl-alert__text">{message}</div>, {
+    title: '',
+    onlyOk: true,
+    barrierDismissible: false,
+    ok: () => Navigator.pop(),
+  });
 }
 
 export function RecordLoading() {
