@@ -37,7 +37,8 @@ import { questionHandlers } from './question';
 import { transferHandlers } from './transfer';
 import { coLtdHandlers } from './coltd';
 import { pushHandlers } from './push';
-import { tmApplicantHandlers, tmRegHandlers } from './tmReg';
+import { tmApplicantHandlers, tmRegHandlers, tmRegisterHandlers } from './tmReg';
+import { tmTempHandlers } from './tmTemp';
 import { yunHandlers } from './yun';
 import { clubHandlers } from './club';
 
@@ -83,6 +84,8 @@ export const handlers: HttpHandler[] = [
   ...pushHandlers,
   ...tmRegHandlers,
   ...tmApplicantHandlers,
+  ...tmRegisterHandlers,
+  ...tmTempHandlers,
   ...yunHandlers,
   ...clubHandlers,
 ];

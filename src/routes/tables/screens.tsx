@@ -188,7 +188,7 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   YuDingImportView: PlaceholderPage,
   YudinglistView: PlaceholderPage,
   YudingView: PlaceholderPage,
-  TMZhuceIndex: PlaceholderPage,
+  TMZhuceIndex: lazy(() => import('../../views/tm/zhuce/TMZhuceIndex')),
   TMOrderListView: PlaceholderPage,
   TMServiceDataListView: lazy(() => import('../../views/tm/services/TMServiceDataListView')),
   TMServiceDetailView: lazy(() => import('../../views/tm/services/TMServiceDetailView')),
