@@ -39,7 +39,7 @@ import './zhuce.css';
 const PICTURE_HELP =
   '注册着色商标，注册后只能使用着色图样；注册黑白商标，注册后不限颜色使用，请不要上传透明底图的商标图样。';
 
-function PicturePanel({ form }: { form: ZhuceForm }) {
+const PicturePanel = observer(function PicturePanel({ form }: { form: ZhuceForm }) {
   const d = form.data;
   const coloured = d.is_color_img === 1;
   return (
@@ -79,9 +79,9 @@ function PicturePanel({ form }: { form: ZhuceForm }) {
       </div>
     </div>
   );
-}
+});
 
-function GoodsPanel({ form }: { form: ZhuceForm }) {
+const GoodsPanel = observer(function GoodsPanel({ form }: { form: ZhuceForm }) {
   return (
     <div className="xl-zhuce-panel">
       <div className="xl-zhuce-panel__head">
@@ -108,7 +108,7 @@ function GoodsPanel({ form }: { form: ZhuceForm }) {
       )}
     </div>
   );
-}
+});
 
 export default observer(function TMZhuceIndex({ detail }: ScreenArgs['TMZhuceIndex']) {
   const close = useRouteClose();
