@@ -81,6 +81,8 @@ describe('submitting', () => {
     await submitRegistration(data, goodsOf(1), 2, 280, () => {});
     expect(sent()).toMatchObject({ pay: 1, zhi: 1 });
     expect(screen.queryByText('账户余额不足！')).toBeNull();
+    // The stand-in charged the direct order's price through the ledger.
+    expect(demoState.member.balance).toBe(720);
   });
 
   it('offers a top-up of the whole total when the money is short, and sends nothing', async () => {
