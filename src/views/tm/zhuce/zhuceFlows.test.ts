@@ -6,8 +6,8 @@ import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
-import { TMDetailModel } from '../../../models/tm/tmDetailModel';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
+import { sampleOrderDetail } from '../../../test/tmSamples';
 import { createPicture, loadDefaultApplicant, saveEdit } from './zhuceFlows';
 import { ZhuceForm } from './zhuceForm';
 
@@ -62,13 +62,9 @@ describe('saving an edit', () => {
   const GOODS = '43`4301`430001`餐馆';
 
   function editing(id: number, paid: boolean): ZhuceForm {
-    const detail = TMDetailModel.fromJson({
-      OrderInfo: { Id: id, OrderId: `TM${id}`, Name: '玄鹭', tmImgName: 't.jpg', PayStatus: paid ? 1 : 0 },
-      ApplyerInfo: { Id: 501 },
-      FileInfo: {},
-      KefuInfo: {},
-      GoodsInfo: [{ Cls: '43', SimiliarGroup: '4301', Code: '430001', Name: '餐馆' }],
-    });
+    const detail = sampleOrderDetail({ Id: id, OrderId: `TM${id}`, PayStatus: paid ? 1 : 0 }, [
+      ['43', '4301', '430001', '餐馆'],
+    ]);
     return new ZhuceForm(detail);
   }
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Settings } from '../../../config/settings';
-import { TMDetailModel } from '../../../models/tm/tmDetailModel';
+import type { TMDetailModel } from '../../../models/tm/tmDetailModel';
 import { TM_ORDER_TYPES, orderTypePrice, type TMGoodsItem } from '../../../models/tm/tmGoods';
 import { TMTempDataItem } from '../../../models/tm/tmTempDataItem';
+import { sampleOrderDetail } from '../../../test/tmSamples';
 import { confirmRefusal, type ZhuceData, ZhuceForm } from './zhuceForm';
 
 /** `n` goods of class `cls`. */
@@ -10,28 +11,19 @@ const goodsOf = (cls: string, n: number): TMGoodsItem[] =>
   Array.from({ length: n }, (_, i) => [cls, `${cls}01`, `${cls}00${i}`, `品${cls}-${i}`]);
 
 function detailOf(goods: readonly TMGoodsItem[], payStatus = 0): TMDetailModel {
-  const detail = TMDetailModel.fromJson({
-    OrderInfo: {
-      Id: 9,
-      OrderId: 'TM009',
-      Name: '玄鹭',
-      NameType: 0,
+  return sampleOrderDetail(
+    {
       Description: '宋体',
       Remark: '备注',
-      tmImgName: 't.jpg',
       TmImg: 'https://x/t.jpg',
       DelegationFile: 'w.jpg',
       miniDelegationFile: 'https://x/w.jpg',
       PayStatus: payStatus,
       ZengZhi: '1',
     },
-    ApplyerInfo: { Id: 501, UserName: '玄鹭科技', ReceiveName: '王', ReceivePhone: '138' },
-    FileInfo: {},
-    KefuInfo: {},
-    GoodsInfo: goods.map(([Cls, SimiliarGroup, Code, Name]) => ({ Cls, SimiliarGroup, Code, Name })),
-  });
-  if (detail === null) throw new Error('fixture');
-  return detail;
+    goods,
+    { Id: 501, UserName: '玄鹭科技', ReceiveName: '王', ReceivePhone: '138' },
+  );
 }
 
 describe('prices', () => {
