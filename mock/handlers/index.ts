@@ -39,7 +39,8 @@ import { questionHandlers } from './question';
 import { transferHandlers } from './transfer';
 import { coLtdHandlers } from './coltd';
 import { pushHandlers } from './push';
-import { tmApplicantHandlers, tmRegHandlers } from './tmReg';
+import { tmApplicantHandlers, tmRegHandlers, tmRegisterHandlers } from './tmReg';
+import { tmTempHandlers } from './tmTemp';
 import { tmOrderHandlers } from './tmOrders';
 import { tmFileHandlers } from './tmFiles';
 import { yunHandlers } from './yun';
@@ -94,6 +95,8 @@ export const handlers: HttpHandler[] = [
   ...tmApplicantHandlers,
   ...tmOrderHandlers,
   ...tmFileHandlers,
+  ...tmRegisterHandlers,
+  ...tmTempHandlers,
   ...yunHandlers,
   ...clubHandlers,
   ...qdkHandlers,

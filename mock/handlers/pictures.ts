@@ -142,6 +142,7 @@ const PICTURES: ReadonlyMap<string, Drawing> = new Map([
   [`${POINTS_PICTURES}/task.png`, badge('任', '#0084FF', 70)],
   [Settings.tmDelegationSampleUrl, card('代理委托书 示例', '#FFFFFF', '#F2F2F2', 500, 355)],
   [Settings.tmSignedIdExampleUrl, card('身份证签字示例', '#EAF4FF', '#D3E9FF', 220, 355)],
+  [Settings.tmLetterPlaceholderUrl, card('委托书稍后上传', '#EAF4FF', '#D3E9FF', 200, 200)],
   [`${UPLOADS}/question-5025.jpg`, card('截图：远程登录失败', '#EAF4FF', '#D3E9FF', 200, 300)],
   [`${UPLOADS}/question-followup.jpg`, card('截图：安全组规则', '#EAF4FF', '#D3E9FF', 200, 300)],
 ]);
@@ -159,7 +160,9 @@ function uploadAnswer(address: string, name: string): Response {
   const bytes = uploads.get(address);
   if (!bytes) return svg(pictureSvg(`图片 ${name}`, '#EAF4FF', '#D3E9FF', 200, 300));
   const png = bytes[0] === 0x89 && bytes[1] === 0x50;
-  return new HttpResponse(bytes.slice(), { headers: { 'Content-Type': png ? 'image/png' : 'image/jpeg' } });
+  // A picture the stand-in drew itself (a generated trademark) is kept as its SVG text.
+  const type = bytes[0] === 0x3c ? 'image/svg+xml' : png ? 'image/png' : 'image/jpeg';
+  return new HttpResponse(bytes.slice(), { headers: { 'Content-Type': type } });
 }
 
 export const pictureHandlers: HttpHandler[] = [

@@ -105,6 +105,7 @@ const PAGES: ReadonlyMap<string, Title> = new Map<string, Title>([
   [`${trademark}/Fuwu/rjzzq.html`, '软著申请'],
   [`${trademark}/fenlei.html`, '商标分类'],
   [`${trademark}/gonggao.html`, '商标公告'],
+  [Settings.tmRegAgreementUrl, '商标注册协议'],
   [`https://${Settings.awardHost}/`, '玄鹭奖'],
   [`https://${Settings.vantorHost}/`, 'Vantor引擎'],
 ]);

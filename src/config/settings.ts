@@ -10,6 +10,7 @@ function read(name: string, fallback: string): string {
 
 const registrarDomain = read('VITE_REGISTRAR_DOMAIN', 'xuanlu.net');
 const mainSiteHost = read('VITE_MAIN_SITE_HOST', `www.${registrarDomain}`);
+const trademarkHost = read('VITE_TRADEMARK_HOST', `tm.${registrarDomain}`);
 
 export const Settings = {
   /** True in the demo build: the stand-in API and the scriptable device fakes answer. */
@@ -28,7 +29,7 @@ export const Settings = {
   communityHost: read('VITE_COMMUNITY_HOST', `club.${registrarDomain}`),
   /** The WHOIS web site, whose links in club threads open the in-app lookup. */
   whoisHost: read('VITE_WHOIS_HOST', `whois.${registrarDomain}`),
-  trademarkHost: read('VITE_TRADEMARK_HOST', `tm.${registrarDomain}`),
+  trademarkHost,
   /** The outside trademark-data service that proposes goods per industry. */
   tmDataServiceHost: read('VITE_TM_DATA_SERVICE_HOST', 'tmdata.example.org'),
   certificateHost: read('VITE_CERTIFICATE_HOST', `ssl.${registrarDomain}`),
@@ -92,6 +93,13 @@ export const Settings = {
   tmSignedIdExampleUrl: read(
     'VITE_TM_SIGNED_ID_EXAMPLE_URL',
     `https://${mainSiteHost}/h5/img/sfz-sign-sample.jpg`,
+  ),
+  /** The trademark registration agreement, on the trademark site. */
+  tmRegAgreementUrl: read('VITE_TM_REG_AGREEMENT_URL', `https://${trademarkHost}/Home/zhucexieyi`),
+  /** The picture of a delegation letter still to come, on the registrar's mobile web site. */
+  tmLetterPlaceholderUrl: read(
+    'VITE_TM_LETTER_PLACEHOLDER_URL',
+    `https://m.${registrarDomain}/static/zhuce/updatelater.png`,
   ),
   /** QQ's web chat for businesses: its host and the registrar's chat key. */
   qqWebChatHost: read('VITE_QQ_WEB_CHAT_HOST', 'wpa.qq.com'),

@@ -1,6 +1,6 @@
 import { Settings } from '../config/settings';
 import { JsonReader, isJsonMap } from '../models/jsonReader';
-import type { TMGoodsItem } from '../models/tm/tmGoods';
+import { EDIT_CLASS_SEPARATOR, goodsFromString, goodsToString, type TMGoodsItem } from '../models/tm/tmGoods';
 import { TMDetailModel } from '../models/tm/tmDetailModel';
 import { TMFont } from '../models/tm/tmFont';
 import { TMListResponse } from '../models/tm/tmListModels';
@@ -23,9 +23,6 @@ import { QueryString } from '../utils/queryString';
 export type Query = ReadonlyArray<readonly [string, unknown]>;
 
 const CHARGES = { charges: true } as const;
-const FIELD_SEPARATOR = '`';
-const ITEM_SEPARATOR = '&nbsp;';
-const CLASS_SEPARATOR = '|';
 const SCRIPT_PREFIX = 'var data=';
 
 /** A new-API path with its query, values encoded as query components. */
@@ -122,7 +119,7 @@ export class TMDao {
   static tmEdit(
     order: TMOrderForm & { goods: readonly string[]; id: number; orderId: string },
   ): Promise<ApiResponse | null> {
-    const goods = order.goods.join(ITEM_SEPARATOR + CLASS_SEPARATOR);
+    const goods = order.goods.join(EDIT_CLASS_SEPARATOR);
     const body = orderBody({ id: order.id, orderid: order.orderId }, order, 0, 0, goods);
     return Api.post('/tmreg/edit', body, true, false, false, CHARGES);
   }
@@ -266,20 +263,11 @@ export class TMDao {
    * classes, in the order each first occurs, by "|".
    */
   static goodNameArrayToString(goods: readonly TMGoodsItem[]): string {
-    const classes = new Map<string, string[]>();
-    for (const item of goods) {
-      const cls = item[0] ?? '';
-      classes.set(cls, [...(classes.get(cls) ?? []), item.join(FIELD_SEPARATOR)]);
-    }
-    return [...classes.values()].map((items) => items.join(ITEM_SEPARATOR)).join(CLASS_SEPARATOR);
+    return goodsToString(goods);
   }
 
   /** The goods of a goods string in the order written; an empty piece gives a one-field item. */
   static goodNameStringToArray(text: string): TMGoodsItem[] {
-    if (text === '') return [];
-    return text
-      .split(CLASS_SEPARATOR)
-      .flatMap((cls) => cls.split(ITEM_SEPARATOR))
-      .map((piece) => piece.split(FIELD_SEPARATOR));
+    return goodsFromString(text);
   }
 }

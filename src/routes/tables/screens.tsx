@@ -195,7 +195,7 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   YuDingImportView: lazy(() => import('../../views/yuding/YuDingImportView')),
   YudinglistView: lazy(() => import('../../views/yuding/YudinglistView')),
   YudingView: lazy(() => import('../../views/yuding/YudingView')),
-  TMZhuceIndex: PlaceholderPage,
+  TMZhuceIndex: lazy(() => import('../../views/tm/zhuce/TMZhuceIndex')),
   TMOrderListView: lazy(() => import('../../views/tm/order/TMOrderListView')),
   TMServiceDataListView: lazy(() => import('../../views/tm/services/TMServiceDataListView')),
   TMServiceDetailView: lazy(() => import('../../views/tm/services/TMServiceDetailView')),

@@ -16,6 +16,10 @@ export interface TMDelegationFileViewProps {
   /** The letter uploaded so far; empty for none. */
   url: string;
   onUploaded: (fileName: string, url: string) => void;
+  /** The heading; absent: "代理委托书". */
+  title?: string;
+  /** What "下载委托书" does; absent: generates the letter and opens it. */
+  onDownload?: () => void;
 }
 
 const HOW_TO =
@@ -28,7 +32,14 @@ export async function downloadLetter(applicantId: number, tmName: string, failur
   else await Utils.launchServerUrl(letter.fileUrl);
 }
 
-export function TMDelegationFileView({ applicantId, tmName, url, onUploaded }: TMDelegationFileViewProps) {
+export function TMDelegationFileView({
+  applicantId,
+  tmName,
+  url,
+  onUploaded,
+  title = '代理委托书',
+  onDownload,
+}: TMDelegationFileViewProps) {
   const upload = async (file: File) => {
     const sent = await Utils.withLoading('正在提交', () => TMDao.fileUpload(file));
     if (sent === null) void Utils.showToast('上传失败');
@@ -37,7 +48,7 @@ export function TMDelegationFileView({ applicantId, tmName, url, onUploaded }: T
   return (
     <div className="xl-delegation">
       <div className="xl-delegation__head">
-        <span className="xl-delegation__title">代理委托书</span>
+        <span className="xl-delegation__title">{title}</span>
         <button
           type="button"
           className="xl-delegation__link"
@@ -67,7 +78,7 @@ export function TMDelegationFileView({ applicantId, tmName, url, onUploaded }: T
         <div className="xl-delegation__download">
           <CustomButton
             width={120}
-            onPressed={() => void downloadLetter(applicantId, tmName, '委托书生成失败')}
+            onPressed={onDownload ?? (() => void downloadLetter(applicantId, tmName, '委托书生成失败'))}
           >
             下载委托书
           </CustomButton>

@@ -1,12 +1,15 @@
-// The goods screens the registration opens; each loads on first use.
+// The screens the registration form opens: goods, confirmation and drafts; each loads on first use.
 import { createElement, lazy } from 'react';
 import type { TMGoodsItem } from '../../../models/tm/tmGoods';
 import { pageRoute, type RouteSpec } from '../../../routes/navigator';
 import type { GoodsSelection } from './goodsSelection';
+import type { ZhuceData } from './zhuceForm';
 
 const TMClassSelectAllView = lazy(() => import('./classselectall'));
 const TMClassSelectedView = lazy(() => import('./classselected'));
 const TMClassSelectView = lazy(() => import('./classselect'));
+const TMZhuCeConfirmView = lazy(() => import('./TMZhuCeConfirmView'));
+const TMTempOrderListView = lazy(() => import('./TMTempOrderListView'));
 
 /**
  * The goods selection over `goods`, which it edits in place: pops with the chosen list on
@@ -24,4 +27,14 @@ export function classSelectedRoute(selection: GoodsSelection): RouteSpec {
 /** The industry picker: pops with the goods the selection opened from it confirmed, or null. */
 export function classSelectRoute(): RouteSpec {
   return pageRoute('TMClassSelectView', () => createElement(TMClassSelectView));
+}
+
+/** The confirmation of the form's values: order type, price and submission. */
+export function zhuceConfirmRoute(data: ZhuceData, goods: readonly TMGoodsItem[]): RouteSpec {
+  return pageRoute('TMZhuCeConfirmView', () => createElement(TMZhuCeConfirmView, { data, goods }));
+}
+
+/** The drafts: pops with the chosen draft's row, or null on going back. */
+export function tempOrderListRoute(): RouteSpec {
+  return pageRoute('TMTempOrderListView', () => createElement(TMTempOrderListView));
 }

@@ -1,0 +1,88 @@
+import { screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { newApi, ok } from '../../../../mock/api';
+import { addTmOrder, tmOrderById } from '../../../../mock/handlers/tmOrders';
+import { server } from '../../../../mock/node';
+import { recorder } from '../../../../mock/recorder';
+import { DEMO_TOKEN } from '../../../../mock/state';
+import { UserConfig } from '../../../config/user';
+import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
+import { sampleOrderDetail } from '../../../test/tmSamples';
+import { createPicture, loadDefaultApplicant, saveEdit } from './zhuceFlows';
+import { ZhuceForm } from './zhuceForm';
+
+beforeEach(async () => {
+  await UserConfig.setToken(DEMO_TOKEN);
+  renderNavigatorHost();
+});
+
+describe('the default applicant', () => {
+  it('takes the first template when it is the default, with its letter', async () => {
+    const form = new ZhuceForm();
+    await loadDefaultApplicant(form);
+    expect(form.data).toMatchObject({
+      applicantid: 501,
+      applicant: '杭州玄鹭网络科技有限公司',
+      agent_book: 'wts-501.jpg',
+    });
+    expect(form.urlOf('wts-501.jpg')).toMatch(/filename=wts-501\.jpg$/);
+  });
+
+  it('leaves the row empty when the first template is not the default, asking no letter', async () => {
+    server.use(
+      newApi('/tmapplyer/list', () =>
+        ok({
+          applyerModel: [
+            { Id: 7, Name: '甲', IsDefault: 0 },
+            { Id: 8, IsDefault: 1 },
+          ],
+        }),
+      ),
+    );
+    const form = new ZhuceForm();
+    await loadDefaultApplicant(form);
+    expect(form.data.applicantid).toBeUndefined();
+    expect(recorder.find('/tmreg/getweituo')).toEqual([]);
+  });
+});
+
+it('draws the picture at once in the only font there is', async () => {
+  server.use(
+    newApi('/tmreg/getfonts', () => ok([{ name: 'simkai', title: '楷体', isDefault: 0 }]), { auth: false }),
+  );
+  const form = new ZhuceForm();
+  form.setName('玄鹭');
+  await createPicture(form);
+  expect(new URL(recorder.last('/tmreg/createtmimage')?.url ?? '').searchParams.get('font')).toBe('simkai');
+  expect(form.data.img).toMatch(/^tmimg-\d+\.jpg$/);
+  expect(screen.queryByRole('listbox')).toBeNull();
+});
+
+describe('saving an edit', () => {
+  const GOODS = '43`4301`430001`餐馆';
+
+  function editing(id: number, paid: boolean): ZhuceForm {
+    const detail = sampleOrderDetail({ Id: id, OrderId: `TM${id}`, PayStatus: paid ? 1 : 0 }, [
+      ['43', '4301', '430001', '餐馆'],
+    ]);
+    return new ZhuceForm(detail);
+  }
+
+  it('sends the one class and closes the form with {"edit": true}', async () => {
+    const id = addTmOrder({ Goods: GOODS, tmName: '玄鹭' }, true);
+    const form = editing(id, true);
+    form.setName('玄鹭新');
+    const close = vi.fn();
+    await saveEdit(form, close);
+    expect(await screen.findByText('提交成功')).toBeInTheDocument();
+    expect(close).toHaveBeenCalledWith({ edit: true });
+    expect(tmOrderById(id)?.fields).toMatchObject({ tmName: '玄鹭新', Goods: GOODS });
+  });
+
+  it('keeps the form open with the server message when the order is gone', async () => {
+    const close = vi.fn();
+    await saveEdit(editing(99999, false), close);
+    await waitFor(() => expect(screen.getByText('订单不存在')).toBeInTheDocument());
+    expect(close).not.toHaveBeenCalled();
+  });
+});
