@@ -40,6 +40,7 @@ import { pushHandlers } from './push';
 import { tmApplicantHandlers, tmRegHandlers } from './tmReg';
 import { yunHandlers } from './yun';
 import { clubHandlers } from './club';
+import { saleHandlers } from './sale';
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,
@@ -85,4 +86,5 @@ export const handlers: HttpHandler[] = [
   ...tmApplicantHandlers,
   ...yunHandlers,
   ...clubHandlers,
+  ...saleHandlers,
 ];

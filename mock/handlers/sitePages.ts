@@ -36,6 +36,7 @@ const PAGES: ReadonlyMap<string, Title> = new Map<string, Title>([
   [`${main}/RegPrice.html`, '域名价格'],
   [`${main}/help.html`, '帮助中心'],
   [`${main}/help_61.html`, '域名交易免责条款'],
+  [`${main}/help_92.html`, '域名拍卖规则'],
   [`${main}/help_452.html`, '.Co.Ltdvavi交易条款'],
   [`${main}/help_456.html`, 'vavi说明'],
   [`${main}/help_644.html`, '如何注册第一个域名？'],
@@ -120,6 +121,7 @@ const POSTERS = [
   'jingjia/detail',
   'qdk/detail',
   'qdk/list',
+  'shop/index',
 ] as const;
 
 function escape(text: string): string {
