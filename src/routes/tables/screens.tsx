@@ -176,7 +176,7 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   BidDetailView: PlaceholderPage,
   MyTradeListView: PlaceholderPage,
   PaiMaiDetailView: PlaceholderPage,
-  SaleAddView: PlaceholderPage,
+  SaleAddView: lazy(() => import('../../views/sale/SaleAddView')),
   TradeMidianIndexView: PlaceholderPage,
   TradeWatchIndexView: lazy(() => import('../../views/trade/watch/TradeWatchIndexView')),
   YKJDetailView: lazy(() => import('../../views/ykj/detail/YKJDetailView')),
