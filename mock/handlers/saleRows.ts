@@ -110,7 +110,7 @@ function seedTrades(): DemoTrade[] {
     domain: `maijia${i + 1}-demo.com`,
     userType: 0 as const,
     detailsType: i % 2 === 0 ? '一口价' : '拍卖',
-    price: 1200 + i * 300,
+    price: 120 + i * 30,
     endDate: stage.ended ? '-' : endIn(2 + i),
     ...stage,
   }));

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Navigator } from '../../routes/navigator';
+import { Navigator, useRouteClose } from '../../routes/navigator';
 import { CustomButton } from '../buttons/CustomButton';
 import { BorderRadius } from '../kit';
 import { CustomInput } from './CustomInput';
@@ -39,4 +39,32 @@ export function CustomTopSearchBar({ onSearch, initialText = '', color }: Custom
       </CustomButton>
     </div>
   );
+}
+
+function TopSearchDialog({ onSearch, initialText, color }: CustomTopSearchBarProps) {
+  const close = useRouteClose();
+  return (
+    <div className="xl-top-search-dialog">
+      <CustomTopSearchBar
+        color={color}
+        initialText={initialText}
+        onSearch={(text) => {
+          // A no-op after the bar's own button, which has closed the dialog already.
+          close();
+          onSearch(text);
+        }}
+      />
+    </div>
+  );
+}
+
+/** The search bar in a dialog that a tap outside closes; a search, either way, closes it once. */
+export function showTopSearch(props: CustomTopSearchBarProps): Promise<null> {
+  return Navigator.push<never>({
+    name: 'TopSearch',
+    kind: 'popup',
+    transition: 'fade',
+    barrierDismissible: true,
+    render: () => <TopSearchDialog {...props} />,
+  });
 }

@@ -61,6 +61,8 @@ export interface ScreenArgs {
   TransferInAdd: NoArgs;
   // Market, auctions and selling
   BidDetailView: Id;
+  /** Mine's to-do counts: [0, seller, 0, buyer]. */
+  MyTradeIndexView: { text: string; counts: number[] };
   MyTradeListView: { title: string; role: string; state: string };
   PaiMaiDetailView: Id;
   /** `domains`: held names to publish, possibly none. */
@@ -174,7 +176,8 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   TransferIndex: lazy(() => import('../../views/transfer/TransferIndex')),
   TransferInAdd: lazy(() => import('../../views/transfer/in/TransferInAdd')),
   BidDetailView: PlaceholderPage,
-  MyTradeListView: PlaceholderPage,
+  MyTradeIndexView: lazy(() => import('../../views/ykj/my/MyTradeIndexView')),
+  MyTradeListView: lazy(() => import('../../views/ykj/my/MyTradeListView')),
   PaiMaiDetailView: PlaceholderPage,
   SaleAddView: lazy(() => import('../../views/sale/SaleAddView')),
   TradeMidianIndexView: PlaceholderPage,
