@@ -180,7 +180,7 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   MyTradeListView: lazy(() => import('../../views/ykj/my/MyTradeListView')),
   PaiMaiDetailView: PlaceholderPage,
   SaleAddView: lazy(() => import('../../views/sale/SaleAddView')),
-  TradeMidianIndexView: PlaceholderPage,
+  TradeMidianIndexView: lazy(() => import('../../views/trade/midian/TradeMidianIndexView')),
   TradeWatchIndexView: lazy(() => import('../../views/trade/watch/TradeWatchIndexView')),
   YKJDetailView: lazy(() => import('../../views/ykj/detail/YKJDetailView')),
   YKJView: lazy(() => import('../../views/ykj/YKJView')),
