@@ -25,14 +25,13 @@ test.beforeEach(async ({ page }) => {
 test('table names open their screens with fixed arguments, whatever is pushed with them', async ({
   page,
 }) => {
-  expect(await open(page, '/myshop', { tab: 2 })).toEqual({
-    screen: 'TradeMidianIndexView',
-    args: { userId: 0 },
-  });
-  expect(await open(page, '/mysale')).toEqual({
-    screen: 'MyTradeListView',
-    args: { title: '正在出售的域名', role: 'sell', state: 'selling' },
-  });
+  const push = (name: string, args: unknown = null) =>
+    page.evaluate(([n, a]) => void (window.__xl as Demo).Navigator.pushNamed(n as string, a), [name, args]);
+  // The own shop whatever the tab asked for: a guest has none, so it offers to open one.
+  await push('/myshop', { tab: 2 });
+  await expect(page.locator('[data-route="/myshop"] ion-title')).toHaveText('开通zu');
+  await push('/mysale');
+  await expect(page.locator('[data-route="/mysale"] ion-title')).toHaveText('正在出售的域名');
 });
 
 test('other names go to the generator: kinds, addresses and the Home content', async ({ page }) => {
@@ -60,8 +59,11 @@ test('other names go to the generator: kinds, addresses and the Home content', a
 });
 
 test('a screen not built yet says so under a Chinese title and leads back', async ({ page }) => {
-  await open(page, '/myshop');
-  const layer = page.locator('[data-route="/myshop"]');
+  await page.evaluate(() => {
+    const { Navigator, placeholderRoute } = window.__xl as Demo;
+    void Navigator.push(placeholderRoute('NotBuiltView', { id: 1 }));
+  });
+  const layer = page.locator('[data-route="NotBuiltView"]');
   await expect(layer.locator('ion-title')).toHaveText('敬请期待');
   await expect(layer.getByText('该页面尚未开放')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('placeholder.png') });
