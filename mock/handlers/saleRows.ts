@@ -162,3 +162,13 @@ export function termsOf(name: string): SaleTerms {
     }
   );
 }
+
+/** The trades waiting for the member, as Mine counts them: to agree or deliver, to pay or confirm. */
+export function needConfirm(): { seller: number; buyer: number } {
+  const onSale = [...domainState().domains.values()].filter((d) => d.onSale);
+  const seller = onSale.filter((d) => ['同意', '交付域名'].includes(termsOf(d.name).progress)).length;
+  const buyer = saleState().trades.filter(
+    (t) => t.userType === 0 && !t.ended && ['等待买家付款', '等待买家确认收到'].includes(t.mkState),
+  ).length;
+  return { seller, buyer };
+}

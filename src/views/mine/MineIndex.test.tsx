@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fail, ok, oldApi } from '../../../mock/api';
 import { dueDomainCounts } from '../../../mock/handlers/domain';
+import { needConfirm } from '../../../mock/handlers/saleRows';
 import { dueYunCounts } from '../../../mock/handlers/yun';
 import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
@@ -32,11 +33,12 @@ describe('MineIndex', () => {
     expect(await screen.findByText('ID:100001')).toBeInTheDocument();
     expect(ReduxUtils.getUserInfo()?.id).toBe(100001);
     expect(recorder.last('/tmreguser/userdetail')?.url).toMatch(/\?isPay=0$/);
-    // Renewals: the due domains less those in redemption, and the due sites; deals 1 + 1;
-    // payments 2 trademark + 1 bidding orders.
+    // Renewals: the due domains less those in redemption, and the due sites; deals waiting as
+    // seller and as buyer; payments 2 trademark + 1 bidding orders.
     const { due, restore } = dueDomainCounts();
     const renewals = String(due - restore + dueYunCounts().sites);
-    await waitFor(() => expect(counts()).toEqual([renewals, '2', '3', '2', '0']));
+    const deals = String(needConfirm().seller + needConfirm().buyer);
+    await waitFor(() => expect(counts()).toEqual([renewals, deals, '3', '2', '0']));
     expect(await screen.findByText('上架霁虹')).toBeInTheDocument();
     expect(ReduxUtils.get(QDK_SWITCH_VALUE)).toBe(100001);
 
@@ -74,10 +76,12 @@ describe('MineIndex', () => {
   it('opens the trade sheet in its order and the seller list directly', async () => {
     await signIn(true);
     await openTab();
-    await waitFor(() => expect(counts()[1]).toBe('2'));
+    // Counted from the trades the lists show.
+    const { seller, buyer } = needConfirm();
+    await waitFor(() => expect(counts()[1]).toBe(String(seller + buyer)));
     fireEvent.click(screen.getByText('待操作'));
     const rows = await screen.findAllByText(/待操作\(\d\)/);
-    expect(rows.map((r) => r.textContent)).toEqual(['买家待操作(1)', '卖家待操作(1)']);
+    expect(rows.map((r) => r.textContent)).toEqual([`买家待操作(${buyer})`, `卖家待操作(${seller})`]);
     fireEvent.click(rows[1] as HTMLElement);
     await waitFor(() => expect(routeNames()).toContain('MyTradeListView'));
   });
