@@ -69,7 +69,7 @@ function ItemRow({ item, index, setup }: { item: SaleItem; index: number; setup:
   );
 }
 
-/** The fee and the rules to accept before publishing; the tick keeps its own mark. */
+/** The fee and the rules to accept before publishing. */
 function ConfirmContent({ setup }: { setup: SaleSetup }) {
   const code = setup.code;
   return (
@@ -78,12 +78,13 @@ function ConfirmContent({ setup }: { setup: SaleSetup }) {
         <b>注意:</b>域名出售后系统自动把域名转移给买家，无需卖家再次确认，手续费：
         <span className="xl-sale__red">{feeOf(code)}</span>
       </p>
-      <AgreementLineOwn setup={setup} />
+      <DialogAgreement setup={setup} />
     </div>
   );
 }
 
-function AgreementLineOwn({ setup }: { setup: SaleSetup }) {
+/** Keeps its own mark and writes each flip into the setup, so reopening shows it as left. */
+function DialogAgreement({ setup }: { setup: SaleSetup }) {
   const [agreed, setAgreed] = useState(setup.agreed);
   const fixed = setup.code === 2;
   return (
