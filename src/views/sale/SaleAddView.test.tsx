@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN } from '../../../mock/state';
 import { Settings } from '../../config/settings';
 import { UserConfig } from '../../config/user';
@@ -49,6 +49,23 @@ describe('SaleAddView', () => {
     await user.click(screen.getByText('确定'));
     await waitFor(() => expect(routes().at(-1)?.name).toBe('SaleSetupView'));
     expect(routes().at(-1)?.args).toEqual({ names: ['a.com,b.com', 'c.com'], code: 1 });
+  });
+
+  it('replaces typed names with those picked from My Domains, and keeps them when the pick is left', async () => {
+    const user = userEvent.setup();
+    await open([]);
+    await user.type(screen.getByRole('textbox'), 'typed.com');
+    const push = vi.spyOn(Navigator, 'push');
+    push.mockResolvedValueOnce(null);
+    await user.click(screen.getByText('从我的域名中选择'));
+    expect(screen.getByRole('textbox')).toHaveValue('typed.com');
+    push.mockResolvedValueOnce({ domains: ['xldemo07.com', 'xldemo08.com'] });
+    await user.click(screen.getByText('从我的域名中选择'));
+    await waitFor(() => expect(screen.getByRole('textbox')).toHaveValue('xldemo07.com\nxldemo08.com'));
+    push.mockRestore();
+    await user.click(screen.getByText('确定'));
+    await waitFor(() => expect(routes().at(-1)?.name).toBe('SaleSetupView'));
+    expect(routes().at(-1)?.args).toEqual({ names: ['xldemo07.com', 'xldemo08.com'], code: 2 });
   });
 
   it('tells a member who is not real-named, who may still stay', async () => {
