@@ -58,6 +58,9 @@ test('a member buys a listing priced above the balance: tops up the shortfall, g
   await expect(detail.getByText('已结束')).toBeVisible();
   await expect(detail.getByRole('button', { name: '购买' })).toHaveCount(0);
   await page.screenshot({ path: '/work/shots/k2/ykj-ended.png' });
+  await expect(detail.getByText('猜您想要')).toBeVisible();
+  await expect(detail.locator('.kit-domain-card')).toHaveCount(6);
+  await page.screenshot({ path: '/work/shots/k3/ykj-recommend.png' });
 });
 
 test('the watch list pages by twenty and deletes the ticked rows', async ({ page }) => {

@@ -11,8 +11,10 @@ import { dnsGroupHandlers, domainCheckHandlers, domainHandlers } from './domain'
 import { jiexiHandlers } from './jiexi';
 import { ykjHandlers } from './ykj';
 import { bidHandlers } from './bid';
+import { auctionHandlers } from './ykjAuction';
+import { ykjPosterHandlers } from './ykjPoster';
 import { searchHandlers } from './search';
-import { yudingHandlers } from './yuding';
+import { myBidHandlers, yudingHandlers } from './yuding';
 import { tmMonitorHandlers } from './tmMonitor';
 import { messageHandlers } from './message';
 import { captchaPageHandlers } from './captchaPage';
@@ -40,6 +42,7 @@ import { pushHandlers } from './push';
 import { tmApplicantHandlers, tmRegHandlers } from './tmReg';
 import { yunHandlers } from './yun';
 import { clubHandlers } from './club';
+import { qdkHandlers } from './qdk';
 import { saleHandlers } from './sale';
 
 export const handlers: HttpHandler[] = [
@@ -55,9 +58,12 @@ export const handlers: HttpHandler[] = [
   ...dnsGroupHandlers,
   ...jiexiHandlers,
   ...ykjHandlers,
-  ...bidHandlers,
-  ...searchHandlers,
   ...yudingHandlers,
+  ...myBidHandlers,
+  ...bidHandlers,
+  ...auctionHandlers,
+  ...ykjPosterHandlers,
+  ...searchHandlers,
   ...tmMonitorHandlers,
   ...messageHandlers,
   ...captchaPageHandlers,
@@ -86,5 +92,6 @@ export const handlers: HttpHandler[] = [
   ...tmApplicantHandlers,
   ...yunHandlers,
   ...clubHandlers,
+  ...qdkHandlers,
   ...saleHandlers,
 ];

@@ -5,6 +5,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Settings } from '../../src/config/settings';
 import { domainState } from './domain';
 import { pictureNameOf, TM_QUERY_PICTURES } from './tmQuery';
+import { MINI_CODES } from './ykjPoster';
 
 const main = `https://${Settings.mainSiteHost}`;
 
@@ -128,11 +129,14 @@ const PICTURES: ReadonlyMap<string, Drawing> = new Map([
   [`${main}/images/xcx/Debian.png`, badge('D', '#A80030', 50)],
   [`${main}/images/xcx/FreeBSD.png`, badge('F', '#AB2B28', 50)],
   [`${main}/images/xcx/app_share_public.jpg`, card('玄鹭网 云产品', '#0084FF', '#2F6BFF', 150)],
+  [`${main}/images/xcx/app_share_paimai.jpg`, card('玄鹭网 域名拍卖', '#0084FF', '#2F6BFF', 150)],
+  [`${main}/images/xcx/app_share_ykj.jpg`, card('玄鹭网 一口价', '#0084FF', '#2F6BFF', 150)],
   [`${main}/images/xcx/qiye_quanyi_jiage.png`, badge('价', '#D9A441')],
   [`https://${Settings.imageHost}/images/xcx/qiye_icon2.png`, badge('企', '#D9A441', 90)],
   [`${main}/content/images/kefu_qiye_multi.png`, code('域名、SSL、网站客服')],
   [`${main}/content/images/tmkf_default_wx.jpg`, code('知产客服')],
   [`${main}/content/images/xiaochengxu_qdk.jpg`, code('霁虹小程序')],
+  [`${main}/content/images/kefu_jy.jpg`, code('霁虹提交域名客服')],
   [`https://${Settings.brokerHost}/agent/images/JJQR.png`, code('经纪人客服')],
   [`https://${Settings.brokerHost}/agent/images/SXQR.png`, code('交易客服')],
   [`https://${Settings.trademarkHost}/images/kefu/tm-kefu-qr.png`, code('商标顾问')],
@@ -183,6 +187,16 @@ export const pictureHandlers: HttpHandler[] = [
     const name = url.searchParams.get('filename') ?? '';
     if (!/^[\w-]+\.jpg$/.test(name)) return new HttpResponse('Not Found', { status: 404 });
     return uploadAnswer(url.href, name.replace(/\.jpg$/, ''));
+  }),
+  // The posters' mini-program codes, and the QR images the registrar's service draws of an address.
+  http.get(`${MINI_CODES}/:file`, ({ params }) =>
+    /^[0-9a-f]+\.png$/.test(String(params.file))
+      ? svg(codeSvg('小程序码'))
+      : new HttpResponse('Not Found', { status: 404 }),
+  ),
+  http.get(`https://${Settings.qrImageHost}/qr`, ({ request }) => {
+    const address = new URL(request.url).searchParams.get('s') ?? '';
+    return address === '' ? new HttpResponse('Not Found', { status: 404 }) : svg(codeSvg('扫码打开'));
   }),
   http.get(`${CERTIFICATES}/:file`, ({ params }) => {
     const domain = /^(.+)\.png$/.exec(decodeURIComponent(String(params.file)))?.[1] ?? '';

@@ -65,7 +65,7 @@ function mark(i: number, name: string): TmMark {
 }
 
 /** 45 marks of the demo word: nine names in five classes. */
-const FAMILY: readonly TmMark[] = Array.from({ length: 45 }, (_, i) =>
+export const FAMILY: readonly TmMark[] = Array.from({ length: 45 }, (_, i) =>
   mark(i, `${DEMO_WORD}${TAILS[i % TAILS.length] ?? ''}`),
 );
 
@@ -96,7 +96,7 @@ const register = (keyword: string) =>
 
 export const tmUrlOf = (m: TmMark) =>
   `/tm/detail?regno=${m.tmid}&cls=${m.cls}&name=${encodeURIComponent(m.nameCn)}`;
-const imageOf = (tmid: string) => `${TM_QUERY_PICTURES}/${tmid}.png`;
+export const imageOf = (tmid: string) => `${TM_QUERY_PICTURES}/${tmid}.png`;
 
 /** The name a picture of the register shows. */
 export function pictureNameOf(tmid: string): string {

@@ -83,12 +83,12 @@ export function marketRows(
   });
 }
 
-function number(call: ApiCall, key: string): number {
+export function number(call: ApiCall, key: string): number {
   const value = Number(field(call, key));
   return Number.isFinite(value) ? value : 0;
 }
 
-function suffixOf(name: string): string {
+export function suffixOf(name: string): string {
   const dot = name.indexOf('.');
   return dot < 0 ? '' : name.slice(dot);
 }
@@ -143,18 +143,14 @@ export function marketAnswer(call: ApiCall, rows: readonly MarketRow[]): Envelop
   return ok({ Domains, Total: picked.length });
 }
 
-const FIXED_PRICE = marketRows(50, [1, 5, 6, 7, 8, 9, 0], () => ({}));
+export const FIXED_PRICE = marketRows(50, [1, 5, 6, 7, 8, 9, 0], () => ({}));
 const INQUIRIES = marketRows(45, [0, 1, 9], (i) => ({
   Id: 40000 + i,
   Domain: `qiu${i}${SUFFIXES[i % SUFFIXES.length]}`,
 }));
-const AUCTIONS = marketRows(48, [10, 11, 12, 0], (i) => ({
-  CurPrice: i % 3 === 0 ? 0 : 50 + ((i * 2753) % 60000) + 100,
-  Bids: i % 3 === 0 ? 0 : i % 11,
-}));
 
 /** The sellers of the demo's listings; the demo member sells none of them. */
-const SELLER_ID = 200001;
+export const SELLER_ID = 200001;
 const WATCH_SEED = 23;
 
 interface MarketState {
@@ -164,7 +160,7 @@ interface MarketState {
   watched: number[];
 }
 
-const marketState = () =>
+export const marketState = () =>
   areaState<MarketState>('market', () => ({
     sold: [],
     // More than one page, so the watch list pages.
@@ -377,16 +373,6 @@ export const ykjHandlers: HttpHandler[] = [
     },
     { auth: false },
   ),
-  oldApi('AuctionList', (call) => marketAnswer(call, AUCTIONS), { auth: false }),
-  // The auctions the member bids in, by keyword.
-  oldApi('MyBiddings', (call) => {
-    const keyword = field(call, 'KeyWord').toLowerCase();
-    const page = number(call, 'Page');
-    if (page < 1 || field(call, 'Type') !== '0') return fail('参数错误');
-    const mine = AUCTIONS.filter((row) => row.joined && (keyword === '' || row.name.includes(keyword)));
-    const Domains = mine.slice((page - 1) * MARKET_PAGE, page * MARKET_PAGE).map((row) => row.json);
-    return ok({ Domains, Total: mine.length });
-  }),
   oldApi('AddDeal', (call) => {
     const protect = field(call, 'checkhq');
     const percent = field(call, 'hqpercent');

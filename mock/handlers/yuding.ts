@@ -1,26 +1,469 @@
-// Backorders of expiring domains through one of the registrar's channels.
-import type { HttpHandler } from 'msw';
-import { fail, field, oldApi, ok } from '../api';
-import { areaState } from '../state';
+// Backorders of expiring domains: the home's categories and suggestions, the expiring-domain list
+// with its filter keys, the channels, one domain's detail, placing and cancelling, and the
+// member's own backorders, which every count and check here is read from; and the member's bids
+// on expiring domains.
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { MoneyUtils } from '../../src/utils/moneyUtils';
+import { API_BASE, fail, field, NOT_SIGNED_IN, oldApi, ok, record, type ApiCall } from '../api';
+import { areaState, demoState } from '../state';
 
 export const TAKEN = '该域名已被预订';
+export const NOTHING_TO_CANCEL = '该域名没有可以取消的预订';
 
-/** Channel ids a backorder can go through. */
-const CHANNELS = new Set(['1', '2', '3']);
+export const YD_PAGE_SIZE = 20;
 
-export const yudingState = () =>
-  areaState('yuding', () => ({ booked: new Set(['taken-yd.com', 'booked-yd.cn']) }));
+const CNNIC = ['.cn', '.com.cn', '.net.cn', '.中国'];
+
+/** Deletion type codes (the list's "leixing") and the names the detail gives them. */
+const DEL_TYPES: readonly (readonly [code: number, name: string])[] = [
+  [0, 'del'],
+  [1, 'pre-nj'],
+  [2, 'pre-sn'],
+  [5, '47-release'],
+  [11, 'pre-ymc'],
+];
+
+interface Channel {
+  tid: number;
+  tdname: string;
+  suffix: string;
+  PlatPrice: number;
+  registrar: number;
+  succ: number;
+  dongjiejin: number;
+  isrmb: number;
+}
+
+export const YD_CHANNELS: readonly Channel[] = [
+  {
+    tid: 1,
+    tdname: 'A',
+    suffix: '.com/.net/.cn',
+    PlatPrice: 68,
+    registrar: 3,
+    succ: 85,
+    dongjiejin: 200,
+    isrmb: 1,
+  },
+  {
+    tid: 2,
+    tdname: 'B',
+    suffix: '.com/.net',
+    PlatPrice: 98,
+    registrar: 5,
+    succ: 90.5,
+    dongjiejin: 200,
+    isrmb: 1,
+  },
+  {
+    tid: 3,
+    tdname: 'C',
+    suffix: '.com/.net/.vip',
+    PlatPrice: 128,
+    registrar: 8,
+    succ: 95,
+    dongjiejin: 300,
+    isrmb: 1,
+  },
+  {
+    tid: 19,
+    tdname: '47释放',
+    suffix: '.com/.net',
+    PlatPrice: 168,
+    registrar: 10,
+    succ: 96,
+    dongjiejin: 500,
+    isrmb: 1,
+  },
+  {
+    tid: 40,
+    tdname: 'CN',
+    suffix: CNNIC.join('/'),
+    PlatPrice: 88,
+    registrar: 4,
+    succ: 88,
+    dongjiejin: 200,
+    isrmb: 1,
+  },
+];
+
+interface Expiring {
+  domain: string;
+  prefix: string;
+  suffix: string;
+  delType: number;
+  classes: readonly string[];
+  deldate: string;
+  regdate: string;
+  /** Members other than the demo member who backordered it. */
+  others: number;
+}
+
+const PREFIXES = ['tianma', '8866', 'qwe', 'jiayou', '5201', 'abc', 'haoyun', '7788', 'kuai', 'zxc'];
+const SUFFIXES = ['.com', '.cn', '.net', '.com.cn', '.vip'];
+
+function classesOf(prefix: string): string[] {
+  if (/^\d+$/.test(prefix)) return ['1', ...(prefix.length === 4 ? ['5'] : [])];
+  if (/^[a-z]+$/.test(prefix)) return ['7', ...(prefix.length === 3 ? ['10'] : [])];
+  return ['13'];
+}
+
+/** 45 domains, ten prefixes over five suffixes less five, deleted over the coming days. */
+export const EXPIRING: readonly Expiring[] = PREFIXES.flatMap((prefix, p) =>
+  SUFFIXES.map((suffix, s) => ({ prefix, suffix, p, s })),
+)
+  .slice(0, 45)
+  .map(({ prefix, suffix, p, s }, i) => ({
+    domain: prefix + suffix,
+    prefix,
+    suffix,
+    delType: DEL_TYPES[(p + s) % DEL_TYPES.length]?.[0] ?? 0,
+    classes: classesOf(prefix),
+    deldate: `2027-01-${String((i % 28) + 1).padStart(2, '0')}`,
+    regdate: `${2008 + (i % 15)}-0${(i % 9) + 1}-15`,
+    others: (i * 7) % 11,
+  }));
+
+interface Booking {
+  Id: number;
+  domain: string;
+  deltype: string;
+  myprice: string;
+  deltime: string;
+  opiton: string;
+  ordertime: string;
+}
+
+function seedBookings(): Booking[] {
+  const rows: Booking[] = [];
+  const add = (domain: string, opiton: string, day: number) =>
+    rows.push({
+      Id: rows.length + 1,
+      domain,
+      deltype: 'del',
+      myprice: '68',
+      deltime: `2026-12-${String(day).padStart(2, '0')}`,
+      opiton,
+      ordertime: `2026-11-${String(day).padStart(2, '0')} 10:00:00`,
+    });
+  for (let i = 1; i <= 18; i++) add(`shibai${i}.net`, '预订失败', i);
+  for (let i = 1; i <= 4; i++) add(`yudingzhong${i}.com`, '预订中', 20 + i);
+  add('booked-yd.cn', '已预订', 28);
+  add('taken-yd.com', '已预订', 28);
+  return rows.reverse();
+}
+
+/** The member's backorders, newest first. */
+export const yudingState = () => areaState('backorders', () => ({ bookings: seedBookings(), nextId: 100 }));
+
+/** Booked or running: the domain is held for the member. */
+function held(domain: string): boolean {
+  return yudingState().bookings.some((b) => b.domain === domain && b.opiton !== '预订失败');
+}
+
+/** A request field as a text, "" when missing. */
+type Fields = (key: string) => string;
+
+const fieldsOf =
+  (call: ApiCall): Fields =>
+  (key) =>
+    field(call, key);
+
+function numberOf(get: Fields, key: string, fallback: number): number {
+  const parsed = Number.parseInt(get(key), 10);
+  return Number.isNaN(parsed) ? fallback : parsed;
+}
+
+function contains(name: string, word: string, position: number): boolean {
+  if (position === 2) return name.startsWith(word);
+  if (position === 3) return name.endsWith(word);
+  if (position === 4) return name.startsWith(word) && name.endsWith(word);
+  return name.includes(word);
+}
+
+function inRange(value: number, get: Fields, from: string, to: string): boolean {
+  return value >= numberOf(get, from, 0) && value <= numberOf(get, to, Number.MAX_SAFE_INTEGER);
+}
+
+function oneOf(get: Fields, key: string): string[] {
+  return get(key)
+    .split(',')
+    .filter((v) => v !== '' && v !== '-1');
+}
+
+function matches(row: Expiring, get: Fields): boolean {
+  const keyword = get('keyword').trim().toLowerCase();
+  const unkeyword = get('unkeyword').trim().toLowerCase();
+  const suffixes = oneOf(get, 'houzhui');
+  const types = oneOf(get, 'leixing');
+  const classes = oneOf(get, 'ddlclass');
+  const inName = keyword.includes('.') ? row.domain : row.prefix;
+  return (
+    (keyword === '' || contains(inName, keyword, numberOf(get, 'weizhi', 0))) &&
+    (unkeyword === '' || !contains(row.prefix, unkeyword, numberOf(get, 'paichuweizhi', 0))) &&
+    (suffixes.length === 0 || suffixes.includes(row.suffix)) &&
+    (types.length === 0 || types.includes(String(row.delType))) &&
+    (classes.length === 0 || classes.some((c) => row.classes.includes(c))) &&
+    inRange(row.prefix.length, get, 'changdu1', 'changdu2')
+  );
+}
+
+const renshuOf = (row: Expiring) => row.others + (held(row.domain) ? 1 : 0);
+
+const SORTS: Readonly<Record<string, (row: Expiring) => number | string>> = {
+  Length: (row) => row.domain.length,
+  Adddate: (row) => row.regdate,
+  Deldate: (row) => row.deldate,
+  renshu: renshuOf,
+};
+
+function sorted(rows: Expiring[], orderby: string): Expiring[] {
+  const [key = '', direction] = orderby.split('_');
+  const by = SORTS[key];
+  if (!by) return rows;
+  const sign = direction === 'a' ? 1 : -1;
+  return [...rows].sort((a, b) => {
+    const x = by(a);
+    const y = by(b);
+    return x < y ? -sign : x > y ? sign : 0;
+  });
+}
+
+function listRow(row: Expiring) {
+  return {
+    Domain: row.domain,
+    renshu: renshuOf(row),
+    Deldate: row.deldate,
+    Regdate: row.regdate,
+    Deltype: String(row.delType),
+    bdwlink: 0,
+    pr: 0,
+    bdrelink: 0,
+    bdrecord: 0,
+    bdweight: null,
+    Domain1: row.prefix,
+    regyear: row.regdate.slice(0, 4),
+  };
+}
+
+/** The home's categories: each presets one key of the list, its count read from the rows. */
+const CATEGORIES: readonly (readonly [title: string, parameter: string, value: string])[] = [
+  ['4数字', 'ddlclass', '5'],
+  ['CN域名', 'houzhui', '.cn'],
+  ['pre-47', 'leixing', '5'],
+  ['纯字母', 'ddlclass', '7'],
+  ['3字母', 'ddlclass', '10'],
+];
+
+function countFor(parameter: string, value: string): number {
+  const get: Fields = (key) => (key === parameter ? value : '');
+  return EXPIRING.filter((row) => matches(row, get)).length;
+}
 
 const DOMAIN = /^([a-z0-9-]+\.)+[a-z]{2,}$/i;
 
+function delTypeName(code: number): string {
+  return DEL_TYPES.find(([c]) => c === code)?.[1] ?? 'del';
+}
+
+function detailOf(domain: string) {
+  const row = EXPIRING.find((r) => r.domain === domain);
+  const dot = domain.indexOf('.');
+  return {
+    domain,
+    DomainPrefix: dot < 0 ? domain : domain.slice(0, dot),
+    DomainSuffix: dot < 0 ? '' : domain.slice(dot),
+    Introduce: '',
+    deltypename: delTypeName(row?.delType ?? 0),
+    deldate: row?.deldate ?? '',
+    regyear: row?.regdate ?? '',
+    renshu: row ? renshuOf(row) : 0,
+    isbook: held(domain) ? 1 : 0,
+    deltype: row?.delType ?? 0,
+  };
+}
+
 export const yudingHandlers: HttpHandler[] = [
+  oldApi(
+    'tuicheck',
+    () =>
+      ok({
+        Domains: CATEGORIES.map(([title, parameter, value]) => ({
+          title,
+          parameter,
+          value,
+          num: String(countFor(parameter, value)),
+          url: '',
+        })),
+      }),
+    { auth: false },
+  ),
+  oldApi(
+    'GetYudingIndexTuijianApi',
+    () => {
+      // A 47-release name first, then CNNIC names, then the rest.
+      const picks = [
+        ...EXPIRING.filter((r) => r.delType === 5 && !CNNIC.includes(r.suffix)).slice(0, 2),
+        ...EXPIRING.filter((r) => CNNIC.includes(r.suffix)).slice(0, 2),
+        ...EXPIRING.filter((r) => r.suffix === '.vip').slice(0, 2),
+      ];
+      return ok({
+        Domains: picks.map((r) => ({ domain: r.domain, date: r.deldate, id: EXPIRING.indexOf(r) + 1 })),
+      });
+    },
+    { auth: false },
+  ),
+  oldApi('GetYudingList', (call) => {
+    const get = fieldsOf(call);
+    const page = Math.max(1, numberOf(get, 'Page', 1));
+    const rows = sorted(
+      EXPIRING.filter((row) => matches(row, get)),
+      field(call, 'orderby'),
+    );
+    const slice = rows.slice((page - 1) * YD_PAGE_SIZE, page * YD_PAGE_SIZE);
+    return ok({ Domains: slice.map(listRow), Total: rows.length });
+  }),
+  oldApi('YudingTongdaoApi', () => ok({ Domains: YD_CHANNELS, Total: YD_CHANNELS.length })),
+  oldApi('YudingDetailApi', (call) => {
+    const domain = field(call, 'domain').trim().toLowerCase();
+    if (!DOMAIN.test(domain) && !/\.中国$/.test(domain)) return fail('域名格式不正确');
+    return ok(detailOf(domain));
+  }),
   oldApi('YudingdomainApi', (call) => {
     const domain = field(call, 'domain').trim().toLowerCase();
-    if (!DOMAIN.test(domain)) return fail('域名格式不正确');
-    if (!CHANNELS.has(field(call, 'tongdaoId'))) return fail('请选择预订通道');
-    const { booked } = yudingState();
-    if (booked.has(domain)) return fail(TAKEN);
-    booked.add(domain);
+    if (!DOMAIN.test(domain) && !/\.中国$/.test(domain)) return fail('域名格式不正确');
+    const channel = YD_CHANNELS.find((c) => String(c.tid) === field(call, 'tongdaoId'));
+    if (!channel) return fail('请选择预订通道');
+    if (held(domain)) return fail(TAKEN);
+    const state = yudingState();
+    const row = EXPIRING.find((r) => r.domain === domain);
+    state.bookings.unshift({
+      Id: state.nextId++,
+      domain,
+      deltype: delTypeName(row?.delType ?? 0),
+      myprice: String(channel.PlatPrice),
+      deltime: row?.deldate ?? '',
+      opiton: '已预订',
+      ordertime: '2026-12-27 10:00:00',
+    });
     return ok('预订成功');
+  }),
+  oldApi('YudingQuxiao', (call) => {
+    const domain = field(call, 'domain').trim().toLowerCase();
+    const state = yudingState();
+    const at = state.bookings.findIndex((b) => b.domain === domain && b.opiton === '已预订');
+    if (at < 0) return fail(NOTHING_TO_CANCEL);
+    state.bookings.splice(at, 1);
+    return { ...ok(), message: '取消成功' };
+  }),
+  oldApi('MyyudingList', (call) => {
+    const get = fieldsOf(call);
+    const state = numberOf(get, 'state', 0);
+    const page = Math.max(1, numberOf(get, 'Page', 1));
+    const shown =
+      state === 1
+        ? yudingState().bookings.filter((b) => b.opiton === '预订中')
+        : state === 4
+          ? yudingState().bookings.filter((b) => b.opiton === '预订失败')
+          : yudingState().bookings;
+    const slice = shown.slice((page - 1) * YD_PAGE_SIZE, page * YD_PAGE_SIZE);
+    return ok({
+      Domains: slice.map((b) => ({ ...b, Id: String(b.Id), isone: '0', jingjiaid: 0 })),
+      Total: shown.length,
+    });
+  }),
+];
+
+// My bids on backordered domains: the standings, the rows page by page, and bids raised on them.
+const STANDINGS: Readonly<Record<string, readonly string[]>> = {
+  '1': ['领先', '落后', '已结束'],
+  '2': ['领先'],
+  '3': ['落后'],
+  '4': ['已结束'],
+};
+
+interface MyBidRow {
+  Id: number;
+  domain: string;
+  state: string;
+  ismeiyuan: 0 | 1;
+  /** In the row's currency: yuan, or dollars for a dollar row. */
+  price: number;
+  raise: number;
+}
+
+/** Dollars per yuan as the stand-in writes both prices of a row. */
+const USD_RATE = 7;
+
+export const myBidState = () =>
+  areaState('mybid', () => ({
+    rows: Array.from({ length: 26 }, (_, i): MyBidRow => {
+      const usd = i % 5 === 3;
+      const prefix = ['jia', 'bid', 'qiang', 'hao', 'mi'][i % 5] ?? 'mi';
+      return {
+        Id: 51000 + i,
+        domain: `${prefix}${i + 1}.${usd ? 'net' : i % 2 === 0 ? 'com' : 'cn'}`,
+        state: i % 7 === 6 ? '已结束' : i % 3 === 1 ? '落后' : '领先',
+        ismeiyuan: usd ? 1 : 0,
+        price: usd ? 20 + i : 100 + i * 10,
+        raise: usd ? 1 : 5,
+      };
+    }),
+  }));
+
+function myBidJson(row: MyBidRow): Record<string, unknown> {
+  const dot = row.domain.indexOf('.');
+  const yuan = row.ismeiyuan === 1 ? MoneyUtils.times(row.price, USD_RATE) : row.price;
+  const raiseYuan = row.ismeiyuan === 1 ? MoneyUtils.times(row.raise, USD_RATE) : row.raise;
+  return {
+    Id: row.Id,
+    domain: row.domain,
+    prefix: row.domain.slice(0, dot),
+    suffix: row.domain.slice(dot),
+    state: row.state,
+    ismeiyuan: row.ismeiyuan,
+    cprice: yuan,
+    cpriceDoll: row.ismeiyuan === 1 ? row.price : 0,
+    cpricestr: `${row.price}${row.ismeiyuan === 1 ? '美元' : '元'}`,
+    needjiafu: raiseYuan,
+    needjiafuD: row.ismeiyuan === 1 ? row.raise : 0,
+    needprice: MoneyUtils.sum([yuan, raiseYuan]),
+    needpriceD: row.ismeiyuan === 1 ? MoneyUtils.sum([row.price, row.raise]) : 0,
+  };
+}
+
+async function myBidRowOf(request: Request): Promise<MyBidRow | null> {
+  const id = new URLSearchParams(await request.clone().text()).get('Id');
+  return myBidState().rows.find((r) => String(r.Id) === id) ?? null;
+}
+
+export const myBidHandlers: HttpHandler[] = [
+  oldApi('MylistjingjiaApi', (call) => {
+    const size = Number(field(call, 'PageSize')) || 20;
+    const page = Math.max(1, Number(field(call, 'Page')) || 1);
+    const standings = STANDINGS[field(call, 'rstate')] ?? STANDINGS['1'] ?? [];
+    const keyword = field(call, 'keyword').trim().toLowerCase();
+    const rows = myBidState().rows.filter(
+      (r) => standings.includes(r.state) && (keyword === '' || r.domain.includes(keyword)),
+    );
+    const Domains = rows.slice((page - 1) * size, page * size).map(myBidJson);
+    return ok({ Domains, Total: rows.length });
+  }),
+  // A bid on one of my bid rows; bids on other biddings go on to the market's handler.
+  http.post(`${API_BASE}/oldapi/ChujiaApi`, async ({ request }) => {
+    const row = await myBidRowOf(request);
+    if (row === null) return undefined;
+    const { body } = await record(request);
+    if (!demoState.tokens.has(request.headers.get('token') ?? ''))
+      return HttpResponse.json(fail(NOT_SIGNED_IN));
+    const sent = body !== null && typeof body === 'object' && !Array.isArray(body) ? body.bidprice : null;
+    const price = MoneyUtils.parseYuan(typeof sent === 'string' ? sent : '');
+    if (row.state === '已结束') return HttpResponse.json(fail('竞价已结束'));
+    const least = MoneyUtils.sum([row.price, row.raise]);
+    if (price === null || MoneyUtils.compare(price, least) < 0)
+      return HttpResponse.json(fail(`出价不能低于${least}${row.ismeiyuan === 1 ? '美元' : '元'}`));
+    row.price = price;
+    row.state = '领先';
+    return HttpResponse.json({ error: false, message: 'ok', data: '出价成功', total: 0 });
   }),
 ];

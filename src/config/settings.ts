@@ -62,6 +62,10 @@ export const Settings = {
   icpRegistryUrl: read('VITE_ICP_REGISTRY_URL', 'https://beian.miit.gov.cn/'),
   /** The broker site, which holds the brokers' QR codes. */
   brokerHost: read('VITE_BROKER_HOST', `am.${registrarDomain}`),
+  /** The registrar's short web host: the app landing address a poster's QR code opens. */
+  shortWebHost: read('VITE_SHORT_WEB_HOST', `m.${registrarDomain}`),
+  /** The registrar's service that draws a QR image of an address. */
+  qrImageHost: read('VITE_QR_IMAGE_HOST', `qr.${registrarDomain}`),
   /** The registrar's picture host. */
   imageHost: read('VITE_IMAGE_HOST', `img.${registrarDomain}`),
   /** The app's download page, opened by "分享APP". */

@@ -13,13 +13,17 @@ describe('TmMonitorDAO.info', () => {
 
   it('posts {} as JSON with the token and reads the summary', async () => {
     const info = await TmMonitorDAO.info();
+    // 24 companies holding 45, 7 and one trademark each of the other 22, and 23 single trademarks.
     expect(info).toMatchObject({
-      companyCount: 2,
-      trademarkCount: 28,
+      companyCount: 24,
+      trademarkCount: 97,
       trademarkFXCount: 2,
-      patentXFCount: 1,
+      patentXFCount: 4,
     });
-    expect(info?.list.map((c) => c.name)).toEqual(['杭州玄鹭科技有限公司', '厦门鹭岛贸易有限公司']);
+    expect(info?.list.slice(0, 2).map((c) => c.name)).toEqual([
+      '杭州玄鹭科技有限公司',
+      '厦门鹭岛贸易有限公司',
+    ]);
     expect(recorder.last('/tmmonitor/info')).toMatchObject({
       rawBody: '{}',
       contentType: expect.stringContaining('json'),
@@ -110,10 +114,10 @@ describe('the company and trademark operations', () => {
 
   it('a watched trademark joins the summary count, and a second add is refused', async () => {
     const before = (await TmMonitorDAO.info())?.trademarkCount ?? 0;
-    expect((await TmMonitorDAO.tmAdd('50000001', '09'))?.isSuccess).toBe(true);
-    expect(sent('/tmmonitor/tm/add')?.url).toMatch(/\?regno=50000001&cls=09$/);
+    expect((await TmMonitorDAO.tmAdd('50000030', '35'))?.isSuccess).toBe(true);
+    expect(sent('/tmmonitor/tm/add')?.url).toMatch(/\?regno=50000030&cls=35$/);
     expect((await TmMonitorDAO.info())?.trademarkCount).toBe(before + 1);
-    expect((await TmMonitorDAO.tmAdd('50000001', '09'))?.message).toBe('该商标已在监控中');
+    expect((await TmMonitorDAO.tmAdd('50000030', '35'))?.message).toBe('该商标已在监控中');
   });
 
   it.each([
@@ -141,5 +145,54 @@ describe('the company and trademark operations', () => {
     expect(sent('/tmmonitor/applicant/search')?.url).toMatch(/\?key=%E7%8E%84\+%E9%B9%AD$/);
     server.use(newApi('/tmmonitor/applicant/search', () => ok({})));
     expect(await TmMonitorDAO.search('x')).toBeNull();
+  });
+});
+
+describe('the patent operations', () => {
+  beforeEach(async () => {
+    await UserConfig.setToken(DEMO_TOKEN);
+  });
+
+  it.each([
+    [
+      'patents awaiting a fee',
+      () => TmMonitorDAO.patents(301, 1, true, '', ''),
+      '/tmmonitor/applicant/patents',
+      '{"applicantId":301,"pageIndex":1,"pageSize":20,"status":"","type":"","fee":"fee"}',
+    ],
+    [
+      'all patents, filtered',
+      () => TmMonitorDAO.patents(301, 2, false, '有效专利', '发明专利'),
+      '/tmmonitor/applicant/patents',
+      '{"applicantId":301,"pageIndex":2,"pageSize":20,"status":"有效专利","type":"发明专利","fee":""}',
+    ],
+    [
+      'the fees paid',
+      () => TmMonitorDAO.patentFee('ZL1', 1554163200, 'FMD1', 1, 1),
+      '/tmmonitor/applicant/patentfee',
+      '{"fmd":"FMD1","pageIndex":1,"pageSize":20,"no":"ZL1","type":1,"time":"1554163200"}',
+    ],
+  ])('%s: the body in the server’s key order', async (_, call, path, body) => {
+    server.use(newApi(path, () => ok({ total: 0 })));
+    await call();
+    expect(recorder.last(path)?.rawBody).toBe(body);
+  });
+
+  it('patentDetail puts the id in the path with an empty body; an empty "AppNum" still reads', async () => {
+    server.use(newApi('/tmmonitor/applicant/patent/detail', () => ok({ Id: 9, AppNum: '' })));
+    expect(await TmMonitorDAO.patentDetail(9)).toMatchObject({ id: 9, appNum: '' });
+    const sent = recorder.last('/tmmonitor/applicant/patent/detail');
+    expect(sent?.url).toMatch(/\/patent\/detail\?id=9$/);
+    expect(sent?.rawBody).toBe('{}');
+  });
+
+  it.each([
+    ['a failure', fail('系统繁忙')],
+    ['data that is no object', ok([])],
+    ['a row of another kind', ok({ list: [{ Id: 'x' }] })],
+    ['a fee of another kind', ok({ list: [{ Id: 1, Fee: { ExpDay: '12' } }] })],
+  ])('patents gives null for %s', async (_, answer) => {
+    server.use(newApi('/tmmonitor/applicant/patents', () => answer));
+    expect(await TmMonitorDAO.patents(301, 1, false, '', '')).toBeNull();
   });
 });

@@ -2,6 +2,9 @@ import { UserConfig } from '../config/user';
 import { TmMonitorApplicantIndexModel } from '../models/tm/monitor/TmMonitorApplicantIndexModel';
 import { TmMonitorApplicantSearchModel } from '../models/tm/monitor/TmMonitorApplicantSearchModel';
 import { TmMonitorInfoModel } from '../models/tm/monitor/TmMonitorInfoModel';
+import { TmMonitorPatentDetailModel } from '../models/tm/monitor/TmMonitorPatentDetailModel';
+import { TmMonitorPatentFeeListModel } from '../models/tm/monitor/TmMonitorPatentFeeListModel';
+import { TmMonitorPatentListModel } from '../models/tm/monitor/TmMonitorPatentListModel';
 import { TmMonitorTrademarkListModel } from '../models/tm/monitor/TmMonitorTrademarkListModel';
 import { isJsonMap } from '../models/jsonReader';
 import { Api } from '../network/api';
@@ -21,10 +24,19 @@ async function signedIn(path: string): Promise<ApiResponse | null> {
   return Api.postJson(path, {});
 }
 
-async function trademarkPage(path: string, body: Record<string, unknown>) {
+/** A successful answer's data object read by `fromJson`; null on any failure. */
+async function modelOf<T>(
+  path: string,
+  body: Record<string, unknown>,
+  fromJson: (json: unknown) => T | null,
+): Promise<T | null> {
   const res = await Api.postJson(path, body);
   if (!res?.isSuccess || !isJsonMap(res.data)) return null;
-  return TmMonitorTrademarkListModel.fromJson(res.data);
+  return fromJson(res.data);
+}
+
+function trademarkPage(path: string, body: Record<string, unknown>) {
+  return modelOf(path, body, (json) => TmMonitorTrademarkListModel.fromJson(json));
 }
 
 /** Trademark monitoring: the member's watched companies and trademarks. */
@@ -38,18 +50,16 @@ export class TmMonitorDAO {
   }
 
   /** One page of the watched companies matching `keyword`; null on any failure. */
-  static async applicants(
+  static applicants(
     pageIndex: number,
     keyword: string,
     { pageSize = PAGE_SIZE }: { pageSize?: number } = {},
   ): Promise<TmMonitorApplicantIndexModel | null> {
-    const res = await Api.postJson('/tmmonitor/applicant/list', {
-      keyword,
-      pageindex: pageIndex,
-      pagesize: pageSize,
-    });
-    if (!res?.isSuccess || !isJsonMap(res.data)) return null;
-    return TmMonitorApplicantIndexModel.fromJson(res.data);
+    return modelOf(
+      '/tmmonitor/applicant/list',
+      { keyword, pageindex: pageIndex, pagesize: pageSize },
+      (json) => TmMonitorApplicantIndexModel.fromJson(json),
+    );
   }
 
   /** Companies the search service finds for `key`; null on any failure. */
@@ -114,5 +124,42 @@ export class TmMonitorDAO {
 
   static tmCancel(list: readonly number[]): Promise<ApiResponse | null> {
     return signedIn(`/tmmonitor/tm/cancel?ids=${ids(list)}`);
+  }
+
+  /** A company's patents; `fee` asks only for those awaiting an annual fee; "" filters for all. */
+  static patents(
+    applicantId: number,
+    pageIndex: number,
+    fee: boolean,
+    status: string,
+    type: string,
+  ): Promise<TmMonitorPatentListModel | null> {
+    return modelOf(
+      '/tmmonitor/applicant/patents',
+      { applicantId, pageIndex, pageSize: PAGE_SIZE, status, type, fee: fee ? 'fee' : '' },
+      (json) => TmMonitorPatentListModel.fromJson(json),
+    );
+  }
+
+  /** A patent's annual fees: `type` 0 the fees due, 1 those paid. */
+  static patentFee(
+    no: string,
+    time: number,
+    fmd: string,
+    pageIndex: number,
+    type: 0 | 1,
+  ): Promise<TmMonitorPatentFeeListModel | null> {
+    return modelOf(
+      '/tmmonitor/applicant/patentfee',
+      { fmd, pageIndex, pageSize: PAGE_SIZE, no, type, time: String(time) },
+      (json) => TmMonitorPatentFeeListModel.fromJson(json),
+    );
+  }
+
+  /** A patent's record; one with an empty `appNum` means the server has none. */
+  static patentDetail(id: number): Promise<TmMonitorPatentDetailModel | null> {
+    return modelOf(`/tmmonitor/applicant/patent/detail?id=${id}`, {}, (json) =>
+      TmMonitorPatentDetailModel.fromJson(json),
+    );
   }
 }

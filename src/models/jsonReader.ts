@@ -162,6 +162,12 @@ export class JsonReader {
     return this.typed<JsonMap | null>(key, fallback, isJsonMap);
   }
 
+  /** A nested object built with `build`; null when absent. Its fields are read in this reader's mode. */
+  model<T>(key: string, build: (reader: JsonReader) => T): T | null {
+    const map = this.map(key);
+    return map === null ? null : build(this.nested(map));
+  }
+
   /**
    * Each element of a list built with `build`; an element of another kind than a map fails a
    * strict read and is skipped by a lenient one. `nullAsEmpty` reads a null element as {}.

@@ -107,7 +107,7 @@ describe('monitoring middleware', () => {
     // The load action itself never reaches the reducers.
     expect(seen).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(store.getState().tmMonitorState.info).not.toBeNull());
-    expect(store.getState().tmMonitorState.info).toMatchObject({ companyCount: 2 });
+    expect(store.getState().tmMonitorState.info).toMatchObject({ companyCount: 24 });
     expect(recorder.last('/tmmonitor/info')?.rawBody).toBe('{}');
   });
 

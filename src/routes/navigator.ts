@@ -95,12 +95,12 @@ export const Navigator = {
   },
   /**
    * What closes the route on top now when called later, whatever has been pushed above it since;
-   * nothing once that route has gone.
+   * nothing once that route has gone. The route is popped with `result`.
    */
-  closerOfTop(): () => void {
+  closerOfTop(): (result?: unknown) => void {
     const entry = navigatorStore.top();
-    return () => {
-      if (entry) navigatorStore.remove(entry, null);
+    return (result: unknown = null) => {
+      if (entry) navigatorStore.remove(entry, result);
     };
   },
   /** Pops the top route, whatever its kind; the home route stays. */

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Navigator, useRouteClose } from '../../routes/navigator';
 import { CustomButton } from '../buttons/CustomButton';
-import { BorderRadius } from '../kit';
+import { BorderRadius, KitColors } from '../kit';
 import { CustomInput } from './CustomInput';
 import './inputs.css';
 
@@ -41,7 +41,15 @@ export function CustomTopSearchBar({ onSearch, initialText = '', color }: Custom
   );
 }
 
-function TopSearchDialog({ onSearch, initialText, color }: CustomTopSearchBarProps) {
+function SearchDialog({
+  onSearch,
+  color,
+  initialText,
+}: {
+  onSearch: (text: string) => void;
+  color: string;
+  initialText: string;
+}) {
   const close = useRouteClose();
   return (
     <div className="xl-top-search-dialog">
@@ -49,7 +57,7 @@ function TopSearchDialog({ onSearch, initialText, color }: CustomTopSearchBarPro
         color={color}
         initialText={initialText}
         onSearch={(text) => {
-          // A no-op after the bar's own button, which has closed the dialog already.
+          // A no-op after the bar's own "搜索", which has closed the dialog already.
           close();
           onSearch(text);
         }}
@@ -58,13 +66,18 @@ function TopSearchDialog({ onSearch, initialText, color }: CustomTopSearchBarPro
   );
 }
 
-/** The search bar in a dialog that a tap outside closes; a search, either way, closes it once. */
-export function showTopSearch(props: CustomTopSearchBarProps): Promise<null> {
-  return Navigator.push<never>({
-    name: 'TopSearch',
+/** The search bar in a dialog at the top, closed by a tap outside; a search closes it once, whichever way it came. */
+export function showTopSearchBar(
+  onSearch: (text: string) => void,
+  color: string = KitColors.blue,
+  /** The keyword searched for last, shown in the bar. */
+  initialText = '',
+): void {
+  void Navigator.push({
+    name: 'TopSearchBar',
     kind: 'popup',
     transition: 'fade',
     barrierDismissible: true,
-    render: () => <TopSearchDialog {...props} />,
+    render: () => <SearchDialog onSearch={onSearch} color={color} initialText={initialText} />,
   });
 }

@@ -57,4 +57,30 @@ describe('PageNumberPager', () => {
     await pager.refresh();
     expect(pager.rows).toHaveLength(5);
   });
+
+  it.each([
+    ['ends by the total, not by a short page', [20, 20, 5], 45, [20, 40, 45], true],
+    ['ends with a full page that reaches the total', [20], 20, [20], true],
+    ['keeps the rows of a failed later page and ends', [20, 0], 0, [20, 20], true],
+    ['goes on while the rows fall short of the total', [20], 21, [20], false],
+    ['ends on an empty later page short of the total', [20, 0], 44, [20, 20], true],
+  ])('%s', async (_, sizes, total, seen, ends) => {
+    const fetch = vi
+      .fn<(page: number) => Promise<{ rows: readonly number[]; total: number }>>()
+      .mockResolvedValue({ rows: [], total });
+    sizes.forEach((size, i) =>
+      fetch.mockResolvedValueOnce({ rows: rows(size), total: i === sizes.length - 1 ? total : 45 }),
+    );
+    const pager = new PageNumberPager({ fetch, pageSize: 20 });
+    const lengths: number[] = [];
+    await pager.refresh();
+    lengths.push(pager.rows.length);
+    for (let i = 1; i < sizes.length; i++) {
+      await pager.loadMore();
+      lengths.push(pager.rows.length);
+    }
+    expect([lengths, pager.nomore, pager.total]).toEqual([seen, ends, total]);
+    await pager.loadMore();
+    expect(fetch).toHaveBeenCalledTimes(ends ? sizes.length : sizes.length + 1);
+  });
 });

@@ -3,10 +3,16 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Controller } from '../../utils/controllerRegistry';
 
+/** A page of a list whose server tells how many rows it holds in all. */
+export interface CountedPage<T> {
+  readonly rows: readonly T[];
+  readonly total: number;
+}
+
 export interface PageNumberPagerOptions<T> {
-  /** Page `page` (from 1); a failed page is empty. */
-  readonly fetch: (page: number) => Promise<readonly T[]>;
-  /** A page shorter than this ends the list. */
+  /** Page `page` (from 1); a failed page is empty (a counted one with total 0). */
+  readonly fetch: (page: number) => Promise<readonly T[] | CountedPage<T>>;
+  /** A page shorter than this ends the list, unless the page is counted: then the total or an empty page ends it. */
   readonly pageSize: number;
 }
 
@@ -16,6 +22,8 @@ export class PageNumberPager<T> implements Controller {
   nomore = false;
   /** The last page loaded. */
   page = 0;
+  /** The last counted page's total; 0 for an uncounted list. */
+  total = 0;
   /** A first page has come, so no rows means an empty list. */
   private loaded = false;
   // Live from the start, so a pager a component holds without the registry works too.
@@ -32,6 +40,7 @@ export class PageNumberPager<T> implements Controller {
       rows: observableRef,
       nomore: observable,
       page: observable,
+      total: observable,
       loaded: observable,
       isEmpty: computed,
       edit: action,
@@ -71,9 +80,13 @@ export class PageNumberPager<T> implements Controller {
     if (!this.live || asked !== this.generation) return;
     // A next page lands only behind the page it follows, never twice.
     if (page !== 1 && page !== this.page + 1) return;
+    const [rows, total] = 'total' in got ? [got.rows, got.total] : [got, null];
     runInAction(() => {
-      this.rows = page === 1 ? got : [...this.rows, ...got];
-      this.nomore = got.length < this.pageSize;
+      this.rows = page === 1 ? rows : [...this.rows, ...rows];
+      if (total !== null) this.total = total;
+      // An empty page ends a counted list too: rows removed meanwhile leave it short of its total.
+      this.nomore =
+        total === null ? rows.length < this.pageSize : rows.length === 0 || this.rows.length >= total;
       this.page = page;
       if (page === 1) this.loaded = true;
     });

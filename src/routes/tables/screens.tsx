@@ -2,6 +2,7 @@
 // screens' `PlaceholderPage` below with the real view, loaded on first use:
 //   Name: lazy(() => import('../../views/<feature>/Name')),
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import type { TMMonitorApplicantIndexDataModel } from '../../models/tm/monitor/TmMonitorApplicantIndexModel';
 import type { TMDetailModel } from '../../models/tm/tmDetailModel';
 import { pageRoute, type RouteSpec } from '../navigator';
 
@@ -78,8 +79,10 @@ export interface ScreenArgs {
   MyBidView: NoArgs;
   MyyudingList: NoArgs;
   QDKListView: NoArgs;
-  YuDingImportView: NoArgs;
-  YudinglistView: { key: string; value: string };
+  /** `domains`: names to backorder, one a line; none for an empty text. */
+  YuDingImportView: { domains: string[] };
+  /** A preset condition of the list: `value` under the request key `parameter`; both empty for none. */
+  YudinglistView: { parameter: string; value: string };
   YudingView: NoArgs;
   // Trademarks
   /** With an order's detail: edit that order, closing with {"edit": true} once saved. */
@@ -90,6 +93,9 @@ export interface ScreenArgs {
   TMServiceListView: NoArgs;
   TMChaXunView: NoArgs;
   TmMonitorApplicantListView: NoArgs;
+  TmMonitorApplicantAddView: NoArgs;
+  /** A watched company's monitoring menu, with the counts of its row. */
+  TmMonitorApplicantDetailView: { applicant: TMMonitorApplicantIndexDataModel };
   TmMonitorTrademarkNoApplicantListView: NoArgs;
   /** A trademark offered for sale; 0 for an offer without an id. */
   TmTradeDetailView: Id;
@@ -175,30 +181,34 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   CoLtdMyList: lazy(() => import('../../views/coltd/my/CoLtdMyList')),
   TransferIndex: lazy(() => import('../../views/transfer/TransferIndex')),
   TransferInAdd: lazy(() => import('../../views/transfer/in/TransferInAdd')),
-  BidDetailView: PlaceholderPage,
+  BidDetailView: lazy(() => import('../../views/ykj/detail/BidDetailView')),
   MyTradeIndexView: lazy(() => import('../../views/ykj/my/MyTradeIndexView')),
   MyTradeListView: lazy(() => import('../../views/ykj/my/MyTradeListView')),
-  PaiMaiDetailView: PlaceholderPage,
+  PaiMaiDetailView: lazy(() => import('../../views/ykj/detail/PaiMaiDetailView')),
   SaleAddView: lazy(() => import('../../views/sale/SaleAddView')),
   TradeMidianIndexView: lazy(() => import('../../views/trade/midian/TradeMidianIndexView')),
   TradeWatchIndexView: lazy(() => import('../../views/trade/watch/TradeWatchIndexView')),
   YKJDetailView: lazy(() => import('../../views/ykj/detail/YKJDetailView')),
   YKJView: lazy(() => import('../../views/ykj/YKJView')),
-  MyBidView: PlaceholderPage,
-  MyyudingList: PlaceholderPage,
-  // The real view registers a new flash-auction controller each time it is opened.
-  QDKListView: PlaceholderPage,
-  YuDingImportView: PlaceholderPage,
-  YudinglistView: PlaceholderPage,
-  YudingView: PlaceholderPage,
+  MyBidView: lazy(() => import('../../views/yuding/MyBidView')),
+  MyyudingList: lazy(() => import('../../views/yuding/my/MyyudingList')),
+  // The view registers a new flash-auction controller each time it is opened.
+  QDKListView: lazy(() => import('../../views/qdk/list/index')),
+  YuDingImportView: lazy(() => import('../../views/yuding/YuDingImportView')),
+  YudinglistView: lazy(() => import('../../views/yuding/YudinglistView')),
+  YudingView: lazy(() => import('../../views/yuding/YudingView')),
   TMZhuceIndex: PlaceholderPage,
   TMOrderListView: PlaceholderPage,
   TMServiceDataListView: lazy(() => import('../../views/tm/services/TMServiceDataListView')),
   TMServiceDetailView: lazy(() => import('../../views/tm/services/TMServiceDetailView')),
   TMServiceListView: lazy(() => import('../../views/tm/services/TMServiceListView')),
   TMChaXunView: lazy(() => import('../../views/tm/chaxun/TMChaXunView')),
-  TmMonitorApplicantListView: PlaceholderPage,
-  TmMonitorTrademarkNoApplicantListView: PlaceholderPage,
+  TmMonitorApplicantListView: lazy(() => import('../../views/tm/monitor/TmMonitorApplicantListView')),
+  TmMonitorApplicantAddView: lazy(() => import('../../views/tm/monitor/TmMonitorApplicantAddView')),
+  TmMonitorApplicantDetailView: lazy(() => import('../../views/tm/monitor/TmMonitorApplicantDetailView')),
+  TmMonitorTrademarkNoApplicantListView: lazy(
+    () => import('../../views/tm/monitor/TmMonitorTrademarkNoApplicantListView'),
+  ),
   TmTradeDetailView: lazy(() => import('../../views/tm/trade/TmTradeDetailView')),
   HostListView: lazy(() => import('../../views/host/HostListView')),
   MyHostListView: lazy(() => import('../../views/host/MyHostListView')),

@@ -244,7 +244,10 @@ export default function DomainCheck({ text }: ScreenArgs['DomainCheck']) {
                   ['价格列表', () => void Navigator.push(screenRoute(screen('DomainPriceView', {})))],
                   [
                     '当日过期注册',
-                    () => void Navigator.push(screenRoute(screen('YudinglistView', { key: '', value: '' }))),
+                    () =>
+                      void Navigator.push(
+                        screenRoute(screen('YudinglistView', { parameter: '', value: '' })),
+                      ),
                   ],
                 ]}
               />

@@ -1,7 +1,7 @@
 // What the unavailable list offers for a registered name, by its kind of sale.
 import { Settings } from '../../config/settings';
 import type { DomainCheckModel } from '../../models/domain/checkModel';
-import { Navigator, placeholderRoute } from '../../routes/navigator';
+import { Navigator } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
 
 export const BROKER_PAGE = `https://${Settings.marketSiteHost}/zhongjie/useragent.aspx?f=app`;
@@ -65,7 +65,8 @@ export function saleOfferOf(result: DomainCheckModel): SaleOffer {
         showPrice: false,
         button: '立即预订',
         // The batch backorder screen takes its names as a list.
-        open: () => void Navigator.push(placeholderRoute('YuDingImportView', { domains: domain.split(',') })),
+        open: () =>
+          void Navigator.push(screenRoute(screen('YuDingImportView', { domains: domain.split(',') }))),
       };
     default:
       return { onSale: false, showPrice: false, button: null, open: nothing };

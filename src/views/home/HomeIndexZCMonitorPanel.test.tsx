@@ -86,8 +86,7 @@ describe('a company tap', () => {
     renderPanel();
     summary({ company: 1, list: [{ id: 301, name: '杭州玄鹭科技有限公司' }] });
     fireEvent.click(screen.getByText('杭州玄鹭科技有限公司'));
-    const shown = await screen.findByTestId('placeholder-args');
-    expect(shown).toHaveAttribute('data-screen', 'TmMonitorApplicantDetailView');
+    expect(await screen.findByText('包含企业名下的全部商标，共45个')).toBeInTheDocument();
     expect(recorder.last('/tmmonitor/applicant/list')?.body).toEqual({
       keyword: '杭州玄鹭科技有限公司',
       pageindex: 1,
@@ -100,9 +99,6 @@ describe('a company tap', () => {
     renderPanel();
     summary({ company: 1, list: [company(9)] });
     fireEvent.click(screen.getByText('公司9'));
-    expect(await screen.findByTestId('placeholder-args')).toHaveAttribute(
-      'data-screen',
-      'TmMonitorApplicantListView',
-    );
+    expect(await screen.findByText('我关注的申请人')).toBeInTheDocument();
   });
 });

@@ -2,7 +2,7 @@
 import { Utils } from '../../components/helpers/utils';
 import { TmMonitorDAO } from '../../dao/tmMonitorDao';
 import type { TMMonitorInfoCompanyModel } from '../../models/tm/monitor/TMMonitorInfoCompanyModel';
-import { Navigator, placeholderRoute } from '../../routes/navigator';
+import { Navigator } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
 
 export function openCompanyList(): void {
@@ -10,8 +10,7 @@ export function openCompanyList(): void {
 }
 
 export function openAddCompany(): void {
-  // The add screen is not built yet.
-  void Navigator.push(placeholderRoute('TmMonitorApplicantAddView', {}));
+  void Navigator.push(screenRoute(screen('TmMonitorApplicantAddView', {})));
 }
 
 /** The company's monitoring menu when a search by its name finds it; else the company list. */
@@ -21,6 +20,5 @@ export async function openCompany(company: TMMonitorInfoCompanyModel): Promise<v
   );
   const first = found !== null && found.total > 0 ? (found.list[0] ?? null) : null;
   if (first === null) openCompanyList();
-  // The company's menu is not built yet.
-  else void Navigator.push(placeholderRoute('TmMonitorApplicantDetailView', { applicant: first }));
+  else void Navigator.push(screenRoute(screen('TmMonitorApplicantDetailView', { applicant: first })));
 }

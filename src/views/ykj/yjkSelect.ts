@@ -1,8 +1,6 @@
 // The market filter's option tables and what each choice writes into the conditions, and the
 // filter schemes saved on the device. Every write gives a new map.
-import { isJsonMap } from '../../models/jsonReader';
-import { OrderedJson } from '../../utils/orderedJson';
-import { SpUtils } from '../../utils/spUtils';
+import { SavedSchemes } from '../../utils/savedSchemes';
 import { textOf, type Where } from './ykjConditions';
 
 export interface Option {
@@ -246,26 +244,12 @@ export type Schemes = ReadonlyMap<string, Where>;
 
 export const SCHEMES_KEY = 'YKJSEARCHMODEL';
 
-function schemesOf(text: string | null): Map<string, Where> {
-  const schemes = new Map<string, Where>();
-  if (text === null || text === '') return schemes;
-  for (const [name, value] of OrderedJson.entries(text) ?? []) {
-    if (isJsonMap(value)) schemes.set(name, value);
-  }
-  return schemes;
-}
+const saved = new SavedSchemes(SCHEMES_KEY);
 
-export async function readSchemes(): Promise<Map<string, Where>> {
-  return schemesOf(await SpUtils.getString(SCHEMES_KEY));
-}
+export const readSchemes = (): Promise<Map<string, Where>> => saved.read();
 
 /** Saves a copy of the conditions under the name: a known name keeps its place, a new one goes last. */
-export async function saveScheme(schemes: Schemes, name: string, where: Where): Promise<Schemes> {
-  const next = new Map(schemes).set(name, { ...where });
-  await SpUtils.setString(SCHEMES_KEY, OrderedJson.stringify(next));
-  return next;
-}
+export const saveScheme = (schemes: Schemes, name: string, where: Where): Promise<Schemes> =>
+  saved.save(schemes, name, where);
 
-export async function clearSchemes(): Promise<void> {
-  await SpUtils.setString(SCHEMES_KEY, '');
-}
+export const clearSchemes = (): Promise<void> => saved.clear();

@@ -7,16 +7,17 @@ import { BorderRadius, KitColors } from '../../../components/kit';
 import { CustomSettingsItem } from '../../../components/rows/CustomSettingsItem';
 import { showShare } from '../../../components/share/sharewidget';
 import { showShareWidget } from '../../../components/share/shareimageview';
+import { YKJShareWidget } from '../../../components/share/ykjsharewidget';
 import { Tag } from '../../../components/tags/Tag';
 import { Settings } from '../../../config/settings';
 import type { YKJDetailItem } from '../../../models/ykj/ykjDetailItem';
 import { Navigator, useRouteClose } from '../../../routes/navigator';
 import { screen, screenRoute } from '../../../routes/tables/screens';
 import { useController } from '../../../utils/controllerRegistry';
+import { DomainRecommendView } from '../../layout/domainRecommend';
 import { DetailKind } from './layoutCells';
 import { YKJDetailController, posterTitle, termsOf, type YKJDetailArgs } from './ykjDetailController';
 import { YkjDetailLayout } from './YkjDetailLayout';
-import { YKJSharePoster } from './YKJSharePoster';
 
 const WATCHED_GLYPH = 58984;
 const UNWATCHED_GLYPH = 58985;
@@ -33,7 +34,7 @@ function share(item: YKJDetailItem | null, args: YKJDetailArgs): void {
 }
 
 function poster(item: YKJDetailItem | null): void {
-  void showShareWidget(posterTitle(item), <YKJSharePoster item={item} />);
+  void showShareWidget(posterTitle(item), <YKJShareWidget data={item} />);
 }
 
 const ShopBlock = observer(function ShopBlock({ detail }: { detail: YKJDetailController }) {
@@ -65,8 +66,12 @@ const ShopBlock = observer(function ShopBlock({ detail }: { detail: YKJDetailCon
 
 function FootInfo({ item }: { item: YKJDetailItem | null }) {
   if (!item) return null;
-  // The recommendations beside an ended listing come with their own feature.
-  if (item.end === 1) return <div className="ykj-foot ykj-foot--ended" data-testid="detail-recommend" />;
+  if (item.end === 1)
+    return (
+      <div className="ykj-foot ykj-foot--ended">
+        <DomainRecommendView type={DetailKind.fixedPrice} id={item.id} domain={item.domain} end={1} />
+      </div>
+    );
   const row = (title: string, value: string) => (
     <CustomSettingsItem.title
       title={title}

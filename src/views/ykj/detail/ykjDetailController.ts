@@ -38,10 +38,14 @@ export const LISTING_GONE = '您要找的域名可能已经下架，请重新查
 export const INFO_FAILED = '信息获取失败';
 const POSTER_TITLE_MAX = 20;
 
-/** The poster's title: the domain, cut to 20 characters and a "." when longer. */
-export function posterTitle(item: YKJDetailItem | null): string {
-  const title = item?.domain ?? '在出售中，过来看看';
+/** A poster's title cut to 20 characters and a "." when longer. */
+export function cutPosterTitle(title: string): string {
   return title.length > POSTER_TITLE_MAX ? `${title.slice(0, POSTER_TITLE_MAX)}.` : title;
+}
+
+/** The poster's title: the domain, or a line of its own without a listing. */
+export function posterTitle(item: YKJDetailItem | null): string {
+  return cutPosterTitle(item?.domain ?? '在出售中，过来看看');
 }
 
 /** The terms a purchase is bought under, by the listing's suffix. */

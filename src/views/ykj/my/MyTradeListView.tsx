@@ -4,7 +4,7 @@ import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { searchOutline } from 'ionicons/icons';
 import { Icon } from '../../../components/icons/Icon';
 import { CustomCheckBox } from '../../../components/inputs/CustomCheckBox';
-import { showTopSearch } from '../../../components/inputs/CustomTopSearchBar';
+import { showTopSearchBar } from '../../../components/inputs/CustomTopSearchBar';
 import { KitColors } from '../../../components/kit';
 import { EmptyView } from '../../../components/layout/EmptyView';
 import { Layout } from '../../../components/layout/Layout';
@@ -151,13 +151,7 @@ export default observer(function MyTradeListView({
             <button
               type="button"
               className="xl-my-trade__search"
-              onClick={() =>
-                void showTopSearch({
-                  color: KitColors.blue,
-                  initialText: list.keyword,
-                  onSearch: (text) => void list.search(text),
-                })
-              }
+              onClick={() => showTopSearchBar((text) => void list.search(text), KitColors.blue, list.keyword)}
             >
               搜索
               <Icon icon={searchOutline} className="xl-my-trade__search-icon" />

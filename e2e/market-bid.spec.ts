@@ -1,0 +1,96 @@
+import { expect, test } from '@playwright/test';
+import { openApp, openRoute, routeLayer, toast } from './support/app';
+
+test('a member bids in an auction from the list, then breaks in on an expiring domain and follows it', async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/pai');
+  const list = routeLayer(page, '/pai');
+  await list.getByTestId('ykj-row').first().tap();
+
+  const auction = routeLayer(page, '/paimai/30000');
+  await expect(auction.getByRole('heading', { name: '拍卖详情' })).toBeVisible();
+  await expect(auction.getByRole('button', { name: 'abc.com' })).toBeVisible();
+  await expect(auction.getByTestId('detail-price')).toHaveText('8800元');
+  const price = auction.locator('.ykj-price__field input');
+  await expect(price).toHaveValue('8800');
+  await expect(auction.getByText('可用金额1000.0元')).toBeVisible();
+  await expect(auction.getByText('需冻结保证金:500元')).toBeVisible();
+  await expect(auction.getByText('- -', { exact: true }).first()).toBeVisible();
+  await auction.getByRole('button', { name: '加价' }).tap();
+  await expect(price).toHaveValue('8850');
+  await page.screenshot({ path: '/work/shots/k3/paimai-detail.png' });
+
+  await auction.getByRole('button', { name: '出价', exact: true }).tap();
+  const confirm = page.getByRole('dialog').filter({ hasText: '出价确认' });
+  await expect(confirm).toContainText('确定出价8850.0元吗');
+  await confirm.getByRole('button', { name: '确定' }).tap();
+  await expect(toast(page)).toHaveText('出价成功!');
+  await expect(auction.getByTestId('detail-price')).toHaveText('8850元');
+  await expect(auction.getByText('1次')).toBeVisible();
+  await expect(price).toHaveValue('8900');
+  await auction.getByRole('tab', { name: '出价记录' }).tap();
+  await expect(auction.getByTestId('bid-log').locator('.ykj-log__row').first()).toContainText('8850元');
+  await page.screenshot({ path: '/work/shots/k3/paimai-log.png' });
+
+  // An expiring domain the member did not backorder: the bid breaks in.
+  await openRoute(page, '/bid/30002');
+  const bid = routeLayer(page, '/bid/30002');
+  await expect(bid.getByRole('heading', { name: '竞价详情' })).toBeVisible();
+  await expect(bid.getByText('仅参与者查看')).toHaveCount(0);
+  await expect(bid.getByText('未出价')).toBeVisible();
+  await expect(bid.locator('.ykj-price__field input')).toHaveValue('55');
+  await expect(bid.getByText('关注域名')).toBeVisible();
+  await page.screenshot({ path: '/work/shots/k3/bid-detail.png' });
+  await bid.getByRole('tab', { name: '出价记录' }).tap();
+  await expect(bid.getByText('仅参与者查看')).toBeVisible();
+  await bid.getByRole('button', { name: '分享', exact: true }).tap();
+  await expect(toast(page)).toHaveText('功能更新中');
+
+  await bid.getByRole('button', { name: '闯入出价', exact: true }).tap();
+  const warning = page.getByRole('dialog').filter({ hasText: '未实名认证用户' });
+  if (await warning.isVisible().catch(() => false)) {
+    await page.screenshot({ path: '/work/shots/k3/bid-warning.png' });
+    await warning.getByRole('button', { name: '闯入出价' }).tap();
+  }
+  const bidConfirm = page.getByRole('dialog').filter({ hasText: '出价确认' });
+  await expect(bidConfirm).toContainText('确定闯入出价55元吗？闯入费不得标将净损失50元，得标则闯入费返还。');
+  await bidConfirm.getByRole('button', { name: '确定' }).tap();
+  await expect(toast(page)).toHaveText('出价成功!');
+  await expect(bid.getByTestId('bid-log').locator('.ykj-log__row').first()).toContainText('您的出价');
+  await expect(bid.getByRole('button', { name: '出价', exact: true })).toBeVisible();
+  await bid.getByRole('tab', { name: '竞价信息' }).tap();
+  await expect(bid.getByText('领先', { exact: true })).toBeVisible();
+  await expect(bid.getByText('可用金额500.0元')).toBeVisible();
+
+  await bid.getByText('关注域名').tap();
+  await expect(toast(page)).toHaveText('关注成功');
+  await expect(bid.getByText('已关注')).toBeVisible();
+  await page.screenshot({ path: '/work/shots/k3/bid-followed.png' });
+});
+
+test("a listing's poster shows the QR fallback when no mini-program code comes, and an auction's poster opens its page", async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/ykj/30005/');
+  const listing = routeLayer(page, '/ykj/30005/');
+  await listing.getByRole('button', { name: '生成海报' }).tap();
+  const poster = page.getByTestId('share-image');
+  await expect(poster).toContainText('识别小程序码，进入玄鹭网');
+  await expect(poster).toContainText('限时特价');
+  const code = poster.getByTestId('poster-code');
+  await expect(code).toHaveAttribute('data-url', /\/qr\?s=.*%2Fykj%2F30005%3Fsource%3D100001$/);
+  await expect(code.locator('img')).toHaveJSProperty('complete', true);
+  await page.screenshot({ path: '/work/shots/k3/ykj-poster.png' });
+  await poster.tap();
+  await expect(poster).toHaveCount(0);
+
+  await openRoute(page, '/paimai/30001');
+  const auction = routeLayer(page, '/paimai/30001');
+  await expect(auction.getByTestId('detail-price')).toHaveText('2903元');
+  await auction.getByRole('button', { name: '生成海报' }).tap();
+  await expect(page.locator('[data-route="XuanluWebView"]')).toBeVisible();
+  await page.screenshot({ path: '/work/shots/k3/paimai-poster.png' });
+});

@@ -1,0 +1,54 @@
+// What the tests of the auction and bidding details share: the dialogs and the loading overlay
+// stood in for, and the walk of the 5-second reload.
+import { afterEach, beforeEach, expect, vi, type Mock } from 'vitest';
+import { recorder } from '../../mock/recorder';
+import { DEMO_TOKEN } from '../../mock/state';
+import { Utils } from '../components/helpers/utils';
+import { UserConfig } from '../config/user';
+import { RELOAD_MS, type TimedDetailController } from '../views/ykj/detail/timedDetail';
+
+/** Toasts and alerts are recorded; every alert gives `answer()`; the overlay only runs its request. */
+export function standInDialogs(answer: () => unknown): { toast: Mock; alerts: string[] } {
+  const toast = vi.fn();
+  const alerts: string[] = [];
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await UserConfig.setToken(DEMO_TOKEN);
+    vi.spyOn(Utils, 'showToast').mockImplementation((text) => {
+      toast(text);
+      return Promise.resolve(true);
+    });
+    vi.spyOn(Utils, 'showCustomAlert').mockImplementation((content) => {
+      alerts.push(`confirm:${String(content)}`);
+      return Promise.resolve(answer());
+    });
+    vi.spyOn(Utils, 'withLoading').mockImplementation((_, request) => request());
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    toast.mockReset();
+    alerts.length = 0;
+  });
+  return { toast, alerts };
+}
+
+/**
+ * The reload asks `path` every 5 seconds, never while the price field has the focus (and leaves the
+ * member's text alone), and never after the screen has closed.
+ */
+export async function walkTheReload(detail: TimedDetailController<unknown>, path: string): Promise<void> {
+  const asked = () => recorder.find(path).length;
+  const before = asked();
+  await vi.advanceTimersByTimeAsync(RELOAD_MS);
+  await vi.waitFor(() => expect(asked()).toBe(before + 1));
+  detail.focus.setFocused(true);
+  detail.price.setText('9');
+  await vi.advanceTimersByTimeAsync(3 * RELOAD_MS);
+  expect(asked()).toBe(before + 1);
+  expect(detail.price.text).toBe('9');
+  detail.focus.setFocused(false);
+  detail.dispose();
+  await vi.advanceTimersByTimeAsync(3 * RELOAD_MS);
+  expect(asked()).toBe(before + 1);
+}

@@ -1,0 +1,83 @@
+// "添加关注申请人": a company-name search over the stored search history.
+import { IonIcon } from '@ionic/react';
+import { closeOutline, timeOutline, trashOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { Utils } from '../../../components/helpers/utils';
+import { SearchBar } from '../../../components/inputs/SearchBar';
+import { EmptyView } from '../../../components/layout/EmptyView';
+import { Layout } from '../../../components/layout/Layout';
+import { Navigator } from '../../../routes/navigator';
+import { applicantSearchRoute } from './routes';
+import { addToHistory, clearSearchHistory, readSearchHistory, removeFromHistory } from './searchHistory';
+import './monitor.css';
+
+export default function TmMonitorApplicantAddView() {
+  const [history, setHistory] = useState<readonly string[]>([]);
+  useEffect(() => {
+    let shown = true;
+    void readSearchHistory().then((list) => shown && setHistory(list));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const search = async (text: string) => {
+    setHistory(await addToHistory(text));
+    if (text === '') void Utils.showToast('内容为空');
+    else void Navigator.push(applicantSearchRoute(text));
+  };
+  const clear = async () => {
+    const sure = await Utils.showCupertionAlert('你确定要清空所有的搜索记录吗？', { title: '提示' });
+    if (sure !== true) return;
+    await clearSearchHistory();
+    setHistory([]);
+  };
+
+  return (
+    <Layout
+      title="添加关注申请人"
+      child={
+        <div className="xl-tm-monitor">
+          <SearchBar hintText="请输入公司名称" onSearch={(text) => void search(text)} />
+          {history.length === 0 ? (
+            <div className="xl-tm-monitor__body">
+              <EmptyView text="未留下搜索的痕迹~" />
+            </div>
+          ) : (
+            <div className="xl-tm-history">
+              <div className="xl-tm-history__head">
+                <IonIcon icon={timeOutline} className="xl-tm-history__clock" />
+                历史记录
+              </div>
+              <div className="xl-tm-history__rows">
+                {history.map((text) => (
+                  <div key={text} className="xl-tm-history__row">
+                    <button
+                      type="button"
+                      className="xl-tm-history__text"
+                      onClick={() => void Navigator.push(applicantSearchRoute(text))}
+                    >
+                      {text}
+                    </button>
+                    <button
+                      type="button"
+                      className="xl-tm-history__remove"
+                      aria-label="删除"
+                      onClick={() => void removeFromHistory(text).then(setHistory)}
+                    >
+                      <IonIcon icon={closeOutline} />
+                    </button>
+                  </div>
+                ))}
+                <button type="button" className="xl-tm-history__clear" onClick={() => void clear()}>
+                  <IonIcon icon={trashOutline} />
+                  情况所有记录
+                </button>
+              </div>
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+}

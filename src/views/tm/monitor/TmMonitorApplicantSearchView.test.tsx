@@ -1,0 +1,92 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fail, newApi, ok } from '../../../../mock/api';
+import { server } from '../../../../mock/node';
+import { recorder } from '../../../../mock/recorder';
+import { DEMO_TOKEN } from '../../../../mock/state';
+import { stubResizeObserver } from '../../../components/list/listTestUtils';
+import { UserConfig } from '../../../config/user';
+import { ReduxUtils } from '../../../redux/reduxUtils';
+import { Navigator } from '../../../routes/navigator';
+import { AllRows } from '../../../test/listScreen';
+import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
+import { applicantSearchRoute } from './routes';
+
+stubResizeObserver();
+
+const rows = () => [...document.querySelectorAll('.xl-tm-company')] as HTMLElement[];
+const tick = (i: number) => fireEvent.click(within(rows()[i] as HTMLElement).getByRole('checkbox'));
+const addsSent = () => recorder.find('/tmmonitor/applicant/add').map((r) => new URL(r.url).search);
+
+async function openSearch(text: string) {
+  renderNavigatorHost({ wrapper: AllRows });
+  act(() => void Navigator.push(applicantSearchRoute(text)));
+  await screen.findByText('关注选中');
+}
+
+beforeEach(async () => {
+  await UserConfig.setToken(DEMO_TOKEN);
+});
+
+describe('TmMonitorApplicantSearchView', () => {
+  it('sends the watches one after another and reports the failures after the last', async () => {
+    let inFlight = 0;
+    let most = 0;
+    server.use(
+      newApi('/tmmonitor/applicant/add', async (call) => {
+        most = Math.max(most, ++inFlight);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        inFlight -= 1;
+        return /tk-(data|refused)/.test(call.url.search) ? fail('稍后再试') : ok();
+      }),
+    );
+    const summary = vi.spyOn(ReduxUtils, 'loadTmMonitorInfo').mockImplementation(() => undefined);
+    await openSearch('鹭');
+    [0, 1, 3].forEach(tick);
+    fireEvent.click(screen.getByText('关注选中'));
+    expect(await screen.findByText('当前有2条记录添加关注失败')).toBeInTheDocument();
+    expect(addsSent()).toHaveLength(3);
+    expect(most).toBe(1);
+    expect(summary).not.toHaveBeenCalled();
+    expect(screen.queryByText('关注成功')).toBeNull();
+  });
+
+  it('after a fully successful batch reloads the summary, and "查看" replaces it by the company list', async () => {
+    const summary = vi.spyOn(ReduxUtils, 'loadTmMonitorInfo').mockImplementation(() => undefined);
+    await openSearch('鹭');
+    [2, 0].forEach(tick);
+    fireEvent.click(screen.getByText('关注选中'));
+    fireEvent.click(await screen.findByRole('button', { name: '查看' }));
+    await waitFor(() =>
+      expect(Navigator.routes().map((r) => r.name)).toEqual(['/', 'TmMonitorApplicantListView']),
+    );
+    expect(summary).toHaveBeenCalledOnce();
+    expect(addsSent()[0]).toContain(encodeURIComponent('白鹭文化传媒有限公司'));
+  });
+
+  it('drops ticks beyond the results of a later search before watching', async () => {
+    await openSearch('鹭');
+    [3, 2].forEach(tick);
+    const box = screen.getByPlaceholderText('请输入公司名称');
+    fireEvent.change(box, { target: { value: '玄鹭网络' } });
+    fireEvent.keyDown(box, { key: 'Enter' });
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    tick(0);
+    fireEvent.click(screen.getByText('关注选中'));
+    await screen.findByRole('button', { name: '查看' });
+    expect(addsSent()).toEqual([expect.stringContaining('tk-sz')]);
+    expect(document.querySelector('.xl-tm-monitor-select__count')?.textContent).toBe('已选择1个申请人');
+  });
+
+  it('"全选" ticks every result, and with any ticked empties the choice', async () => {
+    await openSearch('鹭');
+    const all = () => fireEvent.click(screen.getByText('全选'));
+    const count = () => document.querySelector('.xl-tm-monitor-select__count')?.textContent;
+    all();
+    expect(count()).toBe('已选择4个申请人');
+    tick(1);
+    expect(count()).toBe('已选择3个申请人');
+    all();
+    expect(count()).toBe('已选择0个申请人');
+  });
+});

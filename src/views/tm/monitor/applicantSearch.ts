@@ -1,0 +1,94 @@
+// The company search of "添加企业监控": the results, the ticked positions and the watch run, which
+// sends one company at a time, each awaited before the next.
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { TmMonitorDAO } from '../../../dao/tmMonitorDao';
+import type { TmMonitorApplicantSearchModel } from '../../../models/tm/monitor/TmMonitorApplicantSearchModel';
+import { PageWork } from '../../../utils/pageWork';
+import { addToHistory } from './searchHistory';
+import { allChosen, allOrNone, toggled } from './selection';
+
+export class ApplicantSearch extends PageWork {
+  loading = false;
+  text: string;
+  results: readonly TmMonitorApplicantSearchModel[] = [];
+  /** Positions in the results, in the order ticked; a new search keeps them. */
+  selected: readonly number[] = [];
+  private latest = 0;
+
+  constructor(text: string) {
+    super();
+    this.text = text;
+    makeObservable<ApplicantSearch, 'show' | 'begin'>(this, {
+      loading: observable,
+      text: observable,
+      results: observableRef,
+      selected: observableRef,
+      allTicked: computed,
+      toggle: action,
+      selectAll: action,
+      show: action,
+      begin: action,
+      dropBeyondResults: action,
+    });
+  }
+
+  protected start(): void {
+    void this.search(this.text);
+  }
+
+  private get positions(): number[] {
+    return this.results.map((_, i) => i);
+  }
+
+  get allTicked(): boolean {
+    return allChosen(this.selected, this.positions);
+  }
+
+  toggle(position: number): void {
+    this.selected = toggled(this.selected, position);
+  }
+
+  selectAll(): void {
+    this.selected = allOrNone(this.selected, this.positions);
+  }
+
+  /** The latest search fills the results; an empty text searches nothing. */
+  async search(text: string): Promise<void> {
+    if (text === '') return;
+    const ticket = ++this.latest;
+    this.begin(text);
+    await addToHistory(text);
+    const found = await TmMonitorDAO.search(text);
+    if (this.live && ticket === this.latest) this.show(found ?? []);
+  }
+
+  /**
+   * Watches the ticked companies one after another; gives how many requests failed, or null
+   * with nothing ticked. Ticks beyond the current results are dropped first.
+   */
+  async watchSelected(): Promise<number | null> {
+    this.dropBeyondResults();
+    const chosen = this.selected.flatMap((i) => this.results[i] ?? []);
+    if (chosen.length === 0) return null;
+    let failures = 0;
+    await this.eachWhileLive(chosen, async (company) => {
+      const res = await TmMonitorDAO.add(company.name, company.address, company.token);
+      if (!res?.isSuccess) failures += 1;
+    });
+    return failures;
+  }
+
+  dropBeyondResults(): void {
+    this.selected = this.selected.filter((i) => i < this.results.length);
+  }
+
+  private begin(text: string): void {
+    this.text = text;
+    this.loading = true;
+  }
+
+  private show(results: readonly TmMonitorApplicantSearchModel[]): void {
+    this.results = results;
+    this.loading = false;
+  }
+}
