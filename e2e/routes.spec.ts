@@ -1,20 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 type Demo = NonNullable<Window['__xl']>;
-
-/** Pushes a route name as a feature would and reads the screen it opened. */
-async function open(page: Page, name: string, args: unknown = null) {
-  await page.evaluate(
-    ([n, a]) => void (window.__xl as Demo).Navigator.pushNamed(n as string, a),
-    [name, args],
-  );
-  const shown = page.locator(`[data-route="${name}"]`).getByTestId('placeholder-args');
-  await expect(shown).toBeVisible();
-  return {
-    screen: await shown.getAttribute('data-screen'),
-    args: JSON.parse((await shown.getAttribute('data-args')) ?? '') as unknown,
-  };
-}
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
@@ -35,10 +21,13 @@ test('table names open their screens with fixed arguments, whatever is pushed wi
 });
 
 test('other names go to the generator: kinds, addresses and the Home content', async ({ page }) => {
-  expect(await open(page, '/PaiMai/57/')).toEqual({
-    screen: 'PaiMaiDetailView',
-    args: { id: 57 },
-  });
+  // A kind and its id: the auction detail asks for auction 57.
+  const asked = page.waitForRequest(
+    (r) => r.url().endsWith('/oldapi/AuctionDetails') && (r.postData() ?? '').includes('Id=57'),
+  );
+  await page.evaluate(() => void (window.__xl as Demo).Navigator.pushNamed('/PaiMai/57/'));
+  await asked;
+  await expect(page.locator('[data-route="/PaiMai/57/"]')).toBeVisible();
   // The batch check input is built: the generated route's argument lands in its input.
   await page.evaluate(() => void (window.__xl as Demo).Navigator.pushNamed('/check/%E7%8E%84%E9%B9%AD.com/'));
   await expect(page.locator('[data-route="/check/%E7%8E%84%E9%B9%AD.com/"] textarea')).toHaveValue(
