@@ -1,20 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 type Demo = NonNullable<Window['__xl']>;
-
-/** Pushes a route name as a feature would and reads the screen it opened. */
-async function open(page: Page, name: string, args: unknown = null) {
-  await page.evaluate(
-    ([n, a]) => void (window.__xl as Demo).Navigator.pushNamed(n as string, a),
-    [name, args],
-  );
-  const shown = page.locator(`[data-route="${name}"]`).getByTestId('placeholder-args');
-  await expect(shown).toBeVisible();
-  return {
-    screen: await shown.getAttribute('data-screen'),
-    args: JSON.parse((await shown.getAttribute('data-args')) ?? '') as unknown,
-  };
-}
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
@@ -25,22 +11,23 @@ test.beforeEach(async ({ page }) => {
 test('table names open their screens with fixed arguments, whatever is pushed with them', async ({
   page,
 }) => {
-  expect(await open(page, '/myshop', { tab: 2 })).toEqual({
-    screen: 'TradeMidianIndexView',
-    args: { userId: 0 },
-  });
-  expect(await open(page, '/mysale')).toEqual({
-    screen: 'MyTradeListView',
-    args: { title: '正在出售的域名', role: 'sell', state: 'selling' },
-  });
+  const push = (name: string, args: unknown = null) =>
+    page.evaluate(([n, a]) => void (window.__xl as Demo).Navigator.pushNamed(n as string, a), [name, args]);
+  // The own shop whatever the tab asked for: a guest has none, so it offers to open one.
+  await push('/myshop', { tab: 2 });
+  await expect(page.locator('[data-route="/myshop"] ion-title')).toHaveText('开通zu');
+  await push('/mysale');
+  await expect(page.locator('[data-route="/mysale"] ion-title')).toHaveText('正在出售的域名');
 });
 
 test('other names go to the generator: kinds, addresses and the Home content', async ({ page }) => {
-  // The auction detail reads its id from the name.
-  await page.evaluate(() => void (window.__xl as Demo).Navigator.pushNamed('/PaiMai/30000/'));
-  const auction = page.locator('[data-route="/PaiMai/30000/"]');
-  await expect(auction.getByRole('heading', { name: '拍卖详情' })).toBeVisible();
-  await expect(auction.getByRole('button', { name: 'abc.com' })).toBeVisible();
+  // A kind and its id: the auction detail asks for auction 57.
+  const asked = page.waitForRequest(
+    (r) => r.url().endsWith('/oldapi/AuctionDetails') && (r.postData() ?? '').includes('Id=57'),
+  );
+  await page.evaluate(() => void (window.__xl as Demo).Navigator.pushNamed('/PaiMai/57/'));
+  await asked;
+  await expect(page.locator('[data-route="/PaiMai/57/"]')).toBeVisible();
   // The batch check input is built: the generated route's argument lands in its input.
   await page.evaluate(() => void (window.__xl as Demo).Navigator.pushNamed('/check/%E7%8E%84%E9%B9%AD.com/'));
   await expect(page.locator('[data-route="/check/%E7%8E%84%E9%B9%AD.com/"] textarea')).toHaveValue(
@@ -61,8 +48,11 @@ test('other names go to the generator: kinds, addresses and the Home content', a
 });
 
 test('a screen not built yet says so under a Chinese title and leads back', async ({ page }) => {
-  await open(page, '/myshop');
-  const layer = page.locator('[data-route="/myshop"]');
+  await page.evaluate(() => {
+    const { Navigator, placeholderRoute } = window.__xl as Demo;
+    void Navigator.push(placeholderRoute('NotBuiltView', { id: 1 }));
+  });
+  const layer = page.locator('[data-route="NotBuiltView"]');
   await expect(layer.locator('ion-title')).toHaveText('敬请期待');
   await expect(layer.getByText('该页面尚未开放')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('placeholder.png') });

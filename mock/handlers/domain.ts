@@ -672,28 +672,4 @@ domainHandlers.push(
     deletions.add(name);
     return ok();
   }),
-  // The member's listings; the demo lists its names on sale at fixed prices.
-  oldApi('MySellDomains', (call) => {
-    const page = intField(call, 'Page', 0);
-    const size = intField(call, 'PageSize', 0);
-    const tradeType = intField(call, 'TradeType', -9);
-    if (page < 1 || size < 1 || ![-1, 0, 1, 2].includes(tradeType)) return fail('参数错误');
-    const keyword = field(call, 'KeyWord').toLowerCase();
-    const names = [...domainState().domains.keys()];
-    const rows = [...domainState().domains.values()]
-      .filter((d) => d.onSale && (tradeType === -1 || tradeType === 2) && d.name.includes(keyword))
-      .map((d) => ({
-        Id: 880000 + names.indexOf(d.name),
-        Introduce: '',
-        Domain: d.name,
-        CurPrice: '￥8800',
-        EndDate: '-',
-        DetailsType: '一口价',
-        Progress: '',
-        MkState: '',
-        BidCount: 0,
-      }));
-    const start = (page - 1) * size;
-    return ok({ Total: rows.length, Domains: rows.slice(start, start + size) });
-  }),
 );

@@ -128,6 +128,14 @@ const MORE_NAMES = [
   'sea-demo.net',
 ];
 
+const MORE_ON_SALE: readonly string[] = [
+  '8888.com',
+  'yun-demo.xyz',
+  'data-demo.net',
+  'mail-demo.cn',
+  'sky-demo.com',
+];
+
 /** Names due for renewal, over a page of them: some expired, some a few days from expiry. */
 const DUE_NAMES = Array.from({ length: 22 }, (_, i) => `renew${String(i + 1).padStart(2, '0')}-demo.com`);
 
@@ -152,9 +160,11 @@ function seedDomains(): Map<string, DemoDomain> {
     demoDomain('keepon-demo.com', { autoRenew: 1, autoRenewFixed: true }),
     demoDomain('onsale-demo.com', { onSale: true }),
     ...MORE_NAMES.map(spreadDomain),
-    ...PINYIN_SEEDS.map((name) => demoDomain(name)),
+    // On sale as well, so the member's listings run past one page.
+    ...PINYIN_SEEDS.map((name) => demoDomain(name, { onSale: true })),
     ...DUE_NAMES.map(dueDomain),
   );
+  for (const row of rows) if (MORE_ON_SALE.includes(row.name)) row.onSale = true;
   if (globalThis.localStorage?.getItem(MANY_DOMAINS_KEY) === '1') {
     for (let i = rows.length; i < MANY_DOMAINS; i++) {
       const suffix = SUFFIXES[i % SUFFIXES.length] ?? 'com';

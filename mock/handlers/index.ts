@@ -48,6 +48,7 @@ import { yunHandlers } from './yun';
 import { clubHandlers } from './club';
 import { qdkHandlers } from './qdk';
 import { qdkNewHandlers } from './qdkNew';
+import { saleHandlers } from './sale';
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,
@@ -102,4 +103,5 @@ export const handlers: HttpHandler[] = [
   ...clubHandlers,
   ...qdkHandlers,
   ...qdkNewHandlers,
+  ...saleHandlers,
 ];

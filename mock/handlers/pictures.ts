@@ -121,6 +121,8 @@ const PICTURES: ReadonlyMap<string, Drawing> = new Map([
   [`${main}/images/app/jjr-qr.png`, code('经纪人 周航')],
   [Settings.supportWeChatQrUrl, code('客服微信')],
   [`${main}/images/xcx/kefuicon.png`, badge('服', '#0084FF')],
+  // The club's stand-in avatar of a member without a picture.
+  [`https://${Settings.communityHost}/xlapi/avatar.php`, badge('鹭', '#0084FF')],
   [`${main}/images/xcx/Windows.png`, badge('W', '#0078D4', 50)],
   [`${main}/images/xcx/CentOS.png`, badge('C', '#932279', 50)],
   [`${main}/images/xcx/Ubuntu.png`, badge('U', '#E95420', 50)],

@@ -127,6 +127,7 @@ const POSTERS = [
   'jingjia/detail',
   'qdk/detail',
   'qdk/list',
+  'shop/index',
 ] as const;
 
 function escape(text: string): string {

@@ -6,6 +6,7 @@ import { accountSettingsState, areaState, chargeMoney, demoState } from '../stat
 import { domainState } from './domainRows';
 import { verifiedRealName } from './verification';
 import { DEMO_SMS_CODE, verifyState } from './verify';
+import { needConfirm } from './saleRows';
 import { dueServerCount, dueYunCounts, yunHoldings } from './yun';
 import { Settings } from '../../src/config/settings';
 
@@ -570,8 +571,8 @@ export const userHandlers = [
         // The stand-in holds no trademark rows, and the renewal page lists no trademarks.
         TmNeedRenew: 0,
         JingJia: 2,
-        SellerNeedConfirm: 1,
-        BuyerNeedConfirm: 1,
+        SellerNeedConfirm: needConfirm().seller,
+        BuyerNeedConfirm: needConfirm().buyer,
         IsAppOnly: accountSettingsState().isAppOnly,
         WeChatGuanZhu: 1,
         WeChatBind: accountSettingsState().weChatBound ? 1 : 0,

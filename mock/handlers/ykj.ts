@@ -4,6 +4,7 @@ import type { HttpHandler } from 'msw';
 import { NOT_SIGNED_IN, fail, field, newApi, oldApi, ok, type ApiCall, type Envelope } from '../api';
 import { areaState, chargeMoney, demoState } from '../state';
 import { changeableDomain, checkVerdict, safeProofError } from './domain';
+import { recordListing, saleState } from './saleRows';
 import { safetyCodeOk } from './settings';
 import { safetyCodeFree } from './user';
 
@@ -166,6 +167,31 @@ export const marketState = () =>
     watched: FIXED_PRICE.slice(1, 1 + WATCH_SEED).map((row) => Number(row.json.Id)),
   }));
 
+/** Another seller's listings as "MySellDomains" gives them: fixed prices (2) and inquiries (1). */
+export function sellerListings(userId: number, tradeType: number): Record<string, unknown>[] {
+  const kinds: [MarketRow[], string, number][] = [
+    [FIXED_PRICE, '一口价', 2],
+    [INQUIRIES, '买方报价', 1],
+  ];
+  return kinds
+    .filter(([, , type]) => tradeType === -1 || tradeType === type)
+    .flatMap(([rows, detailsType]) =>
+      rows
+        .filter((row) => SELLER_ID + (Number(row.json.Id) % 4) === userId)
+        .filter((row) => !marketState().sold.includes(Number(row.json.Id)))
+        .map((row) => ({
+          Id: row.json.Id,
+          Introduce: row.json.Introduce,
+          Domain: row.name,
+          CurPrice: `￥${String(row.json.MinPrice)}`,
+          EndDate: String(row.json.EndTime).replace('T', ' ').replaceAll('-', '/'),
+          DetailsType: detailsType,
+          Progress: '',
+          MkState: '',
+        })),
+    );
+}
+
 function listingById(id: number): { row: MarketRow; inquiry: boolean } | null {
   const fixed = FIXED_PRICE.find((row) => row.json.Id === id);
   if (fixed) return { row: fixed, inquiry: false };
@@ -266,7 +292,18 @@ const marketDetailHandlers: HttpHandler[] = [
   }),
   newApi('/xlykj/shop', ({ url }) => {
     const userId = Number(url.searchParams.get('userid'));
-    if (!Number.isInteger(userId) || userId < SELLER_ID || userId > SELLER_ID + 3) return ok({ ShopId: 0 });
+    const own = saleState().shop;
+    if (userId === demoState.member.id && own)
+      return ok({
+        ShopName: own.title,
+        Avatar: '',
+        Notice: '',
+        ShopId: 600,
+        SellCnt: 0,
+        Views: 36,
+        Linkes: 5,
+      });
+    if (!Number.isInteger(userId) || userId < SELLER_ID || userId > SELLER_ID + 3) return fail('zu未开通');
     const n = userId - SELLER_ID;
     const selling = FIXED_PRICE.filter((row) => SELLER_ID + (Number(row.json.Id) % 4) === userId);
     return ok({
@@ -352,6 +389,7 @@ export const ykjHandlers: HttpHandler[] = [
       if (typeof domain === 'string') return { Domain: name, Success: 0, Message: domain };
       if (domain.onSale) return { Domain: name, Success: 0, Message: ON_SALE };
       domain.onSale = true;
+      recordListing(name, listing);
       return { Domain: name, Success: 1, Message: '发布成功' };
     });
     return ok({ Results });

@@ -41,12 +41,21 @@ export function CustomTopSearchBar({ onSearch, initialText = '', color }: Custom
   );
 }
 
-function SearchDialog({ onSearch, color }: { onSearch: (text: string) => void; color: string }) {
+function SearchDialog({
+  onSearch,
+  color,
+  initialText,
+}: {
+  onSearch: (text: string) => void;
+  color: string;
+  initialText: string;
+}) {
   const close = useRouteClose();
   return (
     <div className="xl-top-search-dialog">
       <CustomTopSearchBar
         color={color}
+        initialText={initialText}
         onSearch={(text) => {
           // A no-op after the bar's own "搜索", which has closed the dialog already.
           close();
@@ -58,12 +67,17 @@ function SearchDialog({ onSearch, color }: { onSearch: (text: string) => void; c
 }
 
 /** The search bar in a dialog at the top, closed by a tap outside; a search closes it once, whichever way it came. */
-export function showTopSearchBar(onSearch: (text: string) => void, color: string = KitColors.blue): void {
+export function showTopSearchBar(
+  onSearch: (text: string) => void,
+  color: string = KitColors.blue,
+  /** The keyword searched for last, shown in the bar. */
+  initialText = '',
+): void {
   void Navigator.push({
     name: 'TopSearchBar',
     kind: 'popup',
     transition: 'fade',
     barrierDismissible: true,
-    render: () => <SearchDialog onSearch={onSearch} color={color} />,
+    render: () => <SearchDialog onSearch={onSearch} color={color} initialText={initialText} />,
   });
 }

@@ -62,6 +62,8 @@ export interface ScreenArgs {
   TransferInAdd: NoArgs;
   // Market, auctions and selling
   BidDetailView: Id;
+  /** Mine's to-do counts: [0, seller, 0, buyer]. */
+  MyTradeIndexView: { text: string; counts: number[] };
   MyTradeListView: { title: string; role: string; state: string };
   PaiMaiDetailView: Id;
   /** `domains`: held names to publish, possibly none. */
@@ -181,10 +183,11 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   TransferIndex: lazy(() => import('../../views/transfer/TransferIndex')),
   TransferInAdd: lazy(() => import('../../views/transfer/in/TransferInAdd')),
   BidDetailView: lazy(() => import('../../views/ykj/detail/BidDetailView')),
-  MyTradeListView: PlaceholderPage,
+  MyTradeIndexView: lazy(() => import('../../views/ykj/my/MyTradeIndexView')),
+  MyTradeListView: lazy(() => import('../../views/ykj/my/MyTradeListView')),
   PaiMaiDetailView: lazy(() => import('../../views/ykj/detail/PaiMaiDetailView')),
-  SaleAddView: PlaceholderPage,
-  TradeMidianIndexView: PlaceholderPage,
+  SaleAddView: lazy(() => import('../../views/sale/SaleAddView')),
+  TradeMidianIndexView: lazy(() => import('../../views/trade/midian/TradeMidianIndexView')),
   TradeWatchIndexView: lazy(() => import('../../views/trade/watch/TradeWatchIndexView')),
   YKJDetailView: lazy(() => import('../../views/ykj/detail/YKJDetailView')),
   YKJView: lazy(() => import('../../views/ykj/YKJView')),

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fail, ok, oldApi } from '../../../mock/api';
 import { dueDomainCounts } from '../../../mock/handlers/domain';
 import { tmOrderCounts } from '../../../mock/handlers/tmOrders';
+import { needConfirm } from '../../../mock/handlers/saleRows';
 import { dueYunCounts } from '../../../mock/handlers/yun';
 import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
@@ -35,12 +36,13 @@ describe('MineIndex', () => {
     expect(await screen.findByText('ID:100001')).toBeInTheDocument();
     expect(ReduxUtils.getUserInfo()?.id).toBe(100001);
     expect(recorder.last('/tmreguser/userdetail')?.url).toMatch(/\?isPay=0$/);
-    // Renewals: the due domains less those in redemption, and the due sites; deals 1 + 1;
-    // payments the unpaid trademark orders + 1 bidding order.
+    // Renewals: the due domains less those in redemption, and the due sites; deals waiting as
+    // seller and as buyer; payments the unpaid trademark orders + 1 bidding order.
     const { due, restore } = dueDomainCounts();
     const renewals = String(due - restore + dueYunCounts().sites);
+    const deals = String(needConfirm().seller + needConfirm().buyer);
     const payments = String(tmOrderCounts().daifukuan + 1);
-    await waitFor(() => expect(counts()).toEqual([renewals, '2', payments, '2', '0']));
+    await waitFor(() => expect(counts()).toEqual([renewals, deals, payments, '2', '0']));
     expect(await screen.findByText('上架霁虹')).toBeInTheDocument();
     expect(ReduxUtils.get(QDK_SWITCH_VALUE)).toBe(100001);
 
@@ -78,10 +80,12 @@ describe('MineIndex', () => {
   it('opens the trade sheet in its order and the seller list directly', async () => {
     await signIn(true);
     await openTab();
-    await waitFor(() => expect(counts()[1]).toBe('2'));
+    // Counted from the trades the lists show.
+    const { seller, buyer } = needConfirm();
+    await waitFor(() => expect(counts()[1]).toBe(String(seller + buyer)));
     fireEvent.click(screen.getByText('待操作'));
     const rows = await screen.findAllByText(/待操作\(\d\)/);
-    expect(rows.map((r) => r.textContent)).toEqual(['买家待操作(1)', '卖家待操作(1)']);
+    expect(rows.map((r) => r.textContent)).toEqual([`买家待操作(${buyer})`, `卖家待操作(${seller})`]);
     fireEvent.click(rows[1] as HTMLElement);
     await waitFor(() => expect(routeNames()).toContain('MyTradeListView'));
   });

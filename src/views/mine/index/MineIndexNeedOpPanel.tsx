@@ -3,7 +3,7 @@ import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { FitText } from '../../../components/FitText';
 import type { UserInfoModel } from '../../../models/member/userInfoModel';
 import type { TmUserDetailModel } from '../../../models/tm/tmUserDetailModel';
-import { Navigator, placeholderRoute } from '../../../routes/navigator';
+import { Navigator } from '../../../routes/navigator';
 import { screen, screenRoute } from '../../../routes/tables/screens';
 import { pendingRenewRoute } from '../routes';
 import { NO_VALUE } from './MineIndexInfoPanel';
@@ -40,7 +40,9 @@ function openTrades(seller: number, buyer: number): void {
       void buyerList();
       return;
     case 'hub':
-      void Navigator.push(placeholderRoute('MyTradeIndexView', { text: '', counts: [0, seller, 0, buyer] }));
+      void Navigator.push(
+        screenRoute(screen('MyTradeIndexView', { text: '', counts: [0, seller, 0, buyer] })),
+      );
   }
 }
 

@@ -1,0 +1,78 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { DEMO_TOKEN } from '../../../mock/state';
+import { Settings } from '../../config/settings';
+import { UserConfig } from '../../config/user';
+import { UserInfoModel } from '../../models/member/userInfoModel';
+import { ReduxUtils } from '../../redux/reduxUtils';
+import { Navigator } from '../../routes/navigator';
+import { screen as screenOf, screenRoute } from '../../routes/tables/screens';
+import { renderNavigatorHost } from '../../test/renderNavigatorHost';
+import { REAL_NAME_TEXT } from './SaleAddView';
+
+const routes = () => Navigator.routes();
+
+async function open(domains: string[], realName = true) {
+  await UserConfig.setToken(DEMO_TOKEN);
+  ReduxUtils.setUserInfo(UserInfoModel.fromJson({ Id: 1, IsTrueCard: realName }));
+  renderNavigatorHost();
+  act(() => void Navigator.push(screenRoute(screenOf('SaleAddView', { domains }))));
+  return screen.findByRole('radiogroup', {}, { timeout: 5000 });
+}
+
+describe('SaleAddView', () => {
+  it('asks for names, takes the flash auction to its web page whatever the tick, and needs the tick otherwise', async () => {
+    const user = userEvent.setup();
+    await open([]);
+    await user.click(screen.getByText('确定'));
+    expect(await screen.findByText('请选择域名')).toBeInTheDocument();
+
+    await user.type(screen.getByRole('textbox'), 'a.com，b.com');
+    await user.click(screen.getByText('我已阅读并同意'));
+    await user.click(screen.getByRole('radio', { name: /普通拍卖/ }));
+    await user.click(screen.getByText('确定'));
+    expect(await screen.findByText('请阅读并同意条款')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('radio', { name: /霁虹/ }));
+    await user.click(screen.getByText('确定'));
+    await waitFor(() =>
+      expect(routes().at(-1)?.name).toBe(`https://${Settings.marketSiteHost}/zhongjie/agent/`),
+    );
+  });
+
+  it('hands the names passed in to the setup as they are, with the chosen code', async () => {
+    const user = userEvent.setup();
+    await open(['a.com,b.com', 'c.com']);
+    expect(screen.getByRole('textbox')).toHaveValue('a.com,b.com\nc.com');
+    await user.click(screen.getByRole('radio', { name: /买方报价/ }));
+    await user.click(screen.getByText('确定'));
+    await waitFor(() => expect(routes().at(-1)?.name).toBe('SaleSetupView'));
+    expect(routes().at(-1)?.args).toEqual({ names: ['a.com,b.com', 'c.com'], code: 1 });
+  });
+
+  it('replaces typed names with those picked from My Domains, and keeps them when the pick is left', async () => {
+    const user = userEvent.setup();
+    await open([]);
+    await user.type(screen.getByRole('textbox'), 'typed.com');
+    const push = vi.spyOn(Navigator, 'push');
+    push.mockResolvedValueOnce(null);
+    await user.click(screen.getByText('从我的域名中选择'));
+    expect(screen.getByRole('textbox')).toHaveValue('typed.com');
+    push.mockResolvedValueOnce({ domains: ['xldemo07.com', 'xldemo08.com'] });
+    await user.click(screen.getByText('从我的域名中选择'));
+    await waitFor(() => expect(screen.getByRole('textbox')).toHaveValue('xldemo07.com\nxldemo08.com'));
+    push.mockRestore();
+    await user.click(screen.getByText('确定'));
+    await waitFor(() => expect(routes().at(-1)?.name).toBe('SaleSetupView'));
+    expect(routes().at(-1)?.args).toEqual({ names: ['xldemo07.com', 'xldemo08.com'], code: 2 });
+  });
+
+  it('tells a member who is not real-named, who may still stay', async () => {
+    const user = userEvent.setup();
+    await open([], false);
+    expect(await screen.findByText(REAL_NAME_TEXT)).toBeInTheDocument();
+    await user.click(screen.getByText('立即前往'));
+    await waitFor(() => expect(routes().map((r) => r.name)).toEqual(['/', 'SaleAddView', 'TrueCardPView']));
+  });
+});
