@@ -1,12 +1,10 @@
-// The screens that route names open, with their construction arguments. A feature replaces its
-// screens' `PlaceholderPage` below with the real view, loaded on first use:
+// The screens that route names open, with their construction arguments. Each view loads on first
+// use:
 //   Name: lazy(() => import('../../views/<feature>/Name')),
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import type { TMMonitorApplicantIndexDataModel } from '../../models/tm/monitor/TmMonitorApplicantIndexModel';
 import type { TMDetailModel } from '../../models/tm/tmDetailModel';
 import { pageRoute, type RouteSpec } from '../navigator';
-
-const PlaceholderPage = lazy(() => import('../../components/PlaceholderPage'));
 
 type NoArgs = Record<string, never>;
 /** The tab shell's pages: Home, Domain services, IP services, Messages, Mine. */
@@ -148,7 +146,7 @@ export function screen<K extends ScreenName>(name: K, args: ScreenArgs[K]): Scre
   return { name, args } as Screen;
 }
 
-type View<P> = LazyExoticComponent<ComponentType<P>> | typeof PlaceholderPage;
+type View<P> = LazyExoticComponent<ComponentType<P>>;
 
 const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   // Already loaded with the entry; named here only when a shell route is built.
@@ -244,11 +242,9 @@ const views: { readonly [K in ScreenName]: View<ScreenArgs[K]> } = {
   XuanluWebView: lazy(() => import('../../components/xlwebview/webview')),
 };
 
-/** A new instance of the screen; one not built yet shows its name and arguments. */
+/** A new instance of the screen. */
 export function renderScreen(target: Screen): ReactNode {
   const view = views[target.name];
-  if (view === PlaceholderPage)
-    return createElement(PlaceholderPage, { name: target.name, args: target.args });
   return createElement(view as ComponentType<typeof target.args>, target.args);
 }
 
