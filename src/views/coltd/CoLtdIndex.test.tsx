@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { newApi, ok } from '../../../mock/api';
 import { server } from '../../../mock/node';
@@ -47,29 +47,32 @@ describe('CoLtdIndexModel', () => {
 it('shows the stored content before the server answers, then the fresh one, which it stores', async () => {
   await SpUtils.setObject(COLTD_INDEX_CONFIG, { title1: { title: '旧标题', info: '' } });
   let release = () => {};
+  let asked = false;
   server.use(
     newApi(
       '/message/protocol',
       () =>
-        new Promise(
-          (resolve) =>
-            (release = () =>
-              resolve(
-                ok({
-                  qa: [
-                    { q: 'a', a: '1' },
-                    { q: 'b', a: '2' },
-                    { q: 'c', a: '3' },
-                  ],
-                }),
-              )),
-        ),
+        new Promise((resolve) => {
+          asked = true;
+          release = () =>
+            resolve(
+              ok({
+                qa: [
+                  { q: 'a', a: '1' },
+                  { q: 'b', a: '2' },
+                  { q: 'c', a: '3' },
+                ],
+              }),
+            );
+        }),
       { auth: false },
     ),
   );
   renderNavigatorHost();
   act(() => void Navigator.push(screenRoute(screenOf('CoLtdIndex', {}))));
   expect(await screen.findByText('旧标题')).toBeInTheDocument();
+  // The stored content can show before the request has reached the server.
+  await waitFor(() => expect(asked).toBe(true));
   act(() => release());
   const entries = await screen.findAllByTestId('coltd-qa');
   expect(entries.map((e) => e.firstChild?.textContent)).toEqual(['1：a', '2：b', '3：c']);

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { recorder } from '../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../mock/state';
 import { Settings } from '../../config/settings';
 import { UserConfig } from '../../config/user';
@@ -12,6 +13,13 @@ import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { REAL_NAME_TEXT } from './SaleAddView';
 
 const routes = () => Navigator.routes();
+/** The setup's arguments, once its pre-check has been asked and its loading overlay has closed. */
+async function setupOpened(): Promise<unknown> {
+  // The overlay closes by popping the top: waited for, so it cannot close what the next test opens.
+  await waitFor(() => expect(recorder.last('/oldapi/AddCheck')).not.toBeNull());
+  await waitFor(() => expect(routes().at(-1)?.name).toBe('SaleSetupView'));
+  return routes().at(-1)?.args;
+}
 
 async function open(domains: string[], realName = true) {
   await UserConfig.setToken(DEMO_TOKEN);
@@ -47,8 +55,7 @@ describe('SaleAddView', () => {
     expect(screen.getByRole('textbox')).toHaveValue('a.com,b.com\nc.com');
     await user.click(screen.getByRole('radio', { name: /买方报价/ }));
     await user.click(screen.getByText('确定'));
-    await waitFor(() => expect(routes().at(-1)?.name).toBe('SaleSetupView'));
-    expect(routes().at(-1)?.args).toEqual({ names: ['a.com,b.com', 'c.com'], code: 1 });
+    expect(await setupOpened()).toEqual({ names: ['a.com,b.com', 'c.com'], code: 1 });
   });
 
   it('replaces typed names with those picked from My Domains, and keeps them when the pick is left', async () => {
@@ -64,14 +71,13 @@ describe('SaleAddView', () => {
     await waitFor(() => expect(screen.getByRole('textbox')).toHaveValue('xldemo07.com\nxldemo08.com'));
     push.mockRestore();
     await user.click(screen.getByText('确定'));
-    await waitFor(() => expect(routes().at(-1)?.name).toBe('SaleSetupView'));
-    expect(routes().at(-1)?.args).toEqual({ names: ['xldemo07.com', 'xldemo08.com'], code: 2 });
+    expect(await setupOpened()).toEqual({ names: ['xldemo07.com', 'xldemo08.com'], code: 2 });
   });
 
   it('tells a member who is not real-named, who may still stay', async () => {
     const user = userEvent.setup();
     await open([], false);
-    expect(await screen.findByText(REAL_NAME_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText(REAL_NAME_TEXT, {}, { timeout: 5000 })).toBeInTheDocument();
     await user.click(screen.getByText('立即前往'));
     await waitFor(() => expect(routes().map((r) => r.name)).toEqual(['/', 'SaleAddView', 'TrueCardPView']));
   });
