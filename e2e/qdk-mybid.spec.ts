@@ -37,18 +37,18 @@ test('a member raises two of his bids and bids on both in one batch', async ({ p
   const rows = view.locator('.xl-mybid-row');
   const first = rows.nth(0);
   const second = rows.nth(1);
-  await expect(first.locator('input')).toHaveValue('100');
+  await expect(first.locator('input')).toHaveValue('145');
   await first.getByRole('button', { name: '加价' }).tap();
-  await expect(first.locator('input')).toHaveValue('105');
+  await expect(first.locator('input')).toHaveValue('155');
   await second.getByRole('button', { name: '加价' }).tap();
   await first.getByRole('checkbox').tap();
   await second.getByRole('checkbox').tap();
-  await expect(view.getByText(/^已选2项/)).toContainText('合计金额:220元');
+  await expect(view.getByText(/^已选2项/)).toContainText('合计金额:330元');
 
   await view.getByText('我已阅读并同意').tap();
   await view.getByRole('button', { name: '批量出价' }).tap();
   const confirm = routeLayer(page, 'CustomAlert');
-  await expect(confirm).toContainText('是否确认批量出价2个域名,合计220元');
+  await expect(confirm).toContainText('是否确认批量出价2个域名,合计330元');
   await confirm.getByText('确定').tap();
   await expect(first.locator('.xl-mybid-row__result')).toHaveText('出价成功');
   await expect(second.locator('.xl-mybid-row__result')).toHaveText('出价成功');

@@ -33,8 +33,18 @@ interface BiddingState {
   followed: number[];
 }
 
+/** The member has bid on these from the start (and paid their deposits then); every third lost the lead. */
+function seededMine(i: number): boolean {
+  return i >= 7 && i % 3 !== 2;
+}
+
 export const biddingState = () =>
-  areaState<BiddingState>('bidding', () => ({ bids: {}, deposits: [], brokeIn: [], followed: [] }));
+  areaState<BiddingState>('bidding', () => ({
+    bids: {},
+    deposits: BIDDING.map((row) => Number(row.json.Id)).filter((id) => seededMine(id - 30000)),
+    brokeIn: [],
+    followed: [],
+  }));
 
 /** One item as the stand-in prices it: amounts in its own unit. */
 interface Item {
@@ -71,8 +81,22 @@ function bidsOf(item: Item): BidRow[] {
   const state = biddingState();
   const key = String(item.id);
   const seeded = Math.max(item.opening, Number(item.row.json.CurPrice));
-  state.bids[key] ??= seededBids(seeded > item.opening ? 2 : 0, item.opening, seeded, item.step);
+  state.bids[key] ??= seededHistory(
+    item,
+    seededBids(seeded > item.opening ? 2 : 0, item.opening, seeded, item.step),
+  );
   return state.bids[key];
+}
+
+/** The others' seeded bids, then the member's own and, on every third item, one that outbid it. */
+function seededHistory(item: Item, others: BidRow[]): BidRow[] {
+  const i = item.id - 30000;
+  if (!seededMine(i)) return others;
+  const last = others.at(-1)?.price;
+  const mine = last === undefined ? item.opening : last + item.step;
+  const bids = [...others, { price: mine, time: '2026-12-20 20:15:00', mine: true, name: '' }];
+  const [rival] = seededBids(1, mine + item.step, mine + item.step, item.step);
+  return i % 3 === 1 && rival ? [...bids, { ...rival, time: '2026-12-21 21:15:00' }] : bids;
 }
 
 function currentOf(item: Item): number {
@@ -164,6 +188,42 @@ function biddingDetail(item: Item): Record<string, unknown> {
   };
 }
 
+/** The items the member has bid on as "/mybid" lists them: the standing, and prices in yuan and dollars. */
+export function memberBids(): Array<{ domain: string; state: string; json: Record<string, unknown> }> {
+  return BIDDING.flatMap(({ json }) => {
+    const item = biddingItem(Number(json.Id));
+    if (!item || !bidsOf(item).some((bid) => bid.mine)) return [];
+    const name = item.row.name;
+    const dot = name.indexOf('.');
+    const state = item.ended ? '已结束' : standing(item);
+    const [cur, curUsd] = both(item, currentOf(item));
+    const [step, stepUsd] = both(item, item.step);
+    const unit = item.inDollars ? '美元' : '元';
+    const usd = item.inDollars ? 1 : 0;
+    return [
+      {
+        domain: name,
+        state,
+        json: {
+          Id: item.id,
+          domain: name,
+          prefix: name.slice(0, dot),
+          suffix: name.slice(dot),
+          state,
+          ismeiyuan: usd,
+          cprice: cur,
+          cpriceDoll: curUsd * usd,
+          cpricestr: `${currentOf(item)}${unit}`,
+          needjiafu: step,
+          needjiafuD: stepUsd * usd,
+          needprice: cur + step,
+          needpriceD: (curUsd + stepUsd) * usd,
+        },
+      },
+    ];
+  });
+}
+
 /** The member's bid of `price` in the item's unit. "ok" and a line of data tell a placed bid. */
 function placeBid(call: ApiCall): Envelope {
   const item = biddingItem(number(call, 'Id'));
@@ -187,7 +247,7 @@ function placeBid(call: ApiCall): Envelope {
     state.deposits.push(item.id);
   }
   bids.push({ price, time: nowText(), mine: true, name: '' });
-  return { ...ok('出价成功，当前领先'), message: 'ok' };
+  return { ...ok('出价成功'), message: 'ok' };
 }
 
 export const bidHandlers: HttpHandler[] = [
@@ -203,6 +263,7 @@ export const bidHandlers: HttpHandler[] = [
     if (!item.takesPart) return ok({ Domains: [], Total: 0 });
     return ok(logAnswer(bidsOf(item), item.inDollars ? '美元' : '元', '您的出价'));
   }),
+  // Both the bid detail and "/mybid" bid here.
   oldApi('ChujiaApi', placeBid),
   oldApi('Guanzhu', (call) => {
     const id = number(call, 'Id');
