@@ -5,10 +5,11 @@ import type { HttpHandler } from 'msw';
 import { Settings } from '../../src/config/settings';
 import { fail, newApi, oldApi, ok, type ApiCall, type Envelope } from '../api';
 import { areaState, chargeMoney, demoState, freezeMoney } from '../state';
+import { BIDDING_COUNT, MARKET_FIRST_ID } from './marketIds';
 import { marketAnswer, marketRows, number, suffixOf, type MarketRow } from './ykj';
 import { logAnswer, memberShownName, nowText, seededBids, shortOf, type BidRow } from './ykjAuction';
 
-export const BIDDING = marketRows(46, [0], (i) => ({
+export const BIDDING = marketRows(BIDDING_COUNT, [0], (i) => ({
   Domain: `${['qi', 'yu', 'ding'][i % 3]}${i}.${i % 2 === 0 ? 'com' : 'cn'}`,
   CurPrice: i % 4 === 0 ? 0 : 20 + i * 15,
   MinPrice: 10,
@@ -41,7 +42,7 @@ function seededMine(i: number): boolean {
 export const biddingState = () =>
   areaState<BiddingState>('bidding', () => ({
     bids: {},
-    deposits: BIDDING.map((row) => Number(row.json.Id)).filter((id) => seededMine(id - 30000)),
+    deposits: BIDDING.map((row) => Number(row.json.Id)).filter((id) => seededMine(id - MARKET_FIRST_ID)),
     brokeIn: [],
     followed: [],
   }));
@@ -62,7 +63,7 @@ interface Item {
 export function biddingItem(id: number): Item | null {
   const row = BIDDING.find((r) => r.json.Id === id);
   if (!row) return null;
-  const i = id - 30000;
+  const i = id - MARKET_FIRST_ID;
   const inDollars = i % 5 === 1;
   const backordered = i % 3 !== 2;
   return {
@@ -90,7 +91,7 @@ function bidsOf(item: Item): BidRow[] {
 
 /** The others' seeded bids, then the member's own and, on every third item, one that outbid it. */
 function seededHistory(item: Item, others: BidRow[]): BidRow[] {
-  const i = item.id - 30000;
+  const i = item.id - MARKET_FIRST_ID;
   if (!seededMine(i)) return others;
   const last = others.at(-1)?.price;
   const mine = last === undefined ? item.opening : last + item.step;
@@ -99,7 +100,7 @@ function seededHistory(item: Item, others: BidRow[]): BidRow[] {
   return i % 3 === 1 && rival ? [...bids, { ...rival, time: '2026-12-21 21:15:00' }] : bids;
 }
 
-function currentOf(item: Item): number {
+export function currentOf(item: Item): number {
   return bidsOf(item).at(-1)?.price ?? item.opening;
 }
 
@@ -142,7 +143,7 @@ function biddingDetail(item: Item): Record<string, unknown> {
   const [opening, openingUsd] = both(item, item.opening);
   const [step, stepUsd] = both(item, item.step);
   const [my, myUsd] = both(item, mine);
-  const i = id - 30000;
+  const i = id - MARKET_FIRST_ID;
   return {
     Id: id,
     Domain: name,
