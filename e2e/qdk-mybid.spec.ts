@@ -60,4 +60,13 @@ test('a member raises two of his bids and bids on both in one batch', async ({ p
   await expect(view.getByRole('button', { name: '批量出价' })).toHaveCount(0);
   await expect(rows.first()).toContainText('已结束');
   await expect(rows.first().locator('input')).toHaveCount(0);
+
+  // A row opens the bidding detail of the same item, at the price just bid.
+  await view.getByRole('button', { name: '全部' }).tap();
+  await expect(rows.first()).toContainText('yu7.cn');
+  await rows.first().locator('.xl-mybid-row__name').tap();
+  const detail = routeLayer(page, 'BidDetailView');
+  await expect(detail.getByRole('heading', { name: '竞价详情' })).toBeVisible();
+  await expect(detail.getByTestId('detail-price')).toHaveText('155元');
+  await expect(detail.getByText('领先', { exact: true })).toBeVisible();
 });
