@@ -1,6 +1,7 @@
 // Expiring-domain bidding: the list of domains open for bids, an item's detail, log and browsing
 // history, bidding and following. The member backordered most items; on the others a first bid
-// is a break-in bid, which pays its fee. The first bid on an item freezes its deposit.
+// is a break-in bid, which pays its fee. The first bid on an item freezes its deposit. The items
+// the member has bid on are the rows of "/mybid", whose bids come here too.
 import type { HttpHandler } from 'msw';
 import { Settings } from '../../src/config/settings';
 import { fail, newApi, oldApi, ok, type ApiCall, type Envelope } from '../api';
