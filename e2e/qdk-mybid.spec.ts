@@ -37,18 +37,18 @@ test('a member raises two of his bids and bids on both in one batch', async ({ p
   const rows = view.locator('.xl-mybid-row');
   const first = rows.nth(0);
   const second = rows.nth(1);
-  await expect(first.locator('input')).toHaveValue('100');
+  await expect(first.locator('input')).toHaveValue('145');
   await first.getByRole('button', { name: '加价' }).tap();
-  await expect(first.locator('input')).toHaveValue('105');
+  await expect(first.locator('input')).toHaveValue('155');
   await second.getByRole('button', { name: '加价' }).tap();
   await first.getByRole('checkbox').tap();
   await second.getByRole('checkbox').tap();
-  await expect(view.getByText(/^已选2项/)).toContainText('合计金额:220元');
+  await expect(view.getByText(/^已选2项/)).toContainText('合计金额:330元');
 
   await view.getByText('我已阅读并同意').tap();
   await view.getByRole('button', { name: '批量出价' }).tap();
   const confirm = routeLayer(page, 'CustomAlert');
-  await expect(confirm).toContainText('是否确认批量出价2个域名,合计220元');
+  await expect(confirm).toContainText('是否确认批量出价2个域名,合计330元');
   await confirm.getByText('确定').tap();
   await expect(first.locator('.xl-mybid-row__result')).toHaveText('出价成功');
   await expect(second.locator('.xl-mybid-row__result')).toHaveText('出价成功');
@@ -60,4 +60,13 @@ test('a member raises two of his bids and bids on both in one batch', async ({ p
   await expect(view.getByRole('button', { name: '批量出价' })).toHaveCount(0);
   await expect(rows.first()).toContainText('已结束');
   await expect(rows.first().locator('input')).toHaveCount(0);
+
+  // A row opens the bidding detail of the same item, at the price just bid.
+  await view.getByRole('button', { name: '全部' }).tap();
+  await expect(rows.first()).toContainText('yu7.cn');
+  await rows.first().locator('.xl-mybid-row__name').tap();
+  const detail = routeLayer(page, 'BidDetailView');
+  await expect(detail.getByRole('heading', { name: '竞价详情' })).toBeVisible();
+  await expect(detail.getByTestId('detail-price')).toHaveText('155元');
+  await expect(detail.getByText('领先', { exact: true })).toBeVisible();
 });

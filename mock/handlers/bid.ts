@@ -1,14 +1,16 @@
 // Expiring-domain bidding: the list of domains open for bids, an item's detail, log and browsing
 // history, bidding and following. The member backordered most items; on the others a first bid
-// is a break-in bid, which pays its fee. The first bid on an item freezes its deposit.
+// is a break-in bid, which pays its fee. The first bid on an item freezes its deposit. The items
+// the member has bid on are the rows of "/mybid", whose bids come here too.
 import type { HttpHandler } from 'msw';
 import { Settings } from '../../src/config/settings';
 import { fail, newApi, oldApi, ok, type ApiCall, type Envelope } from '../api';
 import { areaState, chargeMoney, demoState, freezeMoney } from '../state';
+import { BIDDING_COUNT, MARKET_FIRST_ID } from './marketIds';
 import { marketAnswer, marketRows, number, suffixOf, type MarketRow } from './ykj';
 import { logAnswer, memberShownName, nowText, seededBids, shortOf, type BidRow } from './ykjAuction';
 
-export const BIDDING = marketRows(46, [0], (i) => ({
+export const BIDDING = marketRows(BIDDING_COUNT, [0], (i) => ({
   Domain: `${['qi', 'yu', 'ding'][i % 3]}${i}.${i % 2 === 0 ? 'com' : 'cn'}`,
   CurPrice: i % 4 === 0 ? 0 : 20 + i * 15,
   MinPrice: 10,
@@ -33,8 +35,18 @@ interface BiddingState {
   followed: number[];
 }
 
+/** The member has bid on these from the start (and paid their deposits then); every third lost the lead. */
+function seededMine(i: number): boolean {
+  return i >= 7 && i % 3 !== 2;
+}
+
 export const biddingState = () =>
-  areaState<BiddingState>('bidding', () => ({ bids: {}, deposits: [], brokeIn: [], followed: [] }));
+  areaState<BiddingState>('bidding', () => ({
+    bids: {},
+    deposits: BIDDING.map((row) => Number(row.json.Id)).filter((id) => seededMine(id - MARKET_FIRST_ID)),
+    brokeIn: [],
+    followed: [],
+  }));
 
 /** One item as the stand-in prices it: amounts in its own unit. */
 interface Item {
@@ -52,7 +64,7 @@ interface Item {
 export function biddingItem(id: number): Item | null {
   const row = BIDDING.find((r) => r.json.Id === id);
   if (!row) return null;
-  const i = id - 30000;
+  const i = id - MARKET_FIRST_ID;
   const inDollars = i % 5 === 1;
   const backordered = i % 3 !== 2;
   return {
@@ -71,11 +83,25 @@ function bidsOf(item: Item): BidRow[] {
   const state = biddingState();
   const key = String(item.id);
   const seeded = Math.max(item.opening, Number(item.row.json.CurPrice));
-  state.bids[key] ??= seededBids(seeded > item.opening ? 2 : 0, item.opening, seeded, item.step);
+  state.bids[key] ??= seededHistory(
+    item,
+    seededBids(seeded > item.opening ? 2 : 0, item.opening, seeded, item.step),
+  );
   return state.bids[key];
 }
 
-function currentOf(item: Item): number {
+/** The others' seeded bids, then the member's own and, on every third item, one that outbid it. */
+function seededHistory(item: Item, others: BidRow[]): BidRow[] {
+  const i = item.id - MARKET_FIRST_ID;
+  if (!seededMine(i)) return others;
+  const last = others.at(-1)?.price;
+  const mine = last === undefined ? item.opening : last + item.step;
+  const bids = [...others, { price: mine, time: '2026-12-20 20:15:00', mine: true, name: '' }];
+  const [rival] = seededBids(1, mine + item.step, mine + item.step, item.step);
+  return i % 3 === 1 && rival ? [...bids, { ...rival, time: '2026-12-21 21:15:00' }] : bids;
+}
+
+export function currentOf(item: Item): number {
   return bidsOf(item).at(-1)?.price ?? item.opening;
 }
 
@@ -118,7 +144,7 @@ function biddingDetail(item: Item): Record<string, unknown> {
   const [opening, openingUsd] = both(item, item.opening);
   const [step, stepUsd] = both(item, item.step);
   const [my, myUsd] = both(item, mine);
-  const i = id - 30000;
+  const i = id - MARKET_FIRST_ID;
   return {
     Id: id,
     Domain: name,
@@ -164,6 +190,42 @@ function biddingDetail(item: Item): Record<string, unknown> {
   };
 }
 
+/** The items the member has bid on as "/mybid" lists them: the standing, and prices in yuan and dollars. */
+export function memberBids(): Array<{ domain: string; state: string; json: Record<string, unknown> }> {
+  return BIDDING.flatMap(({ json }) => {
+    const item = biddingItem(Number(json.Id));
+    if (!item || !bidsOf(item).some((bid) => bid.mine)) return [];
+    const name = item.row.name;
+    const dot = name.indexOf('.');
+    const state = item.ended ? '已结束' : standing(item);
+    const [cur, curUsd] = both(item, currentOf(item));
+    const [step, stepUsd] = both(item, item.step);
+    const unit = item.inDollars ? '美元' : '元';
+    const usd = item.inDollars ? 1 : 0;
+    return [
+      {
+        domain: name,
+        state,
+        json: {
+          Id: item.id,
+          domain: name,
+          prefix: name.slice(0, dot),
+          suffix: name.slice(dot),
+          state,
+          ismeiyuan: usd,
+          cprice: cur,
+          cpriceDoll: curUsd * usd,
+          cpricestr: `${currentOf(item)}${unit}`,
+          needjiafu: step,
+          needjiafuD: stepUsd * usd,
+          needprice: cur + step,
+          needpriceD: (curUsd + stepUsd) * usd,
+        },
+      },
+    ];
+  });
+}
+
 /** The member's bid of `price` in the item's unit. "ok" and a line of data tell a placed bid. */
 function placeBid(call: ApiCall): Envelope {
   const item = biddingItem(number(call, 'Id'));
@@ -187,7 +249,7 @@ function placeBid(call: ApiCall): Envelope {
     state.deposits.push(item.id);
   }
   bids.push({ price, time: nowText(), mine: true, name: '' });
-  return { ...ok('出价成功，当前领先'), message: 'ok' };
+  return { ...ok('出价成功'), message: 'ok' };
 }
 
 export const bidHandlers: HttpHandler[] = [
@@ -203,6 +265,7 @@ export const bidHandlers: HttpHandler[] = [
     if (!item.takesPart) return ok({ Domains: [], Total: 0 });
     return ok(logAnswer(bidsOf(item), item.inDollars ? '美元' : '元', '您的出价'));
   }),
+  // Both the bid detail and "/mybid" bid here.
   oldApi('ChujiaApi', placeBid),
   oldApi('Guanzhu', (call) => {
     const id = number(call, 'Id');

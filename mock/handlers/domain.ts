@@ -6,6 +6,7 @@ import { Settings } from '../../src/config/settings';
 import { fail, field, newApi, NOT_SIGNED_IN, oldApi, ok, type ApiCall } from '../api';
 import { areaState, demoState } from '../state';
 import { DAY_MS, domainState, SUFFIXES, type DemoDomain, type DemoDomainState } from './domainRows';
+import { marketItemId } from './marketIds';
 import { PINYIN_KINDS } from './pinyinKinds';
 import { suffixConfig } from './system';
 import { servesDomain, templateState } from './template';
@@ -375,7 +376,7 @@ function checkAnswer(name: string, withTrade: boolean): Record<string, unknown> 
   if (withTrade && verdict.type === 1 && verdict.saleType > 0) {
     answer.Trade = {
       SaleType: verdict.saleType,
-      TradeId: 10000 + (hashOf(name) % 90000),
+      TradeId: marketItemId(verdict.saleType, hashOf(name)) ?? 10000 + (hashOf(name) % 90000),
       TradeName: TRADE_NAMES[verdict.saleType],
       TradePrice: verdict.saleType === 3 ? 0 : 1000 + (hashOf(name) % 50) * 100,
     };

@@ -3,7 +3,8 @@
 import type { HttpHandler } from 'msw';
 import { NOT_SIGNED_IN, fail, field, newApi, oldApi, ok, type ApiCall, type Envelope } from '../api';
 import { areaState, chargeMoney, demoState } from '../state';
-import { changeableDomain, checkVerdict, safeProofError } from './domain';
+import { changeableDomain, checkVerdict, hashOf, safeProofError } from './domain';
+import { MARKET_FIRST_ID, marketItemId } from './marketIds';
 import { recordListing, saleState } from './saleRows';
 import { safetyCodeOk } from './settings';
 import { safetyCodeFree } from './user';
@@ -56,7 +57,7 @@ export function marketRows(
     const day = 1 + (i % 27);
     const hour = i % 24;
     const row: Record<string, unknown> = {
-      Id: 30000 + i,
+      Id: MARKET_FIRST_ID + i,
       Domain: i === 0 ? `${base}(精)` : base,
       MinPrice: price,
       CurPrice: 0,
@@ -420,7 +421,7 @@ function marketOffer(name: string): Record<string, unknown> {
     IsSell: true,
     Price: 1000 + verdict.saleType * 500,
     SellType: sellType,
-    SellId: 20000 + verdict.saleType,
+    SellId: marketItemId(verdict.saleType, hashOf(name)) ?? 20000 + verdict.saleType,
     Intr: sellType === 5 ? '' : '卖家诚意出售',
     Deldate: sellType === 5 ? '2027-01-15' : '',
   };

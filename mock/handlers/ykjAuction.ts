@@ -5,6 +5,7 @@ import type { HttpHandler } from 'msw';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { fail, field, oldApi, ok, type ApiCall, type Envelope } from '../api';
 import { areaState, demoState, freezeMoney } from '../state';
+import { AUCTION_COUNT, MARKET_FIRST_ID } from './marketIds';
 import { MARKET_PAGE, SELLER_ID, marketAnswer, marketRows, number, suffixOf, type MarketRow } from './ykj';
 
 /** One bid of the stand-in's auctions and biddings, in the item's own unit. */
@@ -60,7 +61,7 @@ export function shortOf(amount: number): string | null {
   return MoneyUtils.compare(demoState.member.balance, amount) < 0 ? '可用金额不足，请先充值' : null;
 }
 
-const AUCTIONS = marketRows(48, [10, 11, 12, 0], (i) => ({
+const AUCTIONS = marketRows(AUCTION_COUNT, [10, 11, 12, 0], (i) => ({
   CurPrice: i % 3 === 0 ? 0 : 50 + ((i * 2753) % 60000) + 100,
   Bids: i % 3 === 0 ? 0 : i % 11,
 }));
@@ -75,7 +76,7 @@ interface AuctionState {
 const auctionState = () => areaState<AuctionState>('auctions', () => ({ bids: {}, deposits: [] }));
 
 function indexOf(row: MarketRow): number {
-  return Number(row.json.Id) - 30000;
+  return Number(row.json.Id) - MARKET_FIRST_ID;
 }
 
 function openingOf(row: MarketRow): number {

@@ -109,6 +109,29 @@ describe('my bids', () => {
     expect(rows.get(b.id)).toBe('');
   });
 
+  it('lists items the bidding detail knows, and a bid from either screen moves the same item', async () => {
+    const s = await opened();
+    const row = held(s.rows.find((r) => r.isUsd && r.state === '领先'));
+    const before = await BidDao.details(row.id);
+    expect(before).toMatchObject({ domain: row.domain, curPriceUsd: row.curPriceD, state: '领先' });
+    s.flipAgreed();
+    s.toggle(row.id);
+    s.raise(row);
+    await s.bidPrice();
+    expect(s.rows.find((r) => r.id === row.id)?.result).toBe('出价成功');
+    const raised = row.curPriceD + row.needjiafuD;
+    expect((await BidDao.details(row.id))?.myPriceUsd).toBe(raised);
+    expect((await BidDao.bidLogList(row.id))[0]).toMatchObject({ price: `${raised}美元` });
+
+    // The detail's bid shows on the list, and an item bid on there joins it.
+    expect((await BidDao.bid(row.id, raised + row.needjiafuD))?.message).toBe('ok');
+    expect((await BidDao.bid(30000, 10))?.message).toBe('ok');
+    await s.chooseStanding(1);
+    expect(s.total).toBe(27);
+    expect(held(s.rows.find((r) => r.id === row.id)).curPriceD).toBe(raised + row.needjiafuD);
+    expect(s.rows[0]).toMatchObject({ id: 30000, state: '领先', curPrice: 10 });
+  });
+
   it('sends nothing more once the screen has gone', async () => {
     const s = new MyBidViewState();
     const detach = s.attach();
