@@ -56,17 +56,17 @@ test('a member picks, adds and manages applicants and replaces a letter', async 
 
   // A search by keyword, from the dialog's own button.
   await picker.getByRole('button', { name: '搜索' }).tap();
-  await fill(page.locator('.xl-applicant-search'), '搜索', '香港');
-  await page.locator('.xl-applicant-search').getByText('搜索', { exact: true }).tap();
-  await expect(page.locator('.xl-applicant-search')).toHaveCount(0);
+  await fill(page.locator('.xl-top-search-dialog'), '搜索', '香港');
+  await page.locator('.xl-top-search-dialog').getByText('搜索', { exact: true }).tap();
+  await expect(page.locator('.xl-top-search-dialog')).toHaveCount(0);
   await expect(rows).toHaveCount(1);
   await expect(rows).toContainText('香港星河有限公司');
   // An empty search brings them all back.
   await picker.getByRole('button', { name: '搜索' }).tap();
-  await expect(page.locator('.xl-applicant-search')).toHaveCount(1);
+  await expect(page.locator('.xl-top-search-dialog')).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/search-dialog.png` });
-  await page.locator('.xl-applicant-search').getByText('搜索', { exact: true }).tap();
-  await expect(page.locator('.xl-applicant-search')).toHaveCount(0);
+  await page.locator('.xl-top-search-dialog').getByText('搜索', { exact: true }).tap();
+  await expect(page.locator('.xl-top-search-dialog')).toHaveCount(0);
   await expect(rows.first()).toContainText('杭州玄鹭网络科技有限公司');
 
   // A new enterprise with its licence.

@@ -42,13 +42,14 @@ function checkItems(text: string): { Domain: string; DetailsType: number }[] | n
   }
 }
 
-function listingRow(name: string): Record<string, unknown> {
-  const names = [...domainState().domains.keys()];
-  const t = termsOf(name);
+type RowTerms = Pick<DemoTrade, 'price' | 'endDate' | 'detailsType' | 'progress' | 'mkState'>;
+
+/** A trade list's row for a domain on the stated terms. */
+function marketRow(id: number, domain: string, introduce: string, t: RowTerms): Record<string, unknown> {
   return {
-    Id: LISTING_BASE + names.indexOf(name),
-    Introduce: t.introduce,
-    Domain: name,
+    Id: id,
+    Introduce: introduce,
+    Domain: domain,
     CurPrice: `￥${t.price}`,
     EndDate: t.endDate,
     DetailsType: t.detailsType,
@@ -58,19 +59,13 @@ function listingRow(name: string): Record<string, unknown> {
   };
 }
 
-function tradeRow(t: DemoTrade): Record<string, unknown> {
-  return {
-    Id: t.id,
-    Introduce: '',
-    Domain: t.domain,
-    CurPrice: `￥${t.price}`,
-    EndDate: t.endDate,
-    DetailsType: t.detailsType,
-    Progress: t.progress,
-    MkState: t.mkState,
-    BidCount: 0,
-  };
+function listingRow(name: string): Record<string, unknown> {
+  const names = [...domainState().domains.keys()];
+  const terms = termsOf(name);
+  return marketRow(LISTING_BASE + names.indexOf(name), name, terms.introduce, terms);
 }
+
+const tradeRow = (t: DemoTrade) => marketRow(t.id, t.domain, '', t);
 
 function page(call: ApiCall, rows: readonly Record<string, unknown>[]): Envelope {
   const n = int(call, 'Page', 0);

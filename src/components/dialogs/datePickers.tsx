@@ -4,6 +4,7 @@ import { IonDatetime } from '@ionic/react';
 import { useState } from 'react';
 import { Navigator, useRouteClose } from '../../routes/navigator';
 import { DateTimeUtils } from '../../utils/dateTimeUtils';
+import { SheetHeader } from './selectWheel';
 import './dialogs.css';
 
 /** The control's local time text, without a zone: "yyyy-MM-ddTHH:mm:ss". */
@@ -31,15 +32,7 @@ function DatetimeSheet({ title, presentation, start, min, max }: DatetimeSheetPr
   const [value, setValue] = useState(start);
   return (
     <div className="xl-wheel">
-      <div className="xl-wheel__header">
-        <button type="button" className="xl-wheel__cancel" onClick={() => close()}>
-          取消
-        </button>
-        <span className="xl-wheel__title">{title}</span>
-        <button type="button" className="xl-wheel__confirm" onClick={() => close(value)}>
-          确定
-        </button>
-      </div>
+      <SheetHeader title={title} onCancel={() => close()} onConfirm={() => close(value)} />
       <IonDatetime
         className="xl-datetime"
         presentation={presentation}

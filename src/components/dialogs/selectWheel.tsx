@@ -162,6 +162,31 @@ export function CustomPicker<T>({
   );
 }
 
+/** A picker sheet's top row: "取消", the title and the confirm button. */
+export function SheetHeader({
+  title,
+  onCancel,
+  onConfirm,
+  confirmLabel = '确定',
+}: {
+  title: ReactNode;
+  onCancel: () => void;
+  onConfirm: () => void;
+  confirmLabel?: string;
+}) {
+  return (
+    <div className="xl-wheel__header">
+      <button type="button" className="xl-wheel__cancel" onClick={onCancel}>
+        取消
+      </button>
+      <span className="xl-wheel__title">{title}</span>
+      <button type="button" className="xl-wheel__confirm" onClick={onConfirm}>
+        {confirmLabel}
+      </button>
+    </div>
+  );
+}
+
 function wheelText(item: ReactNode): ReactNode {
   return typeof item === 'string' || typeof item === 'number' ? (
     <span className="xl-wheel__text">{item}</span>
@@ -189,15 +214,7 @@ function SelectWheel({ items, start, itemExtent, title, onSelected }: SelectWhee
 
   return (
     <div className="xl-wheel">
-      <div className="xl-wheel__header">
-        <button type="button" className="xl-wheel__cancel" onClick={() => close()}>
-          取消
-        </button>
-        <span className="xl-wheel__title">{title}</span>
-        <button type="button" className="xl-wheel__confirm" onClick={confirm}>
-          确定
-        </button>
-      </div>
+      <SheetHeader title={title} onCancel={() => close()} onConfirm={confirm} />
       <CustomPicker
         items={items}
         selectedIndex={start}

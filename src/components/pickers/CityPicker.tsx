@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { RegionMap } from '../../config/provincecityarea';
 import { useRouteClose } from '../../routes/navigator';
-import { CustomPicker } from '../dialogs/selectWheel';
+import { CustomPicker, SheetHeader } from '../dialogs/selectWheel';
 import { FitText } from '../FitText';
 import { CustomLoading } from '../timed/CustomLoading';
 import { CityPickerController, type CityPickerInputs, type CityPickerResult } from './cityPickerController';
@@ -62,15 +62,12 @@ export const CityPicker = observer(function CityPicker(inputs: CityPickerInputs)
   const { loading, selection, provinces, cities, districts } = controller;
   return (
     <div className="xl-city-picker">
-      <div className="xl-wheel__header">
-        <button type="button" className="xl-wheel__cancel" onClick={() => controller.cancel()}>
-          取消
-        </button>
-        <span className="xl-wheel__title">城市选择</span>
-        <button type="button" className="xl-wheel__confirm" onClick={() => controller.confirm()}>
-          确认
-        </button>
-      </div>
+      <SheetHeader
+        title="城市选择"
+        onCancel={() => controller.cancel()}
+        onConfirm={() => controller.confirm()}
+        confirmLabel="确认"
+      />
       {loading ? (
         <div className="xl-city-picker__loading">
           <CustomLoading speed={3} isPlatform />

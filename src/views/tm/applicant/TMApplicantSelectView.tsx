@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { CustomButton } from '../../../components/buttons/CustomButton';
 import { CustomCheckBox } from '../../../components/inputs/CustomCheckBox';
-import { CustomTopSearchBar } from '../../../components/inputs/CustomTopSearchBar';
+import { showTopSearchBar } from '../../../components/inputs/CustomTopSearchBar';
 import { EmptyView } from '../../../components/layout/EmptyView';
 import { Layout } from '../../../components/layout/Layout';
 import { ContentListView } from '../../../components/list/ContentListView';
@@ -16,33 +16,6 @@ import { Navigator, useRouteClose } from '../../../routes/navigator';
 import { ApplicantPages, rowId, rowText } from './applicantPages';
 import { applicantAddRoute, applicantListRoute } from './routes';
 import './applicant.css';
-
-/** The search field in its dialog: a search closes the dialog once, whichever way it came. */
-function SearchDialog({ onSearch }: { onSearch: (text: string) => void }) {
-  const close = useRouteClose();
-  return (
-    <div className="xl-applicant-search">
-      <CustomTopSearchBar
-        color="#0084FF"
-        onSearch={(text) => {
-          // A no-op after the bar's own "搜索", which has closed the dialog already.
-          close();
-          onSearch(text);
-        }}
-      />
-    </div>
-  );
-}
-
-function openSearch(onSearch: (text: string) => void): void {
-  void Navigator.push({
-    name: 'ApplicantSearch',
-    kind: 'popup',
-    transition: 'fade',
-    barrierDismissible: true,
-    render: () => <SearchDialog onSearch={onSearch} />,
-  });
-}
 
 export default observer(function TMApplicantSelectView({ id }: { id: number }) {
   const close = useRouteClose();
@@ -58,7 +31,7 @@ export default observer(function TMApplicantSelectView({ id }: { id: number }) {
       title="选择申请人"
       actions={
         <>
-          <IonButton aria-label="搜索" onClick={() => openSearch((text) => void pages.search(text))}>
+          <IonButton aria-label="搜索" onClick={() => showTopSearchBar((text) => void pages.search(text))}>
             <IonIcon icon={searchOutline} />
           </IonButton>
           <IonButton aria-label="申请人管理" onClick={() => void Navigator.push(applicantListRoute())}>
