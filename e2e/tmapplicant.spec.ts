@@ -2,7 +2,7 @@
 // management list (default, delete, refusal reason), a template's detail with its label, letter
 // and edit, and the letter downloads.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO_TOKEN, openApp, routeLayer, toast, type Hook } from './support/app';
+import { addAlbumPicture, DEMO_TOKEN, type Hook, openApp, routeLayer, toast } from './support/app';
 
 const SHOTS = '/work/shots/r2';
 
@@ -10,23 +10,6 @@ declare global {
   interface Window {
     pickedApplicant?: unknown;
   }
-}
-
-/** Taps a picture slot and takes the album's picture, accepting the permission tip when asked. */
-async function addPicture(page: Page, slot: Locator) {
-  await slot.tap();
-  await page.getByRole('button', { name: '相册' }).tap();
-  const tip = page.getByRole('dialog').filter({ hasText: '玄鹭网申请访问以下权限' });
-  const open = tip.getByRole('button', { name: '开启' });
-  // Asked only until the member has accepted it once.
-  if (
-    await open.waitFor({ timeout: 2000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await open.tap();
-  await expect(slot.locator('img')).toBeVisible();
 }
 
 async function fill(scope: Locator, placeholder: string, text: string) {
@@ -78,7 +61,7 @@ test('a member picks, adds and manages applicants and replaces a letter', async 
   await fill(form, '请输入企业税号', '91330106MA2NEW001X');
   await fill(form, '请输入营业执照地址', '杭州市滨江区长河路1号');
   await fill(form, '请输入标签', '新叶');
-  await addPicture(page, form.locator('.xl-image-select-box').first());
+  await addAlbumPicture(page, form.locator('.xl-image-select-box').first());
   await page.screenshot({ path: `${SHOTS}/form-enterprise.png` });
   await form.getByText('保存', { exact: true }).tap();
   await expect(toast(page)).toHaveText('保存成功');
@@ -137,7 +120,7 @@ test('a member picks, adds and manages applicants and replaces a letter', async 
   await expect(toast(page)).toHaveText('请先上传委托书');
   await letter.getByText('下载委托书', { exact: true }).tap();
   await expect.poll(() => opened(page)).toEqual([expect.stringContaining('filename=weituo-503.jpg')]);
-  await addPicture(page, letter.locator('.xl-image-select-box'));
+  await addAlbumPicture(page, letter.locator('.xl-image-select-box'));
   await page.screenshot({ path: `${SHOTS}/letter.png` });
   await letter.getByText('保存', { exact: true }).tap();
   await expect(letter).toHaveCount(0);

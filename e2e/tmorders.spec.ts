@@ -1,7 +1,15 @@
 // The trademark registration orders: search, filters and pages, the row payments, a closing; an
 // order's detail with its contract, trademark detail, documents, a paper copy and a new letter.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, openRoute, routeLayer, scrollUntil, toast, type Hook } from './support/app';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  addAlbumPicture,
+  type Hook,
+  openApp,
+  openRoute,
+  routeLayer,
+  scrollUntil,
+  toast,
+} from './support/app';
 
 const SHOTS = '/work/shots/r4';
 
@@ -14,23 +22,6 @@ async function pick(page: Page, option: string) {
   await wheel.getByRole('option', { name: option, exact: true }).tap();
   await page.getByRole('button', { name: '确定' }).last().tap();
   await expect(wheel).toHaveCount(0);
-}
-
-async function addPicture(page: Page, slot: Locator) {
-  await slot.tap();
-  await page.getByRole('button', { name: '相册' }).tap();
-  const open = page
-    .getByRole('dialog')
-    .filter({ hasText: '玄鹭网申请访问以下权限' })
-    .getByRole('button', { name: '开启' });
-  if (
-    await open.waitFor({ timeout: 2000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await open.tap();
-  await expect(slot.locator('img')).toBeVisible();
 }
 
 test('a member follows an order: contract, trademark detail, documents with a paper copy, a new letter', async ({
@@ -110,7 +101,7 @@ test('a member follows an order: contract, trademark detail, documents with a pa
   const letter = layer(page, 'TMOrderAddWeiTuoView');
   await letter.locator('.xl-tmo-letter__bar').getByText('补传').tap();
   await expect(toast(page)).toContainText('请先上传委托书');
-  await addPicture(page, letter.locator('.xl-image-select-box'));
+  await addAlbumPicture(page, letter.locator('.xl-image-select-box'));
   await letter.locator('.xl-tmo-letter__bar').getByText('补传').tap();
   await expect(toast(page)).toContainText('提交成功');
   await expect(letter).toHaveCount(0);

@@ -2,27 +2,9 @@
 // picture, the goods, the confirmation with its order types, the balance and the agreement, and
 // the submitted order on the order list; drafts saved, picked back and deleted; a generated picture.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, openRoute, routeLayer, toast } from './support/app';
+import { addAlbumPicture, openApp, openRoute, routeLayer, toast } from './support/app';
 
 const SHOTS = '/work/shots/r3';
-
-/** Taps a picture slot and takes the album's picture, accepting the permission tip when asked. */
-async function addPicture(page: Page, slot: Locator) {
-  await slot.tap();
-  await page.getByRole('button', { name: '相册' }).tap();
-  const open = page
-    .getByRole('dialog')
-    .filter({ hasText: '玄鹭网申请访问以下权限' })
-    .getByRole('button', { name: '开启' });
-  if (
-    await open.waitFor({ timeout: 2000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await open.tap();
-  await expect(slot.locator('img')).toBeVisible();
-}
 
 async function pick(page: Page, wheel: string, option: string) {
   const list = page.getByRole('listbox', { name: wheel });
@@ -57,7 +39,7 @@ test('a member fills the form, meets the balance on a direct order and submits a
 
   await form.getByRole('button', { name: '确认订单', exact: true }).tap();
   await expect(toast(page)).toContainText('请上传商标图样');
-  await addPicture(page, form.locator('.xl-zhuce-panel .xl-image-select-box'));
+  await addAlbumPicture(page, form.locator('.xl-zhuce-panel .xl-image-select-box'));
 
   await form.getByText('全类保护', { exact: true }).tap();
   await expect(form.getByText(/总计费用：/)).toContainText('￥2100');

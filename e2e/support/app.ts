@@ -108,3 +108,22 @@ export async function moveToNewGroup(page: Page, detail: Locator, name: string):
   await groups.getByText(name).tap();
   await expect(toast(page)).toContainText('修改成功');
 }
+
+/** Taps a picture slot and takes the album's picture, accepting the permission tip when asked. */
+export async function addAlbumPicture(page: Page, slot: Locator): Promise<void> {
+  await slot.tap();
+  await page.getByRole('button', { name: '相册' }).tap();
+  const open = page
+    .getByRole('dialog')
+    .filter({ hasText: '玄鹭网申请访问以下权限' })
+    .getByRole('button', { name: '开启' });
+  // Asked only until the member has accepted it once.
+  if (
+    await open.waitFor({ timeout: 2000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await open.tap();
+  await expect(slot.locator('img')).toBeVisible();
+}
