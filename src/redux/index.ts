@@ -24,9 +24,11 @@ export function createAppStore() {
     reducer: reducers,
     preloadedState: initialAppState(),
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: false, serializableCheck: false }).concat(
-        createMiddlewars(() => loaders),
-      ),
+      getDefaultMiddleware({
+        thunk: false,
+        serializableCheck: false,
+        immutableCheck: import.meta.env.MODE === 'test' ? { warnAfter: Infinity } : true,
+      }).concat(createMiddlewars(() => loaders)),
   });
 }
 

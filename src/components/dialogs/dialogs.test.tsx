@@ -220,7 +220,8 @@ describe('the selection wheel', () => {
     fireEvent.click(screen.getByRole('option', { name: '3年' }));
     wheel.scrollTop = 20;
     fireEvent.scroll(wheel);
-    await tap('确定');
+    // Tapped in the same task as the scroll, so the wheel cannot settle in between on a slow machine.
+    fireEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
     expect(onSelected).toHaveBeenCalledExactlyOnceWith(2);
   });
 

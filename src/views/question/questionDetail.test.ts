@@ -4,11 +4,19 @@ import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
+import { QuestionDao } from '../../dao/questionDao';
 import { POLL_MS, QuestionDetailController, RELOAD_DELAY_MS, type RequestUi } from './questionDetail';
 
 // Taken before the clock is faked: the stand-in's answers arrive in real time.
 const realTimeout = globalThis.setTimeout;
-const arrived = () => new Promise((resolve) => realTimeout(resolve, 30));
+// Every detail read the controller starts, so a test can wait for the answers however slow the machine.
+const readsInFlight: Promise<unknown>[] = [];
+const readDetail = QuestionDao.detail.bind(QuestionDao);
+/** Waits until every read started so far is answered and shown. */
+async function arrived(): Promise<void> {
+  while (readsInFlight.length > 0) await readsInFlight.shift();
+  await new Promise((resolve) => realTimeout(resolve, 0));
+}
 /** Moves the clock on by `ms`, letting each load it starts finish. */
 async function pass(ms: number): Promise<void> {
   for (let left = ms; left > 0; left -= RELOAD_DELAY_MS) {
@@ -49,6 +57,11 @@ async function opened(...tickets: Record<string, unknown>[]) {
 }
 
 beforeEach(async () => {
+  vi.spyOn(QuestionDao, 'detail').mockImplementation((id) => {
+    const read = readDetail(id);
+    readsInFlight.push(read);
+    return read;
+  });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   await UserConfig.setToken(DEMO_TOKEN);
   server.use(oldApi('ReAskQuestion', () => ok()));

@@ -43,8 +43,9 @@ describe('TransferInDetailsView', () => {
       transferinid: '8007',
       password: 'New#1',
     });
-    expect(screen.getByText('域名转入中')).toBeInTheDocument();
-    expect(buttons()).toEqual(['查询转入']);
+    // The toast and the reloaded detail are drawn by separate renders: wait for the detail.
+    expect(await screen.findByText('域名转入中')).toBeInTheDocument();
+    await waitFor(() => expect(buttons()).toEqual(['查询转入']));
   });
 
   it('resubmits a protected order at once with an empty code', async () => {
@@ -66,7 +67,7 @@ describe('TransferInDetailsView', () => {
       await user.click(screen.getByText(action));
       expect(await screen.findByText(toast)).toBeInTheDocument();
       await waitFor(() => expect(buttons()).toEqual([]));
-      if (status !== '') expect(screen.getByText(status)).toBeInTheDocument();
+      if (status !== '') expect(await screen.findByText(status)).toBeInTheDocument();
     },
   );
 });
@@ -84,7 +85,7 @@ describe('TransferOutDetailsView', () => {
       await user.click(screen.getByText(action));
       expect(await screen.findByText(toast)).toBeInTheDocument();
       expect(await screen.findByText(status)).toBeInTheDocument();
-      expect(buttons()).toEqual([]);
+      await waitFor(() => expect(buttons()).toEqual([]));
     },
   );
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { fail, oldApi } from '../../../mock/api';
 import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
@@ -12,8 +12,16 @@ import { AllRows } from '../../test/listScreen';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 
 stubResizeObserver();
+// Any console warning fails a test here: the screen's state must change only through actions.
+const warn = vi.fn();
+
 beforeEach(async () => {
+  vi.spyOn(console, 'warn').mockImplementation(warn);
   await UserConfig.setToken(DEMO_TOKEN);
+});
+afterEach(() => {
+  expect(warn).not.toHaveBeenCalled();
+  warn.mockReset();
 });
 
 const push = (tab: number) =>

@@ -11,11 +11,17 @@ import { CHIP_ENDING, CHIP_LOWEST, chipSelected, conditionsFor, sortEntries, sor
 import { FAILED_LOAD, YKJIndexController } from './ykjIndexController';
 import { rowPrice, rowTags, shownName } from './ykjRow';
 
+// Any console warning fails a test here: the screen's state must change only through actions.
+const warn = vi.fn();
+
 beforeEach(async () => {
+  vi.spyOn(console, 'warn').mockImplementation(warn);
   vi.spyOn(DialogUtils, 'showToast').mockResolvedValue(true);
   await UserConfig.setToken(DEMO_TOKEN);
 });
 afterEach(() => {
+  expect(warn).not.toHaveBeenCalled();
+  warn.mockReset();
   ReduxUtils.setUserInfo(null);
 });
 
