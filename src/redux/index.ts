@@ -3,7 +3,8 @@
 // The state holds models (class instances) and a Map of named values, neither of which Redux
 // Toolkit's serialisability check accepts; the state is never persisted, sent or replayed, so that
 // check is off. The immutability check stays on in development: reducers return new slices and
-// `ReduxUtils` writes copies, never the state in place.
+// `ReduxUtils` writes copies, never the state in place. Under tests it stays on without its timing
+// warning, which a loaded machine sets off and which would fail the tests that forbid warnings.
 import { configureStore } from '@reduxjs/toolkit';
 import { createMiddlewars, type StoreLoaders } from './middlewares';
 import { reducers } from './reducers';
