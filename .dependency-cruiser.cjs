@@ -1,5 +1,5 @@
 // Imports run one way, from the app root down. Each layer names what it may import; the app root
-// (src/*.ts[x]) may import anything. Type-only imports are erased and `import()` is how the screen
+// (src/*.ts[x]) may import anything, the stand-in (mock/) only what holds values. Type-only imports are erased and `import()` is how the screen
 // table and the services reach screens and the views they show, so neither counts.
 const values = ['platform', 'utils', 'models', 'config'];
 const data = [...values, 'network', 'redux', 'dao'];
@@ -30,6 +30,14 @@ module.exports = {
   forbidden: [
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
     ...layerRules,
+    {
+      name: 'stand-in-takes-values',
+      comment:
+        "the stand-in may use the app's models, helpers, values and data tables, never its screens, kit or navigator",
+      severity: 'error',
+      from: { path: '^mock/' },
+      to: { path: '^src/', pathNot: ['^src/(models|utils|config|platform)/'] },
+    },
     {
       name: 'screen-table-is-a-leaf',
       comment: 'the screen table reaches screens only through import(), so anything may import it',

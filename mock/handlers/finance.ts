@@ -6,7 +6,7 @@ import type { HttpHandler } from 'msw';
 import { FakeAlipay } from '../../src/platform/alipay';
 import { FakeWeChat } from '../../src/platform/weChat';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
-import { ALIPAY_KEY, BANKS, WECHAT_KEY } from '../../src/views/finance/banks';
+import { ALIPAY_KEY, BANKS, WECHAT_KEY } from '../../src/config/banks';
 import { fail, field, oldApi, ok } from '../api';
 import { areaState, creditMoney, demoState } from '../state';
 

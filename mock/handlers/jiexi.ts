@@ -3,7 +3,7 @@
 // quick add and the forwarding add carry in the address.
 import type { HttpHandler } from 'msw';
 import { Settings } from '../../src/config/settings';
-import { PRESETS } from '../../src/views/domain/jiexi/jiexiTables';
+import { PRESETS } from '../../src/config/jiexiTables';
 import { fail, field, newApi, oldApi, ok, type ApiCall } from '../api';
 import { areaState, demoState } from '../state';
 import { domainState, NOT_HELD, safeProofError } from './domain';

@@ -15,7 +15,7 @@ import { WeChatService } from '../../services/wechatservice';
 import { MoneyUtils } from '../../utils/moneyUtils';
 import { StringUtils } from '../../utils/stringUtils';
 import { Utils } from '../../components/helpers/utils';
-import { ALIPAY_KEY, BANKS, DEFAULT_BANK, WECHAT_KEY, type Bank } from './banks';
+import { ALIPAY_KEY, BANKS, DEFAULT_BANK, WECHAT_KEY, type Bank } from '../../config/banks';
 import { formatFixed } from './financeFormat';
 import type { PayResult } from './payResult';
 import './finance.css';

@@ -12,7 +12,7 @@ import { Navigator } from '../../../routes/navigator';
 import { useController } from '../../../utils/controllerRegistry';
 import { domainJieXiListRoute, domainUrlListRoute, jieXiAddRoute } from '../routes';
 import { emailSettingAddRoute } from '../../email/routes';
-import { lineName } from './jiexiTables';
+import { lineName } from '../../../config/jiexiTables';
 import { fullName, openOutside } from './links';
 import { deleteRow, openThenReload, switchDomain } from './recordActions';
 import { LINK_COLOR, RecordListPage, type RowLine } from './RecordListPage';

@@ -10,7 +10,7 @@ import { ActionBar } from '../batchFrame';
 import { DetailPopupMenu } from '../detail/DetailPopupMenu';
 import { ChipRow } from './Chip';
 import { JieXiAddForm } from './jiexiAddForm';
-import { ADD_LINE_KEYS, lineName, PRESETS, RECORD_TYPES } from './jiexiTables';
+import { ADD_LINE_KEYS, lineName, PRESETS, RECORD_TYPES } from '../../../config/jiexiTables';
 import { INTELLIGENT, lastStepText, parseLastStep, PRESET, repeatQuestion, SIMPLE } from './lastStep';
 import { useOpeningChecks, withRecordProof } from './recordActions';
 import './jiexi.css';

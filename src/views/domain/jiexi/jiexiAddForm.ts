@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TextEditingController } from '../../../components/inputs/textEditing';
 import type { JiexiRecord } from '../../../dao/domainDao';
 import { ADVANCED, INTELLIGENT, PRESET, SIMPLE, type LastStep } from './lastStep';
-import { presetExplanation } from './jiexiTables';
+import { presetExplanation } from '../../../config/jiexiTables';
 
 const NOT_FOUND = '未找到相关记录';
 const NOTHING_FOUND = [NOT_FOUND, NOT_FOUND, NOT_FOUND].join(',');

@@ -1,6 +1,6 @@
 // The last step of adding records, handed to the add screen of the next domain as one text: the
 // mode number and the mode's data joined by ",", with no escaping.
-import { ADD_LINE_KEYS, lineName, PRESETS, RECORD_TYPES } from './jiexiTables';
+import { ADD_LINE_KEYS, lineName, PRESETS, RECORD_TYPES } from '../../../config/jiexiTables';
 
 export const INTELLIGENT = 0;
 export const SIMPLE = 1;

@@ -1,5 +1,5 @@
 // The fixed tables of resolution records: record types, lines and the quick-add presets.
-import { Settings } from '../../../config/settings';
+import { Settings } from './settings';
 
 export const RECORD_TYPES = ['A', 'CNAME', 'MX', 'TXT', 'NS'] as const;
 
