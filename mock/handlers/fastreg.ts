@@ -11,7 +11,8 @@ import { templateState } from './template';
 
 const NO_CODE = 'noneed';
 const LINE_KEYS = ['domain', 'code', 'price', 'isAuto', 'contactorId'];
-const FORM_KEYS = [
+/** The keys of the registrant form for new names, in the order the server reads them. */
+export const FAST_REG_FORM_KEYS = [
   'type',
   'file1',
   'file2',
@@ -79,7 +80,7 @@ function registerLine(line: Record<string, unknown>): Record<string, unknown> {
 /** Why the registrant form cannot make templates, or null. */
 function formError(call: ApiCall): string | null {
   const body = call.body;
-  if (FORM_KEYS.some((key) => !(key in body))) return '参数错误';
+  if (FAST_REG_FORM_KEYS.some((key) => !(key in body))) return '参数错误';
   const member = demoState.member;
   const { mobile, email } = { mobile: field(call, 'mobile'), email: field(call, 'email') };
   const query = call.url.searchParams;

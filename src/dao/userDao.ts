@@ -6,7 +6,7 @@ import { EnterpriseInfoModel } from '../models/users/enterpriseInfoModel';
 import { LoginAnswerModel } from '../models/users/loginAnswerModel';
 import type { UploadEnterpriseModel } from '../models/users/uploadEnterpriseModel';
 import { isJsonMap } from '../models/jsonReader';
-import { Api } from '../network/api';
+import { Api, type ApiData } from '../network/api';
 import { platform } from '../platform';
 import { ReduxUtils } from '../redux/reduxUtils';
 import { QueryString } from '../utils/queryString';
@@ -72,6 +72,11 @@ async function signInContext(): Promise<SignInContext> {
   return { rid, loginDevice, device };
 }
 
+/** A sign-in request of the new API: a JSON body, sent without a token. */
+const newApiSignIn = (path: string, body: ApiData) => Api.post(path, body, true, false, true);
+/** A sign-in or registration request of the old API: a form body, sent without a token. */
+const oldApiSignIn = (path: string, body: ApiData) => Api.post(path, body, false, true, true);
+
 /** A device field as a body value: JSON bodies carry null where a form carries an empty value. */
 const deviceValue = (device: DeviceInfoMap, key: keyof DeviceInfoMap): string | null => device[key] ?? null;
 
@@ -91,31 +96,25 @@ export class UserDao {
     }: LoginProof & CaptchaProof = {},
   ): Promise<ApiResponse | null> {
     const { rid, loginDevice, device } = await signInContext();
-    const res = await Api.post(
-      'Login',
-      {
-        Username: name.trim(),
-        Password: password,
-        DevId: deviceValue(device, 'deviceId'),
-        RegistrationID: rid,
-        AppType: 1,
-        Brand: deviceValue(device, 'brand'),
-        Model: deviceValue(device, 'model'),
-        Version: deviceValue(device, 'version'),
-        LoginDevice: loginDevice,
-        LoginVerify: 1,
-        Way: way,
-        Card: card,
-        b_mid: mid,
-        b_mcode: mcode,
-        AnQuanMa: anquanma,
-        capchaticket: capchaTicket,
-        capcharandstr: capchaRandStr,
-      },
-      false,
-      true,
-      true,
-    );
+    const res = await oldApiSignIn('Login', {
+      Username: name.trim(),
+      Password: password,
+      DevId: deviceValue(device, 'deviceId'),
+      RegistrationID: rid,
+      AppType: 1,
+      Brand: deviceValue(device, 'brand'),
+      Model: deviceValue(device, 'model'),
+      Version: deviceValue(device, 'version'),
+      LoginDevice: loginDevice,
+      LoginVerify: 1,
+      Way: way,
+      Card: card,
+      b_mid: mid,
+      b_mcode: mcode,
+      AnQuanMa: anquanma,
+      capchaticket: capchaTicket,
+      capcharandstr: capchaRandStr,
+    });
     const marker = res?.isSuccess ? loginAnswerOf(res).loginDevice : null;
     if (marker !== null) await SpUtils.setString(DEVICE_LOGIN_KEY, marker);
     return res;
@@ -128,79 +127,59 @@ export class UserDao {
     { way = 0, card = '', anquanma = '', mid = 0, mcode = '' }: LoginProof = {},
   ): Promise<ApiResponse | null> {
     const { rid, loginDevice, device } = await signInContext();
-    return Api.post(
-      'MobileLogin',
-      {
-        logincode: loginCode,
-        userid: userId,
-        devid: deviceValue(device, 'deviceId'),
-        registrationid: rid,
-        AppType: 1,
-        brand: deviceValue(device, 'brand'),
-        model: deviceValue(device, 'model'),
-        version: deviceValue(device, 'version'),
-        loginDevice,
-        loginVerify: 1,
-        way,
-        card,
-        b_mid: mid,
-        b_mcode: mcode,
-        anquanma,
-      },
-      false,
-      true,
-      true,
-    );
+    return oldApiSignIn('MobileLogin', {
+      logincode: loginCode,
+      userid: userId,
+      devid: deviceValue(device, 'deviceId'),
+      registrationid: rid,
+      AppType: 1,
+      brand: deviceValue(device, 'brand'),
+      model: deviceValue(device, 'model'),
+      version: deviceValue(device, 'version'),
+      loginDevice,
+      loginVerify: 1,
+      way,
+      card,
+      b_mid: mid,
+      b_mcode: mcode,
+      anquanma,
+    });
   }
 
   /** Operator one-tap sign-in with the operator's login token. */
   static async jverify(loginToken: string): Promise<ApiResponse | null> {
     const rid = await SpUtils.getString(REGISTRATION_ID_KEY);
     const device = await UserDao.getDeviceInfo();
-    return Api.post(
-      '/user/jverify',
-      {
-        LoginToken: loginToken,
-        RegistrationID: rid,
-        DevId: AppConfig.getDeviceId(),
-        Brand: deviceValue(device, 'brand'),
-        Model: deviceValue(device, 'model'),
-        Version: deviceValue(device, 'version'),
-      },
-      true,
-      false,
-      true,
-    );
+    return newApiSignIn('/user/jverify', {
+      LoginToken: loginToken,
+      RegistrationID: rid,
+      DevId: AppConfig.getDeviceId(),
+      Brand: deviceValue(device, 'brand'),
+      Model: deviceValue(device, 'model'),
+      Version: deviceValue(device, 'version'),
+    });
   }
 
   static async loginByWeChat(code: string): Promise<ApiResponse | null> {
     const rid = await SpUtils.getString(REGISTRATION_ID_KEY);
     const device = await UserDao.getDeviceInfo();
-    return Api.post(
-      '/otherlogin/wechat',
-      { Code: code, DevId: deviceValue(device, 'deviceId'), RegistrationID: rid },
-      true,
-      false,
-      true,
-    );
+    return newApiSignIn('/otherlogin/wechat', {
+      Code: code,
+      DevId: deviceValue(device, 'deviceId'),
+      RegistrationID: rid,
+    });
   }
 
   static async loginByQQ(openId: string, accessToken: string): Promise<ApiResponse | null> {
     const { rid, loginDevice, device } = await signInContext();
-    return Api.post(
-      '/otherlogin/qq',
-      {
-        OpenId: openId,
-        AccessToken: accessToken,
-        DevId: deviceValue(device, 'deviceId'),
-        AppType: 1,
-        LoginDevice: loginDevice,
-        RegistrationID: rid,
-      },
-      true,
-      false,
-      true,
-    );
+    return newApiSignIn('/otherlogin/qq', {
+      OpenId: openId,
+      AccessToken: accessToken,
+      DevId: deviceValue(device, 'deviceId'),
+      AppType: 1,
+      LoginDevice: loginDevice,
+      RegistrationID: rid,
+    });
   }
 
   /** Binds a WeChat or QQ account (its binding key) to a mobile number and signs in. */
@@ -211,22 +190,16 @@ export class UserDao {
     key: string,
   ): Promise<ApiResponse | null> {
     const { rid, loginDevice, device } = await signInContext();
-    return Api.post(
-      '/otherlogin/bind',
-      {
-        Mobile: mobile,
-        MobileCode: mobileCode,
-        MobileId: messageId,
-        Key: key,
-        DevId: deviceValue(device, 'deviceId'),
-        AppType: 1,
-        LoginDevice: loginDevice,
-        RegistrationID: rid,
-      },
-      true,
-      false,
-      true,
-    );
+    return newApiSignIn('/otherlogin/bind', {
+      Mobile: mobile,
+      MobileCode: mobileCode,
+      MobileId: messageId,
+      Key: key,
+      DevId: deviceValue(device, 'deviceId'),
+      AppType: 1,
+      LoginDevice: loginDevice,
+      RegistrationID: rid,
+    });
   }
 
   static async mobileReg(
@@ -236,22 +209,16 @@ export class UserDao {
     messageId: string,
   ): Promise<ApiResponse | null> {
     const rid = await SpUtils.getString(REGISTRATION_ID_KEY);
-    return Api.post(
-      'MobileReg',
-      {
-        mobile,
-        code,
-        AppType: 1,
-        messageid: messageId,
-        devid: AppConfig.getDeviceId(),
-        registrationid: rid,
-        from: CLIENT_NAME,
-        password,
-      },
-      false,
-      true,
-      true,
-    );
+    return oldApiSignIn('MobileReg', {
+      mobile,
+      code,
+      AppType: 1,
+      messageid: messageId,
+      devid: AppConfig.getDeviceId(),
+      registrationid: rid,
+      from: CLIENT_NAME,
+      password,
+    });
   }
 
   /** Sends an SMS code; callers read the message id with `smsMessageIdOf`. */

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import '../../components/pickers/CityPicker';
 import { ok, newApi } from '../../../mock/api';
+import { addressBook } from '../../../mock/handlers/verification';
 import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../mock/state';
@@ -151,20 +152,9 @@ describe('the address picker', () => {
   it('pops with the tapped address, all twelve keys included', async () => {
     const { result } = openPicker();
     await userEvent.click(await screen.findByText('张玄鹭'));
-    await expect(result).resolves.toEqual({
-      Id: 1,
-      Name: '张玄鹭',
-      Province: '浙江省',
-      City: '杭州市',
-      Area: '西湖区',
-      Street: '文三路 90 号 东部软件园 1 号楼',
-      PostCode: '310012',
-      TelPhone: '13800138000',
-      ProvinceCode: '330000',
-      CityCode: '330100',
-      AreaCode: '330106',
-      IsDefault: true,
-    });
+    const popped = (await result) as Record<string, unknown>;
+    expect(popped).toEqual(addressBook().rows.find((row) => row.Name === '张玄鹭'));
+    expect(Object.keys(popped)).toHaveLength(12);
   });
 
   it('marks the default address', async () => {

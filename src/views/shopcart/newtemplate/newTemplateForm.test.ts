@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FAST_REG_FORM_KEYS } from '../../../../mock/handlers/fastreg';
 import { UserInfoModel } from '../../../models/member/userInfoModel';
 import { formToSend, initialForm, withHolderType, withNetworkRegion } from './newTemplateForm';
 
@@ -24,28 +25,7 @@ describe('the registrant form for new names', () => {
 
   it('starts empty without a member and keeps the keys in the order the server reads them', () => {
     const form = withNetworkRegion(initialForm(['a.com', 'b.cn'], null), '浙江省', '杭州市');
-    expect(Object.keys(form)).toEqual([
-      'type',
-      'file1',
-      'file2',
-      'fileemdtime',
-      'file3',
-      'name',
-      'cardid1',
-      'org',
-      'cardid2',
-      'province',
-      'city',
-      'address',
-      'mobile',
-      'mobilecode',
-      'mobilemessageid',
-      'email',
-      'emailcode',
-      'issync',
-      'domains',
-      'area',
-    ]);
+    expect(Object.keys(form)).toEqual([...FAST_REG_FORM_KEYS, 'area']);
     expect(form).toMatchObject({ mobile: '', mobilecode: '', email: '', emailcode: '', issync: true });
     expect(form).toMatchObject({ province: '浙江省', city: '杭州市', area: '', address: '浙江省杭州市' });
   });
