@@ -1,16 +1,18 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
 
 // The feature map in CONTRIBUTING.md names every folder of the screens, and only folders that exist.
-const views = join(__dirname);
+const views = __dirname;
 const isFolder = (path: string) => statSync(path).isDirectory();
 const folders = (path: string) => readdirSync(path).filter((name) => isFolder(join(path, name)));
 
+const repo = join(views, '../..');
+const mapSection = () =>
+  readFileSync(join(repo, 'CONTRIBUTING.md'), 'utf8').split('\n## Feature map\n')[1]?.split('\n## ')[0] ?? '';
+
 function mapRows(): string[] {
-  const text = readFileSync(join(views, '../../CONTRIBUTING.md'), 'utf8');
-  const section = text.split('\n## Feature map\n')[1]?.split('\n## ')[0] ?? '';
-  return [...section.matchAll(/^\| `([\w/-]+)` +\|/gm)].map((m) => m[1] ?? '');
+  return [...mapSection().matchAll(/^\| `([\w/-]+)` +\|/gm)].map((m) => m[1] ?? '');
 }
 
 it('has a row for each folder of src/views and none for a folder that is gone', () => {
@@ -21,4 +23,9 @@ it('has a row for each folder of src/views and none for a folder that is gone', 
     split.has(top) ? folders(join(views, top)).map((inner) => `${top}/${inner}`) : [top],
   );
   expect([...rows].sort()).toEqual(expected.sort());
+});
+
+it('links notes that exist', () => {
+  const links = [...mapSection().matchAll(/\[notes\]\(([^)]+)\)/g)].map((m) => m[1] ?? '');
+  expect(links.filter((link) => !existsSync(join(repo, link)))).toEqual([]);
 });
