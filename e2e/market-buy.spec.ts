@@ -81,8 +81,20 @@ test('the watch list pages by twenty and deletes the ticked rows', async ({ page
   await expect(watch.getByRole('button', { name: '批量删除' })).toHaveCount(0);
   await expect(rows.first()).not.toContainText('hao1.cn');
 
-  // A watched name opens its check result.
-  const name = (await rows.first().locator('.trade-watch__domain').textContent()) ?? '';
+  // A name keeps its descenders: its line is no lower than its glyphs.
+  const box = rows.first().locator('.trade-watch__domain');
+  const { clientHeight, scrollHeight } = await box.evaluate((el) => ({
+    clientHeight: el.clientHeight,
+    scrollHeight: el.scrollHeight,
+  }));
+  expect(clientHeight).toBeGreaterThanOrEqual(scrollHeight);
+  expect(clientHeight).toBeGreaterThanOrEqual(20);
+
+  // A watched name opens the listing it watches, not the domain's registration.
+  const name = (await box.textContent()) ?? '';
   await rows.first().locator('.trade-watch__main').tap();
-  await expect(routeLayer(page, `/check/${name}`)).toBeVisible();
+  const detail = routeLayer(page, 'YKJDetailView');
+  await expect(detail.getByText(name, { exact: true }).first()).toBeVisible();
+  await expect(detail.getByRole('button', { name: '购买' })).toBeVisible();
+  await expect(page.locator('[data-route^="/check/"]')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, openRoute, routeLayer, scrollUntil } from './support/app';
+import { openApp, openRoute, routeLayer, scrollUntil, toast } from './support/app';
 
 test('a member pages the fixed-price market, sorts it, filters it, keeps a scheme and sorts the auctions', async ({
   page,
@@ -94,4 +94,43 @@ test('a member pages the fixed-price market, sorts it, filters it, keeps a schem
   await expect(auctionFilter).toHaveCount(0);
   await expect(auctionRows.first()).toContainText('jia22.com.cn');
   await expect(auctions.getByText(/^共\d+个$/)).toHaveText('共48个');
+});
+
+test('the market filter refuses a blank scheme name and a reversed price range, and cuts a long name', async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/ykj');
+  const list = routeLayer(page, '/ykj');
+  await list.getByText('筛选', { exact: true }).tap();
+  const filter = routeLayer(page, 'YJKSelectView');
+  const sheet = routeLayer(page, 'InputSheet');
+
+  await filter.getByText('保存筛选').tap();
+  await sheet.getByText('确定').tap();
+  await expect(toast(page)).toContainText('请输入方案名称');
+  await expect(filter.getByTestId('yjk-schemes')).toHaveCount(0);
+
+  await filter.getByText('保存筛选').tap();
+  await sheet.getByPlaceholder('名称').fill('长'.repeat(300));
+  await sheet.getByText('确定').tap();
+  const pill = filter.getByTestId('yjk-schemes').locator('.kit-btn').first();
+  await expect(pill).toBeVisible();
+  const width = (await pill.boundingBox())?.width ?? Infinity;
+  expect(width).toBeLessThan(200);
+  await page.screenshot({ path: '/work/shots/k1/ykj-scheme-long.png' });
+
+  await filter.getByRole('tab', { name: '价格' }).tap();
+  const [min, max] = [
+    filter.getByPlaceholder('输入数值').first(),
+    filter.getByPlaceholder('输入数值').last(),
+  ];
+  await min.fill('500');
+  await max.fill('100');
+  await filter.getByText('开始查询').tap();
+  await expect(toast(page)).toContainText('最低价格不能高于最高价格');
+  await expect(filter).toBeVisible();
+  await max.fill('900');
+  await filter.getByText('开始查询').tap();
+  await expect(filter).toHaveCount(0);
 });

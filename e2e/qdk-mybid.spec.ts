@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, openRoute, routeLayer, toast } from './support/app';
+import { openApp, openRoute, routeLayer, scrollUntil, toast } from './support/app';
 
 test('a member bids live on a flash-auction item and leads it', async ({ page }) => {
   await openApp(page, { signedIn: true });
@@ -53,7 +53,17 @@ test('a member raises two of his bids and bids on both in one batch', async ({ p
   await expect(first.locator('.xl-mybid-row__result')).toHaveText('出价成功');
   await expect(second.locator('.xl-mybid-row__result')).toHaveText('出价成功');
   await expect(first.locator('.xl-mybid-ok')).toBeVisible();
+  // The taken bids are read again: both lead now, without "刷新".
+  await expect(first).toContainText('领先');
+  await expect(second).toContainText('领先');
+  await expect(first.locator('input')).toHaveValue('155');
   await page.screenshot({ path: '/work/shots/b2/mybid.png' });
+
+  // Under "全部" an ended row shows neither a mark nor "+".
+  const ended = rows.filter({ hasText: '已结束' }).first();
+  await scrollUntil(page, view, ended);
+  await expect(ended.getByRole('button', { name: '加价' })).toHaveCount(0);
+  await expect(ended.getByRole('checkbox')).toHaveCount(0);
 
   // The ended bids show no controls and no bottom bar.
   await view.getByRole('button', { name: '结束' }).tap();

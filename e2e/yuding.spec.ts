@@ -80,3 +80,51 @@ test('a member filters the expiring domains for ".cn" and takes the selection to
   await expect(way.getByTestId('channel-40').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: '/work/shots/b1/yd-way.png' });
 });
+
+test('the expiring-domain list keeps its sort through "重置条件", ends a finished list and shows the empty view', async ({
+  page,
+}) => {
+  const orders: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/oldapi/GetYudingList'))
+      orders.push(new URLSearchParams(r.postData() ?? '').get('orderby') ?? '');
+  });
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/ydlist');
+  const list = routeLayer(page, '/ydlist');
+  await expect(list.locator('.yd-list__status')).toContainText('域名(20/45)个');
+  await list.getByRole('button', { name: /默认排序/ }).tap();
+  await page.locator('.yd-sort', { hasText: '预订人数' }).tap();
+  await expect(list.getByRole('button', { name: /预订人数/ })).toBeVisible();
+  await expect.poll(() => orders.at(-1)).toBe('renshu_d');
+
+  // "重置条件" clears the conditions, not the order the header shows.
+  await list.getByRole('button', { name: '筛选' }).tap();
+  const filter = routeLayer(page, 'YudingListSelectView');
+  await filter.getByRole('button', { name: '.cn', exact: true }).tap();
+  await filter.getByText('重置条件').tap();
+  await filter.getByRole('button', { name: '.cn', exact: true }).tap();
+  await filter.getByRole('button', { name: '开始查询' }).tap();
+  await expect(list.locator('.yd-list__status')).toContainText('域名(9/9)个');
+  await expect(list.getByRole('button', { name: /预订人数/ })).toBeVisible();
+  expect(orders.at(-1)).toBe('renshu_d');
+
+  // Every row has come: the end line, not the pull-up hint.
+  await expect(list.getByText('没有更多了')).toBeVisible();
+  await expect(list.getByText('上拉加载')).toHaveCount(0);
+  await page.screenshot({ path: '/work/shots/b1/yd-list-end.png' });
+
+  // Nothing matches: the kit's empty view.
+  await list.getByPlaceholder('请输入要查询的域名').fill('zzzzzz');
+  await list.getByRole('button', { name: '搜索' }).tap();
+  await expect(list.getByText('空空如也')).toBeVisible();
+  await expect(list.getByText('上拉加载')).toHaveCount(0);
+  await page.screenshot({ path: '/work/shots/b1/yd-list-empty.png' });
+
+  // The filter's schemes refuse a blank name.
+  await list.getByRole('button', { name: '筛选' }).tap();
+  await filter.getByText('保存方案').tap();
+  await routeLayer(page, 'InputSheet').getByText('确定').tap();
+  await expect(toast(page)).toContainText('请输入方案名称');
+  await expect(filter.getByTestId('yd-schemes')).toHaveCount(0);
+});

@@ -16,6 +16,8 @@ export const BIDDING = marketRows(BIDDING_COUNT, [0], (i) => ({
   MinPrice: 10,
   Destinesum: String(i % 6),
   Other: 0,
+  // The items `biddingItem` prices in dollars.
+  isrmb: i % 5 === 1 ? 0 : 1,
 }));
 
 /** What a break-in bid costs, in yuan. */

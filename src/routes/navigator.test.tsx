@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FAULT_TEXT } from './ErrorBoundary';
 import {
@@ -10,6 +10,7 @@ import {
   pageRoute,
   setRouteResolver,
   useLeaveGuard,
+  useOnTop,
   useRoute,
   type LeaveGuard,
   type RouteSpec,
@@ -227,6 +228,31 @@ describe('pushNamedAboveRoot', () => {
     expect(names()).toEqual(after);
     expect(Navigator.canPop()).toBe(true);
     await expect(Promise.all(above)).resolves.toEqual([null, null]);
+  });
+});
+
+describe('useOnTop', () => {
+  it('tells a screen that a page covers it, a popup does not, and that it is gone', () => {
+    const seen: { onTop: () => boolean } = { onTop: () => false };
+    function Watcher() {
+      const onTop = useOnTop();
+      useEffect(() => {
+        seen.onTop = onTop;
+      }, [onTop]);
+      return <p>watcher</p>;
+    }
+    const onTop = () => seen.onTop();
+    renderNavigator();
+    nav(() => Navigator.push(pageRoute('/watch', () => <Watcher />)));
+    expect(onTop()).toBe(true);
+    nav(() => Navigator.push({ ...page('/sheet'), kind: 'popup' }));
+    expect(onTop()).toBe(true);
+    nav(() => Navigator.push(page('/above')));
+    expect(onTop()).toBe(false);
+    nav(() => Navigator.popUntil((route) => route.name === '/watch'));
+    expect(onTop()).toBe(true);
+    nav(() => Navigator.pop());
+    expect(onTop()).toBe(false);
   });
 });
 

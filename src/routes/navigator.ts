@@ -1,6 +1,7 @@
 // The one navigator of the app: the home at the bottom, pages above it, popups on top.
-import { createElement, lazy, type ReactNode } from 'react';
-import { navigatorStore } from './navigatorStore';
+import { createElement, lazy, useCallback, useContext, type ReactNode } from 'react';
+import { RouteContext } from './routeContext';
+import { navigatorStore, type RouteEntry } from './navigatorStore';
 import type { RouteInfo, RouteResolver, RouteSpec } from './routeTypes';
 
 export type {
@@ -13,6 +14,22 @@ export type {
 } from './routeTypes';
 export { useLeaveGuard, useRoute, useRouteClose } from './routeContext';
 export { NavigatorHost } from './NavigatorHost';
+
+/** No page stands above the route (popups may); false once it has gone. */
+function uncovered(entry: RouteEntry): boolean {
+  const { stack } = navigatorStore.getState();
+  const at = stack.indexOf(entry);
+  return at >= 0 && stack.slice(at + 1).every((above) => above.info.kind !== 'page');
+}
+
+/**
+ * Asks, whenever it is called, whether the calling screen's route is the page on top: another
+ * page pushed above covers it, a popup does not. Always true outside the navigator.
+ */
+export function useOnTop(): () => boolean {
+  const entry = useContext(RouteContext);
+  return useCallback(() => entry === null || uncovered(entry), [entry]);
+}
 
 const PlaceholderPage = lazy(() => import('../components/PlaceholderPage'));
 

@@ -52,3 +52,41 @@ export async function walkTheReload(detail: TimedDetailController<unknown>, path
   await vi.advanceTimersByTimeAsync(3 * RELOAD_MS);
   expect(asked()).toBe(before + 1);
 }
+
+/**
+ * A price the member typed stays through the reloads while the rest of the detail moves: `raise`
+ * makes the next answer carry another price, which `shownPrice` reads off the detail.
+ */
+export async function walkTheTypedPrice<T>(
+  detail: TimedDetailController<T>,
+  raise: () => void,
+  shownPrice: (detail: T | null) => number,
+): Promise<void> {
+  const before = shownPrice(detail.detail);
+  detail.focus.setFocused(true);
+  detail.price.setText('20000');
+  detail.focus.setFocused(false);
+  raise();
+  await vi.advanceTimersByTimeAsync(RELOAD_MS);
+  await vi.waitFor(() => expect(shownPrice(detail.detail)).not.toBe(before));
+  expect(detail.price.text).toBe('20000');
+  detail.dispose();
+}
+
+/** The reload asks `path` only while `open`'s screen is on top, and again once it is. */
+export async function walkTheCover(
+  open: (onTop: () => boolean) => Promise<TimedDetailController<unknown>>,
+  path: string,
+): Promise<void> {
+  let onTop = true;
+  const detail = await open(() => onTop);
+  const asked = () => recorder.find(path).length;
+  const before = asked();
+  onTop = false;
+  await vi.advanceTimersByTimeAsync(3 * RELOAD_MS);
+  expect(asked()).toBe(before);
+  onTop = true;
+  await vi.advanceTimersByTimeAsync(RELOAD_MS);
+  await vi.waitFor(() => expect(asked()).toBe(before + 1));
+  detail.dispose();
+}

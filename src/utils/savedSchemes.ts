@@ -8,6 +8,14 @@ export type SchemeConditions = Readonly<Record<string, unknown>>;
 /** Scheme name to conditions, in the order first saved. */
 export type Schemes = ReadonlyMap<string, SchemeConditions>;
 
+export const EMPTY_SCHEME_NAME = '请输入方案名称';
+
+/** The name a scheme is saved under (trimmed), or the word that refuses a blank one. */
+export function schemeName(typed: string): { name: string } | { refused: string } {
+  const name = typed.trim();
+  return name === '' ? { refused: EMPTY_SCHEME_NAME } : { name };
+}
+
 const isConditions = (value: unknown): value is SchemeConditions =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 

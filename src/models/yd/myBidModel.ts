@@ -18,18 +18,24 @@ export class MyBidModel {
   curPriceD = 0;
   /** Selected for the batch; false when loaded. */
   checked = false;
+  /** The bidding is over: nothing more can be bid on the row. */
+  ended = false;
   /** The answer of the last bid; empty when loaded. */
   result = '';
+  /** The last bid was taken (read from the answer's flag, never from its words). */
+  won = false;
 
   static read(r: JsonReader): MyBidModel {
     const row = new MyBidModel();
     row.id = r.int('Id');
     row.state = r.text('state');
+    // The server words an ended item's standing as the "结束" tag does ("已结束").
+    row.ended = row.state.includes('结束');
     row.needjiafu = r.real('needjiafu');
     row.needjiafuD = r.real('needjiafuD');
     row.domain = r.text('domain');
     row.suffix = r.text('suffix');
-    row.prefix = r.text('prefix');
+    row.prefix = r.textForm('prefix');
     // Only the integer 1: the text "1" is not a dollar row.
     row.isUsd = r.raw('ismeiyuan') === 1;
     row.curPrice = r.real('cprice');

@@ -10,9 +10,10 @@ export class PaiMaiRecordModel {
   static read(r: JsonReader): PaiMaiRecordModel {
     const m = new PaiMaiRecordModel();
     m.id = r.int('Id');
-    m.userName = r.text('UserName');
-    m.price = r.text('Price');
-    m.bidTime = r.text('BidTime');
+    // Servers send these as texts or as numbers: each is shown as its text form.
+    m.userName = r.textForm('UserName');
+    m.price = r.textForm('Price');
+    m.bidTime = r.textForm('BidTime');
     return m;
   }
 

@@ -52,7 +52,7 @@ export class PaiMaiModel {
     m.introduce = r.text('Introduce');
     m.domain = r.text('Domain');
     m.domainSuffix = r.text('Suffix');
-    m.domainPrefix = r.text('Prefix');
+    m.domainPrefix = r.textForm('Prefix');
     m.detailsType = r.text('DetailsType');
     m.congealPrice = r.real('CongealPrice');
     return m;

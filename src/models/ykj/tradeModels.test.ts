@@ -3,6 +3,9 @@ import { TradeWatchModel } from '../trade/watch/tradeWatchModel';
 import { BidModel } from './bidModel';
 import { ListSellModel } from './mySellModel';
 import { PaiMaiModel } from './paimaiModel';
+import { PaiMaiRecordModel } from './paiMaiRecordModel';
+import { MyBidModel } from '../yd/myBidModel';
+import { JsonReader } from '../jsonReader';
 import { YKJDetailItem } from './ykjDetailItem';
 import { YKJShopInfo } from './ykjShopInfo';
 
@@ -58,6 +61,27 @@ describe('the auction and bid details', () => {
   ])('a bid %j reads its prices from texts', (json, min, cur) => {
     const model = BidModel.fromJson(json);
     expect([model.minPrice, model.curPrice]).toEqual([min, cur]);
+  });
+});
+
+describe('the bid logs and the names split in two', () => {
+  it.each([
+    [{ Price: 8850, UserName: 13800, BidTime: 20261220 }, ['8850', '13800', '20261220']],
+    [
+      { Price: '8850元', UserName: 'lu**', BidTime: '2026-12-20 20:15:00' },
+      ['8850元', 'lu**', '2026-12-20 20:15:00'],
+    ],
+    [{ Price: null }, ['', '', '']],
+  ])('a log row %j shows its price, bidder and time as texts', (json, shown) => {
+    const [row] = PaiMaiRecordModel.getList([json]);
+    expect([row?.price, row?.userName, row?.bidTime]).toEqual(shown);
+  });
+
+  it('reads a numeric name part as its text', () => {
+    expect(BidModel.fromJson({ Prefix: 888 }).domainPrefix).toBe('888');
+    expect(PaiMaiModel.fromJson({ Prefix: 888 }).domainPrefix).toBe('888');
+    expect(YKJDetailItem.fromJson({ Prefix: 888 }).domainPrefix).toBe('888');
+    expect(JsonReader.read({ prefix: 888 }, MyBidModel.read)?.prefix).toBe('888');
   });
 });
 

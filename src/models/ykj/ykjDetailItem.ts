@@ -40,7 +40,7 @@ export class YKJDetailItem {
     m.introduce = r.textForm('Introduce');
     m.domain = r.textForm('Domain');
     m.domainSuffix = r.text('Suffix');
-    m.domainPrefix = r.text('Prefix');
+    m.domainPrefix = r.textForm('Prefix');
     m.detailsType = r.textForm('DetailsType');
     return m;
   }

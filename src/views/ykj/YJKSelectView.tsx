@@ -14,6 +14,7 @@ import { Layout } from '../../components/layout/Layout';
 import { CustomSettingsItem2 } from '../../components/rows/CustomSettingsItem';
 import { TagCheck, TagCheckGroup, type TagValue } from '../../components/tags/TagCheck';
 import { Navigator } from '../../routes/navigator';
+import { schemeName } from '../../utils/savedSchemes';
 import { ControllerRegistry } from '../../utils/controllerRegistry';
 import { textOf, type Where } from './ykjConditions';
 import { YKJIndexController } from './ykjIndexController';
@@ -47,6 +48,7 @@ import {
   withKeyword,
   withLocation,
   withPriceRange,
+  priceRangeProblem,
   withValue,
   type Option,
   type Schemes,
@@ -323,14 +325,25 @@ export default function YJKSelectView({ tag }: { tag: string }) {
     for (const field of Object.values(fields)) field.clear();
   };
 
-  const save = () =>
+  const save = () => {
+    const problem = priceRangeProblem(where);
+    if (problem !== null) return void DialogUtils.showToast(problem);
     void DialogUtils.showInput(
       '保存筛选方案',
-      (name) => {
-        void saveScheme(schemes, name, where).then(setSchemes);
+      (typed) => {
+        const named = schemeName(typed);
+        if ('refused' in named) return void DialogUtils.showToast(named.refused);
+        void saveScheme(schemes, named.name, where).then(setSchemes);
       },
       { placeholder: '名称' },
     );
+  };
+
+  const search = () => {
+    const problem = priceRangeProblem(where);
+    if (problem === null) Navigator.pop(where);
+    else void DialogUtils.showToast(problem);
+  };
 
   const takeScheme = (name: string) =>
     void readSchemes().then((read) => {
@@ -367,7 +380,7 @@ export default function YJKSelectView({ tag }: { tag: string }) {
             </button>
           )}
           <div className="xl-yjk-bottom__go">
-            <CustomButton onPressed={() => Navigator.pop(where)}>开始查询</CustomButton>
+            <CustomButton onPressed={search}>开始查询</CustomButton>
           </div>
         </div>
       }
@@ -378,7 +391,7 @@ export default function YJKSelectView({ tag }: { tag: string }) {
               <div className="xl-yjk-schemes" data-testid="yjk-schemes">
                 {[...schemes.keys()].map((name) => (
                   <CustomOutlineButton key={`s:${name}`} height={28} onPressed={() => takeScheme(name)}>
-                    {name}
+                    <span className="kit-fit xl-yjk-schemes__name">{name}</span>
                   </CustomOutlineButton>
                 ))}
                 <CustomOutlineButton height={28} borderColor="#999999" onPressed={clear}>

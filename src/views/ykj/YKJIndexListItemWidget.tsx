@@ -5,8 +5,7 @@ import { KitColors } from '../../components/kit';
 import { Utils } from '../../components/helpers/utils';
 import type { YKJItem } from '../../models/ykj/ykjItem';
 import { DateTimeUtils } from '../../utils/dateTimeUtils';
-import { StringUtils } from '../../utils/stringUtils';
-import { rowPrice, rowTags, shownName } from './ykjRow';
+import { rowPriceText, rowTags, shownName } from './ykjRow';
 
 export interface YKJIndexListItemWidgetProps {
   item: YKJItem;
@@ -25,10 +24,6 @@ function NameLine({ item }: { item: YKJItem }) {
   );
 }
 
-function money(item: YKJItem, tab: number): string {
-  return StringUtils.toMoneyString(rowPrice(item, tab));
-}
-
 export function YKJIndexListItemWidget({ item, tab, onTap }: YKJIndexListItemWidgetProps) {
   if (tab === 1 || tab === 2) {
     const open = () => void Utils.navigatorNamed(`${tab === 1 ? '/paimai/' : '/bid/'}${item.id}`);
@@ -45,7 +40,7 @@ export function YKJIndexListItemWidget({ item, tab, onTap }: YKJIndexListItemWid
           <span className="xl-ykj-row__bid">出价</span>
         </span>
         <span className="xl-ykj-row__line xl-ykj-row__sub">
-          <span className="xl-ykj-row__price">￥{money(item, tab)}元</span>
+          <span className="xl-ykj-row__price">{rowPriceText(item, tab)}</span>
           <span>{count}</span>
           <span>{DateTimeUtils.getLeftTime(item.endDate)}</span>
         </span>
@@ -61,7 +56,7 @@ export function YKJIndexListItemWidget({ item, tab, onTap }: YKJIndexListItemWid
       onClick={onTap}
     >
       <NameLine item={item} />
-      <span className="xl-ykj-row__price">￥{money(item, tab)}</span>
+      <span className="xl-ykj-row__price">{rowPriceText(item, tab)}</span>
       <button
         type="button"
         className="xl-ykj-row__buy"

@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { schemeName, EMPTY_SCHEME_NAME } from '../../utils/savedSchemes';
 import { SpUtils } from '../../utils/spUtils';
 import {
   END_DAYS,
@@ -11,7 +12,9 @@ import {
   gridValue,
   locationOf,
   priceField,
+  priceRangeProblem,
   priceSelected,
+  PRICE_RANGE_REVERSED,
   readSchemes,
   saveScheme,
   sectionsFor,
@@ -119,4 +122,24 @@ it('schemes A, 1, A keep the order A, 1 and A its latest conditions; a scheme is
 it.each(['', '[1]', 'not json'])('a stored text %j counts as no schemes', async (text) => {
   await SpUtils.setString(SCHEMES_KEY, text);
   expect((await readSchemes()).size).toBe(0);
+});
+
+it.each([
+  [{ MinPrice: '500', MaxPrice: '100' }, PRICE_RANGE_REVERSED],
+  [{ MinPrice: '100', MaxPrice: '500' }, null],
+  [{ MinPrice: '100', MaxPrice: '100' }, null],
+  [{ MinPrice: '50000', MaxPrice: '0' }, null],
+  [{ MinPrice: '500', MaxPrice: '' }, null],
+  [{ MinPrice: '99.5', MaxPrice: '99' }, PRICE_RANGE_REVERSED],
+  [{}, null],
+])('a price range %j is refused with %j', (where, word) => {
+  expect(priceRangeProblem(where)).toBe(word);
+});
+
+it.each([
+  ['', { refused: EMPTY_SCHEME_NAME }],
+  ['   ', { refused: EMPTY_SCHEME_NAME }],
+  [' 好名 ', { name: '好名' }],
+])('a scheme named %j is %j', (typed, named) => {
+  expect(schemeName(typed)).toEqual(named);
 });

@@ -1,5 +1,6 @@
 // The market filter's option tables and what each choice writes into the conditions, and the
 // filter schemes saved on the device. Every write gives a new map.
+import { MoneyUtils } from '../../utils/moneyUtils';
 import { SavedSchemes } from '../../utils/savedSchemes';
 import { textOf, type Where } from './ykjConditions';
 
@@ -193,6 +194,15 @@ export function priceSelected(where: Where): string {
 export function withPriceRange(where: Where, range: string): Where {
   const [min = '0', max = '0'] = range.split('-');
   return { ...where, MinPrice: min, MaxPrice: max };
+}
+
+export const PRICE_RANGE_REVERSED = '最低价格不能高于最高价格';
+
+/** The word that refuses a lowest price above the highest; null when the range holds (0 or empty is no bound). */
+export function priceRangeProblem(where: Where): string | null {
+  const bound = (key: string) => MoneyUtils.parseYuan(textOf(where, key)) ?? 0;
+  const [min, max] = [bound('MinPrice'), bound('MaxPrice')];
+  return min > 0 && max > 0 && min > max ? PRICE_RANGE_REVERSED : null;
 }
 
 /** A price as its field shows it: "0" is no bound, an empty field. */

@@ -1,6 +1,7 @@
 // What one market row shows: its name, its tags in order and its price.
 import { Utils } from '../../components/helpers/utils';
 import type { YKJItem } from '../../models/ykj/ykjItem';
+import { StringUtils } from '../../utils/stringUtils';
 
 /** The position of a tag's "(" in a domain text; -1 when none follows the first character. */
 function tagStart(domain: string): number {
@@ -32,4 +33,11 @@ export function rowTags(item: YKJItem): string[] {
 /** A fixed-price or inquiry row shows its price; auctions and bids the higher of start and current. */
 export function rowPrice(item: YKJItem, tab: number): number {
   return tab === 0 ? item.minPrice : Math.max(item.minPrice, item.curPrice);
+}
+
+/** The price line of a row: "￥" and the amount, with the unit on auction and bid rows, a bid in dollars as its detail shows it. */
+export function rowPriceText(item: YKJItem, tab: number): string {
+  const money = StringUtils.toMoneyString(rowPrice(item, tab));
+  if (tab === 2 && item.inDollars) return `${money}美元`;
+  return tab === 1 || tab === 2 ? `￥${money}元` : `￥${money}`;
 }

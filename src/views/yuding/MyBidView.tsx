@@ -45,7 +45,7 @@ function StateTag({ row }: { row: MyBidModel }) {
 const unit = (row: MyBidModel) => (row.isUsd ? '美元' : '元');
 
 const BidRow = observer(function BidRow({ s, row }: { s: MyBidViewState; row: MyBidModel }) {
-  const line = s.showsControls ? (
+  const line = s.biddable(row) ? (
     <div className="xl-mybid-row__line">
       <CustomCheckBox value={row.checked} onTap={() => s.toggle(row.id)} />
       <button type="button" className="xl-mybid-row__name" onClick={() => openDetail(row)}>
@@ -73,7 +73,7 @@ const BidRow = observer(function BidRow({ s, row }: { s: MyBidViewState; row: My
       <StateTag row={row} />
     </div>
   );
-  const won = row.result.includes('成功');
+  const { won } = row;
   return (
     <div className="xl-mybid-row">
       {line}

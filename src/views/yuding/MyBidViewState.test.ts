@@ -168,10 +168,39 @@ describe('my bids', () => {
   });
 
   it.each([
-    [new ApiResponse(false, 'ok', '出价成功', 0), '出价成功'],
-    [new ApiResponse(true, '出价不能低于105元', null, 0), '出价不能低于105元'],
-    [null, ''],
-  ])('reads a bid answer as its row result', (res, shown) => {
-    expect(bidResult(res)).toBe(shown);
+    [new ApiResponse(false, 'ok', '出价成功', 0), '出价成功', true],
+    [new ApiResponse(true, '出价不能低于105元', null, 0), '出价不能低于105元', false],
+    [new ApiResponse(true, '出价不成功', null, 0), '出价不成功', false],
+    [new ApiResponse(false, '已提交', null, 0), '已提交', true],
+    [null, '', false],
+  ])('reads a bid answer as its row result and its flag', (res, text, won) => {
+    expect(bidResult(res)).toEqual({ text, won });
+  });
+
+  it('reads the standings again after a taken bid, keeping each row its answer', async () => {
+    const s = await opened();
+    const behind = held(s.rows.find((r) => r.state === '落后' && !r.isUsd));
+    const other = held(s.rows.find((r) => r.state === '领先' && !r.isUsd));
+    s.flipAgreed();
+    s.toggle(behind.id);
+    s.toggle(other.id);
+    s.raise(behind);
+    await s.bidPrice();
+    const after = held(s.rows.find((r) => r.id === behind.id));
+    expect(after).toMatchObject({ state: '领先', result: '出价成功', won: true, checked: false });
+    expect(s.priceOf(after).text).toBe(String(behind.curPrice + behind.needjiafu));
+    expect(held(s.rows.find((r) => r.id === other.id))).toMatchObject({ won: false });
+    expect(held(s.rows.find((r) => r.id === other.id)).result).toMatch(/不能低于/);
+  });
+
+  it('offers an ended row of "全部" neither a mark nor a raise', async () => {
+    const s = await opened();
+    const ended = held(s.rows.find((r) => r.state === '已结束'));
+    expect(ended.ended).toBe(true);
+    expect(s.biddable(ended)).toBe(false);
+    s.toggleAll();
+    expect(s.allSelected).toBe(true);
+    expect(held(s.rows.find((r) => r.id === ended.id)).checked).toBe(false);
+    expect(s.rows.filter((r) => r.checked)).toHaveLength(s.rows.filter((r) => !r.ended).length);
   });
 });

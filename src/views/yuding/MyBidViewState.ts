@@ -28,11 +28,19 @@ export interface BatchSum {
   dollars: number;
 }
 
-/** A row's answer: the data when the message is "ok", otherwise the message. */
-export function bidResult(res: ApiResponse | null): string {
-  if (res === null) return '';
-  if (res.message === 'ok') return typeof res.data === 'string' ? res.data : String(res.data ?? '');
-  return res.message;
+export interface BidResult {
+  /** The data when the message is "ok", otherwise the message; empty without an answer. */
+  text: string;
+  /** The server took the bid: its flag says so. */
+  won: boolean;
+}
+
+/** A row's answer as its result line shows it. */
+export function bidResult(res: ApiResponse | null): BidResult {
+  if (res === null) return { text: '', won: false };
+  const text =
+    res.message === 'ok' ? (typeof res.data === 'string' ? res.data : String(res.data ?? '')) : res.message;
+  return { text, won: res.isSuccess };
 }
 
 function rowPrice(row: MyBidModel): number {
@@ -87,8 +95,14 @@ export class MyBidViewState extends PageWork {
     return this.standing !== ENDED_STANDING;
   }
 
+  /** Whether the row can still be bid on: marked, raised and sent. */
+  biddable(row: MyBidModel): boolean {
+    return this.showsControls && !row.ended;
+  }
+
   get allSelected(): boolean {
-    return this.rows.length > 0 && this.rows.every((r) => r.checked);
+    const open = this.rows.filter((r) => this.biddable(r));
+    return open.length > 0 && open.every((r) => r.checked);
   }
 
   /** The marked rows with their fields as they read now. */
@@ -116,7 +130,11 @@ export class MyBidViewState extends PageWork {
   readonly refresh = (): Promise<void> => this.loadList();
   readonly loadMore = (): Promise<void> => this.loadList({ page: this.page + 1 });
 
-  async loadList({ page = 1 }: { page?: number } = {}): Promise<void> {
+  /** `results`: the answers of a batch just sent, kept on their rows through the reload. */
+  async loadList({
+    page = 1,
+    results = new Map(),
+  }: { page?: number; results?: ReadonlyMap<number, BidResult> } = {}): Promise<void> {
     if (page === 1) this.generation += 1;
     const asked = this.generation;
     runInAction(() => {
@@ -125,12 +143,16 @@ export class MyBidViewState extends PageWork {
     });
     const got = await YudingDao.myBidList(page, this.standing, this.keyword);
     if (!this.live || asked !== this.generation) return;
-    this.show(page, got?.items ?? [], got?.total ?? 0);
+    const items = (got?.items ?? []).map((row) => {
+      const result = results.get(row.id);
+      return result ? { ...row, result: result.text, won: result.won } : row;
+    });
+    this.show(page, items, got?.total ?? 0);
   }
 
   private show(page: number, items: readonly MyBidModel[], total: number): void {
     if (page === 1) {
-      // A first page starts afresh: new fields, no marks, no results.
+      // A first page starts afresh: new fields, no marks.
       this.prices = new Map();
       this.rows = items;
     } else {
@@ -166,7 +188,7 @@ export class MyBidViewState extends PageWork {
 
   toggleAll(): void {
     const all = !this.allSelected;
-    this.rows = this.rows.map((r) => (r.checked === all ? r : { ...r, checked: all }));
+    this.rows = this.rows.map((r) => (r.checked === all || !this.biddable(r) ? r : { ...r, checked: all }));
   }
 
   /** Raises the row's field by its increment in the row's currency. */
@@ -178,8 +200,8 @@ export class MyBidViewState extends PageWork {
     );
   }
 
-  private showResult(id: number, result: string): void {
-    this.rows = this.rows.map((r) => (r.id === id ? { ...r, result } : r));
+  private showResult(id: number, { text, won }: BidResult): void {
+    this.rows = this.rows.map((r) => (r.id === id ? { ...r, result: text, won } : r));
   }
 
   /** "批量出价": the agreement, a confirmation of what is marked now, then one bid per marked row. */
@@ -192,19 +214,25 @@ export class MyBidViewState extends PageWork {
         title: '出价确认',
       });
       if (go !== true) return;
-      const marked = this.rows.filter((r) => r.checked);
+      const marked = this.rows.filter((r) => r.checked && this.biddable(r));
+      const results = new Map<number, BidResult>();
       await Utils.withLoading('提交出价中', async () => {
-        await this.eachWhileLive(marked, (row) => this.bid(row));
+        await this.eachWhileLive(marked, async (row) => {
+          const result = await this.bid(row);
+          results.set(row.id, result);
+          if (this.live) this.showResult(row.id, result);
+        });
         return true;
       });
       if (marked.length === 0) void Utils.showToast('请选择出价域名');
+      // A taken bid changes the standings and prices: the rows are read again, their answers kept.
+      else if ([...results.values()].some((r) => r.won) && this.live) await this.loadList({ results });
     });
   }
 
-  private async bid(row: MyBidModel): Promise<void> {
+  private async bid(row: MyBidModel): Promise<BidResult> {
     const price = MoneyUtils.parseYuan(this.priceOf(row).text);
-    if (price === null) return this.showResult(row.id, '请输入正确的价格');
-    const res = await BidDao.bid(row.id, price);
-    if (this.live) this.showResult(row.id, bidResult(res));
+    if (price === null) return { text: '请输入正确的价格', won: false };
+    return bidResult(await BidDao.bid(row.id, price));
   }
 }

@@ -13,7 +13,7 @@ import { Layout } from '../../components/layout/Layout';
 import { CustomSettingsItem2 } from '../../components/rows/CustomSettingsItem';
 import { TagCheck, TagCheckGroup } from '../../components/tags/TagCheck';
 import { Navigator } from '../../routes/navigator';
-import type { Schemes } from '../../utils/savedSchemes';
+import { schemeName, type Schemes } from '../../utils/savedSchemes';
 import type { Query } from './yudingList';
 import {
   CLASSES,
@@ -159,8 +159,10 @@ export default function YudingListSelectView({ query: given }: { query: Query })
   const save = () =>
     void DialogUtils.showInput(
       '保存方案',
-      (name) => {
-        void yudingSchemes.save(schemes, name, query).then(setSchemes);
+      (typed) => {
+        const named = schemeName(typed);
+        if ('refused' in named) return void DialogUtils.showToast(named.refused);
+        void yudingSchemes.save(schemes, named.name, query).then(setSchemes);
       },
       { placeholder: '名称' },
     );
@@ -203,7 +205,7 @@ export default function YudingListSelectView({ query: given }: { query: Query })
               <div className="yd-select__schemes" data-testid="yd-schemes">
                 {[...schemes.keys()].map((name) => (
                   <CustomOutlineButton key={`s:${name}`} height={28} onPressed={() => takeScheme(name)}>
-                    {name}
+                    <span className="kit-fit yd-select__scheme-name">{name}</span>
                   </CustomOutlineButton>
                 ))}
                 <CustomOutlineButton height={28} onPressed={clear}>

@@ -12,9 +12,11 @@ import { CustomCheckBox } from '../../components/inputs/CustomCheckBox';
 import { SearchBar } from '../../components/inputs/SearchBar';
 import { TextEditingController } from '../../components/inputs/textEditing';
 import { BorderRadius, EdgeInsets } from '../../components/kit';
+import { EmptyView } from '../../components/layout/EmptyView';
 import { Layout } from '../../components/layout/Layout';
 import { ContentListView } from '../../components/list/ContentListView';
 import { ListRows } from '../../components/list/ListRows';
+import { RefreshFooter } from '../../components/list/RefreshIndicators';
 import { RefreshController } from '../../components/list/refreshController';
 import type { YDListItem } from '../../models/yd/ydModels';
 import { Navigator } from '../../routes/navigator';
@@ -85,6 +87,7 @@ function CompactRow({ list, row }: { list: List; row: YDListItem }) {
 
 const Rows = observer(function Rows({ list }: { list: List }) {
   const { rows, detailed } = list;
+  if (list.isEmpty) return <EmptyView text="空空如也" />;
   return (
     <>
       <ListRows
@@ -96,6 +99,8 @@ const Rows = observer(function Rows({ list }: { list: List }) {
           return detailed ? <DetailedRow list={list} row={row} /> : <CompactRow list={list} row={row} />;
         }}
       />
+      {/* Paging has ended: the end line in place of the pull-up footer. */}
+      {list.nomore && <RefreshFooter state="noMore" />}
       <div className="yd-list__spacer" />
     </>
   );
@@ -200,7 +205,7 @@ export default observer(function YudinglistView({ parameter, value }: { paramete
               autoRefresh
               controller={refresher}
               onRefresh={list.refresh}
-              onLoad={list.loadMore}
+              onLoad={list.nomore ? null : list.loadMore}
               nomore={list.nomore}
               builder={() => <Rows list={list} />}
             />

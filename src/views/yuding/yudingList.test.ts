@@ -93,6 +93,18 @@ describe('selection', () => {
     expect(list.selection).toEqual([]);
   });
 
+  it.each([
+    ['"重置条件"', {}],
+    ['a scheme saved under another order', { houzhui: '.com', orderby: 'Length_a' }],
+  ])("keeps the header's sort in the request after %s", async (_, conditions) => {
+    const list = await opened();
+    list.chooseSort('renshu');
+    list.takeConditions(conditions);
+    await list.refresh();
+    expect(list.sort).toEqual({ key: 'renshu', ascending: false });
+    expect(recorder.last('/oldapi/GetYudingList')?.body).toMatchObject({ orderby: 'renshu_d' });
+  });
+
   it('sends the chosen sort', async () => {
     const list = await opened();
     list.chooseSort('Length');

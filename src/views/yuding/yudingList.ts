@@ -69,6 +69,8 @@ export class YudinglistController implements Controller {
   detailed = true;
   sort: Sort = { key: '', ascending: false };
   preset = 0;
+  /** A first page has come, so no rows means an empty list. */
+  loaded = false;
   private live = true;
   // A first page supersedes any page still on its way.
   private generation = 0;
@@ -85,7 +87,9 @@ export class YudinglistController implements Controller {
       detailed: observable,
       sort: observableRef,
       preset: observable,
+      loaded: observable,
       nomore: computed,
+      isEmpty: computed,
       show: action,
       setKeyword: action,
       clearSelection: action,
@@ -99,6 +103,10 @@ export class YudinglistController implements Controller {
 
   get nomore(): boolean {
     return this.page < 1;
+  }
+
+  get isEmpty(): boolean {
+    return this.loaded && this.rows.length === 0;
   }
 
   onStart(): void {
@@ -157,9 +165,13 @@ export class YudinglistController implements Controller {
     this.query = { ...this.query, orderby: orderBy(this.sort) };
   }
 
-  /** The conditions the filter handed back become the request. */
+  /**
+   * The conditions the filter handed back become the request; its order stays the one the sort
+   * header shows, whatever order the conditions carried (none after "重置条件").
+   */
   takeConditions(query: Query): void {
-    this.query = { ...query };
+    const conditions = Object.fromEntries(Object.entries(query).filter(([key]) => key !== 'orderby'));
+    this.query = this.sort.key === '' ? conditions : { ...conditions, orderby: orderBy(this.sort) };
   }
 
   private show(page: number, items: readonly YDListItem[], total: number, sent: Query): void {
@@ -167,6 +179,7 @@ export class YudinglistController implements Controller {
     this.total = total;
     this.page = this.rows.length >= total ? -1 : page;
     this.query = { ...this.query, Page: sent.Page };
+    this.loaded = true;
     // Decided afresh from what was asked, so an earlier suffix leaves no channel behind.
     if (page === 1) this.preset = presetChannel(this.query);
   }

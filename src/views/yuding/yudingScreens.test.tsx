@@ -78,6 +78,17 @@ describe('the expiring-domain list', () => {
     expect(await screen.findByText('请选择要预订的域名')).toBeInTheDocument();
   });
 
+  it.each([
+    ['an empty list shows the empty view', 0, '空空如也'],
+    ['a finished list ends with its end line', 3, '没有更多了'],
+  ])('%s, never the pull-up hint', async (_, count, shown) => {
+    const rows = Array.from({ length: count }, (_, i) => ({ domain: `end${i}.com`, renshu: 1 }));
+    server.use(oldApi('GetYudingList', () => ok({ Domains: rows, Total: count })));
+    open('YudinglistView', { parameter: '', value: '' });
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText('上拉加载')).toBeNull();
+  });
+
   it('sorts from the sheet and sends the key with its direction', async () => {
     open('YudinglistView', { parameter: '', value: '' });
     await screen.findByText('tianma.com');

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { CustomButton } from '../../../components/buttons/CustomButton';
-import { Utils } from '../../../components/helpers/utils';
 import { CustomCheckBox } from '../../../components/inputs/CustomCheckBox';
 import { BorderRadius } from '../../../components/kit';
 import { EmptyView } from '../../../components/layout/EmptyView';
@@ -9,15 +8,18 @@ import { ContentListView } from '../../../components/list/ContentListView';
 import { ListRows } from '../../../components/list/ListRows';
 import type { TradeWatchModel } from '../../../models/trade/watch/tradeWatchModel';
 import { Navigator } from '../../../routes/navigator';
+import { screen, screenRoute } from '../../../routes/tables/screens';
 import { useController } from '../../../utils/controllerRegistry';
 import { TradeWatchController } from './tradeWatchController';
 import './tradeWatch.css';
 
 const EMPTY_TEXT = '您还没有关注任何一口价\n或者一口价已经过期';
 
-/** Opens the check result of a watched name; only a domain name is put into the route. */
-function openCheck(domain: string): void {
-  if (Utils.isDomain(domain)) void Navigator.pushNamed(`/check/${encodeURIComponent(domain)}`);
+/** Opens the watched listing's own detail: the member watches a listing, not a name to register. */
+function openListing(row: TradeWatchModel): void {
+  void Navigator.push(
+    screenRoute(screen('YKJDetailView', { id: row.linkId, domain: row.domain, type: 0, isOther: false })),
+  );
 }
 
 const WatchRow = observer(function WatchRow({
@@ -30,7 +32,7 @@ const WatchRow = observer(function WatchRow({
   return (
     <div className="trade-watch__row">
       <CustomCheckBox isSquare value={watch.isSelected(row.linkId)} onTap={() => watch.toggle(row.linkId)} />
-      <button type="button" className="trade-watch__main" onClick={() => openCheck(row.domain)}>
+      <button type="button" className="trade-watch__main" onClick={() => openListing(row)}>
         <span className="trade-watch__domain">{row.domain}</span>
         <span className="trade-watch__kind">一口价</span>
         <span className="trade-watch__price">￥{row.curPrice}</span>

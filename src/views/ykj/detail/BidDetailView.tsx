@@ -5,7 +5,7 @@ import { BorderRadius, KitColors } from '../../../components/kit';
 import { CustomSettingsItem } from '../../../components/rows/CustomSettingsItem';
 import { Settings } from '../../../config/settings';
 import type { BidModel } from '../../../models/ykj/bidModel';
-import { Navigator } from '../../../routes/navigator';
+import { Navigator, useOnTop } from '../../../routes/navigator';
 import { useController } from '../../../utils/controllerRegistry';
 import { DateTimeUtils } from '../../../utils/dateTimeUtils';
 import { BarItem, BodyTabs, FactPair, LogRows, PriceLine, SHARE_GLYPH } from './biddingParts';
@@ -122,7 +122,8 @@ const BottomBar = observer(function BottomBar({ bid }: { bid: BidDetailControlle
 
 /** One item of the expiring-domain bidding: its facts and bids, reloaded every 5 seconds, bidding and following. */
 export default observer(function BidDetailView({ id }: { id: number }) {
-  const bid = useController(() => new BidDetailController(id));
+  const onTop = useOnTop();
+  const bid = useController(() => new BidDetailController(id, onTop));
   return (
     <YkjDetailLayout
       type={DetailKind.bid}

@@ -3,7 +3,7 @@ import { CustomButton } from '../../../components/buttons/CustomButton';
 import { BorderRadius, KitColors } from '../../../components/kit';
 import { CustomSettingsItem } from '../../../components/rows/CustomSettingsItem';
 import { Settings } from '../../../config/settings';
-import { Navigator } from '../../../routes/navigator';
+import { Navigator, useOnTop } from '../../../routes/navigator';
 import { useController } from '../../../utils/controllerRegistry';
 import { DateTimeUtils } from '../../../utils/dateTimeUtils';
 import { StringUtils } from '../../../utils/stringUtils';
@@ -100,7 +100,8 @@ const BottomBar = observer(function BottomBar({ auction }: { auction: PaiMaiDeta
 
 /** One auction: its facts and bids, reloaded every 5 seconds, and bidding on it. */
 export default observer(function PaiMaiDetailView({ id }: { id: number }) {
-  const auction = useController(() => new PaiMaiDetailController(id));
+  const onTop = useOnTop();
+  const auction = useController(() => new PaiMaiDetailController(id, onTop));
   return (
     <YkjDetailLayout
       type={DetailKind.auction}

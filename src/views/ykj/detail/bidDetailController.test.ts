@@ -7,7 +7,7 @@ import { UserConfig } from '../../../config/user';
 import { BidModel } from '../../../models/ykj/bidModel';
 import { Navigator } from '../../../routes/navigator';
 import { bidConfirmText, BidDetailController, BID_LOAD_FAILED } from './bidDetailController';
-import { standInDialogs, walkTheReload } from '../../../test/timedDetail';
+import { standInDialogs, walkTheCover, walkTheReload, walkTheTypedPrice } from '../../../test/timedDetail';
 import { RELOAD_MS } from './timedDetail';
 
 const warned = vi.fn();
@@ -38,8 +38,8 @@ beforeEach(() => {
 });
 afterEach(() => [confirm, pushNamed, warned].forEach((fn) => fn.mockReset()));
 
-async function opened(id: number): Promise<BidDetailController> {
-  const bid = new BidDetailController(id);
+async function opened(id: number, onTop?: () => boolean): Promise<BidDetailController> {
+  const bid = new BidDetailController(id, onTop);
   bid.onStart();
   await vi.waitFor(() => expect(bid.detail).not.toBeNull());
   await vi.waitFor(() => expect(recorder.find('/oldapi/jingjiajiluApi')).toHaveLength(1));
@@ -48,16 +48,16 @@ async function opened(id: number): Promise<BidDetailController> {
 
 const detailRequests = () => recorder.find('/oldapi/JingjiaDetailApi').length;
 
-/** An item at 1000 with an increment of 50, in yuan or dollars. */
-function itemAt(isrmb: number) {
+/** An item at `price` (1000 unless given) with an increment of 50, in yuan or dollars. */
+function itemAt(isrmb: number, price = 1000) {
   return oldApi('JingjiaDetailApi', () =>
     ok({
       Id: 7,
       Domain: 'lu.cn',
-      CurPrice: '1000',
+      CurPrice: String(price),
       minprice: '10',
       jiafu: 50,
-      CurPriceUsd: 1000,
+      CurPriceUsd: price,
       JiaFuUsd: 50,
       isrmb,
     }),
@@ -72,6 +72,23 @@ describe('the timed reload', () => {
     bid.focus.setFocused(false);
     expect(bid.editing).toBe(false);
     await walkTheReload(bid, '/oldapi/JingjiaDetailApi');
+  });
+
+  it('waits while another page covers the screen', async () => {
+    await walkTheCover((onTop) => opened(YUAN, onTop), '/oldapi/JingjiaDetailApi');
+  });
+
+  it.each([
+    ['yuan', 1],
+    ['dollars', 0],
+  ])('keeps a typed price in %s while the reload moves the current price', async (_, isrmb) => {
+    server.use(itemAt(isrmb));
+    const bid = await opened(7);
+    await walkTheTypedPrice(
+      bid,
+      () => server.use(itemAt(isrmb, 1200)),
+      (detail) => (detail ? (detail.isrmb === 1 ? detail.curPrice : detail.curPriceUsd) : 0),
+    );
   });
 
   it('sends a signed-out member to sign in once, and the reload waits quietly', async () => {

@@ -44,8 +44,8 @@ export class BidDetailController extends TimedDetailController<BidModel> {
   private unfollowFocus: (() => void) | null = null;
   private loginOpen = false;
 
-  constructor(id: number) {
-    super(id);
+  constructor(id: number, onTop?: () => boolean) {
+    super(id, onTop);
     makeObservable<BidDetailController, 'setEditing' | 'showFollowed'>(this, {
       editing: observable,
       setEditing: action,
@@ -93,7 +93,7 @@ export class BidDetailController extends TimedDetailController<BidModel> {
     }
     if (!this.editing) {
       const { price, step } = amountsOf(detail);
-      this.price.setText(wholeText(price + step));
+      this.propose(wholeText(price + step));
     }
     const log = await BidDao.bidLogList(this.id);
     if (this.isCurrent(ticket)) this.showLog(log);
@@ -196,6 +196,7 @@ export class BidDetailController extends TimedDetailController<BidModel> {
     const res = await Utils.withLoading('提交出价中', () => BidDao.bid(this.detail?.id ?? 0, price));
     if (res?.isSuccess) {
       void Utils.showToast('出价成功!');
+      this.bidPlaced();
       return true;
     }
     void Utils.showToast(`失败:${res?.message ?? ''}`);

@@ -5,7 +5,7 @@ import { recorder } from '../../../../mock/recorder';
 import { demoState } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
 import { auctionConfirmText, PaiMaiDetailController } from './paiMaiDetailController';
-import { standInDialogs, walkTheReload } from '../../../test/timedDetail';
+import { standInDialogs, walkTheCover, walkTheReload, walkTheTypedPrice } from '../../../test/timedDetail';
 
 /** abc.com: starting price 8800, nobody has bid yet, a deposit of 500. */
 const FRESH = 30000;
@@ -18,8 +18,8 @@ function auctionAt(cur: number, bids = 1) {
   );
 }
 
-async function opened(id: number): Promise<PaiMaiDetailController> {
-  const auction = new PaiMaiDetailController(id);
+async function opened(id: number, onTop?: () => boolean): Promise<PaiMaiDetailController> {
+  const auction = new PaiMaiDetailController(id, onTop);
   auction.onStart();
   await vi.waitFor(() => expect(auction.detail).not.toBeNull());
   await vi.waitFor(() => expect(recorder.find('/oldapi/AuctionRecord')).toHaveLength(1));
@@ -31,6 +31,20 @@ const detailRequests = () => recorder.find('/oldapi/AuctionDetails').length;
 describe('the timed reload', () => {
   it('reloads every 5 seconds, sends nothing while the field has the focus and nothing once closed', async () => {
     await walkTheReload(await opened(FRESH), '/oldapi/AuctionDetails');
+  });
+
+  it('waits while another page covers the screen', async () => {
+    await walkTheCover((onTop) => opened(FRESH, onTop), '/oldapi/AuctionDetails');
+  });
+
+  it('keeps a typed price while the reload moves the current price', async () => {
+    server.use(auctionAt(1000));
+    const auction = await opened(1);
+    await walkTheTypedPrice(
+      auction,
+      () => server.use(auctionAt(1200)),
+      (detail) => detail?.curPrice ?? 0,
+    );
   });
 
   it('drops an answer that comes after the screen has closed', async () => {

@@ -34,8 +34,8 @@ export class PaiMaiDetailController extends TimedDetailController<PaiMaiModel> {
   shop: YKJShopInfo | null = null;
   private shopAsked = false;
 
-  constructor(id: number) {
-    super(id);
+  constructor(id: number, onTop?: () => boolean) {
+    super(id, onTop);
     makeObservable<PaiMaiDetailController, 'showShop'>(this, { shop: observableRef, showShop: action });
   }
 
@@ -60,7 +60,7 @@ export class PaiMaiDetailController extends TimedDetailController<PaiMaiModel> {
       this.shopAsked = true;
       void this.loadShop(detail.userId);
     }
-    if (!this.focus.hasFocus) this.price.setText(wholeText(suggestedPrice(detail)));
+    this.propose(wholeText(suggestedPrice(detail)));
     // A guest's log stays as it was; an ended auction's is not read.
     if (!(await UserConfig.isLogin()) || detail?.end === 1 || !this.isCurrent(ticket)) return;
     const log = await YKJDao.paimaiLogList(this.id);
@@ -146,6 +146,7 @@ export class PaiMaiDetailController extends TimedDetailController<PaiMaiModel> {
     const res = await Utils.withLoading('提交购买中', () => YKJDao.paimaiBid(this.detail?.id ?? 0, price));
     if (res?.isSuccess) {
       void Utils.showToast('出价成功!');
+      this.bidPlaced();
       void this.loadInfo();
     } else void Utils.showToast(`失败:${res?.message ?? ''}`);
   }

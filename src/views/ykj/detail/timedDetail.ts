@@ -1,6 +1,7 @@
 // What the auction and the bidding details share: the price field and its focus, the usable
-// money, the body tab, the bid log and the reload every 5 seconds, which the screen's closing
-// stops together with the answers still on their way.
+// money, the body tab, the bid log and the reload every 5 seconds, which waits while another page
+// covers the screen and which the screen's closing stops together with the answers still on
+// their way.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { FocusNode, TextEditingController } from '../../../components/inputs/textEditing';
 import { UserDao } from '../../../dao/userDao';
@@ -43,8 +44,14 @@ export abstract class TimedDetailController<T> implements Controller {
   private started = false;
   private asked = 0;
   private shown = 0;
+  /** What the screen last put into the price field; any other text there is the member's own. */
+  private proposed: string | null = null;
 
-  constructor(readonly id: number) {
+  /** `onTop`: whether no other page covers the screen now. */
+  constructor(
+    readonly id: number,
+    private readonly onTop: () => boolean = () => true,
+  ) {
     makeObservable<TimedDetailController<T>, 'showDetail'>(this, {
       detail: observableRef,
       log: observableRef,
@@ -60,7 +67,7 @@ export abstract class TimedDetailController<T> implements Controller {
   onStart(): void {
     this.live = true;
     this.timer = setInterval(() => {
-      if (!this.paused()) void this.tick();
+      if (!this.paused() && this.onTop()) void this.tick();
     }, RELOAD_MS);
     // A second mount in development does not load again.
     if (this.started) return;
@@ -85,6 +92,22 @@ export abstract class TimedDetailController<T> implements Controller {
 
   showLog(log: readonly PaiMaiRecordModel[]): void {
     this.log = log;
+  }
+
+  /**
+   * Puts the price a reload proposes into the field, unless the member is in the field or has
+   * put a price of their own there (typed, or stepped with "+"): that stays until they change it.
+   */
+  protected propose(text: string): void {
+    if (this.focus.hasFocus) return;
+    if (this.proposed !== null && this.price.text !== this.proposed) return;
+    this.proposed = text;
+    this.price.setText(text);
+  }
+
+  /** After a placed bid the field takes the next proposal again. */
+  protected bidPlaced(): void {
+    this.proposed = null;
   }
 
   /** Whether a tick of the timer leaves the load out. */

@@ -1,6 +1,6 @@
 // One list of the member's trades or domains on sale, paged by number, with the keyword, the
 // server's total and the names the member ticked.
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { PageNumberPager } from '../../../components/list/pageNumberPager';
 import { YKJDao } from '../../../dao/ykjDao';
 import type { ListSellModel, MySellModel } from '../../../models/ykj/mySellModel';
@@ -25,8 +25,6 @@ export function tradePage(
 
 export class MyTradeList implements Controller {
   keyword = '';
-  /** The total of the last answer. */
-  total = 0;
   /** Ticked names; they serve only the count, and names that went stay counted. */
   selected: readonly string[] = [];
   readonly pager: PageNumberPager<MySellModel>;
@@ -36,20 +34,25 @@ export class MyTradeList implements Controller {
     readonly stage: string,
   ) {
     this.pager = new PageNumberPager({
+      // Counted, so the total comes with the page the pager takes: a replaced answer brings neither.
       fetch: async (page) => {
         const answer = await tradePage(role, stage, page, this.keyword);
-        runInAction(() => (this.total = answer.total));
-        return answer.list;
+        return { rows: answer.list, total: answer.total };
       },
       pageSize: TRADE_PAGE_SIZE,
     });
     makeObservable(this, {
       keyword: observable,
-      total: observable,
+      total: computed,
       selected: observableRef,
       search: action,
       toggle: action,
     });
+  }
+
+  /** The total of the answer the rows came with. */
+  get total(): number {
+    return this.pager.total;
   }
 
   onStart(): void {
