@@ -50,6 +50,24 @@ describe('the home', () => {
     expect(await screen.findByText('过期域名删除列表')).toBeInTheDocument();
   });
 
+  it('opens the backorder of a suggested domain from its name, whose poster carries the domain', async () => {
+    open('YudingView', {});
+    fireEvent.click(await screen.findByRole('button', { name: '8866.net' }));
+    await waitFor(() =>
+      expect(Navigator.routes().at(-1)).toMatchObject({
+        name: 'YudingDetailView',
+        args: { domain: '8866.net' },
+      }),
+    );
+    fireEvent.click(await screen.findByText('生成海报'));
+    await waitFor(() =>
+      expect(Navigator.routes().at(-1)).toMatchObject({
+        name: 'XuanluWebView',
+        args: { title: '8866.net', shareType: 3, share: true },
+      }),
+    );
+  });
+
   it('shows no tile for a single category', async () => {
     server.use(
       oldApi(
