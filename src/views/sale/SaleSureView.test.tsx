@@ -22,7 +22,7 @@ it('puts the result in place of the whole flow, and "继续发布" in place of t
     for (const name of ['MyDomainList', 'SaleAddView', 'SaleSetupView', 'SaleSureView'])
       void Navigator.push(placeholderRoute(name));
   });
-  await act(() => publish([{ ...newSaleItem('xldemo05.com', 2), Price: 500, Day: 7, checked: true }]));
+  act(() => void publish([{ ...newSaleItem('xldemo05.com', 2), Price: 500, Day: 7, checked: true }]));
   await waitFor(() => expect(names()).toEqual(['/', 'MyDomainList', 'BatchResultView']));
   fireEvent.click(await screen.findByText('继续发布'));
   await waitFor(() => expect(names()).toEqual(['/', 'MyDomainList', 'SaleAddView']));

@@ -22,7 +22,7 @@ const FLOW = ['/sale', 'SaleAddView', 'SaleSetupView'];
 export async function publish(items: readonly SaleItem[]): Promise<void> {
   const proof = await Utils.getSafeValidModel(PUBLISH_SAFETY_OP, { isDialog: true });
   if (!proof) return;
-  void Navigator.pushResult(
+  await Navigator.pushResult(
     batchResultRoute({
       title: '操作结果',
       items,
