@@ -1,16 +1,9 @@
 // Layout on the phone viewport, measured: what a row, card or floating button draws stays inside
 // its box and clear of its neighbours.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { domainRow, moveToNewGroup, openApp, openRoute, routeLayer } from './support/app';
+import { box, type Box, domainRow, moveToNewGroup, openApp, openRoute, routeLayer } from './support/app';
 
 const home = (page: Page) => page.locator('.xl-index__page:not([hidden]) .xl-home');
-
-interface Box {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
 
 /** How far each row's day badge reaches past its row's right or top edge (0 or less: inside). */
 function badgeOverhangs(rows: Locator): Promise<number[]> {
@@ -42,13 +35,6 @@ async function drawnBox(page: Page, locator: Locator): Promise<Box> {
     right: Math.min(shown.right, list.right),
     bottom: Math.min(shown.bottom, list.bottom),
   };
-}
-
-async function box(locator: Locator): Promise<Box> {
-  return locator.evaluate((el) => {
-    const { left, top, right, bottom } = el.getBoundingClientRect();
-    return { left, top, right, bottom };
-  });
 }
 
 const overlap = (a: Box, b: Box) =>

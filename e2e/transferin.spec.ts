@@ -53,11 +53,13 @@ test('a member enters two domains as batch lines, sees the quotes and vouchers, 
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0)).toContainText('提交成功');
   await expect(rows.nth(1)).toContainText('提交成功');
+  // The results took the place of the confirmation and the spent form.
   await expect(confirm).toHaveCount(0);
+  await expect(form).toHaveCount(0);
   await page.screenshot({ path: '/tmp/xl-transferin-result.png' });
 
   await results.getByText('转入列表').tap();
   await expect.poll(() => topRoute(page)).toBe('TransferIndex');
   await expect(results).toHaveCount(0);
-  await expect(form).toHaveCount(1);
+  await expect(form).toHaveCount(0);
 });

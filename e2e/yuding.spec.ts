@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, openRoute, routeLayer, toast } from './support/app';
+import { box, type Hook, openApp, openRoute, routeLayer, toast } from './support/app';
 
 test('a member backorders a suggested domain on its preset channel, finds it booked and cancels it', async ({
   page,
@@ -127,4 +127,60 @@ test('the expiring-domain list keeps its sort through "重置条件", ends a fin
   await routeLayer(page, 'InputSheet').getByText('确定').tap();
   await expect(toast(page)).toContainText('请输入方案名称');
   await expect(filter.getByTestId('yd-schemes')).toHaveCount(0);
+});
+
+test('a member backorders a pasted list once per name, long names stay in their boxes, and back from the result leaves the flow', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/yd');
+  const home = routeLayer(page, '/yd');
+  await expect(home.getByText('4数字')).toBeVisible();
+  // The tile area is as tall as its rows: no blank band under the four tiles.
+  const lastRow = await box(home.locator('.yd-home__tile-row').last());
+  const band = await box(home.locator('.yd-home__band'));
+  expect(band.top - lastRow.bottom).toBeLessThanOrEqual(20);
+  await home.getByRole('button', { name: '长期/批量预订' }).tap();
+
+  const long = `${'xuanlu'.repeat(9)}long.com`;
+  const names = [long, 'ydwalk1.com', 'ydwalk2.com', 'ydwalk3.com', 'ydwalk4.com', 'ydwalk5.com'];
+  const text = routeLayer(page, 'YuDingImportView');
+  await text.locator('textarea').fill(`${names.join('\n')}\nydwalk1.com`);
+  await text.getByRole('button', { name: '提交' }).tap();
+
+  const way = routeLayer(page, 'YuDingImportWayView');
+  await expect(way.getByText(`${long} 6个`)).toBeVisible();
+  const chips = way.locator('.yd-card__chip:not(.yd-card__chip--more)');
+  await expect(chips).toHaveCount(6);
+  await expect(way.getByRole('button', { name: '更多' })).toBeVisible();
+  const card = await box(way.locator('.yd-card'));
+  for (const chip of await chips.all()) {
+    expect((await box(chip)).right).toBeLessThanOrEqual(card.right);
+  }
+  await page.screenshot({ path: '/work/shots/b1/yd-way-long.png' });
+  await way.getByTestId('channel-1').tap();
+  await way.getByText('我已阅读并同意').tap();
+  await way.getByRole('button', { name: '提交预订' }).tap();
+  const confirm = page.getByRole('dialog').filter({ hasText: '预订确认' });
+  await expect(confirm).toContainText('数量:6个');
+  await confirm.getByRole('button', { name: '确定' }).tap();
+
+  const result = routeLayer(page, 'BatchResultView');
+  await expect(result.getByRole('button', { name: '继续预订' })).toBeVisible({ timeout: 15_000 });
+  await result.getByRole('button', { name: '返回' }).first().tap();
+  // Back from the result leaves the spent flow: the home is on top again.
+  await expect(routeLayer(page, 'BatchResultView')).toHaveCount(0);
+  await expect(routeLayer(page, 'YuDingImportWayView')).toHaveCount(0);
+  await expect(routeLayer(page, 'YuDingImportView')).toHaveCount(0);
+  expect(await page.evaluate(() => (window.__xl as Hook).Navigator.routes().at(-1)?.name)).toBe('/yd');
+
+  await openRoute(page, '/myyd');
+  const mine = routeLayer(page, '/myyd');
+  const cancel = mine.getByRole('button', { name: `取消预订${long}` });
+  await expect(cancel).toBeVisible();
+  const mark = await box(cancel);
+  const row = await box(mine.locator('.yd-my__head').filter({ hasText: long }));
+  expect(mark.right).toBeLessThanOrEqual(Math.min(row.right, 375));
+  await page.screenshot({ path: '/work/shots/b1/yd-mine-long.png' });
 });

@@ -127,3 +127,18 @@ export async function addAlbumPicture(page: Page, slot: Locator): Promise<void> 
     await open.tap();
   await expect(slot.locator('img')).toBeVisible();
 }
+
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** Where the element is drawn on the page, as the browser lays it out. */
+export async function box(locator: Locator): Promise<Box> {
+  return locator.evaluate((el) => {
+    const { left, top, right, bottom } = el.getBoundingClientRect();
+    return { left, top, right, bottom };
+  });
+}

@@ -215,6 +215,36 @@ describe('popUntil, pushReplacement and pushAndRemoveUntil', () => {
   });
 });
 
+describe('pushResult', () => {
+  const popup = (name: string): RouteSpec => ({ ...page(name), kind: 'popup' });
+  it.each<[string, RouteSpec[], string[], string[]]>([
+    ['the submitting page', [page('/list'), page('/form')], [], ['/', '/list', '/result']],
+    [
+      'the popups and the earlier steps of the flow',
+      [page('/list'), page('/form'), page('/confirm'), popup('safety')],
+      ['/form'],
+      ['/', '/list', '/result'],
+    ],
+    ['never the bottom route', [page('/form'), page('/confirm')], ['/form', '/'], ['/', '/result']],
+    [
+      'a step that is not right below',
+      [page('/form'), page('/list'), page('/confirm')],
+      ['/form'],
+      ['/', '/form', '/list', '/result'],
+    ],
+  ])('puts the result in place of %s', async (_, pushed, steps, after) => {
+    renderNavigator();
+    const spent = nav(() => pushed.map((route) => Navigator.push(route)));
+    nav(() => Navigator.pushResult(page('/result'), steps));
+    expect(names()).toEqual(after);
+    nav(() => Navigator.pop());
+    expect(names()).toEqual(after.slice(0, -1));
+    await expect(Promise.all(spent.slice(after.length - 2))).resolves.toEqual(
+      spent.slice(after.length - 2).map(() => null),
+    );
+  });
+});
+
 describe('pushNamedAboveRoot', () => {
   it.each([
     ['the root "/"', null, ['/', '/mydomain']],

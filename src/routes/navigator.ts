@@ -103,6 +103,22 @@ export const Navigator = {
     return Navigator.pushAndRemoveUntil<T>(resolveNamed(name, args), keep);
   },
   /**
+   * Shows the result of a submitted flow in its place, so back from the result leaves the flow:
+   * the popups on top, the submitting page and, below it, the pages named in `earlierSteps` go.
+   * The bottom route always stays.
+   */
+  pushResult<T = unknown>(route: RouteSpec, earlierSteps: readonly string[] = []): Promise<T | null> {
+    const routes = navigatorStore.routes();
+    let kept = routes.length - 1;
+    while (kept > 0 && routes[kept]?.kind === 'popup') kept--;
+    kept--;
+    while (kept > 0 && (routes[kept]?.kind === 'popup' || earlierSteps.includes(routes[kept]?.name ?? ''))) {
+      kept--;
+    }
+    const below = routes[Math.max(kept, 0)];
+    return Navigator.pushAndRemoveUntil<T>(route, (r) => r === below);
+  },
+  /**
    * Opens `name` right above the bottom route, closing everything between. The bottom is the tab
    * shell under whatever name it was pushed ("/", or "/index" after a link replaced the stack).
    */

@@ -37,11 +37,11 @@ beforeEach(() => {
 describe('domainsIn', () => {
   it.each([
     ['a.com b.net,c.cn\nword', ['a.com', 'b.net', 'c.cn']],
-    ['a.com\tb.com', []],
+    ['a.com\tb.com', ['a.com', 'b.com']],
     ['a.com,,b.com', ['a.com', 'b.com']],
     [' Xuanlu.COM\r\n', ['Xuanlu.COM']],
     ['a.com a.com', ['a.com', 'a.com']],
-    ['a.com，b.com', []],
+    ['a.com，b.com\u3000\u200bc.cn', ['a.com', 'b.com', 'c.cn']],
     ['', []],
   ])('finds the names in %j', (text, names) => {
     expect(domainsIn(text)).toEqual(names);
@@ -66,7 +66,7 @@ describe('ClipboardUtils.showSearchModelFromClipboard', () => {
     expect(screen.getByText('def.net等3个域名')).toBeVisible();
   });
 
-  it.each([null, '', 'hello world', 'a.com\tb.com'])('offers nothing for %j', async (text) => {
+  it.each([null, '', 'hello world', 'a_b.com\tc!.com'])('offers nothing for %j', async (text) => {
     copy(text);
     await check();
     expect(stack()).toHaveLength(1);

@@ -8,6 +8,7 @@ import { Navigator, useRouteClose } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
 import { searchSuffixesOf } from './navigationUtils';
 import type { QdkYuPaiRequest } from '../../models/qdk/qdkYuPaiRequest';
+import { splitNames } from '../../utils/nameList';
 import { sha256Hex } from '../../utils/sha256';
 import { SpUtils } from '../../utils/spUtils';
 import { parseQdkYuPaiText } from './qdkYuPaiParser';
@@ -19,12 +20,9 @@ export const CLIPBOARD_DOMAINS = 'CLIPBOARD_DOMAINS';
 /** The SHA-256 of the last text read for pre-auction submissions; the text itself is not kept. */
 export const LAST_QDKYUPAIREQ_CLIPBOARD_TEXT = 'LAST_QDKYUPAIREQ_CLIPBOARD_TEXT';
 
-/** The domain names of a text, in order and with duplicates: commas, spaces and line feeds part them. */
+/** The domain names of a text, in order and with duplicates, split as every pasted list is. */
 export function domainsIn(text: string): string[] {
-  return text
-    .split(/[, \n]/)
-    .map((item) => item.trim())
-    .filter((item) => Utils.isDomain(item));
+  return splitNames(text).filter((item) => Utils.isDomain(item));
 }
 
 /** What the prompt shows: the first name, and how many there are when more than one. */

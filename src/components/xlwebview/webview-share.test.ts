@@ -32,11 +32,8 @@ describe('initShare', () => {
     ],
     [
       3,
-      'https://app.xuanlu.net/poster/jingjia/detail?id=42&plat=qdk&head=&s=7&size=small',
-      {
-        minipath: '/pages/auction/detail/index?id=42',
-        url: 'https://am.xuanlu.net/paimai/chujia_42.html?s=',
-      },
+      'https://app.xuanlu.net/poster/jingjia/detail?domain=abc.com&plat=qdk&head=&s=7&size=small',
+      { minipath: '/pages/auction/detail/index?domain=abc.com' },
     ],
     [
       8,

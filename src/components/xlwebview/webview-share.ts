@@ -19,7 +19,7 @@ interface ShareRow {
 
 const poster = `https://${Settings.apiHost}/poster`;
 const market = `https://${Settings.marketSiteHost}`;
-// The domain name of type 8 goes into addresses.
+// The domain names of types 3 and 8 go into addresses.
 const q = encodeURIComponent;
 
 /** The share types by their number. */
@@ -51,9 +51,11 @@ const rows = new Map<number, ShareRow>([
   [
     3,
     {
-      poster: (id, member) => `${poster}/jingjia/detail?id=${id}&plat=qdk&head=&s=${member}&size=small`,
-      minipath: (id) => `/pages/auction/detail/index?id=${id}`,
-      url: `${market}/paimai/chujia_{id}.html?s={s}`,
+      // A backorder has no listing id: its domain, given as the title, names it.
+      poster: (_id, member, title) =>
+        `${poster}/jingjia/detail?domain=${q(title)}&plat=qdk&head=&s=${member}&size=small`,
+      minipath: (_id, title) => `/pages/auction/detail/index?domain=${q(title)}`,
+      url: null,
     },
   ],
   [

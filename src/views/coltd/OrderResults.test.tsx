@@ -6,7 +6,7 @@ import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
-import { Navigator } from '../../routes/navigator';
+import { Navigator, placeholderRoute } from '../../routes/navigator';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { coLtdPayResultRoute, coLtdRenewPayResultRoute } from './routes';
 
@@ -50,4 +50,13 @@ it('asks before leaving a running purchase and sends nothing more once confirmed
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(recorder.find('/coltd/open')).toHaveLength(1);
   expect(screen.getByText('home')).toBeInTheDocument();
+});
+
+it('leads a single success on "继续购买" back to where the check began, the check result having gone', async () => {
+  const user = userEvent.setup();
+  renderNavigatorHost();
+  act(() => void Navigator.push(placeholderRoute('CoLtdCheck')));
+  act(() => void Navigator.push(coLtdPayResultRoute([item('jiadian.co.ltd')])));
+  await user.click(await screen.findByText('继续购买'));
+  expect(Navigator.routes().map((r) => r.name)).toEqual(['/', 'CoLtdCheck']);
 });

@@ -100,7 +100,8 @@ const openMyDomains = () => void Navigator.pushNamed('/mydomain');
 
 /** The runner titled "操作结果"; both of its closing buttons open My Domains. */
 export function runBatch(domains: readonly string[], operation: BatchOperation, params: BatchParams): void {
-  void Navigator.push(
+  // In place of the setting page, so back does not lead to setting it again.
+  void Navigator.pushResult(
     batchResultRoute({
       title: '操作结果',
       items: domains,

@@ -1,15 +1,9 @@
 // The batch domain box: its hint and how its text becomes domains.
 import { BATCH_LIMIT, OVER_LIMIT } from './my/domainSelection';
 
-export const BATCH_INPUT_HINT = '批量输入域名\r\n请用回车、空格或逗号分割，最多100个';
+export { splitNames as parseBatchInput } from '../../utils/nameList';
 
-/** Commas (also full-width), spaces and line breaks split; pieces are trimmed and empty ones dropped. */
-export function parseBatchInput(text: string): string[] {
-  return text
-    .split(/[,，\s]+/)
-    .map((piece) => piece.trim())
-    .filter((piece) => piece !== '');
-}
+export const BATCH_INPUT_HINT = '批量输入域名\r\n请用回车、空格或逗号分割，最多100个';
 
 /** The toast that refuses a list, or null when it may be run. */
 export function batchRefusal(domains: readonly string[]): string | null {

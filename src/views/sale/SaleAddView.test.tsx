@@ -58,6 +58,15 @@ describe('SaleAddView', () => {
     expect(await setupOpened()).toEqual({ names: ['a.com,b.com', 'c.com'], code: 1 });
   });
 
+  it('splits a pasted spreadsheet row into clean names for the pre-check', async () => {
+    const user = userEvent.setup();
+    await open([]);
+    await user.click(screen.getByRole('textbox'));
+    await user.paste('a.com\tb.com\u3000\u200bc.com\u200e\r\n');
+    await user.click(screen.getByText('确定'));
+    expect(await setupOpened()).toEqual({ names: ['a.com', 'b.com', 'c.com'], code: 2 });
+  });
+
   it('replaces typed names with those picked from My Domains, and keeps them when the pick is left', async () => {
     const user = userEvent.setup();
     await open([]);

@@ -13,7 +13,8 @@ import { UserConfig } from '../../config/user';
 import { Navigator } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
 import { StartupService } from '../../services/startup';
-import { namesOfText, SALE_TYPES, type SaleCode } from './saleItems';
+import { splitNames } from '../../utils/nameList';
+import { SALE_TYPES, type SaleCode } from './saleItems';
 import { saleSetupRoute } from './routes';
 import './sale.css';
 
@@ -115,7 +116,7 @@ export default function SaleAddView({ domains = [] }: { domains?: string[] }) {
               hintText={HINT}
               maxLines={150}
               height={100}
-              onChanged={(text) => setNames(namesOfText(text))}
+              onChanged={(text) => setNames(splitNames(text))}
             />
           </div>
           <CustomSettingsItem.title

@@ -15,11 +15,14 @@ import './sale.css';
 /** Publishing is safety operation 10; it sends the whole proof. */
 export const PUBLISH_SAFETY_OP = 10;
 
-/** The safety check, then the runner that publishes the items one by one. */
+/** The screens of publishing that the result takes the place of. */
+const FLOW = ['/sale', 'SaleAddView', 'SaleSetupView'];
+
+/** The safety check, then the runner that publishes the items one by one, in place of the flow. */
 export async function publish(items: readonly SaleItem[]): Promise<void> {
   const proof = await Utils.getSafeValidModel(PUBLISH_SAFETY_OP, { isDialog: true });
   if (!proof) return;
-  await Navigator.push(
+  await Navigator.pushResult(
     batchResultRoute({
       title: '操作结果',
       items,
@@ -31,13 +34,14 @@ export async function publish(items: readonly SaleItem[]): Promise<void> {
         safetyCode: proof.safetyCode,
       },
       leftText: '继续发布',
-      onLeft: () => void Navigator.push(screenRoute(screen('SaleAddView', { domains: [] }))),
+      onLeft: () => void Navigator.pushReplacement(screenRoute(screen('SaleAddView', { domains: [] }))),
       rightText: '我的出售',
       onRight: () =>
         void Navigator.push(
           screenRoute(screen('MyTradeListView', { title: '正在出售的域名', role: 'sell', state: '' })),
         ),
     }),
+    FLOW,
   );
 }
 

@@ -4,11 +4,11 @@ import { recorder } from '../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../mock/state';
 import { runBatchRow } from '../../components/batch/batchOperations';
 import { UserConfig } from '../../config/user';
+import { splitNames } from '../../utils/nameList';
 import {
   applyEdit,
   checkItems,
   editRefusal,
-  namesOfText,
   newSaleItem,
   publishRefusal,
   startAnswer,
@@ -21,9 +21,9 @@ describe('names to publish', () => {
     ['a.com，b.com c.com,d.com\n\ne.com', ['a.com', 'b.com', 'c.com', 'd.com', 'e.com']],
     [' ,，\n', []],
     ['', []],
-    ['a.com\tb.com\r\na.com', ['a.com\tb.com\r', 'a.com']],
+    ['a.com\tb.com\r\na.com', ['a.com', 'b.com', 'a.com']],
   ])('%j gives %j', (text, names) => {
-    expect(namesOfText(text)).toEqual(names);
+    expect(splitNames(text)).toEqual(names);
   });
 
   it('splits passed names again for the pre-check, keeping empty pieces', () => {
@@ -71,20 +71,30 @@ describe('the edit dialog and the setup', () => {
 
   it('writes a batch edit into every item, captions by the setup periods of the type', () => {
     const fixed = [item(2), item(2, { Introduction: 'old', checked: true })];
-    expect(applyEdit(fixed, { price: '120', endday: 7 }, 2)).toBeNull();
+    expect(applyEdit(fixed, { price: '120', endday: 7 }, 2, true)).toBeNull();
     expect(fixed.map((i) => [i.Price, i.Introduction, i.Day, i.enddayStr])).toEqual([
       [120, '', 7, '.7天'],
-      [120, '', 7, '.7天'],
+      [120, 'old', 7, '.7天'],
     ]);
     // The auctions caption only one to nine days; a longer period keeps the caption before.
     const auction = [item(0)];
-    applyEdit(auction, { price: '5', endday: 3 }, 0);
+    applyEdit(auction, { price: '5', endday: 3 }, 0, false);
     expect(auction[0]?.enddayStr).toBe('3天');
-    applyEdit(auction, { price: '5', endday: 30 }, 0);
+    applyEdit(auction, { price: '5', endday: 30 }, 0, false);
     expect(auction[0]).toMatchObject({ Day: 30, enddayStr: '3天' });
     // A refused answer changes nothing.
-    expect(applyEdit(auction, { price: '0', endday: 3 }, 0)).toBe('价格不能为空');
+    expect(applyEdit(auction, { price: '0', endday: 3 }, 0, false)).toBe('价格不能为空');
     expect(auction[0]?.Price).toBe(5);
+  });
+
+  it.each<[string, boolean, string | undefined, string[]]>([
+    ['a batch edit left empty keeps each introduction', true, '', ['甲', '乙']],
+    ['a batch edit given one writes it into every item', true, '好名', ['好名', '好名']],
+    ['a single edit emptied clears its introduction', false, '', ['', '']],
+  ])('%s', (_, batch, intr, after) => {
+    const items = [item(2, { Introduction: '甲' }), item(2, { Introduction: '乙' })];
+    expect(applyEdit(items, { price: '80', intr, endday: 3 }, 2, batch)).toBeNull();
+    expect(items.map((i) => i.Introduction)).toEqual(after);
   });
 
   it('stops publishing at the first ticked item still at price 0', () => {
@@ -108,7 +118,7 @@ describe('publishing an item', () => {
 
   it('sends the item as compact JSON with its nine keys in order and non-ASCII text as it is', async () => {
     const sale = { ...newSaleItem('xldemo05.com', 2), checked: true };
-    applyEdit([sale], { price: '120', intr: '好名', endday: 7 }, 2);
+    applyEdit([sale], { price: '120', intr: '好名', endday: 7 }, 2, false);
     const outcome = await runBatchRow('addSale', 'xldemo05.com', [sale], {
       protectHq: false,
       safetyCode: DEMO_SAFETY_CODE,

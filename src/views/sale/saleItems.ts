@@ -19,15 +19,6 @@ export const SALE_TYPES: readonly SaleType[] = [
   { id: 8, title: '专题拍卖', desc: '1元起拍，手续费4%，需专人审核通过' },
 ];
 
-/** The names typed: split at commas (either width), spaces and line breaks; empty pieces dropped. */
-export function namesOfText(text: string): string[] {
-  if (text === '') return [];
-  return text
-    .replace(/[，, ]/g, '\n')
-    .split('\n')
-    .filter((name) => name !== '');
-}
-
 /** The pre-check's items: each name split again at commas and spaces, empty pieces kept. */
 export function checkItems(names: readonly string[], code: number): JsonMap[] {
   return names.flatMap((name) =>
@@ -157,17 +148,24 @@ export function startAnswer(items: readonly SaleItem[], code: number): EditAnswe
 
 /**
  * Writes an accepted answer into the items (in place: the confirmation publishes these very maps);
- * gives the refusal instead when the answer cannot be taken.
+ * gives the refusal instead when the answer cannot be taken. A field a batch edit leaves empty
+ * keeps each item's own value.
  */
-export function applyEdit(items: readonly SaleItem[], answer: EditAnswer, code: number): string | null {
+export function applyEdit(
+  items: readonly SaleItem[],
+  answer: EditAnswer,
+  code: number,
+  batch: boolean,
+): string | null {
   const refusal = editRefusal(answer, code);
   if (refusal !== null) return refusal;
   const price = priceOf(answer.price) ?? 0;
   const day = answer.endday ?? 0;
   const caption = setupDayOptions(code).find((option) => option.value === day)?.tag;
+  const intr = answer.intr ?? '';
   for (const item of items) {
     item.Price = price;
-    item.Introduction = answer.intr ?? '';
+    if (!batch || intr !== '') item.Introduction = intr;
     item.Day = day;
     if (caption !== undefined) item.enddayStr = caption;
   }

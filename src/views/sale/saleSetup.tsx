@@ -130,7 +130,7 @@ export class SaleSetup extends PageWork {
   /** Applies an edit answer to one row, or to every row for index -1; a refusal is toasted. */
   edit(index: number, answer: EditAnswer): void {
     const targets = index < 0 ? this.rows : this.rows.slice(index, index + 1);
-    const refusal = applyEdit(targets, answer, this.code);
+    const refusal = applyEdit(targets, answer, this.code, index < 0);
     if (refusal !== null) void Utils.showToast(refusal);
     else this.touch();
   }

@@ -68,6 +68,8 @@ describe('RegCartList', () => {
     await agreeAndSettle();
     await waitFor(() => expect(top()).toBe('PayResult'));
     expect(await screen.findByText('继续注册')).toBeInTheDocument();
+    // In place of the cart: back does not lead to settling its lines again.
+    expect(Navigator.routes().map((r) => r.name)).not.toContain('RegCartList');
     expect(paidLines().map(([line]) => line)).toEqual([
       { ProductId: ids[0], Year: 1, TemplateId: '', Code: '', PID: 51 },
       { ProductId: ids[1], Year: 1, TemplateId: '', Code: '', PID: 52 },

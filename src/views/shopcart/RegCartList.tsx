@@ -83,7 +83,7 @@ export default function RegCartList({ productIds }: RegCartListProps) {
   };
 
   const jumpToPay = (settled: ReadonlyMap<string, CartModel>) =>
-    void Navigator.push(payResultRoute(payLinesOf(settled, offers)));
+    void Navigator.pushResult(payResultRoute(payLinesOf(settled, offers)));
 
   const subReg = async (summary: UserFinancialModel | null) => {
     if (!agreedOrAsk(agreed)) return;

@@ -1,10 +1,11 @@
-// The batch backorder's text box: one name a line, then on to the channel.
+// The batch backorder's text box: the names, each once and each a domain, then on to the channel.
 import { useState } from 'react';
 import { CustomInput } from '../../components/inputs/CustomInput';
 import { TextEditingController } from '../../components/inputs/textEditing';
+import { Utils } from '../../components/helpers/utils';
 import { Layout } from '../../components/layout/Layout';
 import { Navigator } from '../../routes/navigator';
-import { IMPORT_HINT, importChars, namesOf } from './yudingImport';
+import { IMPORT_HINT, importRefusal, namesOf } from './yudingImport';
 import { yuDingImportWayRoute } from './routes';
 import './yuding.css';
 
@@ -13,7 +14,9 @@ export default function YuDingImportView({ domains = [] }: { domains?: readonly 
 
   const toSubmit = () => {
     const names = namesOf(input.text);
-    if (names.length > 0) void Navigator.push(yuDingImportWayRoute(names, 0));
+    const refusal = importRefusal(names);
+    if (refusal !== null) void Utils.showToast(refusal);
+    else void Navigator.push(yuDingImportWayRoute(names, 0));
   };
 
   return (
@@ -26,13 +29,7 @@ export default function YuDingImportView({ domains = [] }: { domains?: readonly 
       }
       child={
         <div className="yd-import">
-          <CustomInput
-            controller={input}
-            hintText={IMPORT_HINT}
-            maxLines={30}
-            keyboardType="url"
-            inputFormatters={[importChars]}
-          />
+          <CustomInput controller={input} hintText={IMPORT_HINT} maxLines={30} keyboardType="url" />
         </div>
       }
     />

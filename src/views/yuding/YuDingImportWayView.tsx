@@ -46,18 +46,22 @@ async function confirm(channel: ChannelChoice, count: number): Promise<boolean> 
   return (await Utils.showCustomAlert(text, { title: '预订确认' })) === true;
 }
 
+/** The screens of the batch backorder that the result takes the place of. */
+const FLOW = ['/plyd', 'YuDingImportView'];
+
 function startBatch(domains: readonly string[], channel: ChannelChoice): void {
-  void Navigator.push(
+  void Navigator.pushResult(
     batchResultRoute({
       title: '操作结果',
       items: domains,
       operation: 'yuding',
       params: { wayId: channel.id },
       leftText: '继续预订',
-      onLeft: () => void Navigator.push(screenRoute(screen('YuDingImportView', { domains: [] }))),
+      onLeft: () => void Navigator.pushReplacement(screenRoute(screen('YuDingImportView', { domains: [] }))),
       rightText: '我的预订',
       onRight: () => void Navigator.push(screenRoute(screen('MyyudingList', {}))),
     }),
+    FLOW,
   );
 }
 

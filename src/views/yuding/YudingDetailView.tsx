@@ -16,11 +16,9 @@ import { TERMS, singleConfirmText } from './yudingPlace';
 import { YuDingWay, type ChannelChoice } from './YuDingWay';
 import './yuding.css';
 
-const SHARE_TITLE = '在删除中，赶紧预订吧';
-
-/** The backorder poster page, shared from there. */
-function share(): void {
-  void Navigator.push(xuanluWebViewRoute({ url: '', title: SHARE_TITLE, id: 0, shareType: 3, share: true }));
+/** The backorder poster page of the domain, shared from there; a backorder has no listing id. */
+function share(domain: string): void {
+  void Navigator.push(xuanluWebViewRoute({ url: '', title: domain, id: 0, shareType: 3, share: true }));
 }
 
 async function confirm(channel: ChannelChoice): Promise<boolean> {
@@ -36,12 +34,12 @@ const BottomBar = observer(function BottomBar({ detail }: { detail: YudingDetail
     <div className="yd-bar">
       <AgreementLine agreed={detail.agreed} onAgree={() => detail.flipAgreed()} {...TERMS} />
       <div className="yd-bar__row">
-        <button type="button" className="yd-bar__item" onClick={share}>
+        <button type="button" className="yd-bar__item" onClick={() => share(detail.domain)}>
           <IconFont codePoint={0xe6f3} size={20} color={KitColors.text2} />
           我要分享
         </button>
         <span className="yd-bar__sep" />
-        <button type="button" className="yd-bar__item" onClick={share}>
+        <button type="button" className="yd-bar__item" onClick={() => share(detail.domain)}>
           <IconFont codePoint={0xe69b} size={20} color={KitColors.text2} />
           生成海报
         </button>
@@ -67,7 +65,7 @@ export default observer(function YudingDetailView({ domain }: { domain: string }
       extra={null}
       bottomSheet={<BottomBar detail={detail} />}
       onRefresh={() => void detail.refresh()}
-      onShare={share}
+      onShare={() => share(domain)}
     />
   );
 });

@@ -79,15 +79,20 @@ export default function YudingView() {
               更多
             </button>
           </div>
-          {domains.map((d, i) => (
-            <div key={`${d.id}:${i}`} className="yd-home__row" data-testid="yd-suggest">
-              <span className="yd-home__domain">{d.domain}</span>
-              <span className="yd-home__date">{d.date}</span>
-              <CustomButton height={26} onPressed={() => void Navigator.push(yudingDetailRoute(d.domain))}>
-                预订
-              </CustomButton>
-            </div>
-          ))}
+          {domains.map((d, i) => {
+            const open = () => void Navigator.push(yudingDetailRoute(d.domain));
+            return (
+              <div key={`${d.id}:${i}`} className="yd-home__row" data-testid="yd-suggest">
+                <button type="button" className="yd-home__domain" onClick={open}>
+                  {d.domain}
+                </button>
+                <span className="yd-home__date">{d.date}</span>
+                <CustomButton height={26} onPressed={open}>
+                  预订
+                </CustomButton>
+              </div>
+            );
+          })}
           <div className="yd-home__spacer" />
         </div>
       }

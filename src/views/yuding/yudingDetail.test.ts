@@ -37,6 +37,10 @@ beforeEach(async () => {
     pushed(route.name);
     return Promise.resolve(null);
   });
+  vi.spyOn(Navigator, 'pushResult').mockImplementation((route) => {
+    pushed(`${route.name} in place of the detail`);
+    return Promise.resolve(null);
+  });
   confirm.mockResolvedValue(true);
   warning.mockReturnValue(false);
 });
@@ -87,7 +91,7 @@ describe('placing', () => {
     expect(recorder.find('/oldapi/YudingdomainApi')).toHaveLength(0);
   });
 
-  it('places the backorder on the chosen channel and opens my backorders', async () => {
+  it('places the backorder on the chosen channel and opens my backorders in place of the detail', async () => {
     const detail = await opened();
     detail.flipAgreed();
     detail.choose({ id: 19, name: '47释放', price: '168.0' });
@@ -95,7 +99,7 @@ describe('placing', () => {
     expect(confirm).toHaveBeenCalledWith({ id: 19, name: '47释放', price: '168.0' });
     expect(recorder.last('/oldapi/YudingdomainApi')?.body).toEqual({ domain: 'jiayou.com', tongdaoId: '19' });
     expect(toast.mock.calls).toEqual([['预订成功!']]);
-    expect(pushed.mock.calls).toEqual([['MyyudingList']]);
+    expect(pushed.mock.calls).toEqual([['MyyudingList in place of the detail']]);
   });
 
   it('lets a member who is not real-named go on through the warning', async () => {

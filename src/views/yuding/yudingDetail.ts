@@ -96,7 +96,8 @@ export class YudingDetailController implements Controller {
     const res = await Utils.withLoading('正在预订域名', () => YudingDao.yuding(this.domain, channel.id));
     if (res?.isSuccess) {
       void Utils.showToast('预订成功!');
-      if (this.live) void Navigator.push(screenRoute(screen('MyyudingList', {})));
+      // In place of the detail: back from the list must not lead to a second backorder.
+      if (this.live) void Navigator.pushResult(screenRoute(screen('MyyudingList', {})));
       return;
     }
     void Utils.showToast(`预订失败:${res?.message ?? ''}`);

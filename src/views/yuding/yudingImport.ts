@@ -1,21 +1,27 @@
-// The batch backorder's text: what may be typed, and the names a text gives.
-import type { TextInputFormatter } from '../../components/inputs/textEditing';
+// The batch backorder's text: the names it gives and what stops them.
 import { Utils } from '../../components/helpers/utils';
+import { splitNames, uniqueNames } from '../../utils/nameList';
 import { CNNIC_CHANNEL } from './yudingList';
-
-/** Letters, digits, the common ideographs, line breaks, "." and "-"; every other character is dropped. */
-export const importChars: TextInputFormatter = (next) => next.replace(/[^0-9a-zA-Z\u4e00-\u9fa5\r\n.-]/g, '');
 
 export const IMPORT_HINT = ['支持批量预订', '用换行分隔 每个域名占一行', '允许带后缀', '允许输入中文'].join(
   '\r\n',
 );
 
-/** One name a line, empty lines left out, each as typed: no trimming, no merging of repeats. */
+export const NO_NAMES = '请输入要预订的域名';
+const SHOWN_BAD_NAMES = 3;
+
+/** The names of the text as every pasted list is split, each once: a repeat would be booked twice. */
 export function namesOf(text: string): string[] {
-  return text
-    .replace(/\r/g, '')
-    .split('\n')
-    .filter((line) => line !== '');
+  return uniqueNames(splitNames(text));
+}
+
+/** Why the names cannot go on to the channel, or null: none at all, or some that are no domain. */
+export function importRefusal(names: readonly string[]): string | null {
+  if (names.length === 0) return NO_NAMES;
+  const bad = names.filter((name) => !Utils.isDomain(name));
+  if (bad.length === 0) return null;
+  const more = bad.length > SHOWN_BAD_NAMES ? `等${bad.length}个` : '';
+  return `${bad.slice(0, SHOWN_BAD_NAMES).join('、')}${more}不是有效的域名`;
 }
 
 /** A CNNIC first name always preselects the CNNIC channel. */
@@ -24,8 +30,8 @@ export function importPreset(domains: readonly string[], tid: number): number {
   return first !== undefined && Utils.isCnnicDomain(first) ? CNNIC_CHANNEL : tid;
 }
 
-/** The chips under the first name: positions 1 to 6 (an empty name keeps its place but shows none). */
+/** The chips under the first name: the first six names, and "更多" past five; one name shows none. */
 export function chipsOf(domains: readonly string[]): { chips: string[]; more: boolean } {
   if (domains.length < 2) return { chips: [], more: false };
-  return { chips: domains.slice(1, 7).filter((d) => d !== ''), more: domains.length > 5 };
+  return { chips: domains.slice(0, 6).filter((d) => d !== ''), more: domains.length > 5 };
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { applyFormatters } from '../../components/inputs/textEditing';
 import { SpUtils } from '../../utils/spUtils';
-import { chipsOf, importChars, importPreset, namesOf } from './yudingImport';
+import { chipsOf, importPreset, importRefusal, namesOf } from './yudingImport';
 import { nextSort, orderBy, presetChannel, type Query, type Sort } from './yudingList';
 import { NO_CHANNEL, NOT_AGREED, batchConfirmText, refusalOf, singleConfirmText } from './yudingPlace';
 import {
@@ -68,22 +67,19 @@ describe('the preset channel', () => {
 });
 
 describe('the batch text', () => {
-  it.each([
-    ['a.com, b.com', 'a.comb.com'],
-    ['a.com\nb.com', 'a.com\nb.com'],
-    ['中文.中国\r\nx-y.cn', '中文.中国\r\nx-y.cn'],
-    ['a_b@c.com！', 'abc.com'],
-  ])('%j is kept as %j', (typed, kept) => {
-    expect(applyFormatters([importChars], typed, '')).toBe(kept);
-  });
-
-  it.each([
-    ['a.com\n\n\nb.com', ['a.com', 'b.com']],
-    ['a.com\r\nb.com\r\n', ['a.com', 'b.com']],
-    ['a.com\na.com', ['a.com', 'a.com']],
-    ['\n\r\n', []],
-  ])('%j gives %j', (text, names) => {
+  it.each<[string, string[], string | null]>([
+    ['a.com\n\n\nb.com', ['a.com', 'b.com'], null],
+    ['a.com\r\nb.com\r\n', ['a.com', 'b.com'], null],
+    ['a.com, b.com\t中文.中国', ['a.com', 'b.com', '中文.中国'], null],
+    ['a.com\nA.com\na.com', ['a.com'], null],
+    ['\u200bx-y.cn\u200e', ['x-y.cn'], null],
+    ['bad_name!!\na.com', ['bad_name!!', 'a.com'], 'bad_name!!不是有效的域名'],
+    ['a\nb\nc\nd\ne.com', ['a', 'b', 'c', 'd', 'e.com'], 'a、b、c等4个不是有效的域名'],
+    ['\n\r\n', [], '请输入要预订的域名'],
+    ['', [], '请输入要预订的域名'],
+  ])('%j gives %j, refused with %j', (text, names, refusal) => {
     expect(namesOf(text)).toEqual(names);
+    expect(importRefusal(names)).toBe(refusal);
   });
 
   it('gives 100 names for 100 lines', () => {
@@ -101,12 +97,13 @@ describe('the batch text', () => {
 
   it.each([
     [1, 0, false],
-    [5, 4, false],
-    [6, 5, true],
+    [2, 2, false],
+    [5, 5, false],
+    [6, 6, true],
     [9, 6, true],
   ])('%i names show %i chips, more: %s', (count, chips, more) => {
     const domains = Array.from({ length: count }, (_, i) => `n${i}.com`);
-    expect(chipsOf(domains)).toEqual({ chips: domains.slice(1, 1 + chips), more });
+    expect(chipsOf(domains)).toEqual({ chips: domains.slice(0, chips), more });
   });
 });
 

@@ -50,6 +50,24 @@ describe('the home', () => {
     expect(await screen.findByText('过期域名删除列表')).toBeInTheDocument();
   });
 
+  it('opens the backorder of a suggested domain from its name, whose poster carries the domain', async () => {
+    open('YudingView', {});
+    fireEvent.click(await screen.findByRole('button', { name: '8866.net' }));
+    await waitFor(() =>
+      expect(Navigator.routes().at(-1)).toMatchObject({
+        name: 'YudingDetailView',
+        args: { domain: '8866.net' },
+      }),
+    );
+    fireEvent.click(await screen.findByText('生成海报'));
+    await waitFor(() =>
+      expect(Navigator.routes().at(-1)).toMatchObject({
+        name: 'XuanluWebView',
+        args: { title: '8866.net', shareType: 3, share: true },
+      }),
+    );
+  });
+
   it('shows no tile for a single category', async () => {
     server.use(
       oldApi(
@@ -133,6 +151,40 @@ describe('the batch channel step', () => {
       { domain: 'a.cn', tongdaoId: '40' },
       { domain: 'b.com', tongdaoId: '40' },
     ]);
+  });
+});
+
+describe('the batch backorder', () => {
+  const names = () => Navigator.routes().map((r) => r.name);
+
+  it('refuses a text without names or with a name that is no domain, books each name once, and its result replaces the flow', async () => {
+    renderNavigatorHost();
+    act(() => void Navigator.push(screenRoute(target('YuDingImportView', { domains: [] }))));
+    const box = await screen.findByRole('textbox');
+    fireEvent.click(screen.getByText('提交'));
+    expect(await screen.findByText('请输入要预订的域名')).toBeInTheDocument();
+    fireEvent.change(box, { target: { value: 'bad_name!!\na.cn' } });
+    fireEvent.click(screen.getByText('提交'));
+    expect(await screen.findByText('bad_name!!不是有效的域名')).toBeInTheDocument();
+    expect(names()).toEqual(['/', 'YuDingImportView']);
+
+    fireEvent.change(box, { target: { value: 'a.cn\nb.com\ta.cn' } });
+    fireEvent.click(screen.getByText('提交'));
+    expect(await screen.findByText('a.cn 2个')).toBeInTheDocument();
+    const cn = await screen.findByTestId('channel-40');
+    await waitFor(() => expect(within(cn).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true'));
+    fireEvent.click(screen.getByText('我已阅读并同意', { exact: false }));
+    fireEvent.click(screen.getByText('提交预订'));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(names()).toEqual(['/', 'BatchResultView']));
+    await waitFor(() => expect(recorder.find('/oldapi/YudingdomainApi')).toHaveLength(2));
+    expect(recorder.find('/oldapi/YudingdomainApi').map((r) => r.body)).toEqual([
+      { domain: 'a.cn', tongdaoId: '40' },
+      { domain: 'b.com', tongdaoId: '40' },
+    ]);
+
+    fireEvent.click(await screen.findByText('继续预订'));
+    await waitFor(() => expect(names()).toEqual(['/', 'YuDingImportView']));
   });
 });
 

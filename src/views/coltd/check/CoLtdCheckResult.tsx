@@ -107,7 +107,8 @@ export default observer(function CoLtdCheckResult({ words }: CoLtdCheckResultPro
       totalFen,
       store.money,
       () => store.reloadMoney(),
-      () => void Navigator.push(coLtdPayResultRoute(store.orderItems())),
+      // In place of the check result, so back does not lead to a second purchase.
+      () => void Navigator.pushResult(coLtdPayResultRoute(store.orderItems())),
     );
   };
 

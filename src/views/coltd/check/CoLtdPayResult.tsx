@@ -12,10 +12,9 @@ const PURCHASE: OrderKind = {
   showsServerMessage: false,
 };
 
-/** Back past the check result, to where the check began. */
+/** Back to where the check began: the result took the check result's place. */
 function continueBuying(): void {
-  let kept = 0;
-  Navigator.popUntil(() => kept++ >= 2);
+  Navigator.pop();
 }
 
 export default function CoLtdPayResult({ items }: { items: readonly CoLtdOrderItem[] }) {

@@ -58,7 +58,8 @@ export default observer(function CoLtdRenew({ domains }: { domains: readonly str
       totalFen ?? 0,
       store.money,
       () => store.reloadMoney(),
-      () => void Navigator.push(coLtdRenewPayResultRoute(store.orderItems())),
+      // In place of the renewal form, so back does not lead to a second renewal.
+      () => void Navigator.pushResult(coLtdRenewPayResultRoute(store.orderItems())),
     );
 
   return (

@@ -42,6 +42,8 @@ it('hides the e-mail rows with privacy off and sends the typed list with the e-m
   await userEvent.click(screen.getByText('开启隐私保护'));
   await waitFor(() => expect(top()?.name).toBe('BatchResultView'));
   expect(top()?.args).toEqual({ operation: 'openprivacy', items: ['a.com', 'c.com'] });
+  // The result takes the setting page's place: back does not lead to setting it again.
+  expect(Navigator.routes().map((r) => r.name)).toEqual(['/', 'BatchResultView']);
   await waitFor(() => expect(recorder.find('/domain/setprivacy')).toHaveLength(2));
   expect(recorder.last('/domain/setprivacy')?.body).toMatchObject({
     domain: 'c.com',

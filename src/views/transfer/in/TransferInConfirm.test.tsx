@@ -25,14 +25,14 @@ beforeEach(async () => {
 });
 
 describe('TransferInConfirm', () => {
-  it('asks for the terms, then replaces itself by the results above the form', async () => {
+  it('asks for the terms, then puts the results in place of itself and the spent form', async () => {
     const user = userEvent.setup();
     await open('a.com');
     await user.click(screen.getByText('结算(1)'));
     expect(await screen.findByText('请先阅读并接受《域名转入服务条款》')).toBeInTheDocument();
     await user.click(screen.getByText('我已阅读并接受'));
     await user.click(screen.getByText('结算(1)'));
-    await waitFor(() => expect(names().slice(-2)).toEqual(['TransferInAdd', 'TransferResult']));
+    await waitFor(() => expect(names()).toEqual(['/', 'TransferResult']));
   });
 
   it('opens the payment page for the shortfall and reads the money again when it closes', async () => {

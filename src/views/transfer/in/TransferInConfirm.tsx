@@ -126,7 +126,9 @@ export default observer(function TransferInConfirm({ domains, ourDns }: Transfer
 
   useEffect(() => store.attach(domains), [store, domains]);
 
-  const settle = () => void Navigator.pushReplacement(transferResultRoute(store.entries, ourDns));
+  // In place of the confirmation and the form, so back does not lead to a second transfer.
+  const settle = () =>
+    void Navigator.pushResult(transferResultRoute(store.entries, ourDns), ['TransferInAdd']);
   const entries = [...store.entries];
   return (
     <Layout

@@ -84,7 +84,7 @@ export default observer(function TransferResult({ entries, ourDns }: TransferRes
             height={40}
             borderRadius={pill}
             backgroundColor={KitColors.orange}
-            onPressed={() => Navigator.pop()}
+            onPressed={() => void Navigator.pushReplacement(screenRoute(screen('TransferInAdd', {})))}
           >
             继续转入
           </CustomButton>
