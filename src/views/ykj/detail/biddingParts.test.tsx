@@ -23,9 +23,10 @@ it.each([
     renderNavigatorHost();
     act(() => void Navigator.push(screenRoute(target(name, { id: item.Id }))));
     // The first screen of a run loads its code on first use.
-    await screen.findByText(/840/, {}, { timeout: 5000 });
+    await screen.findByText(/840/, {}, { timeout: 10_000 });
     const field = document.querySelector('.ykj-price__field input');
     if (!(field instanceof HTMLInputElement)) throw new Error('no price field');
+    expect(field).toHaveAttribute('inputmode', 'numeric');
     await userEvent.clear(field);
     await userEvent.type(field, '-1a6600');
     expect(field).toHaveValue('16600');
@@ -33,4 +34,5 @@ it.each([
     expect(field).toHaveValue('16600');
     expect(screen.getByText('请输入整数')).toBeVisible();
   },
+  15_000,
 );
