@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { openApp, openRoute, routeLayer, scrollUntil, toast } from './support/app';
 
 test('a member bids live on a flash-auction item and leads it', async ({ page }) => {
@@ -21,12 +21,95 @@ test('a member bids live on a flash-auction item and leads it', async ({ page })
   await detail.getByRole('button', { name: '加价' }).tap();
   await expect(price).toHaveValue('110');
   await detail.getByRole('button', { name: '我要出价' }).tap();
+  const confirm = routeLayer(page, 'CustomAlert');
+  await expect(confirm).toContainText('确定出价110元吗');
+  await confirm.getByRole('button', { name: '确定' }).tap();
   await expect(toast(page)).toContainText('出价成功');
   await expect(detail.locator('.xl-qdk-info__leader')).toHaveText('您的出价');
   await expect(detail.locator('.xl-qdk-log__row').first()).toContainText('您的出价');
   // The next bid must clear one increment more.
   await expect(price).toHaveValue('120');
   await page.screenshot({ path: '/work/shots/b2/qdk-detail.png' });
+
+  // The field takes whole yuan: letters are dropped, a "." is refused with a word.
+  await price.fill('');
+  await price.pressSequentially('1a3b0');
+  await expect(price).toHaveValue('130');
+  await price.pressSequentially('.5');
+  await expect(toast(page)).toContainText('请输入整数');
+  await expect(price).toHaveValue('1305');
+});
+
+/** Whether two boxes share any area. */
+function overlap(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The part of `box` inside `frame`. */
+function within(box: Box, frame: Box): Box {
+  const x = Math.max(box.x, frame.x);
+  const y = Math.max(box.y, frame.y);
+  const right = Math.min(box.x + box.width, frame.x + frame.width);
+  const bottom = Math.min(box.y + box.height, frame.y + frame.height);
+  return { x, y, width: right - x, height: bottom - y };
+}
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not on screen');
+  return box;
+}
+
+test('the flash auction lays "刷新" over no row and its introduction clear of the name', async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/qdk/list');
+  const list = routeLayer(page, '/qdk/list');
+  const cards = list.locator('.xl-qdk-card');
+  await expect(cards).toHaveCount(6);
+  const fab = await boxOf(list.getByRole('button', { name: '刷新' }));
+  for (const line of await list.locator('.xl-qdk-list__line').all())
+    expect(overlap(fab, await boxOf(line))).toBe(false);
+  for (const scroll of [0, 120, 10_000]) {
+    await list.locator('.xl-qdk-list__rows').evaluate((rows, top) => {
+      const scrolls = (e: Element) => ['auto', 'scroll'].includes(getComputedStyle(e).overflowY);
+      const scroller = [...rows.querySelectorAll('*')].find(scrolls);
+      if (scroller) scroller.scrollTop = top;
+    }, scroll);
+    // Only what shows of a row: one scrolled out lies under the banner, hidden.
+    const shown = await boxOf(list.locator('.xl-qdk-list__rows'));
+    for (const card of await cards.all()) {
+      const box = await card.boundingBox();
+      if (box !== null && overlap(box, shown)) expect(overlap(fab, within(box, shown))).toBe(false);
+    }
+  }
+
+  await cards.filter({ hasText: 'jihong.com' }).tap();
+  const detail = routeLayer(page, 'QdkListDetailsView');
+  const name = await boxOf(detail.locator('.xl-qdk-info__domain'));
+  const intro = detail.locator('.xl-qdk-info__intro');
+  await expect(intro).toContainText('简短易记');
+  const lines = await intro.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { lineHeight: parseFloat(style.lineHeight), fontSize: parseFloat(style.fontSize) };
+  });
+  expect(lines.lineHeight).toBeGreaterThanOrEqual(lines.fontSize * 1.4);
+  expect((await boxOf(intro)).y).toBeGreaterThanOrEqual(name.y + name.height + 6);
+});
+
+test('the auction detail lays "刷新" clear of the arrow of "拍卖规则"', async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/paimai/30001');
+  const auction = routeLayer(page, '/paimai/30001');
+  const rules = auction.locator('.kit-list-item').filter({ hasText: '拍卖规则' });
+  await expect(rules).toBeVisible();
+  const fab = auction.getByRole('button', { name: '刷新' });
+  expect(overlap(await boxOf(fab), await boxOf(rules))).toBe(false);
+  await rules.scrollIntoViewIfNeeded();
+  await auction.locator('ion-content').evaluate(async (el) => {
+    (await (el as HTMLIonContentElement).getScrollElement()).scrollTop = 10_000;
+  });
+  expect(overlap(await boxOf(fab), await boxOf(rules))).toBe(false);
 });
 
 test('a member raises two of his bids and bids on both in one batch', async ({ page }) => {

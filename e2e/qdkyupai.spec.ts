@@ -38,7 +38,7 @@ test('a seller takes copied domains, edits one, submits them and deletes a recor
   // The second card has no registrar: set it in the edit sheet.
   await add.getByText('lu.net').tap();
   const sheet = routeLayer(page, 'QdkYuPaiAddBatchItemEditView');
-  await expect(sheet.getByPlaceholder('请输入保留价')).toHaveValue('300.0');
+  await expect(sheet.getByPlaceholder('请输入保留价')).toHaveValue('300');
   await sheet.getByPlaceholder('请输入保留价').fill('350');
   await sheet.getByText('请选择注册商').tap();
   await routeLayer(page, 'SelectWheel').getByText('确定').tap();

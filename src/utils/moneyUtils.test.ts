@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MoneyUtils } from './moneyUtils';
 
 it.each([
@@ -47,6 +47,38 @@ it.each([
   ['', null],
   ['Infinity', null],
   ['9'.repeat(20), null],
+  ['１２０', 120],
+  ['１２．５', 12.5],
 ])('the typed %j reads as %s yuan', (text, yuan) => {
   expect(MoneyUtils.parseYuan(text)).toBe(yuan);
+});
+
+it.each([
+  ['800', 800],
+  [' 0 ', 0],
+  ['１２０', 120],
+  ['999999999', 999999999],
+  ['1000000000', null],
+  ['9'.repeat(23), null],
+  ['16600.5', null],
+  ['1,200', null],
+  ['-5', null],
+  ['', null],
+])('the whole-yuan price %j reads as %s', (text, yuan) => {
+  expect(MoneyUtils.parseWholeYuan(text)).toBe(yuan);
+});
+
+describe('an edit of a whole-yuan field', () => {
+  it.each([
+    ['a stray first key', '-', '', '', false],
+    ['a letter among digits', '8a', '8', '8', false],
+    ['a pasted separator', '1,200', '', '1200', false],
+    ['full-width digits', '１２０', '', '120', false],
+    ['a typed "."', '16600.', '16600', '16600', true],
+    ['a pasted decimal', '12.345', '', '', true],
+    ['a full-width "．"', '12．5', '12', '12', true],
+    ['a digit past the limit', '1234567890', '123456789', '123456789', false],
+  ])('%s', (_, next, previous, kept, decimal) => {
+    expect(MoneyUtils.wholeYuanEdit(next, previous)).toEqual({ text: kept, decimal });
+  });
 });

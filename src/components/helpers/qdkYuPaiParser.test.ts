@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { QdkYuPaiRequest } from '../../models/qdk/qdkYuPaiRequest';
-import { parseQdkYuPaiText } from './qdkYuPaiParser';
+import { parseQdkYuPaiText, splitDomainLine } from './qdkYuPaiParser';
 
 /** What a parsed request carries: domains, price, introduction, registrar, mark-up type. */
 const shown = (r: QdkYuPaiRequest) => [r.domains, r.reservePrice, r.introduction, r.registrar, r.rangType];
@@ -52,6 +52,12 @@ describe('parseQdkYuPaiText', () => {
     ['a name beginning with an ideograph is not found', '中文.中国 好', []],
     ['a Chinese suffix after a Latin start is', 'a中文.中国 保留价8', [['a中文.中国', 8, '', '', '2']]],
     ['a text without domains', '你好\n\n世界', []],
+    ['a price of nine digits', 'a.com 保留价999999999', [['a.com', 999999999, '', '', '2']]],
+    [
+      'a longer run of digits is no price and stays in the text',
+      'a.com 保留价99999999999999999999999',
+      [['a.com', 0, '保留价99999999999999999999999\n', '', '2']],
+    ],
     [
       'a domain inside an earlier one parts by position',
       'abc.com 保留价5 x\nbc.com 保留价6 y',
@@ -69,5 +75,37 @@ describe('parseQdkYuPaiText', () => {
     expect(request?.toJson()).toEqual(
       new QdkYuPaiRequest('a.com', { reservePrice: 5, rangType: '2' }).toJson(),
     );
+  });
+});
+
+describe('parseQdkYuPaiText on a long run of blanks', () => {
+  it('trims a text with 200,000 blanks inside it in linear time', () => {
+    const blanks = ' '.repeat(200_000);
+    const started = performance.now();
+    const [request] = parseQdkYuPaiText(`a.com 保留价5 好${blanks}名字 \n`);
+    // A benchmark, not a timing: the square of the run takes minutes.
+    expect(performance.now() - started).toBeLessThan(3000);
+    expect(request?.introduction).toBe(`好${blanks}名字`);
+  });
+});
+
+describe('splitDomainLine', () => {
+  it.each([
+    ['a domain alone', ' xldemo11.com ', { domain: 'xldemo11.com', introduction: '', reservePrice: 0 }],
+    [
+      'a domain, its text and a price',
+      'xldemo11.com 好名字 保留价900',
+      { domain: 'xldemo11.com', introduction: '好名字', reservePrice: 900 },
+    ],
+    [
+      'a full-width space after the domain',
+      'Abc.com\u3000短名',
+      { domain: 'Abc.com', introduction: '短名', reservePrice: 0 },
+    ],
+    ['a line without a domain', 'notadomain 介绍', null],
+    ['a domain that is not first', '好名字 abc.com', null],
+    ['an empty line', '  ', null],
+  ])('%s', (_, line, split) => {
+    expect(splitDomainLine(line)).toEqual(split);
   });
 });

@@ -3,14 +3,18 @@
 import { Settings } from '../../config/settings';
 import { QdkYuPaiRequest } from '../../models/qdk/qdkYuPaiRequest';
 import { DomainNames } from '../../utils/domainNames';
+import { WHOLE_YUAN_DIGITS } from '../../utils/moneyUtils';
 
 // The first label starts with a Latin letter or digit; later ones may hold ideographs; the last is
 // Latin or one of three Chinese suffixes.
 const DOMAIN =
   /(?:[a-z0-9]((?:[a-z0-9\u4e00-\u9fa5-]{0,61}[a-z0-9\u4e00-\u9fa5])?\.)+)(([a-z0-9]{0,61}[a-z0-9])|(中国|公司|网络))/g;
-const PRICE = /保留价(\d+)/;
-const PRICES = /保留价(\d+)/g;
-const EDGE_BLANKS = /((\n| )+$)|(^(\n| )+)/g;
+// A reserve price has the digits a typed one may have; a longer run is no price and stays in the text.
+const PRICE_DIGITS = `保留价(\\d{1,${WHOLE_YUAN_DIGITS}})(?!\\d)`;
+const PRICE = new RegExp(PRICE_DIGITS);
+const PRICES = new RegExp(PRICE_DIGITS, 'g');
+/** The first word of a typed line and the rest. */
+const FIRST_WORD = /^(\S+)\s*([\s\S]*)$/;
 /** The mark-up type the parsed requests take. */
 const PARSED_RANG_TYPE = '2';
 
@@ -18,6 +22,16 @@ interface Entry {
   domain: string;
   price: number;
   text: string;
+}
+
+/** The text without the line breaks and spaces at its ends; a scan, so a long run costs its length. */
+function trimEdgeBlanks(text: string): string {
+  const blank = (c: string | undefined) => c === '\n' || c === ' ';
+  let start = 0;
+  let end = text.length;
+  while (start < end && blank(text[start])) start++;
+  while (end > start && blank(text[end - 1])) end--;
+  return text.slice(start, end);
 }
 
 function firstPrice(text: string): number {
@@ -34,7 +48,7 @@ function entriesOf(block: string): Entry[] {
     return {
       domain: match[0],
       price: firstPrice(segment),
-      text: segment.replace(PRICES, '').replace(EDGE_BLANKS, ''),
+      text: trimEdgeBlanks(segment.replace(PRICES, '')),
     };
   });
 }
@@ -76,4 +90,18 @@ export function parseQdkYuPaiText(text: string): QdkYuPaiRequest[] {
   const trimmed = text.trim();
   if (DomainNames.isDomain(trimmed)) return [new QdkYuPaiRequest(trimmed)];
   return text.replaceAll('\r', '').split('\n\n').flatMap(requestsOfBlock);
+}
+
+/** A line typed as a domain followed by its introduction, with a "保留价800" taken out of it. */
+export interface DomainLine {
+  domain: string;
+  introduction: string;
+  reservePrice: number;
+}
+
+/** The typed line's domain (its first word), introduction and reserve price; null without a domain first. */
+export function splitDomainLine(line: string): DomainLine | null {
+  const [, domain = '', rest = ''] = FIRST_WORD.exec(line.trim()) ?? [];
+  if (!DomainNames.isDomain(domain)) return null;
+  return { domain, introduction: rest.replace(PRICES, '').trim(), reservePrice: firstPrice(rest) };
 }

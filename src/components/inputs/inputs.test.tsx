@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost, pageRoute } from '../../routes/navigator';
+import { ToastHost } from '../dialogs/toast';
 import { BindInput } from './BindInput';
 import { CustomCheckBox } from './CustomCheckBox';
 import { CustomInput } from './CustomInput';
@@ -61,6 +62,24 @@ describe('CustomInput', () => {
     expect(screen.getByPlaceholderText('金额')).toHaveValue('12');
     expect(onChanged).toHaveBeenLastCalledWith('12');
     expect(onSubmitted).toHaveBeenCalledWith('12');
+  });
+
+  it('a whole-yuan field drops stray keys and refuses a "." with a word', async () => {
+    render(
+      <>
+        <ToastHost />
+        <CustomInput hintText="价格" keyboardType="number" inputFormatters={[InputFormatters.wholeYuan()]} />
+      </>,
+    );
+    const field = screen.getByPlaceholderText('价格');
+    await userEvent.type(field, '-8a00');
+    expect(field).toHaveValue('800');
+    await userEvent.type(field, '.5');
+    expect(field).toHaveValue('8005');
+    expect(screen.getByText('请输入整数')).toBeVisible();
+    await userEvent.clear(field);
+    await userEvent.paste('16600.5');
+    expect(field).toHaveValue('');
   });
 
   it("shares the parent's controller both ways and leaves it usable after removal", async () => {

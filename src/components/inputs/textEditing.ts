@@ -2,6 +2,8 @@
 // given neither keeps its own.
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { useState } from 'react';
+import { MoneyUtils, WHOLE_YUAN_DIGITS } from '../../utils/moneyUtils';
+import { showToast } from '../dialogs/toast';
 
 /** The text of an input; setting it redraws every `observer` input that shows it. */
 export class TextEditingController {
@@ -80,6 +82,17 @@ export const InputFormatters = {
   decimal(integers: number, decimals: number): TextInputFormatter {
     const shape = new RegExp(`^\\d{0,${integers}}(\\.\\d{0,${decimals}})?$`);
     return (next, previous) => (shape.test(next) ? next : previous);
+  },
+  /**
+   * A price in whole yuan (`MoneyUtils.wholeYuanEdit`): stray keys dropped, at most `digits`
+   * digits; a "." typed or pasted is refused with "请输入整数".
+   */
+  wholeYuan(digits = WHOLE_YUAN_DIGITS): TextInputFormatter {
+    return (next, previous) => {
+      const edit = MoneyUtils.wholeYuanEdit(next, previous, digits);
+      if (edit.decimal) void showToast('请输入整数');
+      return edit.text;
+    };
   },
 };
 

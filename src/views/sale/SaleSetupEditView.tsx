@@ -16,6 +16,7 @@ const PRICE_HINTS: Readonly<Record<number, string>> = {
   1: '设置您的最低价格',
 };
 const DAY_MS = 86_400_000;
+const PRICE_INPUT = [InputFormatters.wholeYuan(8)];
 
 function titleOf(items: readonly SaleItem[]): string {
   const first = items[0]?.Domain ?? '';
@@ -58,8 +59,7 @@ export default function SaleSetupEditView({ items, code }: SaleSetupEditViewProp
           hintText={PRICE_HINTS[code] ?? '专题拍卖，固定1元起拍'}
           prefix={<span className="xl-sale-edit__yuan">￥</span>}
           keyboardType="number"
-          inputFormatters={[InputFormatters.digitsOnly]}
-          maxLength={8}
+          inputFormatters={PRICE_INPUT}
           enabled={code !== 8}
           height={36}
           onChanged={(price) => setAnswer((a) => ({ ...a, price }))}

@@ -34,7 +34,8 @@ describe('the price field after a load', () => {
     ['a field below the minimum', '90', false, { currentPrice: 100, rangePrice: 10, bidNum: 1 }, '110'],
     ['a field below it while typed in', '90', true, { currentPrice: 100, rangePrice: 10, bidNum: 1 }, '90'],
     ['a field that is no number', 'abc', false, { currentPrice: 88, rangePrice: 10, bidNum: 0 }, '88'],
-    ['amounts compared to the fen', '0.3', false, { currentPrice: 0.1, rangePrice: 0.2, bidNum: 2 }, '0.3'],
+    ['a field with a fraction', '150.5', false, { currentPrice: 100, rangePrice: 10, bidNum: 1 }, '110'],
+    ['a minimum with a fraction', '', false, { currentPrice: 100.5, rangePrice: 10, bidNum: 1 }, '111'],
   ])('%s', (_, text, focused, fields, shown) => {
     expect(adjustedPrice(detail(fields), text, focused)).toBe(shown);
   });
@@ -163,8 +164,10 @@ describe('bidding and the controls', () => {
     ['an item the member may not bid on', 9005, '', null, true],
     ['an ended item', 9004, '', '当前域名不可出价', false],
     ['a price that is no number', 9002, 'abc', '请输入正确的价格', false],
+    ['a price of 0', 9002, '0', '请输入正确的价格', false],
     ['a price below the minimum', 9001, '1500', '出价不能低于1600元', false],
   ])('refuses %s', async (_, id, typed, shown, tip) => {
+    vi.mocked(Utils.showCustomAlert).mockResolvedValue(true);
     const c = await loaded(id);
     if (typed !== '') c.priceController.setText(typed);
     await c.submitBid();
@@ -174,15 +177,47 @@ describe('bidding and the controls', () => {
     c.dispose();
   });
 
-  it('bids the field, reloads and lifts the field to the next minimum', async () => {
+  it('bids the confirmed field, reloads and lifts the field to the next minimum', async () => {
+    vi.mocked(Utils.showCustomAlert).mockResolvedValue(true);
     const c = await loaded(9001);
     expect(c.priceController.text).toBe('1600');
     c.addPriceByIncrement();
     await c.submitBid();
+    expect(Utils.showCustomAlert).toHaveBeenCalledWith('确定出价1700元吗', { title: '出价确认' });
     expect(recorder.last('/qdk/bid')?.body).toEqual({ id: 9001, price: 1700, source: 2 });
     expect(toast).toHaveBeenCalledWith('出价成功');
     expect(leaderText(c.details)).toBe('您的出价');
     expect(c.priceController.text).toBe('1800');
+    c.dispose();
+  });
+
+  it('bids once for a burst of taps, and asks again before bidding the raised price', async () => {
+    vi.mocked(Utils.showCustomAlert).mockResolvedValueOnce(true).mockResolvedValue(null);
+    const c = await loaded(9001);
+    await Promise.all([c.submitBid(), c.submitBid(), c.submitBid()]);
+    expect(recorder.find('/qdk/bid').map((r) => r.body)).toEqual([{ id: 9001, price: 1600, source: 2 }]);
+    expect(c.priceController.text).toBe('1700');
+    await c.submitBid();
+    expect(vi.mocked(Utils.showCustomAlert).mock.calls.map(([text]) => text)).toEqual([
+      '确定出价1600元吗',
+      '确定出价1700元吗',
+    ]);
+    expect(recorder.find('/qdk/bid')).toHaveLength(1);
+    c.dispose();
+  });
+
+  it('leaves the field as confirmed while a reload comes in during the confirmation', async () => {
+    let confirm: (sure: boolean) => void = () => undefined;
+    vi.mocked(Utils.showCustomAlert).mockImplementation(() => new Promise((r) => (confirm = r)));
+    const c = await loaded(9001);
+    c.priceController.setText('1500');
+    const bid = c.submitBid();
+    await c.loadInfo();
+    expect(c.priceController.text).toBe('1500');
+    confirm(true);
+    await bid;
+    expect(recorder.last('/qdk/bid')?.body).toEqual({ id: 9001, price: 1500, source: 2 });
+    expect(toast).toHaveBeenCalledWith('出价不能低于1600元');
     c.dispose();
   });
 

@@ -27,12 +27,21 @@ export function minimumBid(details: QdkDetailsInfo): number {
     : MoneyUtils.sum([details.currentPrice, details.rangePrice]);
 }
 
+/** A bid in whole yuan: an amount with a fraction goes up to the next yuan, so it stays a valid bid. */
+function bidText(amount: number): string {
+  return String(Math.ceil(amount));
+}
+
 /** The price field after a load: raised to the minimum, left alone while the member types. */
 export function adjustedPrice(details: QdkDetailsInfo, text: string, focused: boolean): string {
   if (focused) return text;
   const least = minimumBid(details);
-  const typed = MoneyUtils.parseYuan(text) ?? details.currentPrice;
-  return StringUtils.toMoneyString(MoneyUtils.compare(typed, least) < 0 ? least : typed);
+  const typed = MoneyUtils.parseWholeYuan(text) ?? details.currentPrice;
+  return bidText(MoneyUtils.compare(typed, least) < 0 ? least : typed);
+}
+
+export function bidConfirmText(price: number): string {
+  return `确定出价${price}元吗`;
 }
 
 export interface RankCell {
@@ -85,6 +94,8 @@ export class QdkListDetailsViewController implements Controller {
   /** Closes this detail, taken while it is the top route. */
   private closeDetail: (result?: unknown) => void = () => undefined;
   private readonly bidding = new SingleFlight();
+  /** Set from the tap on "我要出价" until its result is told: loads leave the field alone. */
+  private holdingField = false;
 
   constructor(readonly id: number) {
     makeObservable<QdkListDetailsViewController, 'show' | 'flipLike'>(this, {
@@ -130,7 +141,8 @@ export class QdkListDetailsViewController implements Controller {
     if (!this.live) return 'dropped';
     this.show(got ?? new QdkDetailsInfo());
     if (got === null) return 'failed';
-    this.priceController.setText(adjustedPrice(got, this.priceController.text, this.priceFocusNode.hasFocus));
+    const kept = this.priceFocusNode.hasFocus || this.holdingField;
+    this.priceController.setText(adjustedPrice(got, this.priceController.text, kept));
     return got.status === ENDED ? 'ended' : 'shown';
   }
 
@@ -158,24 +170,37 @@ export class QdkListDetailsViewController implements Controller {
     void Utils.alert(MEMBERSHIP_TIP, { title: '霁虹参与提醒' });
   }
 
+  /** "我要出价": the checks, the confirmation and the bid, once per tap sequence. */
   submitBid(): Promise<void> {
     return this.bidding.run(async () => {
       const { canBid, status } = this.details;
       if (!canBid) return this.showCanNotBidTip();
       if (status !== '0' && status !== '1') return void Utils.showToast('当前域名不可出价');
-      const price = MoneyUtils.parseYuan(this.priceController.text);
-      if (price === null) return void Utils.showToast('请输入正确的价格');
-      const res = await Utils.withLoading('正在出价', () => QdkDAO.bid(this.id, price));
-      if (res?.isSuccess) {
-        void Utils.showToast('出价成功');
-        await this.loadInfo();
-      } else void Utils.showToast(res?.message || '出价失败');
+      const price = MoneyUtils.parseWholeYuan(this.priceController.text);
+      if (price === null || price === 0) return void Utils.showToast('请输入正确的价格');
+      this.holdingField = true;
+      let placed = false;
+      try {
+        placed = await this.confirmAndBid(price);
+      } finally {
+        this.holdingField = false;
+      }
+      // The field moves up to the next minimum only once the result has been told.
+      if (placed) await this.loadInfo();
     });
   }
 
+  private async confirmAndBid(price: number): Promise<boolean> {
+    const sure = await Utils.showCustomAlert(bidConfirmText(price), { title: '出价确认' });
+    if (sure !== true || !this.live) return false;
+    const res = await Utils.withLoading('正在出价', () => QdkDAO.bid(this.id, price));
+    void Utils.showToast(res?.isSuccess ? '出价成功' : res?.message || '出价失败');
+    return res?.isSuccess === true && this.live;
+  }
+
   addPriceByIncrement(): void {
-    const typed = MoneyUtils.parseYuan(this.priceController.text) ?? this.details.currentPrice;
-    this.priceController.setText(StringUtils.toMoneyString(MoneyUtils.sum([typed, this.details.rangePrice])));
+    const typed = MoneyUtils.parseWholeYuan(this.priceController.text) ?? this.details.currentPrice;
+    this.priceController.setText(bidText(MoneyUtils.sum([typed, this.details.rangePrice])));
   }
 
   async toLike(): Promise<void> {

@@ -15,6 +15,7 @@ import { FitText } from '../../../components/FitText';
 import { Icon } from '../../../components/icons/Icon';
 import { AssetsSvg } from '../../../components/images/AssetImages';
 import { CustomInput } from '../../../components/inputs/CustomInput';
+import { InputFormatters } from '../../../components/inputs/textEditing';
 import {
   CustomFloatingActionButtonLocation,
   endFloat,
@@ -28,6 +29,7 @@ import { leaderText, QdkListDetailsViewController, rankColumn, statusText } from
 import './details.css';
 
 const fabLocation = new CustomFloatingActionButtonLocation(endFloat, 0, -50);
+const PRICE_INPUT = [InputFormatters.wholeYuan()];
 
 function InfoPanel({ c, d }: { c: QdkListDetailsViewController; d: QdkDetailsInfo }) {
   return (
@@ -125,7 +127,8 @@ const BottomPanel = observer(function BottomPanel({ c }: { c: QdkListDetailsView
             controller={c.priceController}
             focusNode={c.priceFocusNode}
             textAlign="center"
-            keyboardType="text"
+            keyboardType="number"
+            inputFormatters={PRICE_INPUT}
           />
         </span>
         <span>元</span>

@@ -81,6 +81,10 @@ export default observer(function QDKListView() {
       child={
         <div className="xl-qdk-list">
           <Banner c={c} />
+          {/* Over the banner, kept clear for it, so no row ever lies under it. */}
+          <button type="button" className="xl-qdk-list__fab" onClick={() => void c.refreshData()}>
+            刷新
+          </button>
           <div className="xl-qdk-list__rows">
             <ContentListView
               autoRefresh
@@ -102,9 +106,6 @@ export default observer(function QDKListView() {
               }
             />
           </div>
-          <button type="button" className="xl-qdk-list__fab" onClick={() => void c.refreshData()}>
-            刷新
-          </button>
         </div>
       }
     />

@@ -3,17 +3,16 @@
 import { useState } from 'react';
 import { Utils } from '../../../components/helpers/utils';
 import { CustomInput } from '../../../components/inputs/CustomInput';
-import { CustomSettingsItem, CustomSettingsItem2 } from '../../../components/rows/CustomSettingsItem';
+import { CustomSettingsItem } from '../../../components/rows/CustomSettingsItem';
 import { QdkYuPaiRequest, type QdkYuPaiRequestFields } from '../../../models/qdk/qdkYuPaiRequest';
 import { Navigator, useRouteClose } from '../../../routes/navigator';
-import { MoneyUtils } from '../../../utils/moneyUtils';
-import { NumberUtils } from '../../../utils/numberUtils';
 import { RedPackSwitch } from './redPackSwitch';
+import { reservePriceOf, reservePriceText, ReservePriceRow } from './reservePriceRow';
 import './yupai.css';
 
 type Edited = Pick<
   QdkYuPaiRequestFields,
-  'domains' | 'registrar' | 'introduction' | 'reservePrice' | 'rangType' | 'isRedPack'
+  'domains' | 'registrar' | 'introduction' | 'rangType' | 'isRedPack'
 >;
 
 export interface QdkYuPaiAddBatchItemEditViewProps {
@@ -33,10 +32,10 @@ export function QdkYuPaiAddBatchItemEditView({
     domains: item.domains,
     registrar: item.registrar,
     introduction: item.introduction,
-    reservePrice: item.reservePrice,
     rangType: item.rangType,
     isRedPack: item.isRedPack,
   }));
+  const [priceText, setPriceText] = useState(() => reservePriceText(item.reservePrice));
   const change = (fields: Partial<Edited>) => setCopy((c) => ({ ...c, ...fields }));
 
   const confirm = () => {
@@ -44,7 +43,13 @@ export function QdkYuPaiAddBatchItemEditView({
       void Utils.showToast('请输入域名');
       return;
     }
-    close(new QdkYuPaiRequest(copy.domains, copy));
+    // The price goes as the field shows it; a text that is no price is refused, never taken as 0.
+    const reservePrice = reservePriceOf(priceText);
+    if (reservePrice === null) {
+      void Utils.showToast('请输入整数');
+      return;
+    }
+    close(new QdkYuPaiRequest(copy.domains, { ...copy, reservePrice }));
   };
 
   const selectRegistrar = () =>
@@ -85,17 +90,7 @@ export function QdkYuPaiAddBatchItemEditView({
             onChanged={(text) => change({ introduction: text })}
           />
         </div>
-        <CustomSettingsItem2 title="保留价">
-          <CustomInput
-            initialText={copy.reservePrice === 0 ? '' : NumberUtils.toRealString(copy.reservePrice)}
-            hintText="请输入保留价"
-            keyboardType="decimal"
-            textAlign="end"
-            onChanged={(text) =>
-              change({ reservePrice: text === '' ? 0 : (MoneyUtils.parseYuan(text) ?? 0) })
-            }
-          />
-        </CustomSettingsItem2>
+        <ReservePriceRow initialText={priceText} onChanged={setPriceText} />
         <CustomSettingsItem.title
           title="注册商"
           value={copy.registrar === '' ? '请选择注册商' : copy.registrar}

@@ -2,6 +2,7 @@
 // taken from copied text, the pickers and the submissions, one at a time.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { ClipboardUtils } from '../../../components/helpers/clipboardUtils';
+import { splitDomainLine } from '../../../components/helpers/qdkYuPaiParser';
 import { Utils } from '../../../components/helpers/utils';
 import { TextEditingController } from '../../../components/inputs/textEditing';
 import { QDKNewDAO, type QdkYuPaiBody } from '../../../dao/qdk/qdkNewDao';
@@ -10,11 +11,10 @@ import { QdkYuPaiRequest } from '../../../models/qdk/qdkYuPaiRequest';
 import { Navigator } from '../../../routes/navigator';
 import type { Controller } from '../../../utils/controllerRegistry';
 import { DateTimeUtils } from '../../../utils/dateTimeUtils';
-import { MoneyUtils } from '../../../utils/moneyUtils';
-import { NumberUtils } from '../../../utils/numberUtils';
 import { PageWork } from '../../../utils/pageWork';
 import { openBatchItemEdit } from './add-batch-item-edit';
 import { offerClipboardRequests, partialFailureLeaves, defaultsConfirmed } from './add-dialogs';
+import { reservePriceOf, reservePriceText } from './reservePriceRow';
 import { qdkYuPaiListRoute } from './routes';
 
 /** Where the Mine tab puts the controller for the screen to find. */
@@ -157,15 +157,9 @@ export class QdkYuPaiAddViewController extends PageWork implements Controller {
     this.introduction = text;
   }
 
-  /** Empty is no price; a text that is no amount puts the current price back. */
+  /** Empty is no price; the field lets through whole yuan only. */
   changeReservePrice(text: string): void {
-    if (text === '') {
-      this.reservePrice = 0;
-      return;
-    }
-    const price = MoneyUtils.parseYuan(text);
-    if (price === null) this.reservePriceInput.setText(NumberUtils.toRealString(this.reservePrice));
-    else this.reservePrice = price;
+    this.reservePrice = reservePriceOf(text) ?? this.reservePrice;
   }
 
   setUser(text: string): void {
@@ -216,7 +210,7 @@ export class QdkYuPaiAddViewController extends PageWork implements Controller {
     this.registrar = request.registrar;
     this.domainsInput.setText(request.domains);
     this.introductionInput.setText(request.introduction);
-    this.reservePriceInput.setText(NumberUtils.toRealString(request.reservePrice));
+    this.reservePriceInput.setText(reservePriceText(request.reservePrice));
   }
 
   /** An empty form and fresh options; the chosen mark-up type, agent and end option stay. */
@@ -249,21 +243,27 @@ export class QdkYuPaiAddViewController extends PageWork implements Controller {
   }
 
   async submitSingle(): Promise<void> {
+    const line = splitDomainLine(this.domains);
+    if (line === null) {
+      void Utils.showToast('没有可上架的域名');
+      return;
+    }
     const problem = this.singleProblem();
     if (problem !== null) {
       void Utils.showToast(problem);
       return;
     }
-    const request = new QdkYuPaiRequest(this.domains, {
+    // The domain field may carry the introduction and a "保留价"; the form's own fields add to it.
+    const request = new QdkYuPaiRequest(line.domain, {
       agent: this.agent,
-      introduction: this.introduction,
+      introduction: [line.introduction, this.introduction].filter((text) => text !== '').join('\n'),
       registrar: this.registrar,
       isRedPack: this.isRedPack,
       yuPaiBegin: this.beginText,
       yuPaiEnd: this.yuPaiEnd() ?? '',
       rangType: this.rangType,
       user: this.user,
-      reservePrice: this.reservePrice,
+      reservePrice: this.reservePrice === 0 ? line.reservePrice : this.reservePrice,
     });
     const res = await Utils.withLoading('正在提交...', () => QDKNewDAO.yuPaiAdd(request.toJson()));
     if (res !== null && !res.error) {
@@ -391,7 +391,6 @@ export class QdkYuPaiAddViewController extends PageWork implements Controller {
   }
 
   private singleProblem(): string | null {
-    if (this.domains === '') return '没有可上架的域名';
     if (!this.registrars.includes(this.registrar)) return '请选择注册商';
     if (!this.rangePriceTypes.has(this.rangType)) return '请选择加价类型';
     if (!this.agents.has(this.agent)) return '请选择经纪人';

@@ -80,7 +80,7 @@ describe('QdkYuPaiAddView, single form', () => {
     await openAdd();
     await takeOffer(1);
     expect(screen.getByDisplayValue('abc.com')).toBeVisible();
-    expect(screen.getByDisplayValue('800.0')).toBeVisible();
+    expect(screen.getByDisplayValue('800')).toBeVisible();
     expect(screen.getByText('玄鹭')).toBeVisible();
     expect(screen.getByText('阶梯加价')).toBeVisible();
     await userEvent.click(screen.getByText('上架霁虹预拍'));
@@ -127,11 +127,33 @@ describe('QdkYuPaiAddView, single form', () => {
     expect(screen.getByDisplayValue('xuanlu.cc')).toBeVisible();
   });
 
-  it('puts the price back when letters are typed', async () => {
+  it('drops a stray first key of the price and keeps the digits typed after it', async () => {
     copy('');
-    await openAdd();
-    await userEvent.type(screen.getByPlaceholderText('请输入保留价'), 'x');
-    expect(screen.getByPlaceholderText('请输入保留价')).toHaveValue('0.0');
+    const form = await openAdd();
+    const price = screen.getByPlaceholderText('请输入保留价');
+    expect(price).toHaveAttribute('inputmode', 'numeric');
+    await userEvent.type(price, '-x800');
+    expect(price).toHaveValue('800');
+    expect(form.reservePrice).toBe(800);
+  });
+
+  it.each<[string, string, Record<string, unknown> | null]>([
+    ['a line without a domain', 'notadomain 介绍', null],
+    [
+      'a domain with its text and price',
+      'xldemo11.com 好名字 保留价900',
+      { Domains: 'xldemo11.com', Introduction: '好名字', ReservePrice: 900 },
+    ],
+  ])('splits the domain line: %s', async (_name, line, sent) => {
+    copy('');
+    const form = await openAdd();
+    await waitFor(() => expect(form.agentName).not.toBeNull());
+    act(() => form.setRegistrar('玄鹭'));
+    await userEvent.type(screen.getByPlaceholderText('域名或域名和介绍一起'), line);
+    await userEvent.click(screen.getByText('上架霁虹预拍'));
+    if (sent === null) expect(await screen.findByText('没有可上架的域名')).toBeVisible();
+    else await waitFor(() => expect(top()).toBe('QDKYuPaiListView'));
+    expect(bodies()).toEqual(sent === null ? [] : [expect.objectContaining(sent)]);
   });
 
   it('shows no offer when the clipboard holds the text read before', async () => {
@@ -235,14 +257,37 @@ describe('QdkYuPaiAddView, batch', () => {
     expect(screen.getByText('xuanlu.cc')).toBeVisible();
     await userEvent.click(screen.getByText('xuanlu.cc'));
     await userEvent.type(sheet().getByDisplayValue('xuanlu.cc'), 'x');
-    const price = sheet().getByDisplayValue('6.0');
+    const price = sheet().getByDisplayValue('6');
     await userEvent.clear(price);
-    await userEvent.type(price, '66');
+    await userEvent.type(price, '６6.');
+    expect(await screen.findByText('请输入整数')).toBeVisible();
     await userEvent.click(sheet().getByRole('checkbox'));
     await userEvent.click(sheet().getByText('确认'));
     expect(await screen.findByText('xuanlu.ccx')).toBeVisible();
     expect(screen.getByText('￥66')).toBeVisible();
     expect(screen.getByText('有红包')).toBeVisible();
+  });
+
+  it.each([
+    ['full-width digits', '１２０', '￥120', null],
+    ['a thousands separator', '1,200', '￥1200', null],
+    ['a sign', '-120', '￥120', null],
+    ['a fraction', '120.005', '￥6', '请输入整数'],
+    ['twenty digits', '9'.repeat(20), '￥6', null],
+  ])('takes a pasted reserve price in the sheet only as shown: %s', async (_name, pasted, card, word) => {
+    copy(BATCH);
+    await openAdd();
+    await takeOffer(3);
+    await userEvent.click(screen.getByText('xuanlu.cc'));
+    const sheet = within(screen.getByText('确认').closest('.qdk-yupai-edit') as HTMLElement);
+    const price = sheet.getByPlaceholderText('请输入保留价') as HTMLInputElement;
+    price.focus();
+    price.setSelectionRange(0, price.value.length);
+    await userEvent.paste(pasted);
+    if (word !== null) expect(await screen.findByText(word)).toBeVisible();
+    await userEvent.click(sheet.getByText('确认'));
+    await waitFor(() => expect(screen.queryByText('确认')).toBeNull());
+    expect(screen.getByText(card)).toBeVisible();
   });
 
   it('drops a card on "删除" and goes back to the form after the last', async () => {

@@ -14,6 +14,7 @@ import { ControllerRegistry } from '../../../utils/controllerRegistry';
 import { StringUtils } from '../../../utils/stringUtils';
 import { QDK_YUPAI_ADD_TAG, QdkYuPaiAddViewController } from './add-controller';
 import { RedPackSwitch } from './redPackSwitch';
+import { ReservePriceRow } from './reservePriceRow';
 import { qdkYuPaiListRoute } from './routes';
 import './yupai.css';
 
@@ -38,15 +39,10 @@ const Single = observer(function Single({ form }: { form: Form }) {
           onChanged={(text) => form.setIntroduction(text)}
         />
       </div>
-      <CustomSettingsItem2 title="保留价">
-        <CustomInput
-          controller={form.reservePriceInput}
-          hintText="请输入保留价"
-          keyboardType="decimal"
-          textAlign="end"
-          onChanged={(text) => form.changeReservePrice(text)}
-        />
-      </CustomSettingsItem2>
+      <ReservePriceRow
+        controller={form.reservePriceInput}
+        onChanged={(text) => form.changeReservePrice(text)}
+      />
     </>
   );
 });

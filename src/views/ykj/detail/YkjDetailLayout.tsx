@@ -1,16 +1,11 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Settings } from '../../../config/settings';
 import { Utils } from '../../../components/helpers/utils';
 import { AssetsImage, AssetsSvg } from '../../../components/images/AssetImages';
 import { Icon } from '../../../components/icons/Icon';
 import { ContentView } from '../../../components/layout/ContentView';
-import {
-  CustomFloatingActionButtonLocation,
-  FloatingActionButtonHost,
-  endFloat,
-} from '../../../components/layout/FloatingActionButtonHost';
 import { CountDown } from '../../../components/timed/CountDown';
 import { CustomLoading } from '../../../components/timed/CustomLoading';
 import { Navigator } from '../../../routes/navigator';
@@ -113,6 +108,20 @@ function MainInfo({ type, data }: { type: number; data: YkjDetailData }) {
   );
 }
 
+/**
+ * "刷新", floating at the bottom end while the blocks scroll under it. It stands after the last
+ * block rather than over the page, so where the blocks end above it nothing lies beneath it.
+ */
+function RefreshButton({ onRefresh }: { onRefresh: () => void }) {
+  return (
+    <div className="ykj-detail__fab">
+      <button type="button" className="ykj-detail__refresh" onClick={onRefresh}>
+        刷新
+      </button>
+    </div>
+  );
+}
+
 /** The page of every listing detail: the name card, the screen's blocks, refresh and its bar. */
 export function YkjDetailLayout({
   type,
@@ -123,7 +132,6 @@ export function YkjDetailLayout({
   onRefresh,
   onShare,
 }: YkjDetailLayoutProps) {
-  const [fabLocation] = useState(() => new CustomFloatingActionButtonLocation(endFloat, 0, -50));
   return (
     <IonPage className="ykj-detail">
       <div className="ykj-detail__bg">
@@ -145,9 +153,12 @@ export function YkjDetailLayout({
       </header>
       <IonContent className="ykj-detail__content">
         {data === null ? (
-          <div className="ykj-detail__loading">
-            <CustomLoading speed={2} isPlatform />
-          </div>
+          <>
+            <div className="ykj-detail__loading">
+              <CustomLoading speed={2} isPlatform />
+            </div>
+            <RefreshButton onRefresh={onRefresh} />
+          </>
         ) : (
           <ContentView
             builder={() => (
@@ -155,16 +166,12 @@ export function YkjDetailLayout({
                 <MainInfo type={type} data={data} />
                 {body}
                 {extra}
+                <RefreshButton onRefresh={onRefresh} />
                 <div className="ykj-detail__spacer" />
               </div>
             )}
           />
         )}
-        <FloatingActionButtonHost location={fabLocation}>
-          <button type="button" className="ykj-detail__refresh" onClick={onRefresh}>
-            刷新
-          </button>
-        </FloatingActionButtonHost>
       </IonContent>
       {bottomSheet !== null && <IonFooter className="ykj-detail__bottom">{bottomSheet}</IonFooter>}
     </IonPage>

@@ -16,7 +16,7 @@ import { wholeText, type TimedDetailController } from './timedDetail';
 
 export const SHARE_GLYPH = 0xe6f3;
 export const POSTER_GLYPH = 0xe69b;
-const PRICE_INPUT = [InputFormatters.digitsOnly];
+const PRICE_INPUT = [InputFormatters.wholeYuan(9)];
 
 export const BodyTabs = observer(function BodyTabs({
   labels,
@@ -102,7 +102,6 @@ export const PriceLine = observer(function PriceLine({
             focusNode={detail.focus}
             keyboardType="number"
             inputFormatters={PRICE_INPUT}
-            maxLength={9}
             textAlign="center"
             isCollapsed
             height={30}
