@@ -7,10 +7,12 @@ import { DEMO_TOKEN } from '../../mock/state';
 import { UserConfig } from '../config/user';
 import { FastRegModel } from '../models/domain/fastregModel';
 import { InvoiceApplyModel } from '../models/invoice/invoiceApplyModel';
+import { QdkYuPaiRequest } from '../models/qdk/qdkYuPaiRequest';
 import { SafeModel } from '../models/member/safeModel';
 import { CartPayModel } from '../models/shopcart/cartPayModel';
 import { TMFilesTakeAddModel } from '../models/tm/tmFilesModels';
 import { WithdrawalApplyModel } from '../models/withdrawal/withdrawalApplyModel';
+import { ServerBuyModel } from '../models/yun/serverConfigModel';
 import { OUTCOME_UNKNOWN_MESSAGE } from '../network/api';
 import { BidDao } from './bidDao';
 import { CoLtdDAO } from './coLtdDao';
@@ -73,7 +75,7 @@ describe('a charging request without an answer', () => {
     ['a bidding bid', () => BidDao.bid(1, 100)],
     ['a backorder', () => YudingDao.yuding('a.com', 1)],
     ['a flash-auction bid', () => QdkDAO.bid(1, 100)],
-    ['a flash-auction submission', () => QDKNewDAO.yuPaiAdd({} as never)],
+    ['a flash-auction submission', () => QDKNewDAO.yuPaiAdd(new QdkYuPaiRequest('a.com').toJson())],
     ['publishing for sale', () => YKJDao.addSale(false, [{ Domain: 'a.com' }], safe)],
     ['a deal confirmation', () => YKJDao.dealConfirm(1, '123456')],
     ['a deal push', () => YKJDao.dealPush(1, '123456')],
@@ -83,7 +85,7 @@ describe('a charging request without an answer', () => {
     ['taking a listing off sale', () => YKJDao.delSale(1, '123456')],
     ['a company-portal purchase', () => CoLtdDAO.open('a.co.ltd', 1, '')],
     ['a company-portal renewal', () => CoLtdDAO.renew('a.co.ltd', 1, '')],
-    ['a server purchase', () => YunDao.serverBuy({ toPostJson: () => ({}) } as never)],
+    ['a server purchase', () => YunDao.serverBuy(new ServerBuyModel('a', 1, 1))],
     ['a server renewal', () => YunDao.serverRenew(1, 12)],
     ['a host purchase', () => YunDao.hostBuy(7, 12)],
     ['a host renewal', () => YunDao.hostRenew('5201', 12)],

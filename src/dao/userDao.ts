@@ -77,6 +77,9 @@ async function signInContext(): Promise<SignInContext> {
 /** A device field as a body value: JSON bodies carry null where a form carries an empty value. */
 const deviceValue = (device: DeviceInfoMap, key: keyof DeviceInfoMap): string | null => device[key] ?? null;
 
+/** The money reads started and the latest one stored, so an older answer never hides a newer one. */
+const moneyReads = { started: 0, stored: 0 };
+
 export class UserDao {
   /** Password sign-in, and its repetition with a second-factor proof. Keeps the device marker. */
   static async login(
@@ -304,12 +307,19 @@ export class UserDao {
     return member;
   }
 
-  /** The member's money summary, read afresh and shared through the store; null on any failure. */
+  /**
+   * The member's money summary, read afresh and shared through the store (unless a read started
+   * later has been stored already); null on any failure.
+   */
   static async userFinancial(): Promise<UserFinancialModel | null> {
+    const ticket = ++moneyReads.started;
     const res = await Api.post('UserFinancial', {}, false, true);
     if (!res?.isSuccess) return null;
     const money = UserFinancialModel.fromJson(isJsonMap(res.data) ? res.data : {});
-    ReduxUtils.setMemberMoney(money);
+    if (ticket > moneyReads.stored) {
+      moneyReads.stored = ticket;
+      ReduxUtils.setMemberMoney(money);
+    }
     return money;
   }
 
