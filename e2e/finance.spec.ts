@@ -30,10 +30,13 @@ test('a member tops up by Alipay, sees the balance rise and finds the top-up in 
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/xl-pay-view.png' });
 
-  // A refused payment leaves the page as it was.
+  // A cancelled payment says so; a refused one says the channel failed. Both leave the page as it was.
   await pay.locator('.pay-view__pay').tap();
   await page.evaluate(() => (window.__xl as Hook).answerAlipay('6001'));
-  const failure = page.getByRole('dialog').filter({ hasText: '支付失败：6001' });
+  await expect(toast(page)).toHaveText('已取消支付');
+  await pay.locator('.pay-view__pay').tap();
+  await page.evaluate(() => (window.__xl as Hook).answerAlipay('4000'));
+  const failure = page.getByRole('dialog').filter({ hasText: '支付失败：支付宝支付未完成' });
   await expect(failure).toBeVisible();
   await failure.getByRole('button', { name: '确定' }).tap();
   await expect(failure).toHaveCount(0);
@@ -45,11 +48,26 @@ test('a member tops up by Alipay, sees the balance rise and finds the top-up in 
   await expect(movements.locator('.finance-row').first()).toContainText('在线充值');
   await expect(movements.locator('.finance-row').first()).toContainText('+150.00');
 
-  // Back on a fresh account screen the usable money has risen by the top-up.
-  await page.evaluate(() => (window.__xl as Hook).Navigator.popUntil((r) => r.name === '/'));
-  await openRoute(page, '/finance');
+  // The account screen it was opened from already shows the money the top-up brought.
+  await page.evaluate(() => (window.__xl as Hook).Navigator.popUntil((r) => r.name === '/finance'));
   await expect(account.getByTestId('finance-balance')).toHaveText('1350.00');
   await expect(account.getByText('1150.00')).toBeVisible();
+});
+
+test("Mine's balance follows a top-up made from it, without leaving the tab", async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  await page.locator('ion-tab-button', { hasText: '我的' }).tap();
+  const mine = page.locator('.xl-index__page:not([hidden]) .xl-mine');
+  await expect(mine.getByText('￥1200')).toBeVisible();
+  await mine.getByText('账户余额(元)').tap();
+  await routeLayer(page, 'FinanceIndexView').getByText('充值', { exact: true }).tap();
+  const pay = routeLayer(page, 'PayView');
+  await pay.getByRole('textbox').fill('300');
+  await pay.locator('.pay-view__pay').tap();
+  await page.evaluate(() => (window.__xl as Hook).answerAlipay('9000'));
+  await expect(routeLayer(page, 'FinanceListView').locator('.finance-row').first()).toContainText('+300.00');
+  await page.evaluate(() => (window.__xl as Hook).Navigator.popUntil((r) => r.name === '/'));
+  await expect(mine.getByText('￥1500')).toBeVisible();
 });
 
 test('the movements page on and search by keyword', async ({ page }) => {
@@ -114,7 +132,7 @@ test('in the demo each channel answers through a small sheet and WeChat credits 
   await expect(page.getByRole('button', { name: '模拟支付宝：支付成功' })).toBeVisible();
   await page.screenshot({ path: '/tmp/xl-demo-alipay.png' });
   await page.locator('.xl-sheet__cancel').tap();
-  await expect(page.getByRole('dialog').filter({ hasText: '支付失败：6001' })).toBeVisible();
+  await expect(toast(page)).toHaveText('已取消支付');
 
   await page.evaluate(() => (window.__xl as Hook).Navigator.popUntil((r) => r.name === '/'));
   await openRoute(page, '/finance');
@@ -136,7 +154,12 @@ test('the amount typed is the amount ordered, and an overflowing link amount cou
   await expect(amount).toHaveValue('0');
   await expect(toast(page)).toHaveText('充值金额最小为10元');
   await expect(toast(page)).toHaveText('');
+  // An emptied field is refused as 0 is, and stays empty.
   await amount.fill('');
+  await pay.locator('.pay-view__pay').tap();
+  await expect(amount).toHaveValue('');
+  await expect(toast(page)).toHaveText('充值金额最小为10元');
+  await expect(toast(page)).toHaveText('');
   await amount.pressSequentially('9.999');
   await expect(amount).toHaveValue('9.99');
   await pay.locator('.pay-view__pay').tap();

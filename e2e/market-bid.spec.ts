@@ -62,7 +62,8 @@ test('a member bids in an auction from the list, then breaks in on an expiring d
   await expect(bid.getByRole('button', { name: '出价', exact: true })).toBeVisible();
   await bid.getByRole('tab', { name: '竞价信息' }).tap();
   await expect(bid.getByText('领先', { exact: true })).toBeVisible();
-  await expect(bid.getByText('可用金额500.0元')).toBeVisible();
+  // The break-in fee and the deposit left the usable money, and the field shows the fresh read.
+  await expect(bid.getByText('可用金额400.0元')).toBeVisible();
 
   await bid.getByText('关注域名').tap();
   await expect(toast(page)).toHaveText('关注成功');

@@ -8,6 +8,11 @@ import { FakeWeChat } from '../../src/platform/weChat';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { ALIPAY_KEY, BANKS, WECHAT_KEY } from '../../src/config/banks';
 import { fail, field, oldApi, ok } from '../api';
+
+/** The account balance every answer shows: the usable money and the frozen money. */
+export function accountBalance(): number {
+  return MoneyUtils.sum([demoState.member.balance, demoState.ledger.frozen]);
+}
 import { areaState, creditMoney, demoState } from '../state';
 
 interface TopUpOrder {
@@ -273,7 +278,7 @@ export const financeHandlers: HttpHandler[] = [
     await financialDelay();
     const { ledger, member } = demoState;
     return ok({
-      Balance: MoneyUtils.sum([member.balance, ledger.frozen]),
+      Balance: accountBalance(),
       CanUseMoney: member.balance,
       FrozenMoney: ledger.frozen,
       Coin: ledger.coin,

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { fail, field, newApi, oldApi, ok, type ApiCall } from '../api';
 import { accountSettingsState, areaState, chargeMoney, demoState } from '../state';
 import { domainState } from './domainRows';
+import { accountBalance } from './finance';
 import { verifiedRealName } from './verification';
 import { DEMO_SMS_CODE, verifyState } from './verify';
 import { needConfirm } from './saleRows';
@@ -554,7 +555,7 @@ export const userHandlers = [
         Email: m.email,
         IsEmail: true,
         Image: avatar().image,
-        Balance: m.balance,
+        Balance: accountBalance(),
         Integral: demoState.ledger.points,
         DomainCount: domainState().domains.size,
         DomainRestore: dueDomains.restore,

@@ -118,7 +118,8 @@ describe('success is an answer whose "error" does not read as true', () => {
       { error: 'false', message: '已续费' },
       { success: true, message: '已续费' },
     ],
-    [{ message: '已续费' }, { success: true, message: '已续费' }],
+    // A charge without the flag is no success.
+    [{ message: '系统繁忙' }, { success: false, message: '系统繁忙' }],
   ])('open and renew hand on %j', async (answer, expected) => {
     answerWith(answer);
     expect(await CoLtdDAO.open('a.co.ltd', 1, '')).toEqual(expected);

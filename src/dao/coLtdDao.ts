@@ -2,7 +2,7 @@ import { isJsonMap, JsonReader, type JsonMap } from '../models/jsonReader';
 import { CoLtdCheckResultModel } from '../models/domain/coLtdCheckResultModel';
 import { CoLtdListModel } from '../models/domain/coLtdListModel';
 import { CoLtdPriceModel } from '../models/domain/coLtdPriceModel';
-import { Api, type CallOptions } from '../network/api';
+import { Api } from '../network/api';
 import { QueryString, type QueryEntries } from '../utils/queryString';
 
 /** Rows a page of the member's list. */
@@ -14,7 +14,7 @@ export type CoLtdPriceType = (typeof CoLtdPriceType)[keyof typeof CoLtdPriceType
 
 /** The answer to a purchase or a renewal. */
 export interface CoLtdReply {
-  /** The answer's "error" does not read as true (a missing one is a success). */
+  /** The answer's "error" reads as false (a missing one is no success). */
   readonly success: boolean;
   /** The server's "message", empty when there is none. */
   readonly message: string;
@@ -25,8 +25,8 @@ function succeeded(answer: unknown): JsonMap | null {
   return isJsonMap(answer) && !JsonReader.isRefusal(answer, false) ? answer : null;
 }
 
-function post(path: string, query: QueryEntries, options: CallOptions = {}): Promise<unknown> {
-  return Api.postNewWebApi(`${path}?${QueryString.build(query)}`, {}, false, options);
+function post(path: string, query: QueryEntries): Promise<unknown> {
+  return Api.postNewWebApi(`${path}?${QueryString.build(query)}`, {});
 }
 
 async function order(
@@ -36,19 +36,16 @@ async function order(
   promoid: string,
 ): Promise<CoLtdReply | null> {
   // The server prices the order itself and charges the member's account.
-  const answer = await post(
-    path,
-    [
-      ['domain', domain],
-      ['years', years],
-      ['price', 0],
-      ['promoid', promoid],
-    ],
-    { charges: true },
-  );
+  const answer = await post(path, [
+    ['domain', domain],
+    ['years', years],
+    ['price', 0],
+    ['promoid', promoid],
+  ]);
+  // A charge is taken only when the server says so: an answer without the flag is no success.
   return JsonReader.read(
     answer,
-    (r) => ({ success: !r.errorFlag(false), message: r.text('message') }),
+    (r) => ({ success: !r.errorFlag(true), message: r.text('message') }),
     'lenient',
   );
 }

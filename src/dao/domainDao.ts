@@ -145,7 +145,7 @@ export class DomainDao {
   /** Registers the lines at once; one result per line, a failed one for each when the call fails. */
   static async fastReg(lines: readonly FastRegModel[]): Promise<FastRegResultModel[]> {
     const body = JSON.stringify(lines.map((line) => line.toJson()));
-    const res = await Api.postJson('/domain/fastreg', body, { charges: true });
+    const res = await Api.postJson('/domain/fastreg', body);
     if (!res?.isSuccess || !Array.isArray(res.data)) return failedRegs(lines, res);
     return res.data.map((element) => FastRegResultModel.fromJson(mapOrEmpty(element)));
   }
@@ -170,7 +170,7 @@ export class DomainDao {
       Price: line.price,
       Code: line.code,
     }));
-    const res = await Api.postJson('/domain/autoreg', JSON.stringify(body), { charges: true });
+    const res = await Api.postJson('/domain/autoreg', JSON.stringify(body));
     if (!res?.isSuccess || !Array.isArray(res.data)) return failedRegs(lines, res);
     return res.data.map((element) => {
       const map = mapOrEmpty(element);

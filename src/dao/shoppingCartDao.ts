@@ -3,7 +3,7 @@ import { CartModel } from '../models/shopcart/cartModel';
 import type { CartPayModel } from '../models/shopcart/cartPayModel';
 import { PromoModel } from '../models/shopcart/promoModel';
 import { CartResultModel } from '../models/shopcart/resultModel';
-import { Api, type CallOptions } from '../network/api';
+import { Api } from '../network/api';
 import type { ApiResponse } from '../network/apiResponse';
 import { delay } from '../utils/delay';
 
@@ -12,12 +12,8 @@ export const CART_LIST_DELAY_MS = 500;
 /** A settlement line's failure when the client gave no envelope at all. */
 export const CART_PAY_NO_ANSWER = '接口调用失败';
 
-function oldApi(
-  name: string,
-  form: Record<string, unknown>,
-  options: CallOptions = {},
-): Promise<ApiResponse | null> {
-  return Api.post(name, form, false, true, false, options);
+function oldApi(name: string, form: Record<string, unknown>): Promise<ApiResponse | null> {
+  return Api.post(name, form, false, true);
 }
 
 /** The server-held cart; lines are named by the product ids the server gives when names are added. */
@@ -65,7 +61,7 @@ export class ShoppingCartDao {
   /** Settles one line; a failure is a result with the reason, never an exception. */
   static async cartPay(line: CartPayModel): Promise<CartResultModel> {
     const productid = `[${line.toCartPayJsonString()}]`;
-    const res = await oldApi('CartPay', { productid }, { charges: true }).catch(() => null);
+    const res = await oldApi('CartPay', { productid }).catch(() => null);
     if (res === null) return new CartResultModel(0, CART_PAY_NO_ANSWER);
     if (!res.isSuccess) return new CartResultModel(0, res.message);
     const results = isJsonMap(res.data) ? res.data.Results : null;

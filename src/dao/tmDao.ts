@@ -22,7 +22,6 @@ import { QueryString } from '../utils/queryString';
 
 export type Query = ReadonlyArray<readonly [string, unknown]>;
 
-const CHARGES = { charges: true } as const;
 const SCRIPT_PREFIX = 'var data=';
 
 /** A new-API path with its query, values encoded as query components. */
@@ -31,8 +30,8 @@ export function withQuery(path: string, query: Query): string {
 }
 
 /** The POST of an empty JSON body with the token. */
-function postEmpty(path: string, query: Query, options = {}): Promise<ApiResponse | null> {
-  return Api.post(withQuery(path, query), {}, true, false, false, options);
+function postEmpty(path: string, query: Query): Promise<ApiResponse | null> {
+  return Api.post(withQuery(path, query), {}, true);
 }
 
 /** What a registration and an edit send alike. */
@@ -112,7 +111,7 @@ export class TMDao {
     order: TMOrderForm & { goods: readonly TMGoodsItem[]; pay: number; zhi: number },
   ): Promise<ApiResponse | null> {
     const body = orderBody({ id: 0 }, order, order.pay, order.zhi, TMDao.goodNameArrayToString(order.goods));
-    return Api.post('/tmreg/reg', body, true, false, false, CHARGES);
+    return Api.post('/tmreg/reg', body, true);
   }
 
   /** Edits an order; `goods` holds one codec text per class. An edit never pays. */
@@ -121,7 +120,7 @@ export class TMDao {
   ): Promise<ApiResponse | null> {
     const goods = order.goods.join(EDIT_CLASS_SEPARATOR);
     const body = orderBody({ id: order.id, orderid: order.orderId }, order, 0, 0, goods);
-    return Api.post('/tmreg/edit', body, true, false, false, CHARGES);
+    return Api.post('/tmreg/edit', body, true);
   }
 
   /** One order; null when it fails or lacks a part the detail needs. */
@@ -205,7 +204,7 @@ export class TMDao {
       ['orderId', orderId],
       ['zhi', zhi],
     ];
-    return postEmpty('/tmreguser/confirm', query, CHARGES);
+    return postEmpty('/tmreguser/confirm', query);
   }
 
   /** Pays an order from the balance. */
@@ -215,7 +214,7 @@ export class TMDao {
       ['zhi', 0],
     ];
     const body = { act: 'payonly', Orderid: orderId };
-    return Api.post(withQuery('/tmreguser/payonly', query), body, true, false, false, CHARGES);
+    return Api.post(withQuery('/tmreguser/payonly', query), body, true);
   }
 
   static delete(orderId: string): Promise<ApiResponse | null> {
@@ -229,7 +228,7 @@ export class TMDao {
       ['fileWtName', fileWtName],
       ['pay', 1],
     ];
-    return postEmpty('/tmreguser/weituo', query, CHARGES);
+    return postEmpty('/tmreguser/weituo', query);
   }
 
   /** The Nice class tree from the trademark site's script, never cached; null on any failure. */

@@ -19,7 +19,7 @@ export class TMFilesDao {
 
   /** Sends the request; the fee is charged with it. */
   static takeAdd(model: TMFilesTakeAddModel): Promise<ApiResponse | null> {
-    return Api.post('/TMFiles/takeadd', model.toMap(), true, false, false, { charges: true });
+    return Api.post('/TMFiles/takeadd', model.toMap(), true);
   }
 
   /** The couriers to the province with their fees; null on failure. */

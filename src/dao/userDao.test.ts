@@ -210,3 +210,22 @@ it('gives the enterprise submission its eight keys in order', () => {
     ['OtherContactMethod', ''],
   ]);
 });
+
+it('keeps the later read of the money in the store when an earlier one answers after it', async () => {
+  await UserConfig.setToken(DEMO_TOKEN);
+  let answerFirst: (value: Response) => void = () => {};
+  const first = new Promise<Response>((resolve) => (answerFirst = resolve));
+  let reads = 0;
+  server.use(
+    oldApi('UserFinancial', async () => {
+      reads += 1;
+      return reads === 1 ? first : ok({ Balance: 700 });
+    }),
+  );
+  const older = UserDao.userFinancial();
+  await expect.poll(() => reads).toBe(1);
+  expect((await UserDao.userFinancial())?.balance).toBe(700);
+  answerFirst(Response.json({ error: false, data: { Balance: 1000 } }));
+  expect((await older)?.balance).toBe(1000);
+  expect(ReduxUtils.getMemberMoney()?.balance).toBe(700);
+});

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { AppConfig, bareVersion } from '../config/app';
 import { UserConfig } from '../config/user';
 import { UserFinancialModel } from '../models/member/userFinancialModel';
@@ -7,6 +8,7 @@ import { LoginAnswerModel } from '../models/users/loginAnswerModel';
 import type { UploadEnterpriseModel } from '../models/users/uploadEnterpriseModel';
 import { isJsonMap } from '../models/jsonReader';
 import { Api, type ApiData } from '../network/api';
+import { charges } from '../network/chargingCalls';
 import { platform } from '../platform';
 import { ReduxUtils } from '../redux/reduxUtils';
 import { QueryString } from '../utils/queryString';
@@ -79,6 +81,9 @@ const oldApiSignIn = (path: string, body: ApiData) => Api.post(path, body, false
 
 /** A device field as a body value: JSON bodies carry null where a form carries an empty value. */
 const deviceValue = (device: DeviceInfoMap, key: keyof DeviceInfoMap): string | null => device[key] ?? null;
+
+/** The money reads started and the latest one stored, so an older answer never hides a newer one. */
+const moneyReads = { started: 0, stored: 0 };
 
 export class UserDao {
   /** Password sign-in, and its repetition with a second-factor proof. Keeps the device marker. */
@@ -269,10 +274,42 @@ export class UserDao {
     return member;
   }
 
-  /** The member's money summary; null on any failure. */
+  /**
+   * The member's money summary, read afresh and shared through the store (unless a read started
+   * later has been stored already); null on any failure.
+   */
   static async userFinancial(): Promise<UserFinancialModel | null> {
+    const ticket = ++moneyReads.started;
     const res = await Api.post('UserFinancial', {}, false, true);
-    return res?.isSuccess ? UserFinancialModel.fromJson(isJsonMap(res.data) ? res.data : {}) : null;
+    if (!res?.isSuccess) return null;
+    const money = UserFinancialModel.fromJson(isJsonMap(res.data) ? res.data : {});
+    if (ticket > moneyReads.stored) {
+      moneyReads.stored = ticket;
+      ReduxUtils.setMemberMoney(money);
+    }
+    return money;
+  }
+
+  /**
+   * Reads the member's money again after every charging call that succeeded, for as long as the
+   * app runs; gives the stop. Calls that succeed while a read is on its way make one more read.
+   */
+  static followCharges(): () => void {
+    let reading: Promise<unknown> | null = null;
+    let again = false;
+    const read = (): void => {
+      if (reading !== null) {
+        again = true;
+        return;
+      }
+      reading = UserDao.userFinancial().finally(() => {
+        reading = null;
+        if (!again) return;
+        again = false;
+        read();
+      });
+    };
+    return reaction(() => charges.succeeded, read);
   }
 
   /** Binds the device's push registration id to the member of the token. */

@@ -198,8 +198,6 @@ export class YKJDao {
       { Id: id, Price: price, anquanma: safetyCode, OrderId: orderIdOf(safetyCode, orderId), S: '' },
       false,
       true,
-      false,
-      { charges: true },
     );
   }
 
@@ -224,8 +222,6 @@ export class YKJDao {
       },
       true,
       false,
-      false,
-      { charges: true },
     );
   }
 

@@ -49,7 +49,7 @@ export class YudingDao {
 
   /** Backorders one domain through the channel; on success the data is a text. */
   static yuding(domain: string, tongdaoId: number): Promise<ApiResponse | null> {
-    return Api.post('YudingdomainApi', { domain, tongdaoId }, false, true, false, { charges: true });
+    return Api.post('YudingdomainApi', { domain, tongdaoId }, false, true);
   }
 
   /** Cancels the member's backorder of the domain. */

@@ -66,9 +66,6 @@ function strictRows<T>(res: ApiResponse | null, read: (r: JsonReader) => T): T[]
   return res?.isSuccess ? JsonReader.readList(res.data, read, 'strict', true) : null;
 }
 
-// A charge the server may have taken though no answer came.
-const CHARGES = { charges: true } as const;
-
 export class YunDao {
   // Cloud servers.
 
@@ -97,7 +94,7 @@ export class YunDao {
   }
 
   static serverBuy(order: ServerBuyModel): Promise<ApiResponse | null> {
-    return Api.post('/server/buy', order.toPostJson(), true, false, false, CHARGES);
+    return Api.post('/server/buy', order.toPostJson(), true);
   }
 
   /** The renewal periods: data a list of "months" and "price". */
@@ -106,7 +103,7 @@ export class YunDao {
   }
 
   static serverRenew(id: number, months: number): Promise<ApiResponse | null> {
-    return Api.post('/server/renew', { id, months, source: 1 }, true, false, false, CHARGES);
+    return Api.post('/server/renew', { id, months, source: 1 }, true);
   }
 
   // Certificates (below, with the sites: list, renewal price and renewal).
@@ -135,7 +132,7 @@ export class YunDao {
       ['id', id],
       ['month', month],
     ]);
-    return Api.post(path, {}, false, false, false, CHARGES);
+    return Api.post(path, {});
   }
 
   /** One page of the member's hosts; empty when the request fails. */
@@ -165,7 +162,7 @@ export class YunDao {
   }
 
   static hostRenew(id: string, months: number): Promise<ApiResponse | null> {
-    return Api.post('/host/renew', { id, months, source: 1 }, false, false, false, CHARGES);
+    return Api.post('/host/renew', { id, months, source: 1 });
   }
 
   static hostAutoRenew(id: string, autorenew: boolean): Promise<ApiResponse | null> {
@@ -198,17 +195,17 @@ export class YunDao {
   }
 
   static siteRenew(id: number, years: number): Promise<ApiResponse | null> {
-    return Api.post('/site/renew', { id, years, source: 1 }, true, false, false, CHARGES);
+    return Api.post('/site/renew', { id, years, source: 1 }, true);
   }
 
   /** `uppackid`: the package level moved to. */
   static siteUpgrade(id: number, uppackid: number): Promise<ApiResponse | null> {
-    return Api.post('/site/upgrade', { id, uppackid }, true, false, false, CHARGES);
+    return Api.post('/site/upgrade', { id, uppackid }, true);
   }
 
   /** Removes the copyright notice (a paid service). */
   static siteCopyRight(id: number): Promise<ApiResponse | null> {
-    return Api.post(withId('/site/copyright', id), {}, false, false, false, CHARGES);
+    return Api.post(withId('/site/copyright', id), {});
   }
 
   // ---- Certificates ----

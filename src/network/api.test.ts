@@ -12,6 +12,7 @@ import { FakeNetwork } from '../platform/network';
 import { FakeSecureStore } from '../platform/secureStore';
 import { Api, OUTCOME_UNKNOWN_MESSAGE, TIMEOUT_MESSAGE } from './api';
 import { ApiResponse } from './apiResponse';
+import { charges } from './chargingCalls';
 
 let network: FakeNetwork;
 
@@ -218,10 +219,11 @@ describe('the time-out', () => {
     ['postJson', () => Api.postJson('/test/slow', {}), timeout],
     ['get', () => Api.get('/test/slow'), timeout],
     ['postNewWebApi', () => Api.postNewWebApi('/test/slow', {}), timeout],
-    ['a charging post', () => Api.post('/test/pay', {}, true, false, false, { charges: true }), unknown],
-    ['a charging postJson', () => Api.postJson('/test/pay', {}, { charges: true }), unknown],
-    ['a charging get', () => Api.get('/test/pay', { charges: true }), unknown],
-    ['a charging postNewWebApi', () => Api.postNewWebApi('/test/pay', {}, false, { charges: true }), unknown],
+    ['a charging post with a query', () => Api.post('/ssl/renew?id=1', {}, true), unknown],
+    ['a charging old-API post', () => Api.post('AuctionBid', {}, false, true), unknown],
+    ['a charging postJson', () => Api.postJson('/qdk/bid', {}), unknown],
+    ['a charging get', () => Api.get('/withdrawal/apply?anquanma=1'), unknown],
+    ['a charging postNewWebApi', () => Api.postNewWebApi('/coltd/open?domain=a', {}), unknown],
   ])('ends %s that never answers after 30 s as a failure', async (_, call, failure) => {
     let settled: unknown = 'waiting';
     void call().then((res) => (settled = res));
@@ -236,5 +238,20 @@ describe('the time-out', () => {
     const res = await Api.post('/test/quick', {}, true);
     expect(res?.data).toBe(7);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a charging call that succeeds', () => {
+  it.each<[string, unknown, () => Promise<unknown>, number]>([
+    ['an envelope of success', { error: false, data: 1 }, () => Api.post('/site/renew', {}, true), 1],
+    ['a refusal', { error: true, message: '余额不足' }, () => Api.post('/site/renew', {}, true), 0],
+    ['a map of success', { error: false }, () => Api.postNewWebApi('/coltd/renew?domain=a', {}), 1],
+    ['a map without the flag', { message: '系统繁忙' }, () => Api.postNewWebApi('/coltd/renew', {}), 0],
+    ['a read that is no charge', { error: false }, () => Api.post('/site/list', {}, true), 0],
+  ])('is counted for %s', async (_, body, call, counted) => {
+    for (const path of ['/site/renew', '/coltd/renew', '/site/list']) answer(path, body);
+    const before = charges.succeeded;
+    await call();
+    expect(charges.succeeded - before).toBe(counted);
   });
 });

@@ -2,6 +2,22 @@ import { Emitter } from './events';
 import { attempt, nativePlugin } from './native';
 import { Answers, CallLog, NO_ANSWER } from './scripted';
 
+/** How a payment ended: `unknown` while Alipay still settles it or cannot say. */
+export type PaymentOutcome = 'paid' | 'cancelled' | 'failed' | 'unknown';
+
+const ALIPAY_OUTCOMES: Readonly<Record<string, PaymentOutcome>> = {
+  '9000': 'paid',
+  '6001': 'cancelled',
+  // Still being processed, or the result could not be had: the money may yet move.
+  '8000': 'unknown',
+  '6004': 'unknown',
+};
+
+/** The outcome of an Alipay result status; any other status, or none, is a failure. */
+export function alipayOutcome(status: string | null): PaymentOutcome {
+  return (status !== null && ALIPAY_OUTCOMES[status]) || 'failed';
+}
+
 /** The Alipay SDK, production environment. */
 export interface AlipayPort {
   /** Pays an order string prepared by the server; gives the result status ("9000": paid), null when none came. */

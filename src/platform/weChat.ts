@@ -11,6 +11,15 @@ export type WeChatResponse =
   | { kind: 'auth'; errCode: number; code: string }
   | { kind: 'pay' | 'share' | 'launchMiniProgram' | 'other'; errCode: number };
 
+/** WeChat's error code of a payment the member backed out of. */
+const WECHAT_CANCELLED = -2;
+
+/** The outcome of a payment response's error code; none at all is a failure. */
+export function weChatPayOutcome(errCode: number | null): 'paid' | 'cancelled' | 'failed' {
+  if (errCode === 0) return 'paid';
+  return errCode === WECHAT_CANCELLED ? 'cancelled' : 'failed';
+}
+
 export interface WeChatPayRequest {
   appId: string;
   partnerId: string;

@@ -1,5 +1,6 @@
 // What the app reads from and writes to the global store. Every write is an action.
 import type { IconInfoModel } from '../models/layout/iconInfoModel';
+import { UserFinancialModel } from '../models/member/userFinancialModel';
 import type { UserInfoFields, UserInfoModel } from '../models/member/userInfoModel';
 import { NoteMessageModel } from '../models/message/noteMessageModel';
 import { ReduxService, type AppStore } from '.';
@@ -13,8 +14,10 @@ import {
 } from './actions';
 import type { AppState, HomeIconState } from './states';
 
+const MEMBER_MONEY = 'membermoney';
+
 /** The member's values, removed at sign-out. */
-const MEMBER_VALUES = ['notemessage', 'ui_display_qdkaddbutton', 'noticemessagetip'];
+const MEMBER_VALUES = ['notemessage', 'ui_display_qdkaddbutton', 'noticemessagetip', MEMBER_MONEY];
 
 function noteMessagesOf(value: unknown): NoteMessageModel[] {
   return Array.isArray(value)
@@ -50,6 +53,29 @@ export class ReduxUtils {
 
   static setUserInfo(userInfo: UserInfoModel | null): void {
     ReduxUtils.reduxStore.dispatch(SetUserInfoAction(userInfo));
+  }
+
+  /** The member's money as last read; null before the first read. */
+  static getMemberMoney(): UserFinancialModel | null {
+    const money = ReduxUtils.get(MEMBER_MONEY);
+    return money instanceof UserFinancialModel ? money : null;
+  }
+
+  /** Every screen that shows the member's money shows this read, the held member's balance too. */
+  static setMemberMoney(money: UserFinancialModel): void {
+    ReduxUtils.set(MEMBER_MONEY, money);
+    ReduxUtils.updateUserInfo({ balance: money.balance });
+  }
+
+  /** Calls `onChange` with every new read of the member's money; gives the stop. */
+  static followMemberMoney(onChange: (money: UserFinancialModel) => void): () => void {
+    let last = ReduxUtils.getMemberMoney();
+    return ReduxUtils.reduxStore.subscribe(() => {
+      const money = ReduxUtils.getMemberMoney();
+      if (money === last) return;
+      last = money;
+      if (money !== null) onChange(money);
+    });
   }
 
   /** The named value; null when absent. */

@@ -13,6 +13,8 @@ let configured: Promise<void> | null = null;
 let restoring: Promise<void> | null = null;
 
 async function configure(): Promise<void> {
+  // Every screen's figure of the member's money follows the charges made anywhere in the app.
+  UserDao.followCharges();
   await AppConfig.init();
   void DomainDao.getSuffixNew().then((config) => {
     if (config) AppConfig.applySuffixConfig(config);
@@ -28,7 +30,10 @@ async function restore(): Promise<void> {
 }
 
 export class StartupService {
-  /** The package and device information once, then the suffix configuration (not awaited). */
+  /**
+   * The package and device information once, then the suffix configuration (not awaited); from
+   * then on the member's money is read again after every charge.
+   */
   static configure(): Promise<void> {
     configured ??= configure();
     return configured;

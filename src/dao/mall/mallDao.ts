@@ -5,6 +5,7 @@ import { UserConfig } from '../../config/user';
 import type { JsonMap } from '../../models/jsonReader';
 import { MallProductDetailModel } from '../../models/mall/mallProductDetailModel';
 import { MallProductModel } from '../../models/mall/mallProductModel';
+import { Api } from '../../network/api';
 import { HttpUtils, type HeaderMap } from '../../network/httpUtils';
 import { OrderedJson } from '../../utils/orderedJson';
 import { QueryString } from '../../utils/queryString';
@@ -12,7 +13,8 @@ import { QueryString } from '../../utils/queryString';
 /** Category name to its products, in the mall's order. */
 export type MallCategories = Map<string, MallProductModel[]>;
 
-const address = (path: string) => `https://${Settings.mallApiHost}/api/${path}`;
+const MALL_BASE = `https://${Settings.mallApiHost}/api/`;
+const address = (path: string) => MALL_BASE + path;
 
 async function headers(): Promise<HeaderMap> {
   return { apptoken: await UserConfig.getToken(), 'User-Agent': AppConfig.getUserAgent() };
@@ -58,18 +60,18 @@ export class MallDAO {
 
   /**
    * Orders a product. `code`: the voucher's id as text, "" for none; `extension`: {} or the
-   * shipping address {"Id": …}. The answer ("error", "message") as the server gave it, or null.
+   * shipping address {"Id": …}. The answer ("error", "message") as the server gave it, or null;
+   * off line or timed out, the client's own answer in that form.
    */
-  static buy(
+  static async buy(
     id: number,
     quantity: number,
     code: string,
     extension: Readonly<Record<string, string>>,
     message: string,
   ): Promise<unknown> {
-    return MallDAO.mallApiPost('product/appbuy', {
-      data: { Id: id, Quantity: quantity, Extension: extension, Code: code, Message: message },
-    });
+    const order = { Id: id, Quantity: quantity, Extension: extension, Code: code, Message: message };
+    return Api.postElsewhere(MALL_BASE, 'product/appbuy', order, await headers());
   }
 
   /** One order, as the server gave it, or null. */

@@ -21,7 +21,7 @@ export class QDKNewDAO {
 
   /** The envelope of one submission, or null when the call failed. */
   static yuPaiAdd(body: QdkYuPaiBody): Promise<ApiResponse | null> {
-    return Api.postJson('/qdknew/addyupai', body, { charges: true });
+    return Api.postJson('/qdknew/addyupai', body);
   }
 
   /** The member's records, at most `YUPAI_LIST_COUNT`. */

@@ -1,11 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fail, ok, oldApi } from '../../../mock/api';
+import { fail, newApi, ok, oldApi } from '../../../mock/api';
 import { server } from '../../../mock/node';
-import { DEMO_TOKEN } from '../../../mock/state';
+import { chargeMoney, DEMO_TOKEN } from '../../../mock/state';
 import { drag, stubResizeObserver } from '../../components/list/listTestUtils';
 import { UserConfig } from '../../config/user';
+import { UserDao } from '../../dao/userDao';
+import { YunDao } from '../../dao/yunDao';
 import { UserInfoModel } from '../../models/member/userInfoModel';
 import { platform } from '../../platform';
 import type { FakeNetwork } from '../../platform/network';
@@ -13,6 +15,7 @@ import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
 import { screen as target, screenRoute } from '../../routes/tables/screens';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
+import { BidDetailController } from '../ykj/detail/bidDetailController';
 
 stubResizeObserver();
 
@@ -77,6 +80,30 @@ describe('the figures', () => {
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('1200.00')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('after a charge', () => {
+  it('shows the fresh read on this screen, in the held member and in a detail', async () => {
+    ReduxUtils.setUserInfo(UserInfoModel.fromJson({ Id: 1, Balance: 1200 }));
+    const detail = new BidDetailController(1);
+    detail.onStart();
+    const stop = UserDao.followCharges();
+    server.use(
+      newApi('/site/renew', () => {
+        chargeMoney(300, { typeName: '网站续费', memo: '续费' });
+        return ok(null);
+      }),
+    );
+    await openAccount();
+    expect(await screen.findByText('1200.00')).toBeInTheDocument();
+    await YunDao.siteRenew(3101, 1);
+    expect(await screen.findByText('900.00')).toBeInTheDocument();
+    expect(within(cell('可用金额')).getByText('700.00')).toBeInTheDocument();
+    expect(ReduxUtils.getUserInfo()?.balance).toBe(900);
+    expect(detail.money).toBe(700);
+    stop();
+    detail.dispose();
   });
 });
 

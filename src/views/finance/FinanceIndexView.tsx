@@ -1,7 +1,7 @@
 // My account: the balance and its parts from the money summary, and the ways to top up, withdraw,
 // ask for an invoice and read the movements.
 import { IonButton } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { CustomButton } from '../../components/buttons/CustomButton';
 import { CustomOutlineButton } from '../../components/buttons/CustomOutlineButton';
 import { AssetsImage } from '../../components/images/AssetImages';
@@ -9,7 +9,6 @@ import { KitColors } from '../../components/kit';
 import { Layout } from '../../components/layout/Layout';
 import { ContentListView } from '../../components/list/ContentListView';
 import { UserDao } from '../../dao/userDao';
-import type { UserFinancialModel } from '../../models/member/userFinancialModel';
 import { OFFLINE_MESSAGE, TRANSFER_FAILED_MESSAGE } from '../../network/api';
 import { platform } from '../../platform';
 import { ReduxUtils } from '../../redux/reduxUtils';
@@ -50,10 +49,15 @@ async function failureText(): Promise<string> {
   return online ? TRANSFER_FAILED_MESSAGE : OFFLINE_MESSAGE;
 }
 
+const followMoney = (changed: () => void) => ReduxUtils.reduxStore.subscribe(changed);
+
 export default function FinanceIndexView() {
-  const [money, setMoney] = useState<UserFinancialModel | null>(null);
+  // The figures are the app's one read of the member's money, which every charge renews.
+  const shared = useSyncExternalStore(followMoney, ReduxUtils.getMemberMoney);
+  const [read, setRead] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const shown = useRef(true);
+  const money = read && failure === null ? shared : null;
 
   // A failed read replaces a good summary: the screen then shows "--", says why and offers a
   // retry, until a read succeeds.
@@ -61,7 +65,7 @@ export default function FinanceIndexView() {
     const next = await UserDao.userFinancial();
     const why = next === null ? await failureText() : null;
     if (!shown.current) return;
-    setMoney(next);
+    setRead(true);
     setFailure(why);
   };
 

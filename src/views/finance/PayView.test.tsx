@@ -6,6 +6,7 @@ import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
 import { DEMO_TOKEN, demoState } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../network/api';
 import { platform } from '../../platform';
 import type { FakeAlipay } from '../../platform/alipay';
 import type { FakeWeChat } from '../../platform/weChat';
@@ -43,14 +44,14 @@ const amountInput = () => screen.getByRole('textbox');
 const payButton = (label: string) => screen.getAllByRole('button', { name: label }).at(-1) as HTMLElement;
 
 describe('the amount of the full page', () => {
-  it('starts from 100, which clears on focus and comes back when left empty', async () => {
+  it('starts from 100, which clears on focus and stays cleared when left empty', async () => {
     await openPay(0);
     const input = amountInput();
     expect(input).toHaveValue('100');
     act(() => input.focus());
     expect(input).toHaveDisplayValue('');
     act(() => input.blur());
-    expect(input).toHaveValue('100');
+    expect(input).toHaveDisplayValue('');
     // Typing 100 keeps the default mark; 50 clears it.
     act(() => input.focus());
     fireEvent.change(input, { target: { value: '100' } });
@@ -71,6 +72,7 @@ describe('the amount of the full page', () => {
 
   const MINIMUM = { toast: '充值金额最小为10元' };
   it.each([
+    ['{Backspace}', '', MINIMUM],
     ['9.99', '9.99', MINIMUM],
     ['5', '5', MINIMUM],
     ['0', '0', MINIMUM],
@@ -178,8 +180,10 @@ describe('failures', () => {
   });
 
   it.each([
-    ['6001', '支付失败：6001'],
+    ['4000', '支付失败：支付宝支付未完成'],
     [null, '支付失败：未收到支付结果'],
+    ['8000', OUTCOME_UNKNOWN_MESSAGE],
+    ['6004', OUTCOME_UNKNOWN_MESSAGE],
   ])('alerts an Alipay status %s, and a tap beside the alert leaves it', async (status, message) => {
     await openPay(10);
     alipay().statuses.queue(status);
@@ -197,9 +201,22 @@ describe('failures', () => {
   it('alerts a WeChat payment that did not go through', async () => {
     await openPay(10);
     await userEvent.click(screen.getAllByRole('button', { name: '微信支付' })[0] as HTMLElement);
-    weChat().respond({ kind: 'pay', errCode: -2 });
+    weChat().respond({ kind: 'pay', errCode: -1 });
     await userEvent.click(payButton('微信支付'));
     expect(await screen.findByText('支付失败：联系微信客服')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['支付宝支付', () => alipay().statuses.queue('6001')],
+    ['微信支付', () => weChat().respond({ kind: 'pay', errCode: -2 })],
+  ])('says a payment the member cancels in %s was cancelled, not failed', async (label, cancel) => {
+    await openPay(10);
+    await userEvent.click(screen.getAllByRole('button', { name: label })[0] as HTMLElement);
+    cancel();
+    await userEvent.click(payButton(label));
+    expect(await screen.findByText('已取消支付')).toBeInTheDocument();
+    expect(screen.queryByText(/支付失败/)).toBeNull();
+    expect(routeNames().at(-1)).toBe('PayView');
   });
 
   it('does nothing more when the page is closed while Alipay is paying', async () => {
@@ -207,9 +224,9 @@ describe('failures', () => {
     await userEvent.click(payButton('支付宝支付'));
     await waitFor(() => expect(alipay().statuses.pending).toBe(1));
     act(() => Navigator.pop());
-    act(() => alipay().statuses.resolve('6001'));
+    act(() => alipay().statuses.resolve('4000'));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.queryByText('支付失败：6001')).toBeNull();
+    expect(screen.queryByText('支付失败：支付宝支付未完成')).toBeNull();
     expect(routeNames()).toEqual(['/']);
   });
 });

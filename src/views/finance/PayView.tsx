@@ -7,8 +7,12 @@ import { CustomInput } from '../../components/inputs/CustomInput';
 import { FocusNode, InputFormatters, TextEditingController } from '../../components/inputs/textEditing';
 import { Layout } from '../../components/layout/Layout';
 import { FinanceDao } from '../../dao/financeDao';
+import { UserDao } from '../../dao/userDao';
 import { isJsonMap, type JsonMap } from '../../models/jsonReader';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../network/api';
 import { platform } from '../../platform';
+import { alipayOutcome, type PaymentOutcome } from '../../platform/alipay';
+import { weChatPayOutcome } from '../../platform/weChat';
 import { Navigator, useRoute, useRouteClose } from '../../routes/navigator';
 import { screen, screenRoute, type ScreenArgs } from '../../routes/tables/screens';
 import { WeChatService } from '../../services/wechatservice';
@@ -26,7 +30,7 @@ const MIN_TYPED_AMOUNT = 10;
 const MIN_TYPED_TEXT = '充值金额最小为10元';
 // Up to 99,999,999.99 yuan: a longer entry would not be read as the number typed.
 const amountFormat = InputFormatters.decimal(8, 2);
-const ALIPAY_PAID = '9000';
+const PAY_CANCELLED = '已取消支付';
 
 type Channel = 0 | 1 | 2;
 const ALIPAY: Channel = 0;
@@ -66,7 +70,12 @@ function failureAlert(text: string): void {
   void Utils.showCustomAlert(<div className="xl-alert__text">{text}</div>, { barrierDismissible: false });
 }
 
-export default function PayView({ amount, returnResult, mode }: ScreenArgs['PayView']) {
+type PayViewProps = ScreenArgs['PayView'] & {
+  /** In the sheet: the coins, in yuan, that the purchase will spend besides the money. */
+  coins?: number;
+};
+
+export default function PayView({ amount, returnResult, mode, coins = 0 }: PayViewProps) {
   const sheet = mode === 1;
   const close = useRouteClose();
   // The absolute value to the fen; the full page starts from 100 when none is left.
@@ -89,28 +98,26 @@ export default function PayView({ amount, returnResult, mode }: ScreenArgs['PayV
   const paying = useRef(false);
   const typed = !sheet && !(amount > 0);
 
-  // The default 100 clears when the member steps into the input and returns when it is left
-  // empty. A typed amount stays as typed, 0 too: the tap then says what is wrong with it, rather
-  // than paying a default the member did not ask for.
+  // The default 100 clears when the member steps into the input. What the member leaves there
+  // stays as it is, an empty field too: the tap then says what is wrong with it, rather than
+  // paying a default the member no longer sees.
   useEffect(() => {
     let focused = focusNode.hasFocus;
     return focusNode.subscribe(() => {
       if (focusNode.hasFocus === focused) return;
       focused = focusNode.hasFocus;
-      if (focused) {
-        if (defaultMark.current) controller.setText('');
+      if (focused && defaultMark.current) {
+        controller.setText('');
         return;
       }
-      if (defaultMark.current && MoneyUtils.parseYuan(controller.text) !== DEFAULT_AMOUNT)
-        defaultMark.current = false;
-      if (controller.text.trim() === '') {
-        controller.setText(StringUtils.toMoneyString(DEFAULT_AMOUNT));
-        defaultMark.current = true;
-      }
+      const text = controller.text.trim();
+      if (text !== '' && MoneyUtils.parseYuan(text) !== DEFAULT_AMOUNT) defaultMark.current = false;
     });
   }, [controller, focusNode]);
 
   const succeed = (chosen: Channel, money: number) => {
+    // The money has come in: every screen that shows it reads it again.
+    void UserDao.userFinancial();
     if (returnResult) {
       const result: PayResult = {
         result: true,
@@ -158,27 +165,29 @@ export default function PayView({ amount, returnResult, mode }: ScreenArgs['PayV
         timeStamp: intOf(data.timeStamp),
       });
       if (!isShown()) return;
-      if (response?.errCode !== 0) {
-        failureAlert('支付失败：联系微信客服');
-        return;
-      }
-      succeed(chosen, money);
+      settle(chosen, money, weChatPayOutcome(response?.errCode ?? null), '支付失败：联系微信客服');
       return;
     }
     const status = await platform.alipay.pay(textOf(data.url));
     if (!isShown()) return;
-    if (status !== ALIPAY_PAID) {
-      failureAlert(`支付失败：${status ?? '未收到支付结果'}`);
-      return;
-    }
-    succeed(chosen, money);
+    const failed = status === null ? '支付失败：未收到支付结果' : `支付失败：${CHANNELS[chosen].label}未完成`;
+    settle(chosen, money, alipayOutcome(status), failed);
+  };
+
+  /** A cancel is the member's own choice, not a failure; an unsettled payment may still go through. */
+  const settle = (chosen: Channel, money: number, outcome: PaymentOutcome, failed: string) => {
+    if (outcome === 'paid') succeed(chosen, money);
+    else if (outcome === 'cancelled') void Utils.showToast(PAY_CANCELLED);
+    else failureAlert(outcome === 'unknown' ? OUTCOME_UNKNOWN_MESSAGE : failed);
   };
 
   const pay = (chosen: Channel) => {
     // One payment at a time: a second tap while one runs would open a second order.
     if (paying.current) return;
     paying.current = true;
-    const money = sheet ? start.payAmount : MoneyUtils.parseYuan(controller.text);
+    const text = controller.text.trim();
+    // An emptied field is an amount of nothing, below the minimum like 0.
+    const money = sheet ? start.payAmount : text === '' ? 0 : MoneyUtils.parseYuan(text);
     void payWith(chosen, money).finally(() => {
       paying.current = false;
     });
@@ -190,6 +199,7 @@ export default function PayView({ amount, returnResult, mode }: ScreenArgs['PayV
         <div className="pay-sheet__line">
           余额不足，还需再支付<span className="pay-sheet__amount">{formatFixed(start.payAmount, 2)}</span>元
         </div>
+        {coins > 0 && <div className="pay-sheet__coins">另将使用金币抵扣{formatFixed(coins, 2)}元</div>}
         <div className="pay-sheet__buttons">
           {([ALIPAY, WECHAT] as const).map((c) => (
             <button

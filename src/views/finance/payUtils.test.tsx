@@ -45,6 +45,18 @@ describe('PayUtils.pay', () => {
     expect(demoState.member.balance).toBe(1036);
   });
 
+  it.each([
+    [1050, false, '14.00', '另将使用金币抵扣36.00元'],
+    [1036, true, '36.00', null],
+  ])(
+    'asks %d (money only: %s) for %s and says what coins it spends',
+    async (amount, onlymoney, short, coins) => {
+      void PayUtils.pay(amount, { onlymoney });
+      expect(await screen.findByText(short)).toBeInTheDocument();
+      expect(screen.queryByText(/金币/)?.textContent ?? null).toBe(coins);
+    },
+  );
+
   it('asks for the whole amount when the summary cannot be read', async () => {
     server.use(oldApi('UserFinancial', () => fail('系统繁忙')));
     void PayUtils.pay(12.345);

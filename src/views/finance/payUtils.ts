@@ -15,13 +15,21 @@ export interface PayOptions {
   onlymoney?: boolean;
 }
 
-/** What is short of `amount`, in fen: usable money (and coins unless `onlymoney`) read now. */
-async function shortfallFen(amount: number, onlymoney: boolean): Promise<number> {
+interface Shortfall {
+  /** What the money lacks, in fen; not above 0 when nothing is short. */
+  short: number;
+  /** The coins the purchase will spend besides the money, in fen. */
+  coins: number;
+}
+
+/** What is short of `amount`: usable money (and coins unless `onlymoney`) read now. */
+async function shortfallOf(amount: number, onlymoney: boolean): Promise<Shortfall> {
   // A summary that cannot be read counts as no money at all.
   const money = await UserDao.userFinancial();
   const usable = MoneyUtils.toFen(money?.canUseMoney ?? 0);
   const coins = onlymoney ? 0 : MoneyUtils.toFen(money?.coin ?? 0);
-  return MoneyUtils.toFen(amount) - usable - coins;
+  const beyondMoney = Math.max(MoneyUtils.toFen(amount) - usable, 0);
+  return { short: beyondMoney - coins, coins: Math.min(coins, beyondMoney) };
 }
 
 export class PayUtils {
@@ -31,7 +39,7 @@ export class PayUtils {
    */
   static async pay(amount: number, { onlymoney = false }: PayOptions = {}): Promise<boolean> {
     try {
-      const short = await shortfallFen(amount, onlymoney);
+      const { short, coins } = await shortfallOf(amount, onlymoney);
       if (short <= 0) return true;
       const { default: PayView } = await import('./PayView');
       const result = await Navigator.push({
@@ -39,7 +47,12 @@ export class PayUtils {
         kind: 'popup',
         transition: 'sheet',
         render: () =>
-          createElement(PayView, { amount: MoneyUtils.fromFen(short), returnResult: true, mode: 1 }),
+          createElement(PayView, {
+            amount: MoneyUtils.fromFen(short),
+            returnResult: true,
+            mode: 1,
+            coins: MoneyUtils.fromFen(coins),
+          }),
       });
       const paid = paidAmountOf(result);
       return paid !== null && MoneyUtils.toFen(paid) >= short;
@@ -75,7 +88,7 @@ export class PayUtils {
     { checkTimes = 1 }: { checkTimes?: number } = {},
   ): Promise<boolean> {
     if (checkTimes <= 0) return false;
-    if ((await shortfallFen(amount, onlymoney)) <= 0) return true;
+    if ((await shortfallOf(amount, onlymoney)).short <= 0) return true;
     if (checkTimes <= 1) return false;
     await delay(RECHECK_MS);
     return PayUtils.checkMoney(amount, onlymoney, { checkTimes: checkTimes - 1 });

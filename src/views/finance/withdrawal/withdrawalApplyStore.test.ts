@@ -180,6 +180,9 @@ describe('submitting', () => {
     [{ errorText: '请正确输入提现金额' }, { toast: '请正确填写申请提现金额' }],
     [{ amount: 60, available: 50, phone: '' }, { toast: '申请提现金额不能大于50元' }],
     [{ available: 0 }, { toast: '申请提现金额不能大于0元' }],
+    // Compared in fen: a sum of the server's figures may miss its last fen in yuan.
+    [{ amount: 0.8, available: 0.7 + 0.1 }, null],
+    [{ amount: 100.01, available: 100 }, { toast: '申请提现金额不能大于100元' }],
     [{ phone: '', agreed: false }, { toast: '请填写联系电话' }],
     [{ agreed: false }, { tip: expect.stringMatching(/^阅读并同意：在玄鹭网平台.*不予提现处理$/s) }],
     [{}, null],

@@ -38,7 +38,7 @@ export interface SubmitFacts {
 export function submitProblem(facts: SubmitFacts): SubmitProblem | null {
   if (facts.bankId === 0) return { toast: '请先选择提现账号' };
   if (facts.errorText !== '' || !(facts.amount > 0)) return { toast: '请正确填写申请提现金额' };
-  if (facts.amount > facts.available)
+  if (MoneyUtils.toFen(facts.amount) > MoneyUtils.toFen(facts.available))
     return { toast: `申请提现金额不能大于${StringUtils.toMoneyString(facts.available)}元` };
   if (facts.phone === '') return { toast: '请填写联系电话' };
   if (!facts.agreed) return { tip: `阅读并同意：${AGREEMENT}` };

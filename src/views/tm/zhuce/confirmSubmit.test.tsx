@@ -85,13 +85,13 @@ describe('submitting', () => {
     expect(demoState.member.balance).toBe(720);
   });
 
-  it('offers a top-up of the whole total when the money is short, and sends nothing', async () => {
-    demoState.member.balance = 100;
+  it('offers a top-up of the shortfall when the money is short, and sends nothing', async () => {
+    demoState.member.balance = 100.5;
     await submitRegistration(data, goodsOf(1), 2, 280, () => {});
     expect(sent()).toBeUndefined();
     fireEvent.click(await screen.findByRole('button', { name: '去充值' }));
     await waitFor(() => expect(names()).toEqual(['/', 'PayView']));
-    expect((await screen.findAllByText(/280/)).length).toBeGreaterThan(0);
+    expect(await screen.findByText('179.5')).toBeInTheDocument();
   });
 
   it('keeps the sheet open with the server message when the order is refused', async () => {

@@ -9,18 +9,18 @@ import { screen, screenRoute } from '../../../routes/tables/screens';
 import { MoneyUtils } from '../../../utils/moneyUtils';
 import { sentName, type ZhuceData } from './zhuceForm';
 
-/** Whether the usable money covers `total` yuan; a summary that cannot be read counts as none. */
-async function balanceCovers(total: number): Promise<boolean> {
+/** What the usable money lacks of `total`, in fen; a summary that cannot be read counts as none. */
+async function shortfallFen(total: number): Promise<number> {
   const money = await UserDao.userFinancial();
-  return MoneyUtils.toFen(money?.canUseMoney ?? 0) >= MoneyUtils.toFen(total);
+  return MoneyUtils.toFen(total) - MoneyUtils.toFen(money?.canUseMoney ?? 0);
 }
 
-/** Offers the top-up page for the whole total; the member comes back and confirms again. */
-function offerTopUp(total: number): void {
+/** Offers the top-up page for what is short; the member comes back and confirms again. */
+function offerTopUp(shortFen: number): void {
+  const amount = MoneyUtils.fromFen(shortFen);
   void Utils.showCustomAlert('账户余额不足！', {
     okLabel: '去充值',
-    ok: () =>
-      void Navigator.push(screenRoute(screen('PayView', { amount: total, returnResult: true, mode: 0 }))),
+    ok: () => void Navigator.push(screenRoute(screen('PayView', { amount, returnResult: true, mode: 0 }))),
   });
 }
 
@@ -36,8 +36,9 @@ export async function submitRegistration(
   closeSheet: () => void,
 ): Promise<void> {
   const orderType = TM_ORDER_TYPES[type] ?? TM_ORDER_TYPES[0];
-  if (orderType.direct === 1 && !(await balanceCovers(total))) {
-    offerTopUp(total);
+  const short = orderType.direct === 1 ? await shortfallFen(total) : 0;
+  if (short > 0) {
+    offerTopUp(short);
     return;
   }
   const reply = await Utils.authApi(

@@ -6,6 +6,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { FocusNode, TextEditingController } from '../../../components/inputs/textEditing';
 import { UserDao } from '../../../dao/userDao';
 import type { PaiMaiRecordModel } from '../../../models/ykj/paiMaiRecordModel';
+import { ReduxUtils } from '../../../redux/reduxUtils';
 import type { Controller } from '../../../utils/controllerRegistry';
 import { SingleFlight } from '../../../utils/singleFlight';
 
@@ -41,6 +42,7 @@ export abstract class TimedDetailController<T> implements Controller {
   /** One bid road at a time: a tap sequence bids once. */
   protected readonly bidding = new SingleFlight();
   private timer: ReturnType<typeof setInterval> | null = null;
+  private stopMoney: (() => void) | null = null;
   private started = false;
   private asked = 0;
   private shown = 0;
@@ -69,6 +71,8 @@ export abstract class TimedDetailController<T> implements Controller {
     this.timer = setInterval(() => {
       if (!this.paused() && this.onTop()) void this.tick();
     }, RELOAD_MS);
+    // A bid, a deposit or a top-up anywhere reads the money again; the field follows that read.
+    this.stopMoney = ReduxUtils.followMemberMoney((money) => this.showMoney(money.canUseMoney));
     // A second mount in development does not load again.
     if (this.started) return;
     this.started = true;
@@ -80,6 +84,8 @@ export abstract class TimedDetailController<T> implements Controller {
     this.live = false;
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
+    this.stopMoney?.();
+    this.stopMoney = null;
   }
 
   showTab(tab: number): void {

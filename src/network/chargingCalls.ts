@@ -1,0 +1,77 @@
+// The one list of the operations that charge, freeze a deposit, submit a paid order or cannot be
+// undone. `Api` consults it for every request: unanswered, such a call may still have been taken,
+// so its time-out says the outcome is unknown; answered with success, the member's money changed.
+import { action, makeObservable, observable } from 'mobx';
+
+/** Old-API operation names and new-API paths (without their query), as the requests name them. */
+export const CHARGING_CALLS: ReadonlySet<string> = new Set([
+  // domains: registration, the cart, transfer-in, pushes, deleting a new registration
+  '/domain/fastreg',
+  '/domain/autoreg',
+  'CartPay',
+  'AddTransferIn',
+  'AddPush',
+  'ReceivePush',
+  '/domain/newregdel',
+  // the market: purchases, bids, backorders, publishing and the deal actions
+  'YkjBid',
+  '/xlykj/other/buy',
+  'AuctionBid',
+  'ChujiaApi',
+  'YudingdomainApi',
+  '/qdk/bid',
+  '/qdknew/addyupai',
+  'AddDeal',
+  'DealConfirm',
+  'DealPush',
+  'DealBreak',
+  'DealAgree',
+  'DealPay',
+  'OffDeal',
+  // company portals and cloud products
+  '/coltd/open',
+  '/coltd/renew',
+  '/server/buy',
+  '/server/renew',
+  '/host/buy',
+  '/host/renew',
+  '/site/renew',
+  '/site/upgrade',
+  '/site/copyright',
+  '/ssl/renew',
+  // trademarks and IP services
+  '/tmreg/reg',
+  '/tmreg/edit',
+  '/tmreguser/confirm',
+  '/tmreguser/payonly',
+  '/tmreguser/weituo',
+  '/TMFiles/takeadd',
+  '/TMService/dopay',
+  // the member's account
+  '/user/upgrade',
+  '/withdrawal/apply',
+  '/invoice/apply',
+  // the mall's own host
+  'product/appbuy',
+]);
+
+/** Whether the request to `path` (an operation name or a path, with or without its query) charges. */
+export function isChargingCall(path: string): boolean {
+  const cut = path.indexOf('?');
+  return CHARGING_CALLS.has(cut < 0 ? path : path.slice(0, cut));
+}
+
+/** Counts the charging calls that succeeded, so the member's money can be read again after each. */
+class ChargeCounter {
+  succeeded = 0;
+
+  constructor() {
+    makeObservable(this, { succeeded: observable, record: action });
+  }
+
+  record(): void {
+    this.succeeded += 1;
+  }
+}
+
+export const charges = new ChargeCounter();
