@@ -4,14 +4,14 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Layout } from '../../components/layout/Layout';
 import { PageNumberList } from '../../components/list/PageNumberList';
-import { PageNumberPager } from '../../components/list/pageNumberPager';
+import { PageNumberPager, type ReadPage } from '../../components/list/pageNumberPager';
 import { YUN_PAGE_SIZE } from '../../dao/yunDao';
 import { useController } from '../../utils/controllerRegistry';
 import './yun.css';
 
 export interface YunListProps<T extends { readonly id: number }> {
   title: string;
-  fetch: (page: number) => Promise<readonly T[]>;
+  fetch: (page: number) => Promise<readonly T[] | ReadPage<T>>;
   row: (item: T) => ReactNode;
 }
 

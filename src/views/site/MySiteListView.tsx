@@ -111,7 +111,11 @@ function SiteRow({ site, flow, quote, leave }: RowProps) {
 
 function MySiteListView() {
   const pager = useController(
-    () => new PageNumberPager({ fetch: (page) => YunDao.siteList(page), pageSize: YUN_PAGE_SIZE }),
+    () =>
+      new PageNumberPager({
+        fetch: async (page) => (await YunDao.siteList(page)) ?? [],
+        pageSize: YUN_PAGE_SIZE,
+      }),
   );
   const close = useRouteClose();
   const [quotes] = useState(() => new SingleFlight());
