@@ -67,11 +67,11 @@ function LineRow({ line, top }: { line: Line; top: boolean }) {
   );
 }
 
-function MyHostDetailView({ id }: { id: string }) {
+function MyHostDetailView({ id, changed }: { id: string; changed: () => void }) {
   const [detail, shown] = useDetail(() => YunDao.hostDetail(id));
   const [flight] = useState(() => new SingleFlight());
   const host = detail.value;
-  const actions: HostActions = { detail, shown };
+  const actions: HostActions = { detail, shown, changed };
 
   const button = (label: string, color: string, onTap: () => void) => (
     <CustomButton
