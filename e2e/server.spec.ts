@@ -62,6 +62,11 @@ test('a cloud server is put together, bought, opened, copied and renewed', async
   await expect(toast(page)).toContainText('复制成功');
   expect(await page.evaluate(() => window.__xl?.clipboardText() ?? '')).toBe('121.43.52.28');
   await page.screenshot({ path: `${SHOTS}/server-detail.png` });
+  // "提交工单" works, so it does not wear a disabled-looking grey fill.
+  const ticketButton = detail.locator('ion-button', { hasText: '提交工单' });
+  expect(
+    await ticketButton.evaluate((b) => getComputedStyle(b).getPropertyValue('--background').trim()),
+  ).toBe('#FFFFFF');
 
   await detail.getByRole('button', { name: '立即续费' }).tap();
   await expect(wheel.getByText('选择续费年限')).toBeVisible();

@@ -8,6 +8,7 @@ import { Navigator } from '../../routes/navigator';
 import { questionAddRoute } from '../question/routes';
 import { renewAction } from './serverRenew';
 import { isExpiryText } from './serverRows';
+import { TicketButton } from './TicketButton';
 import { YunDetail, type DetailRow } from './YunDetail';
 
 /** The cloud-server ticket type. */
@@ -41,12 +42,9 @@ export default function MyServerDetailView({ id }: { id: number }) {
       rows={serverRows}
       bar={(server, reload) => (
         <>
-          <CustomButton
-            backgroundColor="#B4BCC6"
+          <TicketButton
             onPressed={() => void Navigator.push(questionAddRoute(SERVER_TICKET, server.wanIP, false))}
-          >
-            提交工单
-          </CustomButton>
+          />
           <CustomButton onPressed={() => renew(server.id, reload)}>立即续费</CustomButton>
         </>
       )}
