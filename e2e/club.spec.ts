@@ -36,6 +36,11 @@ test('a member pages the club, likes a thread and replies to it', async ({ page 
   await expect(detail.getByText('评论(2)')).toBeVisible();
   await expect(detail.getByText('2人赞过')).toBeVisible();
   await expect(detail.getByText('好米，支持一下！')).toBeVisible();
+  // Whatever a member's markup says, it is drawn inside its own box.
+  const body = detail.locator('.kit-html').first();
+  await expect(body).toHaveCSS('contain', 'content');
+  await expect(body).toHaveCSS('isolation', 'isolate');
+  await expect(body).toHaveCSS('overflow', 'hidden');
   await page.screenshot({ path: `${SHOTS}/club-detail.png` });
 
   await detail.getByRole('button', { name: '点赞' }).tap();
