@@ -33,7 +33,7 @@ export function serverRows(s: ServerModel): DetailRow[] {
   return rows.map((row) => (isExpiryText(row.value) ? { ...row, color: KitColors.red } : row));
 }
 
-export default function MyServerDetailView({ id }: { id: number }) {
+export default function MyServerDetailView({ id, changed }: { id: number; changed: () => void }) {
   const [renew] = useState(renewAction);
   return (
     <YunDetail
@@ -45,7 +45,16 @@ export default function MyServerDetailView({ id }: { id: number }) {
           <TicketButton
             onPressed={() => void Navigator.push(questionAddRoute(SERVER_TICKET, server.wanIP, false))}
           />
-          <CustomButton onPressed={() => renew(server.id, reload)}>立即续费</CustomButton>
+          <CustomButton
+            onPressed={() =>
+              renew(server.id, () => {
+                changed();
+                return reload();
+              })
+            }
+          >
+            立即续费
+          </CustomButton>
         </>
       )}
     />

@@ -12,12 +12,14 @@ import './yun.css';
 export interface YunListProps<T extends { readonly id: number }> {
   title: string;
   fetch: (page: number) => Promise<readonly T[] | ReadPage<T>>;
-  row: (item: T) => ReactNode;
+  /** `changed` has the list read its rows again, after an action on a row's detail. */
+  row: (item: T, changed: () => void) => ReactNode;
 }
 
 function YunListView<T extends { readonly id: number }>({ title, fetch, row }: YunListProps<T>) {
   const pager = useController(() => new PageNumberPager({ fetch, pageSize: YUN_PAGE_SIZE }));
-  return <Layout title={title} child={<PageNumberList pager={pager} row={row} />} />;
+  const changed = () => void pager.refresh();
+  return <Layout title={title} child={<PageNumberList pager={pager} row={(item) => row(item, changed)} />} />;
 }
 
 export const YunList = observer(YunListView) as typeof YunListView;
