@@ -36,6 +36,11 @@ test('a member pages the club, likes a thread and replies to it', async ({ page 
   await expect(detail.getByText('评论(2)')).toBeVisible();
   await expect(detail.getByText('2人赞过')).toBeVisible();
   await expect(detail.getByText('好米，支持一下！')).toBeVisible();
+  // Whatever a member's markup says, it is drawn inside its own box.
+  const body = detail.locator('.kit-html').first();
+  await expect(body).toHaveCSS('contain', 'content');
+  await expect(body).toHaveCSS('isolation', 'isolate');
+  await expect(body).toHaveCSS('overflow', 'hidden');
   await page.screenshot({ path: `${SHOTS}/club-detail.png` });
 
   await detail.getByRole('button', { name: '点赞' }).tap();
@@ -63,6 +68,8 @@ test('a member posts a thread with a picture and a listing and finds it in my po
   await form.getByPlaceholder('请输入您要发表的动态，最多50字').fill('新收的好米，欢迎来聊');
 
   await form.getByRole('switch', { name: '添加域名' }).tap();
+  await form.getByText('立即提交').tap();
+  await expect(toast(page)).toContainText('请选择要添加的域名');
   const listing = form.locator('.xl-clubadd__listing').first();
   const domain = (await listing.locator('.xl-clubadd__listing-domain').textContent()) ?? '';
   await listing.tap();
@@ -91,6 +98,8 @@ test('a member posts a thread with a picture and a listing and finds it in my po
   await expect(detail.locator('.xl-detail__picture img')).toHaveCount(1);
   await expect(detail.locator('.xl-sale__price')).toHaveText(/元$/);
   await page.screenshot({ path: `${SHOTS}/club-posted.png` });
+  // The spent form is gone: back leaves the flow.
+  await expect(page.locator('[data-route="/clubadd"]')).toHaveCount(0);
 
   await openRoute(page, '/mypost');
   const mine = routeLayer(page, '/mypost');

@@ -67,6 +67,11 @@ test('a plan is bought, then a host stopped, set to renew itself and renewed', a
   const host = routeLayer(page, 'MyHostDetailView');
   await expect(host.getByText('运行中')).toBeVisible();
   await shot(page, 'host-detail');
+  // "提交工单" works, so it does not wear a disabled-looking grey fill.
+  const ticketButton = host.locator('ion-button', { hasText: '提交工单' });
+  expect(
+    await ticketButton.evaluate((b) => getComputedStyle(b).getPropertyValue('--background').trim()),
+  ).toBe('#FFFFFF');
   await host.getByRole('button', { name: '停止' }).tap();
   await dialog(page, '是否确定关闭').getByRole('button', { name: '确定' }).tap();
   await expect(toast(page)).toContainText('关闭成功');
@@ -88,7 +93,7 @@ test('a plan is bought, then a host stopped, set to renew itself and renewed', a
   await expect(toast(page)).toContainText('续费成功');
 });
 
-test('sites are renewed, upgraded, freed of the notice, and managed on a computer', async ({ page }) => {
+test('sites are renewed, upgraded and freed of the notice; the manage hint closes by itself', async ({ page }) => {
   await openApp(page, { signedIn: true });
   await openRoute(page, '/mysite');
   const sites = routeLayer(page, '/mysite');
@@ -110,7 +115,7 @@ test('sites are renewed, upgraded, freed of the notice, and managed on a compute
   await expect(first).toContainText('门户网站版');
 
   await first.getByRole('button', { name: '我要去版权' }).tap();
-  await dialog(page, '确认要以99.0元价格去版权吗？').getByRole('button', { name: '确定' }).tap();
+  await dialog(page, '确认要以99元价格去版权吗？').getByRole('button', { name: '确定' }).tap();
   await expect(toast(page)).toContainText('去版权成功');
   await expect(first).toContainText('已去版权');
 
@@ -124,5 +129,7 @@ test('sites are renewed, upgraded, freed of the notice, and managed on a compute
 
   await first.getByRole('button', { name: '管理' }).tap();
   await dialog(page, '操作提醒').getByRole('button', { name: '确定' }).tap();
-  await expect(sites).toHaveCount(0);
+  // Only the hint closes: the member stays on the list.
+  await expect(dialog(page, '操作提醒')).toHaveCount(0);
+  await expect(sites).toBeVisible();
 });

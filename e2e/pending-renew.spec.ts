@@ -43,6 +43,8 @@ test('due domains go to the renewal cart, and due sites are renewed from the bal
   await expect(renew.locator('.pending-renew__row')).toHaveCount(0);
   await expect(renew.getByText('没有需要续费的网站')).toBeVisible();
   await expect(renew.getByText('批量续费')).toHaveCount(0);
+  // The badges follow the renewal: no site is due any more.
+  await expect(tabs.locator('.pending-renew__badge')).toHaveText(['26', '3']);
 
   await tabs.getByRole('tab', { name: /^SSL/ }).tap();
   await expect(renew.getByText(/^ - - /)).toBeVisible();

@@ -62,7 +62,16 @@ test('a cloud server is put together, bought, opened, copied and renewed', async
   await expect(toast(page)).toContainText('复制成功');
   expect(await page.evaluate(() => window.__xl?.clipboardText() ?? '')).toBe('121.43.52.28');
   await page.screenshot({ path: `${SHOTS}/server-detail.png` });
+  // "提交工单" works, so it does not wear a disabled-looking grey fill.
+  const ticketButton = detail.locator('ion-button', { hasText: '提交工单' });
+  expect(
+    await ticketButton.evaluate((b) => getComputedStyle(b).getPropertyValue('--background').trim()),
+  ).toBe('#FFFFFF');
 
+  let listReads = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/server/list')) listReads += 1;
+  });
   await detail.getByRole('button', { name: '立即续费' }).tap();
   await expect(wheel.getByText('选择续费年限')).toBeVisible();
   await wheel.getByRole('option', { name: '105.0元/1个月' }).tap();
@@ -71,6 +80,21 @@ test('a cloud server is put together, bought, opened, copied and renewed', async
   await expect(ask).toContainText('确认要续费1个月吗？');
   await ask.getByRole('button', { name: '确定' }).tap();
   await expect(toast(page)).toContainText('续费成功');
+  // The list beneath reads its rows again, so it shows the new expiry too.
+  await expect.poll(() => listReads).toBeGreaterThan(0);
+});
+
+test('a disk size typed and bought straight away is the size bought', async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/server');
+  const form = routeLayer(page, '/server');
+  await expect(form.getByTestId('server-price')).toContainText('￥');
+  await form.getByText('我已阅读并同意').tap();
+  await section(form, 'SSD数据盘').locator('input').fill('60');
+  await form.getByRole('button', { name: '购买', exact: true }).tap();
+  const confirm = page.getByRole('dialog').filter({ hasText: '确认购买' });
+  await expect(confirm).toContainText('数据盘：60G');
+  await expect(section(form, 'SSD数据盘').locator('input')).toHaveValue('60');
 });
 
 test('the certificates page, and a ticket about one', async ({ page }) => {

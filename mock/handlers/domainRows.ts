@@ -140,9 +140,12 @@ const MORE_ON_SALE: readonly string[] = [
 const DUE_NAMES = Array.from({ length: 22 }, (_, i) => `renew${String(i + 1).padStart(2, '0')}-demo.com`);
 
 function dueDomain(name: string, i: number): DemoDomain {
-  // 14 days left down to 1, then 1 to 8 days past expiry; three hours off the day, so the counts stay whole.
+  // 14 days left down to 1, then 1 to 8 days past expiry; at noon of the day, so the calendar-day
+  // counts are the same at any hour.
   const days = i < 14 ? 14 - i : 13 - i;
-  const expires = Date.now() + days * DAY_MS + (days > 0 ? 3 : -3) * 3_600_000;
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  const expires = noon.getTime() + days * DAY_MS;
   return demoDomain(name, { registered: Date.now() - (700 + i) * DAY_MS, expires });
 }
 

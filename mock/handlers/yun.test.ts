@@ -20,26 +20,26 @@ it('counts what is due from the rows the lists give', async () => {
   expect((member?.domainToRenew ?? 0) - (member?.domainRestore ?? 0)).toBe(
     (due?.data as { Total: number }).Total,
   );
-  expect(member?.siteToRenew).toBe((await YunDao.siteList(1, { status: -1 })).length);
-  expect(member?.sslToRenew).toBe((await YunDao.sslList(1, { status: -1 })).length);
-  expect((await YunDao.siteList(1)).length).toBeGreaterThan(member?.siteToRenew ?? 0);
+  expect(member?.siteToRenew).toBe((await YunDao.siteList(1, { status: -1 }))?.length);
+  expect(member?.sslToRenew).toBe((await YunDao.sslList(1, { status: -1 }))?.length);
+  expect((await YunDao.siteList(1))?.length ?? 0).toBeGreaterThan(member?.siteToRenew ?? 0);
 });
 
 it('charges a site renewal with its movement, and the site is no longer due', async () => {
-  const [first] = await YunDao.siteList(1, { status: -1 });
+  const [first] = (await YunDao.siteList(1, { status: -1 })) ?? [];
   const price = await YunDao.sitePrice(first?.id ?? 0, SitePriceType.renew, 0);
   const year = (price?.data as { priceDic: Record<string, number> }).priceDic['1'] ?? 0;
   expect((await YunDao.siteRenew(first?.id ?? 0, 1))?.isSuccess).toBe(true);
   expect(demoState.member.balance).toBe(1000 - year);
   expect(topMovement()).toMatchObject({ Money: -year, Domain: first?.domain });
-  expect((await YunDao.siteList(1, { status: -1 })).map((s) => s.id)).not.toContain(first?.id);
+  expect(((await YunDao.siteList(1, { status: -1 })) ?? []).map((s) => s.id)).not.toContain(first?.id);
   expect((await UserDao.getInfo())?.siteToRenew).toBe(2);
   expect(recorder.last('/site/renew')?.body).toEqual({ id: first?.id, years: 1, source: 1 });
 });
 
 it('refuses a certificate renewal the balance does not cover, and the one set to fail', async () => {
   demoState.member.balance = 10;
-  const certs = await YunDao.sslList(1, { status: -1 });
+  const certs = (await YunDao.sslList(1, { status: -1 })) ?? [];
   expect((await YunDao.sslRenew(certs[0]?.id ?? 0))?.message).toBe(SHORT_OF_MONEY);
   demoState.member.balance = 1000;
   const quote = await YunDao.sslRenewPrice(certs[1]?.id ?? 0);

@@ -32,20 +32,20 @@ it('prices from the form, refuses an unknown line, and charges a purchase throug
   expect(money).toBeGreaterThan(0);
   expect((await YunDao.getServerBuyPrice(order.with({ lineId: 'nowhere' })))?.message).toBe('线路不存在');
 
-  const before = (await YunDao.serverList(1)).length + (await YunDao.serverList(2)).length;
+  const before = (await YunDao.serverList(1)).rows.length + (await YunDao.serverList(2)).rows.length;
   expect(before).toBeGreaterThan(20);
   expect((await YunDao.serverBuy(order))?.isSuccess).toBe(true);
   expect(demoState.member.balance).toBe(1000 - money * 2);
   expect(demoState.ledger.movements[0]).toMatchObject({ Money: -money * 2 });
-  const [top] = await YunDao.serverList(1);
+  const [top] = (await YunDao.serverList(1)).rows;
   expect(top?.os).toBe('CentOS 7.9 64位');
-  expect((await YunDao.serverList(2)).length + 20).toBe(before + 2);
+  expect((await YunDao.serverList(2)).rows.length + 20).toBe(before + 2);
 });
 
 it('renews a server from the balance and counts due servers from the rows', async () => {
   const due = (await UserDao.getInfo())?.serverToRenew ?? 0;
   expect(due).toBeGreaterThan(0);
-  const rows = await YunDao.serverList(1);
+  const { rows } = await YunDao.serverList(1);
   const soon = rows.find((r) => r.statusString === '即将到期');
   const quote = await YunDao.serverRenewPrice(soon?.id ?? 0);
   const [month] = quote?.data as { months: number; price: number }[];

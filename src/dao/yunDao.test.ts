@@ -227,17 +227,18 @@ describe('YunDao servers and certificates', () => {
   it('reads the server page from data itself and the certificate page from data "data"', async () => {
     answer('/server/list', ok([{ Id: '1', IP: 'a' }, { Id: 'x' }, { Id: 3 }]));
     answer('/ssl/mycerts', ok({ data: [{ Id: 9, Domains: 'a.com' }] }));
-    expect((await YunDao.serverList(2)).map((s) => s.id)).toEqual([1, 3]);
-    expect((await YunDao.sslList(1)).map((c) => c.domains)).toEqual(['a.com']);
+    expect(await YunDao.serverList(2)).toMatchObject({ rows: [{ id: 1 }, { id: 3 }], sent: 3 });
+    expect((await YunDao.sslList(1))?.map((c) => c.domains)).toEqual(['a.com']);
     expect(recorder.last('/server/list')?.body).toEqual({ PageIndex: 2, Status: 0, PageSize: 20, LastId: 0 });
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['server list', () => YunDao.serverList(1)],
-    ['certificate list', () => YunDao.sslList(1)],
-  ])('gives an empty %s for a refusal', async (_, call) => {
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['an empty server page', () => YunDao.serverList(1), { rows: [], sent: 0 }],
+    ['no certificate page', () => YunDao.sslList(1), null],
+    ['no site page', () => YunDao.siteList(1), null],
+  ])('gives %s for a refusal', async (_, call, expected) => {
     server.use(http.post(`${API_BASE}/*`, () => HttpResponse.json({ error: true, message: 'no' })));
-    expect(await call()).toEqual([]);
+    expect(await call()).toEqual(expected);
   });
 
   it('reads a detail with null data as defaults, and a refusal as nothing', async () => {

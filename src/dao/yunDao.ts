@@ -12,6 +12,7 @@ import { SslItemModel } from '../models/yun/sslItemModel';
 import { SslModel } from '../models/yun/sslModel';
 import { Api } from '../network/api';
 import type { ApiResponse } from '../network/apiResponse';
+import type { ReadPage } from '../components/list/pageNumberPager';
 import { parseOrdered } from '../utils/orderedJson';
 import { QueryString } from '../utils/queryString';
 
@@ -69,12 +70,15 @@ function strictRows<T>(res: ApiResponse | null, read: (r: JsonReader) => T): T[]
 export class YunDao {
   // Cloud servers.
 
-  /** One page of the member's servers (data is the list); rows without a readable id are left out. */
-  static async serverList(page: number): Promise<ServerItemModel[]> {
+  /**
+   * One page of the member's servers (data is the list); rows without a readable id are left out,
+   * and `sent` still counts them, so such a row does not end the paging.
+   */
+  static async serverList(page: number): Promise<ReadPage<ServerItemModel>> {
     const body = { PageIndex: page, Status: 0, PageSize: YUN_PAGE_SIZE, LastId: 0 };
     const res = await Api.post('/server/list', body, true);
-    const rows = res?.isSuccess ? rowsOf(res.data, ServerItemModel.fromJson) : [];
-    return rows.filter((row): row is ServerItemModel => row !== null);
+    const read = res?.isSuccess ? rowsOf(res.data, ServerItemModel.fromJson) : [];
+    return { rows: read.filter((row): row is ServerItemModel => row !== null), sent: read.length };
   }
 
   /** The server's detail; null when the request fails. */
@@ -175,13 +179,13 @@ export class YunDao {
 
   // ---- Built sites ----
 
-  /** One page of the member's sites; empty when the request fails. */
+  /** One page of the member's sites; null when the request fails. */
   static async siteList(
     page: number,
     { status = ALL_STATUS }: { status?: number } = {},
-  ): Promise<SiteItemModel[]> {
+  ): Promise<SiteItemModel[] | null> {
     const body = { pageindex: page, status, pagesize: YUN_PAGE_SIZE, keyword: '' };
-    return strictRows(await Api.post('/site/list', body, true), SiteItemModel.read) ?? [];
+    return strictRows(await Api.post('/site/list', body, true), SiteItemModel.read);
   }
 
   static async siteDetail(id: number): Promise<SiteModel | null> {
@@ -210,15 +214,15 @@ export class YunDao {
 
   // ---- Certificates ----
 
-  /** One page of the member's certificates (the list under data "data"); empty when the request fails. */
+  /** One page of the member's certificates (the list under data "data"); null when the request fails. */
   static async sslList(
     page: number,
     { status = ALL_STATUS }: { status?: number } = {},
-  ): Promise<SslItemModel[]> {
+  ): Promise<SslItemModel[] | null> {
     const body = { pageindex: page, status, pagesize: YUN_PAGE_SIZE, keyword: '' };
     const res = await Api.post('/ssl/mycerts', body, true);
-    const list = res?.isSuccess && isJsonMap(res.data) ? res.data.data : null;
-    return rowsOf(list, SslItemModel.fromJson);
+    if (!res?.isSuccess) return null;
+    return rowsOf(isJsonMap(res.data) ? res.data.data : null, SslItemModel.fromJson);
   }
 
   /** The renewal price: data "paymoney" to pay and "yhprice" off. */

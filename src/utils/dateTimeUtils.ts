@@ -103,6 +103,16 @@ export class DateTimeUtils {
     ];
   }
 
+  /**
+   * Calendar days from today to the day of `time`, in local time (negative once that day has
+   * passed): whatever the hour, every time of one day gives the same count.
+   */
+  static calendarDaysUntil(time: Date): number {
+    const now = new Date();
+    const day = (t: Date) => Date.UTC(t.getFullYear(), t.getMonth(), t.getDate());
+    return Math.round((day(time) - day(now)) / DAY);
+  }
+
   /** "1天3小时", "3小时5分", "5分7秒", "7秒"; "" for no time or one that has passed. */
   static getLeftTime(time: Date | null): string {
     if (time === null) return '';

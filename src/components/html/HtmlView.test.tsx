@@ -92,6 +92,54 @@ describe('HtmlView', () => {
   });
 });
 
+describe('sanitizeHtml styles', () => {
+  const styleOf = (css: string): CSSStyleDeclaration => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeHtml(`<div style="${css}">帖子</div>`);
+    return (box.firstElementChild as HTMLElement).style;
+  };
+
+  it.each([
+    [
+      'a full-screen cover',
+      'position:fixed;top:0;left:0;width:100%;height:100%;z-index:99999',
+      ['position', 'top', 'left', 'height', 'z-index'],
+    ],
+    [
+      'a layer above the app',
+      'position:absolute;z-index:2147483647;inset:0',
+      ['position', 'z-index', 'inset'],
+    ],
+    ['a sticky bar', 'position:sticky;bottom:0', ['position', 'bottom']],
+    ['a move out of the box', 'transform:translateY(-500px);translate:0 -500px', ['transform', 'translate']],
+    ['a pull over the text above', 'margin-top:-300px', ['margin-top']],
+    ['a cover the width of the screen', 'width:100vw;max-width:100vw', ['width', 'max-width']],
+    [
+      'a picture fetched by address',
+      'background:url(https://seller.example/t.png)',
+      ['background', 'background-image'],
+    ],
+    ['a float over the page', 'float:left;clear:both', ['float']],
+    [
+      'a hidden trap',
+      'opacity:0;pointer-events:auto;cursor:pointer',
+      ['opacity', 'pointer-events', 'cursor'],
+    ],
+  ])('drops %s', (_, css, dropped) => {
+    const style = styleOf(css);
+    for (const name of dropped) expect(style.getPropertyValue(name)).toBe('');
+  });
+
+  it('keeps the styles that colour and space the text', () => {
+    const style = styleOf('color:#ff0000;font-weight:bold;text-align:center;padding:4px;position:fixed');
+    expect(style.color).toBe('rgb(255, 0, 0)');
+    expect(style.fontWeight).toBe('bold');
+    expect(style.textAlign).toBe('center');
+    expect(style.padding).toBe('4px');
+    expect(style.position).toBe('');
+  });
+});
+
 describe('sanitizeHtml addresses', () => {
   it.each([
     ['https://seller.example/a', true],

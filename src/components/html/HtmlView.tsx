@@ -10,8 +10,63 @@ const FORBID_TAGS = ['style', 'link', 'form', 'input', 'button', 'textarea', 'se
 // Addresses: web ones and those without a scheme (paths, route names); no other scheme.
 const ALLOWED_URI_REGEXP = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
+// Inline styles may colour and space text, never place it: whatever is not listed here (position,
+// z-index, offsets, transforms, fixed sizes of the viewport, pictures by address) is dropped.
+const KEPT_STYLES = [
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'font-family',
+  'text-align',
+  'text-decoration',
+  'text-indent',
+  'line-height',
+  'letter-spacing',
+  'white-space',
+  'vertical-align',
+  'border',
+  'border-color',
+  'border-style',
+  'border-width',
+  'border-collapse',
+  'border-radius',
+  'padding',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+  'margin-top',
+  'margin-bottom',
+  'width',
+  'max-width',
+];
+// Values that reach outside the text: addresses, script expressions, the app's own variables.
+const FOREIGN_VALUE = /url\s*\(|expression\s*\(|var\s*\(|\d(?:vw|vh|vmin|vmax)\b/i;
+const NEGATIVE_VALUE = /(?:^|\s)-[\d.]/;
+
+function keptStyle(style: CSSStyleDeclaration): string {
+  const kept: string[] = [];
+  for (const name of KEPT_STYLES) {
+    const value = style.getPropertyValue(name).trim();
+    if (value === '' || FOREIGN_VALUE.test(value) || NEGATIVE_VALUE.test(value)) continue;
+    kept.push(`${name}: ${value}`);
+  }
+  return kept.join('; ');
+}
+
+const purifier = DOMPurify();
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (!(node instanceof Element) || !node.hasAttribute('style')) return;
+  const style = (node as Element & ElementCSSInlineStyle).style as CSSStyleDeclaration | undefined;
+  const kept = style === undefined ? '' : keptStyle(style);
+  if (kept === '') node.removeAttribute('style');
+  else node.setAttribute('style', kept);
+});
+
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { FORBID_TAGS, FORBID_ATTR: ['target'], ALLOWED_URI_REGEXP });
+  return purifier.sanitize(html, { FORBID_TAGS, FORBID_ATTR: ['target'], ALLOWED_URI_REGEXP });
 }
 
 export interface HtmlViewProps {

@@ -31,6 +31,16 @@ describe('PageNumberPager', () => {
     expect([pager.rows.length, pager.nomore, pager.isEmpty]).toEqual([20, true, false]);
   });
 
+  it.each([
+    ['a full page with an unreadable row goes on', 20, false],
+    ['a short page ends, however many rows were read', 19, true],
+  ])('%s', async (_, sent, ends) => {
+    const fetch = vi.fn(() => Promise.resolve({ rows: rows(sent - 1), sent }));
+    const pager = new PageNumberPager({ fetch, pageSize: 20 });
+    await pager.refresh();
+    expect([pager.rows.length, pager.nomore]).toEqual([sent - 1, ends]);
+  });
+
   it('is empty only once an empty first page has come', async () => {
     const { pager } = pagerOver([]);
     expect(pager.isEmpty).toBe(false);

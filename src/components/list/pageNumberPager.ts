@@ -9,9 +9,15 @@ export interface CountedPage<T> {
   readonly total: number;
 }
 
+/** A page of which some rows could not be read: `sent` rows came, and they decide the end. */
+export interface ReadPage<T> {
+  readonly rows: readonly T[];
+  readonly sent: number;
+}
+
 export interface PageNumberPagerOptions<T> {
   /** Page `page` (from 1); a failed page is empty (a counted one with total 0). */
-  readonly fetch: (page: number) => Promise<readonly T[] | CountedPage<T>>;
+  readonly fetch: (page: number) => Promise<readonly T[] | CountedPage<T> | ReadPage<T>>;
   /** A page shorter than this ends the list, unless the page is counted: then the total or an empty page ends it. */
   readonly pageSize: number;
 }
@@ -80,13 +86,13 @@ export class PageNumberPager<T> implements Controller {
     if (!this.live || asked !== this.generation) return;
     // A next page lands only behind the page it follows, never twice.
     if (page !== 1 && page !== this.page + 1) return;
-    const [rows, total] = 'total' in got ? [got.rows, got.total] : [got, null];
+    const [rows, total] = 'total' in got ? [got.rows, got.total] : ['sent' in got ? got.rows : got, null];
+    const sent = 'sent' in got ? got.sent : rows.length;
     runInAction(() => {
       this.rows = page === 1 ? rows : [...this.rows, ...rows];
       if (total !== null) this.total = total;
       // An empty page ends a counted list too: rows removed meanwhile leave it short of its total.
-      this.nomore =
-        total === null ? rows.length < this.pageSize : rows.length === 0 || this.rows.length >= total;
+      this.nomore = total === null ? sent < this.pageSize : rows.length === 0 || this.rows.length >= total;
       this.page = page;
       if (page === 1) this.loaded = true;
     });

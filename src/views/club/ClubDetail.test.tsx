@@ -66,6 +66,16 @@ describe('ClubDetail', () => {
     expect(screen.getByPlaceholderText('说点什么吧')).toBeInTheDocument();
   });
 
+  it('keeps the typed text when "评论" readdresses a bar opened on a reply', async () => {
+    server.use(newApi('/club/detail_new', () => ok(thread), { auth: false }));
+    await open(8, ThreadModel.fromJson(thread));
+    await userEvent.click(screen.getByText('支持'));
+    await userEvent.type(screen.getByPlaceholderText('回复:'), '同意楼上');
+    await userEvent.click(screen.getByText('评论', { selector: '.xl-detail__bar button' }));
+    expect(screen.getByPlaceholderText('说点什么吧')).toHaveValue('同意楼上');
+    expect(screen.getByText('发表', { selector: 'button' })).toBeInTheDocument();
+  });
+
   it('a failed read leaves only the comment title with 0 and no bottom bar', async () => {
     server.use(
       newApi('/club/detail_new', () => ({ error: true, message: '帖子不存在', data: null, total: 0 }), {

@@ -138,8 +138,8 @@ const BottomBar = observer(function BottomBar({ c }: { c: ClubDetailController }
 const Bar = observer(function Bar({ c }: { c: ClubDetailController }) {
   if (c.bar === null) return null;
   return (
+    // One field for as long as the bar is open: a new hint keeps what was typed.
     <ReplyInput
-      key={`${c.bar.hint}|${c.bar.label}`}
       hint={c.bar.hint}
       label={c.bar.label}
       initial={c.draft}

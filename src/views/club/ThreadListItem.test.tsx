@@ -13,6 +13,8 @@ import { Navigator } from '../../routes/navigator';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { ThreadListItem } from './ThreadListItem';
 import { ThreadSaleInfo } from './ThreadSaleInfo';
+import { ClubDetailController } from './clubDetailController';
+import { ClubThreadList } from './clubLists';
 import { SaleInfoModel } from '../../models/club/threadModel';
 
 const members = (n: number) =>
@@ -73,6 +75,30 @@ describe('ThreadListItem', () => {
     expect(push.mock.calls.at(-1)?.[0].name).toBe('ViewList');
     expect(recorder.all().filter((r) => r.path.startsWith('/club/'))).toEqual([]);
     push.mockRestore();
+  });
+
+  it('shows the counts a like on the detail left, until the list reads its rows again', async () => {
+    const tools = () => [...document.querySelectorAll('.xl-thread__tool')].map((t) => t.textContent);
+    const listed = ThreadModel.fromJson({ Tid: 77, Likes: 2, Replies: 1, Views: 9 });
+    render(<ThreadListItem thread={listed} showDelete={false} />);
+    server.use(
+      newApi('/club/like', () => ok()),
+      newApi('/club/detail_new', () => ok({ Tid: 77, Likes: 3, Replies: 1, Views: 10, IsLiked: 1 }), {
+        auth: false,
+      }),
+    );
+    const detail = new ClubDetailController(77, listed);
+    detail.onStart();
+    await act(() => detail.like());
+    await waitFor(() => expect(tools()).toEqual(['3', '1', '分享', '10']));
+    // A fresh page of the list is newer than the detail's read.
+    server.use(
+      newApi('/club/list', () => ok([{ Tid: 77, Likes: 2, Replies: 1, Views: 9 }]), { auth: false }),
+    );
+    const list = new ClubThreadList();
+    list.onStart();
+    await act(() => list.refresh());
+    expect(tools()).toEqual(['2', '1', '分享', '9']);
   });
 
   it('follows a link of the text by the link rule, without opening the thread', async () => {

@@ -1,4 +1,5 @@
 // The card of one thread in a list; a tap anywhere below its head opens the thread.
+import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { HtmlView } from '../../components/html/HtmlView';
 import { Utils } from '../../components/helpers/utils';
@@ -14,6 +15,7 @@ import { clubLinkRoute } from './clubLink';
 import { ClubDetail, viewListRoute } from './routes';
 import { ThreadListItemHeader } from './ThreadListItemHeader';
 import { ThreadSaleInfo } from './ThreadSaleInfo';
+import { threadReads } from './threadReads';
 import './club.css';
 
 /** Avatars a like strip shows at most. */
@@ -90,7 +92,14 @@ function Album({ album }: { album: readonly string[] }) {
   );
 }
 
-export function ThreadListItem({ thread, showDelete }: { thread: ThreadModel; showDelete: boolean }) {
+export const ThreadListItem = observer(function ThreadListItem({
+  thread: listed,
+  showDelete,
+}: {
+  thread: ThreadModel;
+  showDelete: boolean;
+}) {
+  const thread = threadReads.of(listed);
   const liked = thread.isLiked === 1;
   const grey = KitColors.text3;
   const open = () => void Navigator.push(ClubDetail(thread.tid, thread));
@@ -125,4 +134,4 @@ export function ThreadListItem({ thread, showDelete }: { thread: ThreadModel; sh
       </div>
     </div>
   );
-}
+});

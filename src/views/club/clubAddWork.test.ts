@@ -10,7 +10,7 @@ import { UserInfoModel } from '../../models/member/userInfoModel';
 import { MySellModel } from '../../models/ykj/mySellModel';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
-import { ClubAddWork, REAL_NAME_NEEDED, type ClubAddArgs } from './clubAddWork';
+import { ClubAddWork, LISTING_NEEDED, REAL_NAME_NEEDED, type ClubAddArgs } from './clubAddWork';
 
 const picture = (name: string) =>
   new File([new Uint8Array([137, 80, 78, 71, name.charCodeAt(0)])], `${name}.png`);
@@ -48,6 +48,7 @@ beforeEach(async () => {
   vi.spyOn(DialogUtils, 'showCustomAlert').mockResolvedValue(null);
   vi.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
   vi.spyOn(Navigator, 'push').mockResolvedValue(null);
+  vi.spyOn(Navigator, 'pushReplacement').mockResolvedValue(null);
   vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(null);
   recorder.clear();
 });
@@ -142,12 +143,14 @@ describe('ClubAddWork selection and text', () => {
 
 describe('ClubAddWork.publish', () => {
   it.each([
-    ['an empty text', '', true, '请输入内容'],
-    ['no agreement', '好米', false, '请阅读并同意协议'],
-  ])('refuses %s', async (_, text, agree, message) => {
+    ['an empty text', '', true, false, '请输入内容'],
+    ['no agreement', '好米', false, false, '请阅读并同意协议'],
+    ['the listing switch on with no listing chosen', '好米', true, true, LISTING_NEEDED],
+  ])('refuses %s', async (_, text, agree, attach, message) => {
     const work = await ready();
     work.setText(text);
     if (agree) work.toggleAgreed();
+    if (attach) work.setAttach(true);
     await work.publish();
     expect(toasts()).toEqual([message]);
     expect(added()).toHaveLength(0);
@@ -184,7 +187,7 @@ describe('ClubAddWork.publish', () => {
     expect(work.images).toHaveLength(2);
   });
 
-  it('sends the pictures one at a time, then the thread with their ids and the listing, and opens it', async () => {
+  it('sends the pictures one at a time, then the thread with their ids and the listing, and opens it in place of the form', async () => {
     const work = await filled(2);
     work.select(listing('一口价', ''));
     await work.publish();
@@ -201,7 +204,8 @@ describe('ClubAddWork.publish', () => {
     });
     expect(Object.keys(JSON.parse(body.SaleInfo))).toEqual(['domain', 'intr', 'price', 'id', 'type']);
     expect(toasts()).toEqual(['发布成功']);
-    expect(vi.mocked(Navigator.push).mock.calls[0]?.[0]).toMatchObject({ name: 'ClubDetail' });
+    expect(vi.mocked(Navigator.pushReplacement).mock.calls[0]?.[0]).toMatchObject({ name: 'ClubDetail' });
+    expect(Navigator.push).not.toHaveBeenCalled();
   });
 
   it('closes with the new id when opened with content to share', async () => {

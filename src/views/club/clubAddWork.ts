@@ -19,6 +19,7 @@ export const MAX_IMAGES = 9;
 export const MAX_TEXT = 50;
 const LISTINGS_SHOWN = 5;
 const FIXED_PRICE = 2;
+export const LISTING_NEEDED = '请选择要添加的域名';
 export const REAL_NAME_NEEDED = '应监管部门要求，您需要先进行实名认证，才能进行信息发布';
 
 /** The attached listing, under the keys of a thread's sale record. */
@@ -190,6 +191,8 @@ export class ClubAddWork extends PageWork {
   async publish(): Promise<void> {
     const text = this.text;
     if (text === '') return void DialogUtils.showToast('请输入内容');
+    // The switch on says a listing goes with the post: it does not go out without one.
+    if (this.attaching && this.selected === null) return void DialogUtils.showToast(LISTING_NEEDED);
     if (!this.agreed) return void DialogUtils.showToast('请阅读并同意协议');
     // Posting needs a verified member, as the alert at the start says.
     if (!isRealNamed()) return askRealName();
@@ -207,7 +210,8 @@ export class ClubAddWork extends PageWork {
     const tid = typeof res.data === 'number' ? res.data : Number(res.data);
     if (!(tid > 0) || !this.live) return;
     if (this.preset) Navigator.pop(tid);
-    else void Navigator.push(ClubDetail(tid));
+    // The spent form gives way to the thread, so back does not lead to a second post.
+    else void Navigator.pushReplacement(ClubDetail(tid));
   }
 
   /** The ids of the uploaded pictures; null (with the reason told) when the post must stop. */

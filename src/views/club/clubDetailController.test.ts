@@ -6,7 +6,7 @@ import { DEMO_TOKEN } from '../../../mock/state';
 import { DialogUtils } from '../../components/dialogs/dialogUtils';
 import { UserConfig } from '../../config/user';
 import { ThreadModel } from '../../models/club/threadModel';
-import { ClubDetailController, posterTitle } from './clubDetailController';
+import { ClubDetailController, EMPTY_REPLY, posterTitle } from './clubDetailController';
 
 const toasts = () => vi.mocked(DialogUtils.showToast).mock.calls.map((c) => c[0]);
 
@@ -64,12 +64,13 @@ describe('ClubDetailController', () => {
     expect(toasts()).toEqual([sent === 1 ? '点赞成功' : '已取消点赞']);
   });
 
-  it('an empty reply does nothing and keeps the bar open', async () => {
+  it('an empty reply is refused with a word and keeps the bar open', async () => {
     const c = started();
     await c.load();
     c.openBar('说点什么吧', '发表');
     expect(await c.reply('')).toBe(false);
     expect(c.bar).not.toBeNull();
+    expect(toasts()).toEqual([EMPTY_REPLY]);
     expect(recorder.find('/club/reply/add')).toHaveLength(0);
   });
 

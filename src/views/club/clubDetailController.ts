@@ -6,8 +6,10 @@ import { ClubDao } from '../../dao/clubDao';
 import type { ReplyModel, ThreadModel } from '../../models/club/threadModel';
 import type { ApiResponse } from '../../network/apiResponse';
 import type { Controller } from '../../utils/controllerRegistry';
+import { threadReads } from './threadReads';
 
 const SENDING = '正在提交...';
+export const EMPTY_REPLY = '请输入评论内容';
 /** Characters of the body a poster's title keeps. */
 export const POSTER_TITLE_MAX = 20;
 
@@ -65,6 +67,7 @@ export class ClubDetailController implements Controller {
 
   show(thread: ThreadModel | null): void {
     this.thread = thread;
+    if (thread !== null) threadReads.record(thread);
     this.replies = thread?.replyList ?? [];
     this.replyCount = thread?.replies ?? 0;
   }
@@ -105,9 +108,12 @@ export class ClubDetailController implements Controller {
     tell(res, thread.isLiked === 1 ? '已取消点赞' : '点赞成功', '操作失败');
   }
 
-  /** Sends a reply to the thread; an empty text does nothing. Gives whether the bar closed. */
+  /** Sends a reply to the thread; an empty text is refused and keeps the bar open. Gives whether the bar closed. */
   async reply(text: string): Promise<boolean> {
-    if (text === '') return false;
+    if (text === '') {
+      void DialogUtils.showToast(EMPTY_REPLY);
+      return false;
+    }
     const tid = this.thread?.tid ?? 0;
     this.closeBar();
     this.keepDraft(text);

@@ -5,6 +5,7 @@ import type { ThreadModel } from '../../models/club/threadModel';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import type { Controller } from '../../utils/controllerRegistry';
 import { delay } from '../../utils/delay';
+import { threadReads } from './threadReads';
 
 /** The pause in place of asking for a page the list already holds. */
 export const HELD_PAGE_WAIT_MS = 300;
@@ -27,6 +28,7 @@ abstract class ThreadList implements Controller {
   }
 
   show(rows: readonly ThreadModel[], noMore: boolean): void {
+    threadReads.forget(rows);
     this.rows = rows;
     this.noMore = noMore;
   }

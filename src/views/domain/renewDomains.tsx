@@ -61,18 +61,22 @@ function showUnverified(kind: Unverified): void {
 
 /**
  * Adds the names to the cart as renewals and opens the renewal cart with what was added; the
- * loading overlay (already shown) closes after `settleMs`.
+ * loading overlay (already shown) closes after `settleMs`. `afterCart` runs once that cart closes.
  */
-export async function renewInCart(names: readonly string[], settleMs: number): Promise<void> {
+export async function renewInCart(
+  names: readonly string[],
+  settleMs: number,
+  afterCart: () => void = () => undefined,
+): Promise<void> {
   const res = await ShoppingCartDao.addCart(names, { type: 1 }).catch(() => null);
   if (settleMs > 0) await delay(settleMs);
   Navigator.pop();
   if (!res?.isSuccess) {
-    void DialogUtils.showToast(res ? res.message : NO_ANSWER);
+    void DialogUtils.showToast(res?.message || NO_ANSWER);
     return;
   }
   const { productIds, lastFailure } = addedProductsOf(res.data);
-  if (productIds.length > 0) void Navigator.push(renewCartRoute(productIds));
+  if (productIds.length > 0) void Navigator.push(renewCartRoute(productIds)).then(afterCart);
   else void DialogUtils.showToast(lastFailure || NO_ANSWER);
 }
 

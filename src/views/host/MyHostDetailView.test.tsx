@@ -6,6 +6,7 @@ import { recorder } from '../../../mock/recorder';
 import { Navigator } from '../../routes/navigator';
 import { delay } from '../../utils/delay';
 import { openScreen, routeNames, signIn } from '../message/messageTestApp';
+import { screen as screenOf, screenRoute } from '../../routes/tables/screens';
 import { hostBuyDetailsRoute, myHostDetailRoute } from './routes';
 
 vi.mock('../../utils/delay', () => ({ delay: vi.fn() }));
@@ -60,6 +61,17 @@ describe('a host detail', () => {
     expect(await screen.findByText('取消自动续费', { exact: true })).toBeInTheDocument();
     expect(recorder.last('/host/setautorenew')?.url).toMatch(/\?id=5201&autorenew=1$/);
     expect(recorder.find('/host/details')).toHaveLength(1);
+  });
+
+  it('has the list beneath read its rows again after an action', async () => {
+    await openScreen(screenRoute(screenOf('MyHostListView', {})));
+    fireEvent.click((await screen.findAllByText(/^域名:/))[0] as HTMLElement);
+    expect(await screen.findByText('云虚机详情')).toBeInTheDocument();
+    await screen.findByText('提交工单');
+    tap(screen.queryByText('自动续费', { exact: true }) ? '自动续费' : '取消自动续费');
+    await waitFor(() => expect(recorder.find('/host/setautorenew')).toHaveLength(1));
+    await waitFor(() => expect(recorder.find('/host/list/new')).toHaveLength(2));
+    expect(routeNames().at(-1)).toBe('MyHostDetailView');
   });
 
   it('opens a ticket of the host type about its FTP account and address', async () => {

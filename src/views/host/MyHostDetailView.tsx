@@ -22,6 +22,7 @@ import {
   type HostActions,
 } from './hostActions';
 import { GREEN, RED } from './MyHostListView';
+import { TicketButton } from '../server/TicketButton';
 import { useDetail } from './useDetail';
 import './host.css';
 
@@ -67,11 +68,11 @@ function LineRow({ line, top }: { line: Line; top: boolean }) {
   );
 }
 
-function MyHostDetailView({ id }: { id: string }) {
+function MyHostDetailView({ id, changed }: { id: string; changed: () => void }) {
   const [detail, shown] = useDetail(() => YunDao.hostDetail(id));
   const [flight] = useState(() => new SingleFlight());
   const host = detail.value;
-  const actions: HostActions = { detail, shown };
+  const actions: HostActions = { detail, shown, changed };
 
   const button = (label: string, color: string, onTap: () => void) => (
     <CustomButton
@@ -91,7 +92,11 @@ function MyHostDetailView({ id }: { id: string }) {
       bottomSheet={
         host === null ? null : (
           <div className="my-host__buttons">
-            {button('提交工单', GREY, () => openTicket(host))}
+            <TicketButton
+              height={40}
+              borderRadius={BorderRadius.all(20)}
+              onPressed={() => openTicket(host)}
+            />
             {host.isAutoRenew
               ? button('取消自动续费', GREY, () => void toggleAutoRenew(actions, host))
               : button('自动续费', GREEN, () => void toggleAutoRenew(actions, host))}

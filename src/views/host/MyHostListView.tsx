@@ -16,12 +16,12 @@ import './host.css';
 export const GREEN = '#18B566';
 export const RED = '#EE412F';
 
-function HostRow({ host }: { host: HostItemModel }) {
+function HostRow({ host, changed }: { host: HostItemModel; changed: () => void }) {
   return (
     <CustomBox
       margin={EdgeInsets.only({ bottom: 8 })}
       padding={EdgeInsets.symmetric({ horizontal: 15, vertical: 12 })}
-      onTap={() => void Navigator.push(myHostDetailRoute(host.id))}
+      onTap={() => void Navigator.push(myHostDetailRoute(host.id, changed))}
     >
       <div className="my-host__row">
         <div className="my-host__top">
@@ -50,7 +50,11 @@ function MyHostListView() {
     <Layout
       title="我的云虚机"
       child={
-        <PageNumberList pager={pager} className="my-host__list" row={(host) => <HostRow host={host} />} />
+        <PageNumberList
+          pager={pager}
+          className="my-host__list"
+          row={(host) => <HostRow host={host} changed={() => void pager.refresh()} />}
+        />
       }
     />
   );

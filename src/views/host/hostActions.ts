@@ -20,6 +20,8 @@ export interface HostActions {
   readonly detail: LoadedValue<HostModel>;
   /** Whether the detail still shows. */
   readonly shown: () => boolean;
+  /** Tells the list beneath that an action went through. */
+  readonly changed: () => void;
 }
 
 /** The answer's words, or what fits an answer without any. */
@@ -48,7 +50,7 @@ export const renewRowText = (p: RenewPeriod) =>
 
 const red = (text: string) => createElement('span', { className: 'host-red' }, text);
 
-export async function toggleRun({ detail, shown }: HostActions, host: HostModel): Promise<void> {
+export async function toggleRun({ detail, shown, changed }: HostActions, host: HostModel): Promise<void> {
   const running = host.status === HOST_RUNNING;
   const sure = await Utils.showCustomAlert(`是否确定${running ? '关闭' : '启动'}`);
   if (sure !== true) return;
@@ -56,16 +58,19 @@ export async function toggleRun({ detail, shown }: HostActions, host: HostModel)
   void Utils.showToast(outcomeText(res, '操作成功'));
   if (!res?.isSuccess) return;
   detail.show(host.with({ status: running ? 0 : HOST_RUNNING }));
+  changed();
   await delay(RUN_RELOAD_MS);
   if (shown()) await detail.reload();
 }
 
-export async function toggleAutoRenew({ detail }: HostActions, host: HostModel): Promise<void> {
+export async function toggleAutoRenew({ detail, changed }: HostActions, host: HostModel): Promise<void> {
   const res = await Utils.withLoading('正在提交...', () =>
     YunDao.hostAutoRenew(String(host.id), !host.isAutoRenew),
   );
   void Utils.showToast(outcomeText(res, '操作成功'));
-  if (res?.isSuccess) detail.show(host.with({ isAutoRenew: !host.isAutoRenew }));
+  if (!res?.isSuccess) return;
+  detail.show(host.with({ isAutoRenew: !host.isAutoRenew }));
+  changed();
 }
 
 /** Asks for the periods and opens the picker; `send` runs the chosen renewal. */
@@ -90,9 +95,14 @@ export async function chooseRenewal(host: HostModel, send: (months: number) => v
   );
 }
 
-export async function renew({ detail, shown }: HostActions, host: HostModel, months: number): Promise<void> {
+export async function renew(
+  { detail, shown, changed }: HostActions,
+  host: HostModel,
+  months: number,
+): Promise<void> {
   const res = await Utils.withLoading('正在提交...', () => YunDao.hostRenew(String(host.id), months));
   void Utils.showToast(res === null ? '提交失败' : outcomeText(res, '续费成功'));
+  if (res?.isSuccess) changed();
   if (shown()) await detail.reload();
 }
 

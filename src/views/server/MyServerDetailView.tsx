@@ -8,6 +8,7 @@ import { Navigator } from '../../routes/navigator';
 import { questionAddRoute } from '../question/routes';
 import { renewAction } from './serverRenew';
 import { isExpiryText } from './serverRows';
+import { TicketButton } from './TicketButton';
 import { YunDetail, type DetailRow } from './YunDetail';
 
 /** The cloud-server ticket type. */
@@ -32,7 +33,7 @@ export function serverRows(s: ServerModel): DetailRow[] {
   return rows.map((row) => (isExpiryText(row.value) ? { ...row, color: KitColors.red } : row));
 }
 
-export default function MyServerDetailView({ id }: { id: number }) {
+export default function MyServerDetailView({ id, changed }: { id: number; changed: () => void }) {
   const [renew] = useState(renewAction);
   return (
     <YunDetail
@@ -41,13 +42,19 @@ export default function MyServerDetailView({ id }: { id: number }) {
       rows={serverRows}
       bar={(server, reload) => (
         <>
-          <CustomButton
-            backgroundColor="#B4BCC6"
+          <TicketButton
             onPressed={() => void Navigator.push(questionAddRoute(SERVER_TICKET, server.wanIP, false))}
+          />
+          <CustomButton
+            onPressed={() =>
+              renew(server.id, () => {
+                changed();
+                return reload();
+              })
+            }
           >
-            提交工单
+            立即续费
           </CustomButton>
-          <CustomButton onPressed={() => renew(server.id, reload)}>立即续费</CustomButton>
         </>
       )}
     />

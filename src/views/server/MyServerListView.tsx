@@ -9,14 +9,14 @@ import { myServerDetailRoute } from './routes';
 import { isAlarming, osPictureUrl } from './serverRows';
 import { YunList } from './YunList';
 
-function ServerRow({ server }: { server: ServerItemModel }) {
+function ServerRow({ server, changed }: { server: ServerItemModel; changed: () => void }) {
   const red = isAlarming(server.status, server.statusString);
   return (
     <button
       type="button"
       className="xl-yun-card"
       data-testid="server-row"
-      onClick={() => void Navigator.push(myServerDetailRoute(server.id))}
+      onClick={() => void Navigator.push(myServerDetailRoute(server.id, changed))}
     >
       <div className="xl-yun-card__head">
         <span className="xl-yun-os">
@@ -46,7 +46,7 @@ export default function MyServerListView() {
     <YunList
       title="我的云服务器"
       fetch={(page) => YunDao.serverList(page)}
-      row={(server) => <ServerRow server={server} />}
+      row={(server, changed) => <ServerRow server={server} changed={changed} />}
     />
   );
 }

@@ -94,6 +94,7 @@ const Stepper = observer(function Stepper({
           keyboardType="number"
           textAlign="center"
           showClear={false}
+          onChanged={() => form.typed(kind)}
           onSubmitted={() => form.step(kind, 0)}
         />
       </div>

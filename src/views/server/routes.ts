@@ -4,6 +4,7 @@ import { pageRoute, type RouteSpec } from '../../routes/navigator';
 
 const MyServerDetailView = lazy(() => import('./MyServerDetailView'));
 
-export function myServerDetailRoute(id: number): RouteSpec {
-  return pageRoute('MyServerDetailView', () => createElement(MyServerDetailView, { id }));
+/** `changed`: what the list beneath does after a renewal in the detail (it reads its rows again). */
+export function myServerDetailRoute(id: number, changed: () => void = () => undefined): RouteSpec {
+  return pageRoute('MyServerDetailView', () => createElement(MyServerDetailView, { id, changed }));
 }

@@ -72,6 +72,23 @@ describe('buying a server', () => {
     expect(Navigator.pushReplacementNamed).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a value the stepper takes', '60', 60],
+    ['one off its step, as the field then shows it', '65', 60],
+  ])('buys the disk typed without Enter or a step: %s', async (_, typed, bought) => {
+    const form = await readyForm();
+    form.onStart();
+    form.fields.disk.setText(typed);
+    form.typed('disk');
+    recorder.clear();
+    buyAction(form)();
+    await vi.waitFor(() => expect(recorder.find('/server/buy')).toHaveLength(1));
+    expect(form.fields.disk.text).toBe(String(bought));
+    expect(recorder.last('/server/buy/price')?.body).toMatchObject({ Disk: bought });
+    expect(recorder.last('/server/buy')?.body).toMatchObject({ Disk: bought });
+    expect(vi.mocked(DialogUtils.showCustomAlert).mock.calls[0]?.[0]).toContain(`${bought}G`);
+  });
+
   it('stops at the first failed check without asking', async () => {
     const form = new ServerBuyController();
     buyAction(form)();

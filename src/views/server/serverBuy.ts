@@ -12,6 +12,8 @@ import { buyConfirmText, buyRefusal } from './serverBuyRules';
 export const BUY_FAILED = '购买失败';
 
 async function buy(form: ServerBuyController): Promise<void> {
+  // A number typed into a stepper is bought as the field shows it, at its own price.
+  await form.applyTyped();
   const { line, order, systemName, price, agreed } = form;
   const refusal = buyRefusal(order, price, agreed);
   if (refusal !== null) {

@@ -12,6 +12,9 @@ import { MoneyUtils } from '../../utils/moneyUtils';
 import { defaultSystem, rangeOf, steppedValue, systemsFor, type StepperKind } from './serverBuyRules';
 
 export const PRICE_DELAY_MS = 300;
+const STEPPERS: readonly StepperKind[] = ['disk', 'bandwith', 'defense'];
+/** The order's key of each stepper. */
+const ORDER_KEY = { disk: 'disk', bandwith: 'bandWith', defense: 'defense' } as const;
 /** The price while none is known. */
 export const NO_PRICE = -1;
 
@@ -35,7 +38,7 @@ export class ServerBuyController implements Controller {
   private live = true;
 
   constructor() {
-    makeObservable<ServerBuyController, 'applyConfig' | 'applyPrice'>(this, {
+    makeObservable<ServerBuyController, 'applyConfig' | 'applyPrice' | 'applyFields'>(this, {
       config: observableRef,
       line: observableRef,
       order: observableRef,
@@ -52,6 +55,8 @@ export class ServerBuyController implements Controller {
       selectCount: action,
       chooseSystem: action,
       step: action,
+      typed: action,
+      applyFields: action,
       toggleAgreed: action,
     });
   }
@@ -143,13 +148,45 @@ export class ServerBuyController implements Controller {
     this.askPrice();
   }
 
-  /** Plus (+1), minus (-1) or the done key (0); typing alone changes only the field. */
+  /** Plus (+1), minus (-1) or the done key (0): the field shows the value the order takes. */
   step(kind: StepperKind, count: -1 | 0 | 1): void {
     const v = steppedValue(this.fields[kind].text, count, rangeOf(this.line, kind));
     this.fields[kind].setText(String(v));
-    const key = kind === 'disk' ? 'disk' : kind === 'bandwith' ? 'bandWith' : 'defense';
-    this.order = this.order.with({ [key]: v });
+    this.order = this.order.with({ [ORDER_KEY[kind]]: v });
     this.askPrice();
+  }
+
+  /** Typing: a value the stepper takes as it stands (whole, in range, on a step) goes to the order at once. */
+  typed(kind: StepperKind): void {
+    const text = this.fields[kind].text.trim();
+    const v = steppedValue(text, 0, rangeOf(this.line, kind));
+    if (text !== String(v) || v === this.order[ORDER_KEY[kind]]) return;
+    this.order = this.order.with({ [ORDER_KEY[kind]]: v });
+    this.askPrice();
+  }
+
+  /**
+   * Before buying: a field whose text the order does not hold yet takes the value it stands for,
+   * and a price still to come is read now, so the order and its price are those on screen.
+   */
+  async applyTyped(): Promise<void> {
+    if (!this.applyFields() && this.timer === null) return;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    await this.fetchPrice();
+  }
+
+  private applyFields(): boolean {
+    let changed = false;
+    for (const kind of STEPPERS) {
+      const text = this.fields[kind].text;
+      const v = steppedValue(text, 0, rangeOf(this.line, kind));
+      if (text === String(v) && v === this.order[ORDER_KEY[kind]]) continue;
+      this.fields[kind].setText(String(v));
+      this.order = this.order.with({ [ORDER_KEY[kind]]: v });
+      changed = true;
+    }
+    return changed;
   }
 
   toggleAgreed(): void {

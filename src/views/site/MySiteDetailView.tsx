@@ -12,13 +12,19 @@ import { GREEN, RED } from './MySiteListView';
 import { chooseRenewal, openTicket, type SiteFlow } from './siteActions';
 import './site.css';
 
-function MySiteDetailView({ id }: { id: number }) {
+function MySiteDetailView({ id, changed }: { id: number; changed: () => void }) {
   const detail = useController(() => new LoadedValue(() => YunDao.siteDetail(id)));
   const [flight] = useState(() => new SingleFlight());
   useEffect(() => void detail.reload(), [detail]);
   const site = detail.value;
-  // The detail stays as it was after a renewal.
-  const flow: SiteFlow = { send: (action) => void flight.run(action), after: () => undefined };
+  // After a renewal the detail and the list beneath show the new expiry.
+  const flow: SiteFlow = {
+    send: (action) => void flight.run(action),
+    after: () => {
+      void detail.reload();
+      changed();
+    },
+  };
   const lines: readonly (readonly [string, string, string?])[] =
     site === null
       ? []

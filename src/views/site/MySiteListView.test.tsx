@@ -50,6 +50,37 @@ it('shows no upgrade for the package "3", and the removed notice without its lin
   expect(titles).toContain(' - - ');
 });
 
+it.each([
+  [99, '99元价格'],
+  [99.5, '99.5元价格'],
+])('asks for the copyright removal at the price as sent: %s', async (price, text) => {
+  server.use(newApi('/site/price', () => ok({ priceDic: { 0: price } })));
+  await open();
+  fireEvent.click((await row('xldemo01.com 官网')).getByText('我要去版权'));
+  expect(await screen.findByText(text, { selector: '.site-red' })).toBeInTheDocument();
+});
+
+it('closes only the manage hint on "确定", staying on the list', async () => {
+  await open();
+  fireEvent.click((await row('xldemo01.com 官网')).getByText('管理'));
+  expect(await screen.findByText('操作提醒')).toBeInTheDocument();
+  fireEvent.click(okButton());
+  await waitFor(() => expect(screen.queryByText('操作提醒')).toBeNull());
+  expect(routeNames().at(-1)).toBe('MySiteListView');
+});
+
+it('reads the detail and the list again after a renewal from the detail', async () => {
+  await open();
+  fireEvent.click((await row('xldemo01.com 官网')).getByText('xldemo01.com 官网'));
+  fireEvent.click(await screen.findByText('立即续费'));
+  fireEvent.click(await screen.findByText('确定', { exact: true }));
+  fireEvent.click(await screen.findByText('确认要续费', { exact: false }).then(okButton));
+  expect(await screen.findByText('续费成功')).toBeInTheDocument();
+  await waitFor(() => expect(recorder.find('/site/detail')).toHaveLength(2));
+  expect(recorder.find('/site/list')).toHaveLength(2);
+  expect(routeNames().at(-1)).toBe('MySiteDetailView');
+});
+
 it('shows "空空如也" for a member without sites', async () => {
   server.use(newApi('/site/list', () => ok([])));
   await open();

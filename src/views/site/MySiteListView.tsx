@@ -11,7 +11,7 @@ import { PageNumberPager } from '../../components/list/pageNumberPager';
 import { Tag } from '../../components/tags/Tag';
 import { YUN_PAGE_SIZE, YunDao } from '../../dao/yunDao';
 import type { SiteItemModel } from '../../models/yun/siteModel';
-import { Navigator, useRouteClose } from '../../routes/navigator';
+import { Navigator } from '../../routes/navigator';
 import { useController } from '../../utils/controllerRegistry';
 import { SingleFlight } from '../../utils/singleFlight';
 import { mySiteDetailRoute } from './routes';
@@ -36,10 +36,9 @@ interface RowProps {
   flow: SiteFlow;
   /** Runs one quote at a time. */
   quote: (task: () => Promise<void>) => void;
-  leave: () => void;
 }
 
-function SiteRow({ site, flow, quote, leave }: RowProps) {
+function SiteRow({ site, flow, quote }: RowProps) {
   const levels = upgradeLevels(site.packId, site.package);
   const button = (label: string, onTap: () => void) => (
     <CustomOutlineButton
@@ -64,7 +63,7 @@ function SiteRow({ site, flow, quote, leave }: RowProps) {
     <CustomBox
       margin={EdgeInsets.only({ bottom: 8 })}
       padding={EdgeInsets.symmetric({ horizontal: 15, vertical: 12 })}
-      onTap={() => void Navigator.push(mySiteDetailRoute(site.id))}
+      onTap={() => void Navigator.push(mySiteDetailRoute(site.id, flow.after))}
     >
       <div className="my-site__row">
         <div className="my-site__top">
@@ -101,7 +100,7 @@ function SiteRow({ site, flow, quote, leave }: RowProps) {
         <div className="my-site__buttons" onClick={(e) => e.stopPropagation()} role="presentation">
           {button('续费', () => quote(() => chooseRenewal(site.id, flow)))}
           {levels.length > 0 && button('升级', () => quote(() => chooseUpgrade(site.id, levels, flow)))}
-          {button('管理', () => manageHint(leave))}
+          {button('管理', manageHint)}
           {button('工单', () => openTicket(site.domain))}
         </div>
       </div>
@@ -111,9 +110,12 @@ function SiteRow({ site, flow, quote, leave }: RowProps) {
 
 function MySiteListView() {
   const pager = useController(
-    () => new PageNumberPager({ fetch: (page) => YunDao.siteList(page), pageSize: YUN_PAGE_SIZE }),
+    () =>
+      new PageNumberPager({
+        fetch: async (page) => (await YunDao.siteList(page)) ?? [],
+        pageSize: YUN_PAGE_SIZE,
+      }),
   );
-  const close = useRouteClose();
   const [quotes] = useState(() => new SingleFlight());
   const [sends] = useState(() => new SingleFlight());
   const flow: SiteFlow = {
@@ -128,7 +130,7 @@ function MySiteListView() {
         <PageNumberList
           pager={pager}
           className="my-site__list"
-          row={(site) => <SiteRow site={site} flow={flow} quote={quote} leave={() => void close()} />}
+          row={(site) => <SiteRow site={site} flow={flow} quote={quote} />}
         />
       }
     />

@@ -4,6 +4,7 @@ import { pageRoute, type RouteSpec } from '../../routes/navigator';
 
 const MySiteDetailView = lazy(() => import('./MySiteDetailView'));
 
-export function mySiteDetailRoute(id: number): RouteSpec {
-  return pageRoute('MySiteDetailView', () => createElement(MySiteDetailView, { id }), { id });
+/** `changed`: what the list beneath does after an action of the detail (it reads its rows again). */
+export function mySiteDetailRoute(id: number, changed: () => void = () => undefined): RouteSpec {
+  return pageRoute('MySiteDetailView', () => createElement(MySiteDetailView, { id, changed }), { id });
 }

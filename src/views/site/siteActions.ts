@@ -70,7 +70,7 @@ async function submit(request: () => Promise<ApiResponse | null>, succeeded: str
   return res?.isSuccess ?? false;
 }
 
-/** `send` runs the confirmed action; `after` follows it whatever its outcome. */
+/** `send` runs the confirmed action; `after` follows it whatever its outcome: the screen reads again. */
 export interface SiteFlow {
   readonly send: (action: () => Promise<void>) => void;
   readonly after: () => void;
@@ -130,7 +130,8 @@ export async function removeCopyRight(id: number, flow: SiteFlow): Promise<void>
   const res = await Utils.withLoading('', () => YunDao.sitePrice(id, SitePriceType.copyRight, 0));
   const price = quotePrice(res, 0);
   if (price === null) return void Utils.showToast(failText(res));
-  ask(createElement('span', null, '确认要以', red(`${priceText(price)}元价格`), '去版权吗？'), () =>
+  // The price as the server sent it ("99"), not as a real ("99.0").
+  ask(createElement('span', null, '确认要以', red(`${price}元价格`), '去版权吗？'), () =>
     flow.send(async () => {
       await submit(() => YunDao.siteCopyRight(id), '去版权成功');
       flow.after();
@@ -138,8 +139,8 @@ export async function removeCopyRight(id: number, flow: SiteFlow): Promise<void>
   );
 }
 
-/** The hint that sites are best managed on a computer; its OK leaves the site list. */
-export function manageHint(leave: () => void): void {
+/** The hint that sites are best managed on a computer; its OK closes only the hint. */
+export function manageHint(): void {
   void Utils.showCustomAlert(
     createElement(
       'span',
@@ -148,7 +149,7 @@ export function manageHint(leave: () => void): void {
       createElement('span', { className: 'site-blue' }, '在PC电脑端浏览器'),
       '进行相关管理操作',
     ),
-    { title: '操作提醒', ok: leave },
+    { title: '操作提醒' },
   );
 }
 

@@ -41,7 +41,7 @@ export default function MySslListView() {
   return (
     <YunList
       title="我的SSL证书"
-      fetch={(page) => YunDao.sslList(page)}
+      fetch={async (page) => (await YunDao.sslList(page)) ?? []}
       row={(cert) => <SslRow cert={cert} />}
     />
   );

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { FitText } from '../../../../components/FitText';
 import { CustomCheckBox } from '../../../../components/inputs/CustomCheckBox';
-import { EmptyView } from '../../../../components/layout/EmptyView';
+import { EmptyView, LoadFailedView } from '../../../../components/layout/EmptyView';
 import { ContentListView } from '../../../../components/list/ContentListView';
 import { ListRows } from '../../../../components/list/ListRows';
 import { useController } from '../../../../utils/controllerRegistry';
@@ -32,10 +32,10 @@ export function DueRow({ checked, title, dateLine, onTap }: DueRowProps) {
   );
 }
 
-export function DueEmpty({ text }: { text: string }) {
+export function DueEmpty({ text, onRetry }: { text: string; onRetry?: () => Promise<unknown> }) {
   return (
     <div className="pending-renew__empty">
-      <EmptyView text={text} />
+      {onRetry === undefined ? <EmptyView text={text} /> : <LoadFailedView onRetry={onRetry} />}
     </div>
   );
 }
@@ -81,7 +81,7 @@ export const DueListView = observer(function DueListView<T, K, L extends DueList
   renew,
 }: DueListViewProps<T, K, L>) {
   const list = useController(create);
-  const { items, page, allSelected } = list;
+  const { items, page, allSelected, failed } = list;
   return (
     <div className="pending-renew__list">
       <div className="pending-renew__rows">
@@ -93,7 +93,7 @@ export const DueListView = observer(function DueListView<T, K, L extends DueList
           nomore={page === LAST_PAGE}
           builder={() =>
             items.length === 0 ? (
-              <DueEmpty text={empty} />
+              <DueEmpty text={empty} onRetry={failed ? () => list.refresh() : undefined} />
             ) : (
               <ListRows
                 count={items.length}

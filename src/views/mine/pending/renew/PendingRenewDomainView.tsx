@@ -3,16 +3,15 @@ import { DateTimeUtils } from '../../../../utils/dateTimeUtils';
 import { DueListView, type DueRowText } from './DueRows';
 import { PendingRenewDomainViewController } from './pendingRenewDomainViewController';
 
-const DAY_MS = 86_400_000;
-
 /**
- * The day count after the date: days left in grey, or days past expiry in red. Both come from the
- * expiry time: the list's "ExpDays" counts the days left, so it cannot tell how long ago one expired.
+ * The day count after the date: days left in grey, or days past expiry in red, both by calendar
+ * day from the expiry time (the list's "ExpDays" counts the days left, so it cannot tell how long
+ * ago one expired), so two domains due the same day show the same count.
  */
 export function dayCount(row: DomainListModel): { text: string; expired: boolean } {
-  const daysPast = Math.floor((Date.now() - row.expirationTime.getTime()) / DAY_MS);
-  if (daysPast >= 1) return { text: `过期${daysPast}天`, expired: true };
-  return { text: `剩余${DateTimeUtils.getLeftTimeArray(row.expirationTime)[0]}天`, expired: false };
+  const days = DateTimeUtils.calendarDaysUntil(row.expirationTime);
+  if (days < 0) return { text: `过期${-days}天`, expired: true };
+  return { text: `剩余${days}天`, expired: false };
 }
 
 function textOf(row: DomainListModel): DueRowText {

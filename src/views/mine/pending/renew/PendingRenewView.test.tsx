@@ -56,6 +56,7 @@ describe('PendingRenewView', () => {
       '第二条不可续费',
     ],
     ['a refused cart', ok({}), fail('购物车已满'), '购物车已满'],
+    ['a refused cart without a word', ok({}), fail(''), '接口错误'],
   ])('a batch of due domains with %s stops with a toast', async (_case, check, cart, toast) => {
     server.use(newApi('/template/isdomaintruecard', () => check));
     if (cart !== null) server.use(oldApi('AddCart', () => cart));
@@ -95,6 +96,11 @@ describe('PendingRenewView', () => {
       'renew01-demo.com,renew02-demo.com,renew03-demo.com',
       '1',
     ]);
+    // Back from the cart, the tab and its badges are read again.
+    recorder.clear();
+    act(() => Navigator.pop());
+    await waitFor(() => expect(recorder.find('/oldapi/MemberInfo')).toHaveLength(1));
+    expect(recorder.find('/oldapi/MyDomainList')).toHaveLength(1);
   });
 
   it('shows days left in grey and days past expiry in red', async () => {
@@ -127,6 +133,33 @@ describe('PendingRenewView', () => {
     expect(recorder.find('/site/renew').map((r) => (r.body as Record<string, unknown>).id)).toEqual([
       3101, 3102,
     ]);
+  });
+
+  it('renews every selected site, then reads the rows and the badges again', async () => {
+    const tabs = await openPage({ DomainNeedRenew: 5, SiteNeedRenew: 3 });
+    fireEvent.click(tab(/^网站/));
+    await screen.findByText('xldemo01.com');
+    fireEvent.click(screen.getByText('全选'));
+    renew();
+    fireEvent.click(await screen.findByText('确定'));
+    expect(await screen.findByText('续费成功')).toBeInTheDocument();
+    await waitFor(() => expect(within(tab(/^网站/)).queryByText('3')).toBeNull());
+    expect(tabs.querySelectorAll('.pending-renew__badge').length).toBeGreaterThan(0);
+    expect(recorder.find('/site/list')).toHaveLength(2);
+    expect(await screen.findByText('没有需要续费的网站')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['网站', { SiteNeedRenew: 3 }, '/site/list', 'xldemo01.com'],
+    ['SSL', { SSLNeedRenew: 3 }, '/ssl/mycerts', 'www.xldemo01.com'],
+  ])('the %s tab tells a failed page from an empty one, and retries', async (_, counts, path, first) => {
+    server.use(newApi(path, () => fail('系统繁忙')));
+    await openPage(counts);
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText(/没有需要续费/)).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(screen.getByText('重试'));
+    expect(await screen.findByText(first, { exact: false })).toBeInTheDocument();
   });
 
   it('stops pricing certificates at the first failed lookup and renews nothing', async () => {

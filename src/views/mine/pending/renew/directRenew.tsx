@@ -103,15 +103,19 @@ export abstract class DirectRenewList<T extends { readonly id: number }> extends
   /** Renews the selection one item at a time; each renewed row leaves at once. */
   async renewApi(): Promise<void> {
     void DialogUtils.showLoading({ msg: RENEWING_ITEMS });
+    let renewed = 0;
     const done = await this.eachWhileLive([...this.selection], async (id) => {
       if (!this.items.some((item) => item.id === id)) return false;
       if (!(await this.renewOne(id).catch(() => false))) return false;
+      renewed += 1;
       if (this.live) this.dropRenewed(id);
       return true;
     });
     if (!this.live) return;
     Navigator.pop();
     void DialogUtils.showToast(done ? RENEWED : RENEW_FAILED);
+    // A run that stopped keeps its rows and selection as they are; the badges follow in any case.
+    if (renewed > 0) void this.reloadAfterRenewal(done);
   }
 
   keyOf(item: T): number {

@@ -1,6 +1,8 @@
 // The rows of one pending-renewal tab: pages of due items, the selection in the order it was made,
 // and the page last asked for (−1 once the last has come). Lives and ends with its tab view.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { UserDao } from '../../../../dao/userDao';
+import { ReduxUtils } from '../../../../redux/reduxUtils';
 import type { Controller } from '../../../../utils/controllerRegistry';
 import { PageWork } from '../../../../utils/pageWork';
 
@@ -11,6 +13,8 @@ export abstract class DueList<T, K> extends PageWork implements Controller {
   selection: readonly K[] = [];
   items: readonly T[] = [];
   page = 1;
+  /** The first page failed: the tab says so in place of the empty state. */
+  failed = false;
   // A first page makes any page still on its way stale.
   private generation = 0;
   private detach: (() => void) | null = null;
@@ -22,6 +26,7 @@ export abstract class DueList<T, K> extends PageWork implements Controller {
       selection: observableRef,
       items: observableRef,
       page: observable,
+      failed: observable,
       allSelected: computed,
       selectObject: action,
       selectAll: action,
@@ -64,8 +69,16 @@ export abstract class DueList<T, K> extends PageWork implements Controller {
     const rows = await this.fetchPage(page);
     if (!this.live || asked !== this.generation) return;
     // A failed page goes back to the one before, so the next pull-up asks for it again.
-    if (rows === null) this.setPage(page - 1, false);
+    if (rows === null) this.setPage(page - 1, false, page === 1);
     else this.append(rows);
+  }
+
+  /** After a renewal: the member's counts behind the tab badges, and the rows when `rows`. */
+  protected async reloadAfterRenewal(rows: boolean): Promise<void> {
+    if (!this.live) return;
+    if (rows) void this.refresh();
+    const member = await UserDao.getInfo();
+    if (member !== null) ReduxUtils.setUserInfo(member);
   }
 
   refresh(): Promise<void> {
@@ -94,8 +107,9 @@ export abstract class DueList<T, K> extends PageWork implements Controller {
     if (at >= 0) this.selection = [...this.selection.slice(0, at), ...this.selection.slice(at + 1)];
   }
 
-  private setPage(page: number, startOver: boolean): void {
+  private setPage(page: number, startOver: boolean, failed = false): void {
     this.page = page;
+    if (startOver || failed) this.failed = failed;
     if (startOver) {
       this.selection = [];
       this.items = [];

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, oldApi } from '../../../../../mock/api';
 import { server } from '../../../../../mock/node';
 import { recorder } from '../../../../../mock/recorder';
@@ -15,6 +15,8 @@ import { Navigator } from '../../../../routes/navigator';
 import { waitFor } from '@testing-library/react';
 import { firstTabOf, tabCounts } from './pendingTabs';
 import { SslItemModel } from '../../../../models/yun/sslItemModel';
+import { DomainListModel } from '../../../../models/domain/domainListModel';
+import { dayCount } from './PendingRenewDomainView';
 
 const member = (json: Record<string, number>) => UserInfoModel.fromJson({ Id: 1, ...json });
 const quotes = (prices: number[], discounts: number[] = []) =>
@@ -118,6 +120,24 @@ describe('the real-name check', () => {
 function dueDomains(count: number, from = 0) {
   return Array.from({ length: count }, (_, i) => ({ Domain: `due${from + i}.com`, ExpDays: 0 }));
 }
+
+describe('the day count of a due domain', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['2027-01-07T00:30:00+08:00', '剩余10天', false],
+    ['2027-01-07T23:30:00+08:00', '剩余10天', false],
+    ['2026-12-28T23:59:00+08:00', '剩余0天', false],
+    ['2026-12-28T08:00:00+08:00', '剩余0天', false],
+    ['2026-12-27T23:59:00+08:00', '过期1天', true],
+    ['2026-12-23T23:00:00+08:00', '过期5天', true],
+  ])('counted on 2026-12-28 at 10:00, a domain due %s shows %s', (due, text, expired) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-28T10:00:00+08:00'));
+    const row = DomainListModel.fromJson({ Domain: 'a.com', ExpirationTime: Date.parse(due) / 1000 });
+    expect(dayCount(row)).toEqual({ text, expired });
+  });
+});
 
 describe('the due-domain pages', () => {
   async function started() {

@@ -59,6 +59,7 @@ export class PendingRenewDomainViewController extends DueList<DomainListModel, s
       void DialogUtils.showToast(stop);
       return;
     }
-    await renewInCart(names, CART_SETTLE_MS);
+    // Whatever was paid in the cart, the tab and its badges show afterwards.
+    await renewInCart(names, CART_SETTLE_MS, () => void this.reloadAfterRenewal(true));
   }
 }

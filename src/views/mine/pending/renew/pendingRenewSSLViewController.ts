@@ -36,8 +36,8 @@ export class PendingRenewSSLViewController extends DirectRenewList<SslItemModel>
     super(YUN_PAGE_SIZE);
   }
 
-  protected fetchPage(page: number): Promise<SslItemModel[]> {
-    return YunDao.sslList(page, { status: DUE_YUN_STATUS }).catch(() => []);
+  protected fetchPage(page: number): Promise<SslItemModel[] | null> {
+    return YunDao.sslList(page, { status: DUE_YUN_STATUS }).catch(() => null);
   }
 
   sslRenewLoad(page: number): Promise<void> {

@@ -28,8 +28,8 @@ export class PendingRenewSiteViewController extends DirectRenewList<SiteItemMode
     super(YUN_PAGE_SIZE);
   }
 
-  protected fetchPage(page: number): Promise<SiteItemModel[]> {
-    return YunDao.siteList(page, { status: DUE_YUN_STATUS }).catch(() => []);
+  protected fetchPage(page: number): Promise<SiteItemModel[] | null> {
+    return YunDao.siteList(page, { status: DUE_YUN_STATUS }).catch(() => null);
   }
 
   siteRenewLoad(page: number): Promise<void> {
