@@ -105,9 +105,12 @@ export class ClubDetailController implements Controller {
     tell(res, thread.isLiked === 1 ? '已取消点赞' : '点赞成功', '操作失败');
   }
 
-  /** Sends a reply to the thread; an empty text does nothing. Gives whether the bar closed. */
+  /** Sends a reply to the thread; a blank text is refused. Gives whether the bar closed. */
   async reply(text: string): Promise<boolean> {
-    if (text === '') return false;
+    if (text.trim() === '') {
+      void DialogUtils.showToast('请输入评论内容');
+      return false;
+    }
     const tid = this.thread?.tid ?? 0;
     this.closeBar();
     this.keepDraft(text);
