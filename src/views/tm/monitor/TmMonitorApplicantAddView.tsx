@@ -14,6 +14,8 @@ import { addToHistory, clearSearchHistory, readSearchHistory, removeFromHistory 
 import './monitor.css';
 
 const LIST = 'TmMonitorApplicantListView';
+/** The names the list of watched companies is opened by: its own, and its route name. */
+const LIST_ROUTES: ReadonlySet<string> = new Set([LIST, '/tm/monitor']);
 
 /**
  * Opens the search for `text`. After "关注成功 → 查看" the one list of watched companies shows:
@@ -22,7 +24,7 @@ const LIST = 'TmMonitorApplicantListView';
 async function openSearch(text: string, close: (result: unknown) => void): Promise<void> {
   if ((await Navigator.push(applicantSearchRoute(text))) !== WATCHED) return;
   const routes = Navigator.routes();
-  if (routes.at(-2)?.name === LIST) close(WATCHED);
+  if (LIST_ROUTES.has(routes.at(-2)?.name ?? '')) close(WATCHED);
   else void Navigator.pushReplacement(screenRoute(screen(LIST, {})));
 }
 
