@@ -18,6 +18,8 @@ async function fill(scope: Locator, placeholder: string, text: string) {
   await input.fill(text);
 }
 
+/** The letter as the app's picture viewer shows it. */
+const shownLetter = (page: Page) => page.locator('.xl-zoom__image');
 const opened = (page: Page) =>
   page.evaluate(() => (window.__xl as Hook).fakes.launcher.log.of('open').map(([url]) => String(url)));
 
@@ -58,7 +60,13 @@ test('a member picks, adds and manages applicants and replaces a letter', async 
   await expect(form.getByRole('tab', { name: '企业单位' })).toHaveAttribute('aria-selected', 'true');
   await expect(form.getByText('中国大陆')).toBeVisible();
   await fill(form, '请输入企业名称', '杭州新叶科技有限公司');
+  // A company with only a name is not sent.
+  await form.getByText('保存', { exact: true }).tap();
+  await expect(toast(page)).toHaveText('请输入企业税号');
   await fill(form, '请输入企业税号', '91330106MA2NEW001X');
+  await form.getByText('申请人行政区划', { exact: true }).tap();
+  await page.getByRole('listbox').getByRole('option', { name: '浙江省', exact: true }).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
   await fill(form, '请输入营业执照地址', '杭州市滨江区长河路1号');
   await fill(form, '请输入标签', '新叶');
   await addAlbumPicture(page, form.locator('.xl-image-select-box').first());
@@ -119,7 +127,9 @@ test('a member picks, adds and manages applicants and replaces a letter', async 
   await letter.getByText('保存', { exact: true }).tap();
   await expect(toast(page)).toHaveText('请先上传委托书');
   await letter.getByText('下载委托书', { exact: true }).tap();
-  await expect.poll(() => opened(page)).toEqual([expect.stringContaining('filename=weituo-503.jpg')]);
+  await expect(shownLetter(page)).toHaveAttribute('src', /filename=weituo-503\.jpg$/);
+  await shownLetter(page).tap();
+  expect(await opened(page)).toEqual([]);
   await addAlbumPicture(page, letter.locator('.xl-image-select-box'));
   await page.screenshot({ path: `${SHOTS}/letter.png` });
   await letter.getByText('保存', { exact: true }).tap();
@@ -158,7 +168,8 @@ test('the name-free letter downloads the letter without a trademark name', async
   await expect(screen.getByText('注意：委托书是依据申请人模板生成，下载后请勿随意修改')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/name-free.png` });
   await screen.getByText('不含名称版本委托书', { exact: true }).tap();
-  await expect.poll(() => opened(page)).toEqual([expect.stringContaining('filename=weituo-501.jpg')]);
+  await expect(shownLetter(page)).toHaveAttribute('src', /filename=weituo-501\.jpg$/);
+  expect(await opened(page)).toEqual([]);
 });
 
 test('a person of Hong Kong needs a contact address; an ID-card person shows both sides', async ({
@@ -185,6 +196,16 @@ test('a person of Hong Kong needs a contact address; an ID-card person shows bot
   await page.getByRole('button', { name: '确定' }).tap();
   await expect(form.getByText('企业名称(英文)', { exact: true })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/form-hongkong.png` });
+  await form.getByText('保存', { exact: true }).tap();
+  await expect(toast(page)).toHaveText('请输入企业名称');
+  await fill(form, '请输入企业名称', '香港新叶有限公司');
+  await fill(form, '请输入企业名称(英文)', 'Xinye Ltd');
+  await fill(form, '请输入营业执照地址', '香港中环1号');
+  await fill(form, '请输入营业执照地址(英文)', 'Central, Hong Kong');
+  await fill(form, '请输入联系人', '陈');
+  await fill(form, '请输入联系人手机号码', '13800138000');
+  await addAlbumPicture(page, form.locator('.xl-image-select-box').first());
+  await addAlbumPicture(page, form.locator('.xl-image-select-box').nth(1));
   await form.getByText('保存', { exact: true }).tap();
   await expect(toast(page)).toHaveText('联系人地址不能为空');
 });

@@ -38,7 +38,9 @@ test('a member finds and watches companies, then cancels watches in edit mode', 
   await expect(search.getByText('广东省深圳市南山区科技园北区 8 栋')).toBeVisible();
   await page.screenshot({ path: shot('search') });
 
-  // Two companies watched; "查看" replaces the search with the company list.
+  // Two companies watched; "查看" leads back to the one company list, reloaded.
+  await search.getByText('关注选中').tap();
+  await expect(toast(page)).toContainText('请选择申请人');
   await search.locator('.xl-tm-company').nth(0).getByRole('checkbox').tap();
   await search.locator('.xl-tm-company').nth(1).getByRole('checkbox').tap();
   await expect(search.getByText('已选择2个申请人')).toBeVisible();
@@ -48,7 +50,8 @@ test('a member finds and watches companies, then cancels watches in edit mode', 
   await page.screenshot({ path: shot('watched') });
   await done.getByRole('button', { name: '查看' }).tap();
   await expect(page.locator('[data-route="TmMonitorApplicantSearchView"]')).toHaveCount(0);
-  const fresh = routeLayer(page, 'TmMonitorApplicantListView');
+  await expect(page.locator('[data-route="TmMonitorApplicantAddView"]')).toHaveCount(0);
+  const fresh = list;
   await expect(fresh.getByText('共关注26个')).toBeVisible();
 
   await expect(fresh.getByText('玄鹭网络(深圳)有限公司')).toBeHidden();
@@ -68,9 +71,15 @@ test('a member finds and watches companies, then cancels watches in edit mode', 
   await expect(fresh.getByText('未查询到相关申请人哦，添加关注试试吧~')).toBeVisible();
   await expect(fresh.getByText('添加关注申请人')).toBeVisible();
 
-  // Back on the history screen the searched text is listed.
-  await back(fresh);
+  // The add screen lists the searched text, and clears the whole history on its word.
+  await fresh.getByText('添加关注申请人').tap();
   await expect(add.getByText('鹭', { exact: true })).toBeVisible();
+  await add.getByText('清空所有记录').tap();
+  await expect(page.getByText('你确定要清空所有的搜索记录吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).last().tap();
+  await expect(add.getByText('未留下搜索的痕迹~')).toBeVisible();
+  await back(add);
+  await expect(page.locator('[data-route]').filter({ hasText: '我关注的申请人' })).toHaveCount(1);
 });
 
 test('a company’s menu leads to its trademarks and patents, and a patent’s fee tabs', async ({ page }) => {

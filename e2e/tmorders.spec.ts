@@ -43,8 +43,11 @@ test('a member follows an order: contract, trademark detail, documents with a pa
   await detail.getByText('复制', { exact: true }).tap();
   await expect(toast(page)).toContainText('复制成功');
   expect(await page.evaluate(() => (window.__xl as Hook).clipboardText())).toBe('TM2026000914');
+  // The files show in the app's own viewer, in the browser as on the phone.
+  const viewer = (title: string) => page.locator('ion-title').filter({ hasText: title }).last();
   await detail.getByText('合同', { exact: true }).tap();
-  await expect.poll(() => opened(page)).toEqual([expect.stringMatching(/\/hetong\/TM2026000914\.pdf$/)]);
+  await expect(viewer('合同')).toBeVisible();
+  await page.evaluate(() => (window.__xl as Hook).Navigator.pop());
 
   await detail.getByText('商标详情', { exact: true }).tap();
   const info = layer(page, 'TMDetailView');
@@ -60,11 +63,15 @@ test('a member follows an order: contract, trademark detail, documents with a pa
   await expect(files.getByText('受理通知书')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/files.png` });
   await fileRow('受理通知书').getByText('查看').tap();
-  await expect.poll(async () => (await opened(page)).length).toBe(2);
+  await expect(viewer('受理通知书')).toBeVisible();
+  await page.evaluate(() => (window.__xl as Hook).Navigator.pop());
+  expect(await opened(page)).toEqual([]);
   await fileRow('注册证').first().getByText('索取').tap();
 
   const take = layer(page, 'TMFilesTakeView');
   await take.getByText('提交订单').tap();
+  await expect(toast(page)).toContainText('请先选择收件地址');
+  await take.getByText('快递方式').tap();
   await expect(toast(page)).toContainText('请先选择收件地址');
   await take.getByText('请选择收件地址').tap();
   await layer(page, 'AddressSelectView').getByText('张玄鹭').tap();
@@ -72,6 +79,15 @@ test('a member follows an order: contract, trademark detail, documents with a pa
   await expect(take.getByText('合计：15元')).toBeVisible();
   await take.getByText('快递方式').tap();
   const sheet = page.getByRole('dialog', { name: '快递方式' });
+  // "确定" spans the foot of the sheet, once the sheet has slid in.
+  const ok = sheet.getByText('确定').locator('xpath=ancestor::*[contains(@class,"kit-btn")][1]');
+  await expect
+    .poll(async () => {
+      const box = await ok.boundingBox();
+      return box === null ? null : [Math.round(box.x), Math.round(box.width), Math.round(box.y + box.height)];
+    })
+    .toEqual([0, 375, 812]);
+  await page.screenshot({ path: `${SHOTS}/couriers.png` });
   await sheet.getByRole('checkbox').nth(1).tap();
   await sheet.getByText('确定').tap();
   await expect(take.getByText('EMS ￥12.5元')).toBeVisible();
@@ -124,8 +140,9 @@ test('a member searches, filters and pages the orders, pays them and closes one'
   await list.getByText('待确认', { exact: true }).first().tap();
   await pick(page, '商标状态');
   await list.getByText('全部分类').tap();
-  await pick(page, '09 电子电脑(5)');
-  await expect(rows).toHaveCount(5);
+  // An order of several classes counts under each of them.
+  await pick(page, '09 电子电脑(6)');
+  await expect(rows).toHaveCount(6);
   await page.getByText('09 电子电脑').first().tap();
   await pick(page, '全部分类');
   await expect(rows.first()).toContainText('普通注册(第09类)');
@@ -162,6 +179,7 @@ test('a member searches, filters and pages the orders, pays them and closes one'
 
   // 1205 due, 100 usable and 36 coins: the member tops up the rest first.
   order = await search('万象');
+  await expect(order).toContainText('(第05、09、25类)');
   await order.getByText('付款', { exact: true }).tap();
   await page.getByRole('button', { name: '确定' }).last().tap();
   await expect(page.getByText('余额不足，还需再支付1069.00元')).toBeVisible();

@@ -153,6 +153,23 @@ test('a member generates the picture of the name in a chosen font', async ({ pag
   await expect(form.getByRole('button', { name: '生成图样' })).toHaveCount(0);
 });
 
+test('back from a filled form asks first; a blank one leaves at once', async ({ page }) => {
+  let form = await openForm(page);
+  await form.locator('.kit-layout__back').tap();
+  await expect(form).toHaveCount(0);
+
+  await openRoute(page, '/tm/zhuce');
+  form = routeLayer(page, '/tm/zhuce');
+  await form.getByPlaceholder('请输入商标名称').fill('玄鹭');
+  await form.locator('.kit-layout__back').tap();
+  const question = page.getByRole('dialog').filter({ hasText: '填写的商标注册信息尚未提交，确定要离开吗？' });
+  await question.getByRole('button', { name: '取消' }).tap();
+  await expect(form.getByPlaceholder('请输入商标名称')).toHaveValue('玄鹭');
+  await form.locator('.kit-layout__back').tap();
+  await question.getByRole('button', { name: '确定' }).tap();
+  await expect(form).toHaveCount(0);
+});
+
 test('a guest opening the form is sent to sign in', async ({ page }) => {
   await openApp(page, { signedIn: false });
   await openRoute(page, '/tm/zhuce');

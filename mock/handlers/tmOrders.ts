@@ -199,6 +199,8 @@ const stateOf = (order: TmOrder) => order.statusText ?? '待审核';
 const payStatusOf = (order: TmOrder) => (order.paid ? 1 : order.refunded ? 2 : 0);
 const goodsOf = (order: TmOrder) => decodeGoods(order.fields.Goods ?? '');
 const classOf = (order: TmOrder) => goodsOf(order)[0]?.[0] ?? '';
+/** Every class an order covers, in the order first named. */
+const classesOf = (order: TmOrder): string[] => [...new Set(goodsOf(order).map((g) => g[0] ?? ''))];
 const typeOf = (order: TmOrder) =>
   order.fields.pay === '1' ? 2 : order.fields.zengzhi === '1' ? 1 : (0 as const);
 
@@ -221,7 +223,8 @@ function headerOf(order: TmOrder) {
     Id: order.id,
     Status: SETTLED_STATES.has(stateOf(order)) ? 1 : 0,
     Status_cn: stateOf(order),
-    Cls: classOf(order),
+    // An order of several classes names each, separated by commas.
+    Cls: classesOf(order).join(','),
     TmImg: fileAddress(order.fields.imageShow1),
     tmImgName: order.fields.imageShow1 ?? '',
     Name: order.fields.tmName ?? '',
@@ -272,10 +275,7 @@ export function tmOrderCounts() {
   };
 }
 
-function countsBy(
-  orders: readonly TmOrder[],
-  key: (o: TmOrder) => string,
-): { name: string; count: number }[] {
+function countsBy<T>(orders: readonly T[], key: (o: T) => string): { name: string; count: number }[] {
   const counts = new Map<string, number>();
   for (const o of orders) counts.set(key(o), (counts.get(key(o)) ?? 0) + 1);
   return [...counts].map(([name, count]) => ({ name, count }));
@@ -295,11 +295,13 @@ function listAnswer(call: ApiCall) {
         `${o.fields.tmName ?? ''}${orderNumberOf(o)}${headerOf(o).ApplyerName}`.includes(keyword)) &&
       (status === '' || stateOf(o) === status) &&
       (isPay === '' || (isPay === '1') === o.paid) &&
-      (cls === '' || classOf(o) === cls),
+      (cls === '' || classesOf(o).includes(cls)),
   );
   const page = Math.max(1, Number(call.body.pageindex) || 1);
   const size = Number(call.body.pagesize) || 20;
-  const classes = countsBy(orders, classOf).sort((a, b) => a.name.localeCompare(b.name));
+  const classes = countsBy(orders.flatMap(classesOf), (cls) => cls).sort((a, b) =>
+    a.name.localeCompare(b.name),
+  );
   return ok(
     {
       tmModel: rows.slice((page - 1) * size, page * size).map(headerOf),

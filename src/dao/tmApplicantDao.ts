@@ -6,6 +6,9 @@ import { withQuery, type Query } from './tmDao';
 
 // The paths keep the server's case: the list, detail and default lower case.
 
+/** Templates a page of the list holds; a shorter page is the last. */
+export const APPLICANT_PAGE_SIZE = 20;
+
 /** The member's trademark applicant templates. */
 export class TMApplicantDao {
   /**
@@ -16,7 +19,7 @@ export class TMApplicantDao {
     pageindex: number,
     { keyword = '', canregtm = null }: { keyword?: string; canregtm?: number | null } = {},
   ): Promise<JsonMap[] | null> {
-    const body = { pageindex, pagesize: 20, status: 0, keyword, canregtm };
+    const body = { pageindex, pagesize: APPLICANT_PAGE_SIZE, status: 0, keyword, canregtm };
     const res = await Api.post('/tmapplyer/list', body, true);
     if (!res?.isSuccess || !isJsonMap(res.data)) return null;
     const rows = res.data.applyerModel;

@@ -28,8 +28,8 @@ export function callOfficeQQ(account: string): Promise<void> {
   return callUrl(`mqq://im/chat?${query}`, account);
 }
 
-/** Opens the registrar's QQ web chat; says so when QQ cannot be woken. */
-export async function callQQWebChat(): Promise<void> {
+/** Opens the registrar's QQ web chat; says so when QQ cannot be woken. True once it opened. */
+export async function callQQWebChat(): Promise<boolean> {
   const query = QueryString.build([
     ['ln', 1],
     ['key', Settings.qqChatKey],
@@ -37,4 +37,5 @@ export async function callQQWebChat(): Promise<void> {
   const address = `https://${Settings.qqWebChatHost}/cgi/wpa.php?${query}`;
   const opened = (await platform.launcher.canOpen(address)) && (await platform.launcher.open(address));
   if (!opened) await showToast('唤醒QQ失败');
+  return opened;
 }

@@ -64,11 +64,11 @@ describe('ClubDetailController', () => {
     expect(toasts()).toEqual([sent === 1 ? '点赞成功' : '已取消点赞']);
   });
 
-  it('an empty reply is refused with a word and keeps the bar open', async () => {
+  it.each(['', '  \n '])('a blank reply %j is refused with a word and keeps the bar open', async (text) => {
     const c = started();
     await c.load();
     c.openBar('说点什么吧', '发表');
-    expect(await c.reply('')).toBe(false);
+    expect(await c.reply(text)).toBe(false);
     expect(c.bar).not.toBeNull();
     expect(toasts()).toEqual([EMPTY_REPLY]);
     expect(recorder.find('/club/reply/add')).toHaveLength(0);
@@ -79,8 +79,8 @@ describe('ClubDetailController', () => {
     await c.load();
     c.openBar('回复:老周', '回复');
     server.use(newApi('/club/reply/add', () => fail('评论过于频繁')));
-    expect(await c.reply('  ')).toBe(true);
-    expect([c.bar, c.draft, toasts()]).toEqual([null, '  ', ['评论过于频繁']]);
+    expect(await c.reply('好')).toBe(true);
+    expect([c.bar, c.draft, toasts()]).toEqual([null, '好', ['评论过于频繁']]);
     server.resetHandlers();
     c.openBar('说点什么吧', '发表');
     await c.reply('好米');

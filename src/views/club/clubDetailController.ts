@@ -108,9 +108,9 @@ export class ClubDetailController implements Controller {
     tell(res, thread.isLiked === 1 ? '已取消点赞' : '点赞成功', '操作失败');
   }
 
-  /** Sends a reply to the thread; an empty text is refused and keeps the bar open. Gives whether the bar closed. */
+  /** Sends a reply to the thread; a blank text is refused and keeps the bar open. Gives whether the bar closed. */
   async reply(text: string): Promise<boolean> {
-    if (text === '') {
+    if (text.trim() === '') {
       void DialogUtils.showToast(EMPTY_REPLY);
       return false;
     }

@@ -112,7 +112,7 @@ export default observer(function TMApplicantAddView({
   const other = m.ntionality !== 1;
 
   const save = async () => {
-    const refused = form.prepareSave();
+    const refused = form.missing() ?? form.prepareSave();
     if (refused !== null) {
       void Utils.showToast(refused);
       return;

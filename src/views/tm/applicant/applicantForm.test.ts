@@ -5,7 +5,8 @@ import { Settings } from '../../../config/settings';
 import { UserConfig } from '../../../config/user';
 import { TMApplicantDetailsModel } from '../../../models/tm/tmApplicantModels';
 import { sampleApplicant } from '../../../test/tmSamples';
-import { ApplicantForm, editModelOf, fileNameOf, type FormRows } from './applicantForm';
+import type { TMUploadResponse } from '../../../models/tm/tmUploadResponse';
+import { ApplicantForm, editModelOf, fileNameOf, newApplicantModel, type FormRows } from './applicantForm';
 
 const newForm = () => new ApplicantForm(null, '林晓');
 
@@ -193,6 +194,67 @@ describe('the number and the pickers', () => {
     expect(form.model.province).toBe(province);
     form.pickCertificate(2);
     expect(form.model).toMatchObject({ province: '', cerificateType: 3 });
+  });
+});
+
+describe('the rows required', () => {
+  /** A form on `tab` with region `n` and certificate `c`, every row it shows filled. */
+  function filled(tab: number, n: number, c: number): ApplicantForm {
+    const form = formOf(tab, n, c);
+    for (const field of ['name', 'nameEn', 'address', 'addressEn', 'receiveName', 'receivePhone'] as const)
+      form.setText(field, '填写');
+    form.setNumber(tab === 0 ? '91330106MA2NEW001X' : '11010519491231002X');
+    form.pickProvince(10);
+    for (const field of ['cerificateFile1', 'cerificateFile2', 'businessFile', 'businessFileEn'] as const)
+      form.uploaded(field, {
+        fileName: `${field}.jpg`,
+        fileUrl: `https://x/${field}.jpg`,
+      } as TMUploadResponse);
+    return form;
+  }
+
+  it.each([
+    [0, 1, 1],
+    [0, 5, 1],
+    [1, 1, 1],
+    [2, 1, 1],
+    [2, 1, 2],
+    [2, 1, 3],
+  ])('tab %i, region %i, certificate %i: nothing missing once every shown row is filled', (tab, n, c) => {
+    expect(filled(tab, n, c).missing()).toBeNull();
+  });
+
+  it.each([
+    [
+      'a company with only a name',
+      0,
+      (f: ApplicantForm) => Object.assign(f.model, newApplicantModel('林晓'), { name: '甲公司' }),
+      '请输入企业税号',
+    ],
+    ['no name', 0, (f: ApplicantForm) => f.setText('name', ' '), '请输入企业名称'],
+    ['no province', 0, (f: ApplicantForm) => (f.model.province = ''), '请选择申请人行政区划'],
+    ['no licence', 0, (f: ApplicantForm) => (f.model.businessFile = ''), '请上传营业执照'],
+    ['an ID number "abc"', 2, (f: ApplicantForm) => f.setNumber('abc'), '请输入正确的身份证证件号'],
+    [
+      'a wrong check digit',
+      2,
+      (f: ApplicantForm) => f.setNumber('110105194912310021'),
+      '请输入正确的身份证证件号',
+    ],
+    ['no back of the ID card', 2, (f: ApplicantForm) => (f.model.cerificateFile2 = ''), '请上传身份证国徽面'],
+  ])('refuses %s', (_, tab, change, message) => {
+    const form = filled(tab, 1, 1);
+    change(form);
+    expect(form.missing()).toBe(message);
+  });
+
+  it('asks an enterprise abroad for its English name and a contact mobile', () => {
+    const form = filled(0, 5, 1);
+    form.setText('nameEn', '');
+    expect(form.missing()).toBe('请输入企业名称(英文)');
+    form.setText('nameEn', 'Star');
+    form.setText('receivePhone', '');
+    expect(form.missing()).toBe('请输入大陆联系人手机号码');
   });
 });
 

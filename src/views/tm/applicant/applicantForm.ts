@@ -7,6 +7,7 @@ import { TMApplicantDao } from '../../../dao/tmApplicantDao';
 import { TMApplicantAddModel, type TMApplicantDetailsModel } from '../../../models/tm/tmApplicantModels';
 import type { TMUploadResponse } from '../../../models/tm/tmUploadResponse';
 import type { ApiResponse } from '../../../network/apiResponse';
+import { isMainlandIdNumber } from '../../../utils/idNumber';
 
 export const KIND_TABS = ['企业单位', '个体工商户', '个人'] as const;
 export const REGIONS = ['中国大陆', '中国香港', '中国澳门', '中国台湾', '国外'] as const;
@@ -280,6 +281,38 @@ export class ApplicantForm {
     this.model[field] = file.fileName;
     this.previews.set(file.fileName, file.fileUrl);
     this.revision += 1;
+  }
+
+  /**
+   * The first row the kind shows that is left empty, in the order of the page, in the form's own
+   * words; an ID card's number must pass its check. Null when every shown row is filled.
+   */
+  missing(): string | null {
+    const m = this.model;
+    const rows = this.rows;
+    const prefix = this.contactPrefix;
+    const checks: [boolean, string][] = [
+      [m.name.trim() === '', `请输入${this.nameLabel}`],
+      [rows.number && this.number.trim() === '', `请输入${this.numberLabel}`],
+      [
+        rows.number && this.kind.t === 2 && m.cerificateType === 1 && !isMainlandIdNumber(this.number),
+        `请输入正确的${this.numberLabel}`,
+      ],
+      [rows.englishName && m.nameEn.trim() === '', '请输入企业名称(英文)'],
+      [rows.province && this.provinceName === '', '请选择申请人行政区划'],
+      [m.address.trim() === '', `请输入${this.addressLabel}`],
+      [rows.englishAddress && m.addressEn.trim() === '', '请输入营业执照地址(英文)'],
+      [
+        rows.certificates && m.cerificateFile1 === '',
+        `请上传${m.cerificateType === 1 ? '身份证人像面' : this.certificateHeading}`,
+      ],
+      [rows.secondCertificate && m.cerificateFile2 === '', '请上传身份证国徽面'],
+      [rows.licence && m.businessFile === '', '请上传营业执照'],
+      [rows.englishLicence && m.businessFileEn === '', '请上传营业执照(英文)'],
+      [rows.contactPerson && m.receiveName.trim() === '', `请输入${prefix}联系人`],
+      [rows.contactMobile && m.receivePhone.trim() === '', `请输入${prefix}联系人手机号码`],
+    ];
+    return checks.find(([failed]) => failed)?.[1] ?? null;
   }
 
   /** Readies the model to send; a message when it cannot be sent. */

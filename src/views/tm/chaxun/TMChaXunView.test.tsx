@@ -39,3 +39,15 @@ it('a hot word enters the history once and opens its results; the clear icon rem
   await waitFor(() => expect(screen.queryByText('历史搜索')).toBeNull());
   expect(await SpUtils.getString(TM_CHAXUN_HISTORY_KEY)).toBeNull();
 });
+
+it('asks for a keyword instead of opening results for an empty or blank search', async () => {
+  await open();
+  const box = screen.getByPlaceholderText('请输入商标名、注册号、申请人');
+  for (const text of ['', '   ']) {
+    fireEvent.change(box, { target: { value: text } });
+    fireEvent.keyDown(box, { key: 'Enter' });
+  }
+  expect(await screen.findAllByText('请输入关键词')).not.toHaveLength(0);
+  expect(Navigator.routes().at(-1)?.name).toBe('/tm/chaxun');
+  expect(await SpUtils.getString(TM_CHAXUN_HISTORY_KEY)).toBeNull();
+});

@@ -2,11 +2,13 @@
 import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
+import { Utils } from '../../../components/helpers/utils';
 import { SearchBar } from '../../../components/inputs/SearchBar';
 import { Layout } from '../../../components/layout/Layout';
 import { Navigator } from '../../../routes/navigator';
 import { clearHistory, readHistory, saveHistory } from './queryHistory';
 import { tmSearchRoute } from './routes';
+import { NO_KEYWORD } from './tmSearchStore';
 import './chaxun.css';
 
 /** Invented brands to try; the registrar's own name among them. */
@@ -51,6 +53,10 @@ export default function TMChaXunView() {
     };
   }, []);
   const toSearchPage = async (keyword: string) => {
+    if (keyword.trim() === '') {
+      void Utils.showToast(NO_KEYWORD);
+      return;
+    }
     setWords(await saveHistory(keyword));
     void Navigator.push(tmSearchRoute(keyword));
   };

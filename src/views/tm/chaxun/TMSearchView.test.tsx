@@ -61,6 +61,15 @@ describe('TMSearchView', () => {
     await waitFor(() => expect(Navigator.routes().at(-1)?.name).toBe('/tm/zhuce'));
   });
 
+  it('opened without a keyword shows no spinner, and an empty submit asks for one', async () => {
+    await open('');
+    await waitFor(() => expect(document.querySelector('.xl-tmq__body .xl-tm-loading')).toBeNull());
+    const box = screen.getByPlaceholderText('请输入关键词搜索');
+    fireEvent.keyDown(box, { key: 'Enter' });
+    expect(await screen.findByText('请输入关键词')).toBeInTheDocument();
+    expect(recorder.find('/TmQuery/query')).toEqual([]);
+  });
+
   it('stores a submitted keyword once, and a word typed but not submitted not at all', async () => {
     await SpUtils.setObject(TM_CHAXUN_HISTORY_KEY, ['甲']);
     await open('');

@@ -23,7 +23,7 @@ import { WatchButton } from '../tminfo/WatchButton';
 import { watchTrademark } from '../tminfo/watchTrademark';
 import { saveHistory } from './queryHistory';
 import { trademarkInfoRoute } from './routes';
-import { EMPTY_RESULT, SEARCH_TYPES, TmSearchStore } from './tmSearchStore';
+import { EMPTY_RESULT, NO_KEYWORD, SEARCH_TYPES, TmSearchStore } from './tmSearchStore';
 import './chaxun.css';
 
 /** Green for registered and opposed marks, red for the others. */
@@ -120,12 +120,16 @@ const Body = observer(function Body({ store }: { store: TmSearchStore }) {
 export default observer(function TMSearchView({ keyword }: { keyword: string }) {
   const store = useController(() => new TmSearchStore());
   useEffect(() => {
-    if (keyword === '' || store.keyword !== '') return;
+    if (store.keyword !== '') return;
     store.keyword = keyword;
     void store.search(1);
   }, [keyword, store]);
   const submit = (text: string) => {
     store.keyword = text;
+    if (text.trim() === '') {
+      void Utils.showToast(NO_KEYWORD);
+      return;
+    }
     void saveHistory(text);
     void store.search(1);
   };

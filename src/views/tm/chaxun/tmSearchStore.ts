@@ -21,6 +21,8 @@ export const SEARCH_TYPES: readonly SearchType[] = [
 ];
 
 export const EMPTY_RESULT = '查询结果为空，请重试';
+/** What a search without a keyword says instead of searching. */
+export const NO_KEYWORD = '请输入关键词';
 
 export class TmSearchStore implements Controller {
   typeIndex = 0;
@@ -84,8 +86,12 @@ export class TmSearchStore implements Controller {
 
   readonly loadMore = (): Promise<void> => this.search(this.page + 1);
 
-  /** One page for the keyword, type, class and status as they are now. */
+  /** One page for the keyword, type, class and status as they are now; without a keyword nothing is asked. */
   async search(page: number): Promise<void> {
+    if (this.keyword.trim() === '') {
+      this.settle(1, 0, [], '');
+      return;
+    }
     if (page > 1 && this.list.length >= this.total) return;
     const ticket = ++this.latest;
     if (page === 1) this.begin();
@@ -109,7 +115,7 @@ export class TmSearchStore implements Controller {
     errorMessage: string,
   ): void {
     this.total = total;
-    this.list = [...this.list, ...hits];
+    this.list = page === 1 ? hits : [...this.list, ...hits];
     this.errorMessage = errorMessage;
     this.page = page;
     this.loading = false;

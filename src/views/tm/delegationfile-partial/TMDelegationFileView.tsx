@@ -7,6 +7,7 @@ import { Utils } from '../../../components/helpers/utils';
 import { ImageSelectBox } from '../../../components/pictures/ImageSelectBox';
 import { Settings } from '../../../config/settings';
 import { TMDao } from '../../../dao/tmDao';
+import { openServerFile } from '../serverFiles';
 import './delegation.css';
 
 export interface TMDelegationFileViewProps {
@@ -29,7 +30,7 @@ const HOW_TO =
 export async function downloadLetter(applicantId: number, tmName: string, failure: string): Promise<void> {
   const letter = await Utils.withLoading('', () => TMDao.createweituo(applicantId, tmName));
   if (letter === null) void Utils.showToast(failure);
-  else await Utils.launchServerUrl(letter.fileUrl);
+  else openServerFile(letter.fileUrl, '委托书');
 }
 
 export function TMDelegationFileView({

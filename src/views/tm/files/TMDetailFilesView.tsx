@@ -3,7 +3,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { CustomOutlineButton } from '../../../components/buttons/CustomOutlineButton';
-import { Utils } from '../../../components/helpers/utils';
 import { Layout } from '../../../components/layout/Layout';
 import { LoadingDialog } from '../../../components/LoadingDialog';
 import { CustomSettingsItem2 } from '../../../components/rows/CustomSettingsItem';
@@ -12,6 +11,7 @@ import { ELECTRONIC, NOT_REQUESTED, type TMFilesListItem } from '../../../models
 import { Navigator } from '../../../routes/navigator';
 import { useController } from '../../../utils/controllerRegistry';
 import { LoadedValue } from '../../../utils/loadedValue';
+import { openServerFile } from '../serverFiles';
 import { filesGetLogRoute, filesTakeRoute } from './routes';
 import './files.css';
 
@@ -22,7 +22,7 @@ export default observer(function TMDetailFilesView({ tmId }: { tmId: string }) {
   const files = list.value ?? (list.failed ? [] : null);
 
   const open = async (file: TMFilesListItem) => {
-    if (file.status === ELECTRONIC) void Utils.launchServerUrl(file.fileUrl);
+    if (file.status === ELECTRONIC) openServerFile(file.fileUrl, file.fileName);
     else if (file.status === NOT_REQUESTED) {
       if ((await Navigator.push<boolean>(filesTakeRoute([file]))) === true) await list.reload();
     } else void Navigator.push(filesGetLogRoute(file));

@@ -39,9 +39,11 @@ export default function TMFilesTakePostCompanyView({ onChosen, company, options 
           <CustomCheckBox isSquare value={i === marked} onTap={() => setMarked(i)} />
         </div>
       ))}
-      <CustomButton height={60} borderRadius={BorderRadius.all(0)} onPressed={choose}>
-        确定
-      </CustomButton>
+      <div className="xl-tm-couriers__ok">
+        <CustomButton height={60} borderRadius={BorderRadius.all(0)} onPressed={choose}>
+          确定
+        </CustomButton>
+      </div>
     </div>
   );
 }

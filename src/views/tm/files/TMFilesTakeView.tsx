@@ -56,7 +56,11 @@ export default observer(function TMFilesTakeView({ files }: { files: readonly TM
     if (address !== null) await form.pickAddress(address);
   };
   const selectCourier = () => {
-    if (form.options.length === 0) return;
+    const missing = form.courierMissing();
+    if (missing !== null) {
+      void Utils.showToast(missing);
+      return;
+    }
     void Navigator.push({
       name: 'TMFilesTakePostCompanyView',
       kind: 'popup',

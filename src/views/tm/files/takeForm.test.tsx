@@ -81,6 +81,15 @@ describe('the request', () => {
     expect([form.options, form.missing()]).toEqual([[], '请选择快递方式']);
   });
 
+  it('says what the courier picker waits for: an address, then a courier of its province', async () => {
+    const form = new TakeForm([file(12)]);
+    expect(form.courierMissing()).toBe('请先选择收件地址');
+    await form.pickAddress({ ...ADDRESS, Province: '西藏自治区' });
+    expect(form.courierMissing()).toBe('该地区暂无可选快递方式');
+    await form.pickAddress(ADDRESS);
+    expect(form.courierMissing()).toBeNull();
+  });
+
   it('is charged and recorded by the stand-in', async () => {
     const files = (await TMFilesDao.list('70100001')) ?? [];
     const asked = files.filter((f) => f.status === '未索取原件');

@@ -8,6 +8,9 @@ import {
 } from '../../../models/tm/tmFilesModels';
 import { fillAddress, provinceOf } from './takeTexts';
 
+const ADDRESS_FIRST = '请先选择收件地址';
+const NO_COURIER = '该地区暂无可选快递方式';
+
 export interface CourierChoice {
   index: number;
   name: string;
@@ -56,9 +59,15 @@ export class TakeForm {
     });
   }
 
+  /** What keeps the courier picker from opening, or null when it may. */
+  courierMissing(): string | null {
+    if (this.model.name === '') return ADDRESS_FIRST;
+    return this.options.length === 0 ? NO_COURIER : null;
+  }
+
   /** What stops a request, or null when it may be sent. */
   missing(): string | null {
-    if (this.model.name === '') return '请先选择收件地址';
+    if (this.model.name === '') return ADDRESS_FIRST;
     return this.model.company === '' ? '请选择快递方式' : null;
   }
 }

@@ -6,12 +6,30 @@ import { Utils } from '../../../components/helpers/utils';
 import { SearchBar } from '../../../components/inputs/SearchBar';
 import { EmptyView } from '../../../components/layout/EmptyView';
 import { Layout } from '../../../components/layout/Layout';
-import { Navigator } from '../../../routes/navigator';
+import { Navigator, useRouteClose } from '../../../routes/navigator';
+import { screen, screenRoute } from '../../../routes/tables/screens';
+import { WATCHED } from './applicantSearch';
 import { applicantSearchRoute } from './routes';
 import { addToHistory, clearSearchHistory, readSearchHistory, removeFromHistory } from './searchHistory';
 import './monitor.css';
 
+const LIST = 'TmMonitorApplicantListView';
+/** The names the list of watched companies is opened by: its own, and its route name. */
+const LIST_ROUTES: ReadonlySet<string> = new Set([LIST, '/tm/monitor']);
+
+/**
+ * Opens the search for `text`. After "关注成功 → 查看" the one list of watched companies shows:
+ * the list below is led back to (it reloads on `WATCHED`), or this screen gives way to a new one.
+ */
+async function openSearch(text: string, close: (result: unknown) => void): Promise<void> {
+  if ((await Navigator.push(applicantSearchRoute(text))) !== WATCHED) return;
+  const routes = Navigator.routes();
+  if (LIST_ROUTES.has(routes.at(-2)?.name ?? '')) close(WATCHED);
+  else void Navigator.pushReplacement(screenRoute(screen(LIST, {})));
+}
+
 export default function TmMonitorApplicantAddView() {
+  const close = useRouteClose();
   const [history, setHistory] = useState<readonly string[]>([]);
   useEffect(() => {
     let shown = true;
@@ -24,7 +42,7 @@ export default function TmMonitorApplicantAddView() {
   const search = async (text: string) => {
     setHistory(await addToHistory(text));
     if (text === '') void Utils.showToast('内容为空');
-    else void Navigator.push(applicantSearchRoute(text));
+    else void openSearch(text, close);
   };
   const clear = async () => {
     const sure = await Utils.showCupertionAlert('你确定要清空所有的搜索记录吗？', { title: '提示' });
@@ -55,7 +73,7 @@ export default function TmMonitorApplicantAddView() {
                     <button
                       type="button"
                       className="xl-tm-history__text"
-                      onClick={() => void Navigator.push(applicantSearchRoute(text))}
+                      onClick={() => void openSearch(text, close)}
                     >
                       {text}
                     </button>
@@ -71,7 +89,7 @@ export default function TmMonitorApplicantAddView() {
                 ))}
                 <button type="button" className="xl-tm-history__clear" onClick={() => void clear()}>
                   <IonIcon icon={trashOutline} />
-                  情况所有记录
+                  清空所有记录
                 </button>
               </div>
             </div>

@@ -44,10 +44,11 @@ describe('TmMonitorApplicantListView', () => {
     expect(count()).toBe('已选择0个申请人');
   });
 
-  it('"取消关注" with nothing ticked asks nothing and sends nothing', async () => {
+  it('"取消关注" with nothing ticked asks nothing, sends nothing and says what is missing', async () => {
     await openList();
     fireEvent.click(screen.getByText('编辑'));
     fireEvent.click(screen.getByText('取消关注'));
+    expect(await screen.findByText('请选择申请人')).toBeInTheDocument();
     expect(screen.queryByText('是否取消关注？')).toBeNull();
     expect(recorder.find('/tmmonitor/applicant/cancel')).toHaveLength(0);
   });

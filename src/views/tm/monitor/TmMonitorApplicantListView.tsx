@@ -85,11 +85,7 @@ const StatusBar = observer(function StatusBar({ store }: { store: ApplicantListS
 const BottomBar = observer(function BottomBar({ store }: { store: ApplicantListStore }) {
   if (!store.editing)
     return (
-      <button
-        type="button"
-        className="xl-tm-monitor-add"
-        onClick={() => void Navigator.push(screenRoute(screen('TmMonitorApplicantAddView', {})))}
-      >
+      <button type="button" className="xl-tm-monitor-add" onClick={() => void store.add()}>
         <IonIcon icon={addOutline} />
         添加关注申请人
       </button>

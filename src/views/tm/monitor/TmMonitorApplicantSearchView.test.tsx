@@ -8,13 +8,14 @@ import { stubResizeObserver } from '../../../components/list/listTestUtils';
 import { UserConfig } from '../../../config/user';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
+import { screen as screenOf, screenRoute } from '../../../routes/tables/screens';
 import { AllRows } from '../../../test/listScreen';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { applicantSearchRoute } from './routes';
 
 stubResizeObserver();
 
-const rows = () => [...document.querySelectorAll('.xl-tm-company')] as HTMLElement[];
+const rows = () => [...document.querySelectorAll('.xl-tm-found .xl-tm-company')] as HTMLElement[];
 const tick = (i: number) => fireEvent.click(within(rows()[i] as HTMLElement).getByRole('checkbox'));
 const addsSent = () => recorder.find('/tmmonitor/applicant/add').map((r) => new URL(r.url).search);
 
@@ -51,17 +52,47 @@ describe('TmMonitorApplicantSearchView', () => {
     expect(screen.queryByText('关注成功')).toBeNull();
   });
 
-  it('after a fully successful batch reloads the summary, and "查看" replaces it by the company list', async () => {
-    const summary = vi.spyOn(ReduxUtils, 'loadTmMonitorInfo').mockImplementation(() => undefined);
+  const fromList = async () => {
+    act(() => void Navigator.push(screenRoute(screenOf('TmMonitorApplicantListView', {}))));
+    fireEvent.click(await screen.findByText('添加关注申请人'));
+  };
+  const alone = () => act(() => void Navigator.push(screenRoute(screenOf('TmMonitorApplicantAddView', {}))));
+
+  it.each([
+    ['the list', fromList],
+    ['the add screen alone', alone],
+  ])(
+    'from %s: one watch per double tap, the summary reloaded, "查看" leads to the one list, reloaded',
+    async (_, open) => {
+      const summary = vi.spyOn(ReduxUtils, 'loadTmMonitorInfo').mockImplementation(() => undefined);
+      renderNavigatorHost({ wrapper: AllRows });
+      await open();
+      const box = await screen.findByPlaceholderText('请输入公司名称');
+      fireEvent.change(box, { target: { value: '鹭' } });
+      fireEvent.keyDown(box, { key: 'Enter' });
+      await screen.findByText('关注选中');
+      // The search is kept below, with the way to clear the whole history.
+      expect(await screen.findByText('清空所有记录')).toBeInTheDocument();
+      [2, 0].forEach(tick);
+      const lists = recorder.find('/tmmonitor/applicant/list').length;
+      fireEvent.click(screen.getByText('关注选中'));
+      fireEvent.click(screen.getByText('关注选中'));
+      fireEvent.click(await screen.findByRole('button', { name: '查看' }));
+      await waitFor(() =>
+        expect(Navigator.routes().map((r) => r.name)).toEqual(['/', 'TmMonitorApplicantListView']),
+      );
+      await waitFor(() => expect(recorder.find('/tmmonitor/applicant/list').length).toBe(lists + 1));
+      expect(summary).toHaveBeenCalledOnce();
+      expect(addsSent()).toHaveLength(2);
+      expect(addsSent()[0]).toContain(encodeURIComponent('白鹭文化传媒有限公司'));
+    },
+  );
+
+  it('"关注选中" with nothing ticked says what is missing and sends nothing', async () => {
     await openSearch('鹭');
-    [2, 0].forEach(tick);
     fireEvent.click(screen.getByText('关注选中'));
-    fireEvent.click(await screen.findByRole('button', { name: '查看' }));
-    await waitFor(() =>
-      expect(Navigator.routes().map((r) => r.name)).toEqual(['/', 'TmMonitorApplicantListView']),
-    );
-    expect(summary).toHaveBeenCalledOnce();
-    expect(addsSent()[0]).toContain(encodeURIComponent('白鹭文化传媒有限公司'));
+    expect(await screen.findByText('请选择申请人')).toBeInTheDocument();
+    expect(addsSent()).toEqual([]);
   });
 
   it('drops ticks beyond the results of a later search before watching', async () => {

@@ -10,31 +10,40 @@ import { EmptyView } from '../../../components/layout/EmptyView';
 import { Layout } from '../../../components/layout/Layout';
 import type { TmMonitorApplicantSearchModel } from '../../../models/tm/monitor/TmMonitorApplicantSearchModel';
 import { ReduxUtils } from '../../../redux/reduxUtils';
-import { Navigator } from '../../../routes/navigator';
-import { screen, screenRoute } from '../../../routes/tables/screens';
-import { ApplicantSearch } from './applicantSearch';
+import { useRouteClose } from '../../../routes/navigator';
+import { ApplicantSearch, WATCHED } from './applicantSearch';
 import { MonitorSpinner } from './MonitorList';
 import { SelectBar } from './SelectBar';
+import { NOTHING_TICKED } from './selection';
 import './monitor.css';
 
-/** Watches the ticked companies; the summary is fetched again only when every request succeeded. */
-export async function watchSelected(search: ApplicantSearch): Promise<void> {
-  search.dropBeyondResults();
-  if (search.selected.length === 0) return;
-  const failures = await Utils.withLoading('正在提交...', () => search.watchSelected());
-  if (failures === null) return;
-  if (failures > 0) {
-    void Utils.showToast(`当前有${failures}条记录添加关注失败`);
-    return;
-  }
-  ReduxUtils.loadTmMonitorInfo();
-  const go = await Utils.showCustomAlert(
-    <div className="xl-alert__text">
-      因数据量较大，添加后数据显示需要等待几分钟哦，去查看“我关注的申请人”
-    </div>,
-    { title: '关注成功', okLabel: '查看' },
-  );
-  if (go === true) void Navigator.pushReplacement(screenRoute(screen('TmMonitorApplicantListView', {})));
+/**
+ * Watches the ticked companies once per tap sequence; the summary is fetched again only when
+ * every request succeeded. "查看" closes the search with `WATCHED`, for the screens below to
+ * lead back to the one list of watched companies.
+ */
+export function watchSelected(search: ApplicantSearch, close: (result: unknown) => void): Promise<void> {
+  return search.watching.run(async () => {
+    search.dropBeyondResults();
+    if (search.selected.length === 0) {
+      void Utils.showToast(NOTHING_TICKED);
+      return;
+    }
+    const failures = await Utils.withLoading('正在提交...', () => search.watchSelected());
+    if (failures === null) return;
+    if (failures > 0) {
+      void Utils.showToast(`当前有${failures}条记录添加关注失败`);
+      return;
+    }
+    ReduxUtils.loadTmMonitorInfo();
+    const go = await Utils.showCustomAlert(
+      <div className="xl-alert__text">
+        因数据量较大，添加后数据显示需要等待几分钟哦，去查看“我关注的申请人”
+      </div>,
+      { title: '关注成功', okLabel: '查看' },
+    );
+    if (go === true) close(WATCHED);
+  });
 }
 
 const ResultRow = observer(function ResultRow({
@@ -83,6 +92,7 @@ const Body = observer(function Body({ search }: { search: ApplicantSearch }) {
 });
 
 const BottomBar = observer(function BottomBar({ search }: { search: ApplicantSearch }) {
+  const close = useRouteClose();
   if (search.loading || search.results.length === 0) return null;
   return (
     <SelectBar
@@ -90,7 +100,7 @@ const BottomBar = observer(function BottomBar({ search }: { search: ApplicantSea
       chosen={search.selected.length}
       onSelectAll={() => search.selectAll()}
       action="关注选中"
-      onAction={() => void watchSelected(search)}
+      onAction={() => void watchSelected(search, close)}
     />
   );
 });

@@ -4,9 +4,12 @@ import { Utils } from '../../../components/helpers/utils';
 import { TmMonitorDAO } from '../../../dao/tmMonitorDao';
 import type { TMMonitorApplicantIndexDataModel } from '../../../models/tm/monitor/TmMonitorApplicantIndexModel';
 import { ReduxUtils } from '../../../redux/reduxUtils';
+import { Navigator } from '../../../routes/navigator';
+import { screen, screenRoute } from '../../../routes/tables/screens';
 import type { Controller } from '../../../utils/controllerRegistry';
+import { WATCHED } from './applicantSearch';
 import { countedPage, MonitorPages } from './monitorPages';
-import { allChosen, allOrNone, toggled } from './selection';
+import { allChosen, allOrNone, NOTHING_TICKED, toggled } from './selection';
 
 export class ApplicantListStore implements Controller {
   /** Follows the search bar as typed; the next load sends it. */
@@ -74,10 +77,19 @@ export class ApplicantListStore implements Controller {
     );
   }
 
+  /** Opens "添加关注申请人"; companies watched there bring page 1 again. */
+  async add(): Promise<void> {
+    const result = await Navigator.push(screenRoute(screen('TmMonitorApplicantAddView', {})));
+    if (result === WATCHED && this.live) void this.pages.refresh();
+  }
+
   /** Asks first; a success leaves edit mode, reloads page 1 and the store's summary. */
   async cancelSelected(): Promise<void> {
     const ids = this.selected;
-    if (ids.length === 0) return;
+    if (ids.length === 0) {
+      void Utils.showToast(NOTHING_TICKED);
+      return;
+    }
     if ((await Utils.showCupertionAlert('是否取消关注？', { title: '确认取消' })) !== true) return;
     const res = await Utils.withLoading('正在提交...', () => TmMonitorDAO.cancel(ids));
     if (!res?.isSuccess) {

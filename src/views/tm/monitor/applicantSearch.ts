@@ -4,8 +4,12 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { TmMonitorDAO } from '../../../dao/tmMonitorDao';
 import type { TmMonitorApplicantSearchModel } from '../../../models/tm/monitor/TmMonitorApplicantSearchModel';
 import { PageWork } from '../../../utils/pageWork';
+import { SingleFlight } from '../../../utils/singleFlight';
 import { addToHistory } from './searchHistory';
 import { allChosen, allOrNone, toggled } from './selection';
+
+/** What the search closes with after "关注成功 → 查看". */
+export const WATCHED = 'watched';
 
 export class ApplicantSearch extends PageWork {
   loading = false;
@@ -13,6 +17,8 @@ export class ApplicantSearch extends PageWork {
   results: readonly TmMonitorApplicantSearchModel[] = [];
   /** Positions in the results, in the order ticked; a new search keeps them. */
   selected: readonly number[] = [];
+  /** One watch run per tap sequence. */
+  readonly watching = new SingleFlight();
   private latest = 0;
 
   constructor(text: string) {

@@ -14,3 +14,6 @@ export function allOrNone<T>(chosen: readonly T[], all: readonly T[]): T[] {
 export function allChosen<T>(chosen: readonly T[], all: readonly T[]): boolean {
   return all.length > 0 && all.every((item) => chosen.includes(item));
 }
+
+/** What an action with nothing ticked says. */
+export const NOTHING_TICKED = '请选择申请人';

@@ -7,6 +7,7 @@ import type {
   TmMonitorTrademarkDataModel,
   TmMonitorTrademarkListModel,
 } from '../../../models/tm/monitor/TmMonitorTrademarkListModel';
+import { ReduxUtils } from '../../../redux/reduxUtils';
 import type { Controller } from '../../../utils/controllerRegistry';
 import { countedPage, MonitorPages } from './monitorPages';
 
@@ -84,7 +85,7 @@ export class TrademarkListStore implements Controller {
     return this.pages.reload();
   }
 
-  /** Stops watching one single trademark; its row goes, the total and page stay. */
+  /** Stops watching one single trademark; its row goes, the total and page stay, the summary reloads. */
   async stopWatching(row: TmMonitorTrademarkDataModel): Promise<void> {
     const ids = [row.id];
     const res = await Utils.withLoading('正在提交...', () => TmMonitorDAO.tmCancel(ids));
@@ -92,6 +93,7 @@ export class TrademarkListStore implements Controller {
       void Utils.showToast(res?.message || '操作失败');
       return;
     }
+    ReduxUtils.loadTmMonitorInfo();
     if (this.live) this.pages.edit((rows) => rows.filter((r) => !ids.includes(r.id)));
   }
 }

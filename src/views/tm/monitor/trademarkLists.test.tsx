@@ -54,7 +54,7 @@ describe('a company’s trademark list', () => {
 });
 
 describe('the single watched trademarks', () => {
-  it('a delete removes that row only, keeps the total and page, and leaves the summary alone', async () => {
+  it('a delete removes that row only, keeps the total and page, and reloads the summary', async () => {
     renderNavigatorHost();
     const summary = vi.spyOn(ReduxUtils, 'loadTmMonitorInfo').mockImplementation(() => undefined);
     const store = new TrademarkListStore((page, cls, keyword, status) =>
@@ -69,6 +69,6 @@ describe('the single watched trademarks', () => {
     await store.pages.loadMore();
     expect(pages('/tmmonitor/tm/list').at(-1)).toMatchObject({ pageIndex: 2, applicantId: 0, type: '' });
     expect(store.pages.rows).toHaveLength(21);
-    expect(summary).not.toHaveBeenCalled();
+    expect(summary).toHaveBeenCalledOnce();
   });
 });

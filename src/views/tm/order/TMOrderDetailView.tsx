@@ -13,7 +13,6 @@ import { AssetsImage } from '../../../components/images/AssetImages';
 import { Layout } from '../../../components/layout/Layout';
 import { LoadingDialog } from '../../../components/LoadingDialog';
 import { CustomSettingsItem2 } from '../../../components/rows/CustomSettingsItem';
-import { TM_CLASS_NAMES } from '../../../config/tmClassNames';
 import { TMDao } from '../../../dao/tmDao';
 import type { TMDetailModel } from '../../../models/tm/tmDetailModel';
 import { Navigator } from '../../../routes/navigator';
@@ -24,6 +23,7 @@ import { StringUtils } from '../../../utils/stringUtils';
 import { SingleFlight } from '../../../utils/singleFlight';
 import { leaveAlert } from '../recordLoad';
 import { closeOrder, confirmOrder, openContract, openFiles, payOrder } from './detailActions';
+import { detailClassLines } from './orderClasses';
 import { toKeFu } from './kefu';
 import { bottomBar, detailSets, type DetailButton } from './orderRules';
 import { addWeiTuoRoute, tmDetailRoute } from './routes';
@@ -157,9 +157,13 @@ export default observer(function TMOrderDetailView({ orderId }: { orderId: strin
             </Row>
             <Row title="申请人信息">{model.applyerInfo.userName}</Row>
             <Row title="商标名称">{info.name}</Row>
-            <Row title="商标类别">
-              第{info.cls}类 {TM_CLASS_NAMES.get(info.cls) ?? ''}
-            </Row>
+            <CustomSettingsItem2 title="商标类别" height={-1}>
+              <span className="xl-tmo-detail__value xl-tmo-detail__classes">
+                {detailClassLines(model).map((line) => (
+                  <span key={line}>{line}</span>
+                ))}
+              </span>
+            </CustomSettingsItem2>
             <div className="xl-tmo-detail__pictures">
               <button type="button" onClick={() => Utils.showImage(info.tmImg)}>
                 {ImageUtils.cachedNetworkImageWithTitle('商标图片', info.tmImg)}

@@ -29,6 +29,7 @@ import {
 } from './orderRules';
 import { orderDetailRoute } from './routes';
 import { ZhiTag } from './ZhiTag';
+import { classesLabel } from './orderClasses';
 import './order.css';
 
 const PLACEHOLDERS: Record<FilterKind, string> = { state: FIRST_STATE, pay: FIRST_PAY, class: FIRST_CLASS };
@@ -72,7 +73,7 @@ function OrderRow({ row, act }: RowProps) {
         <div className="xl-tm-reg-row__head">
           <ZhiTag isZhi={row.iszhi} />
           <span className="xl-tm-reg-row__type">
-            {row.orderTypeCN}(第{row.cls}类)
+            {row.orderTypeCN}({classesLabel(row.cls)})
           </span>
           <span className={row.status === 1 ? 'xl-tm-reg-row__state' : 'xl-tm-reg-row__state xl-red'}>
             {row.statuscn}

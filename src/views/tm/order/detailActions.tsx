@@ -1,10 +1,10 @@
 // What the order detail's buttons do. Each gives whether the detail should be read again.
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
-import { Utils } from '../../../components/helpers/utils';
 import { TMDao } from '../../../dao/tmDao';
 import type { TMOrderInfoModel } from '../../../models/tm/tmOrderInfoModel';
 import { Navigator } from '../../../routes/navigator';
 import { PayUtils } from '../../finance/payUtils';
+import { openServerFile } from '../serverFiles';
 import { detailFilesRoute } from '../files/routes';
 import { usableCovers } from './orderMoney';
 
@@ -52,7 +52,7 @@ export async function closeOrder(info: TMOrderInfoModel): Promise<void> {
 export async function openContract(info: TMOrderInfoModel): Promise<void> {
   const contract = await DialogUtils.withLoading('', () => TMDao.hetong(info.orderId));
   if (contract === null) void DialogUtils.showToast('合同生成失败');
-  else await Utils.launchServerUrl(contract.fileUrl);
+  else openServerFile(contract.fileUrl, '合同');
 }
 
 export function openFiles(info: TMOrderInfoModel): void {

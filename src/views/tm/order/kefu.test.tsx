@@ -4,7 +4,7 @@ import { TMKeFuItem } from '../../../models/tm/tmKeFuItem';
 import { platform } from '../../../platform';
 import type { FakeLauncher } from '../../../platform/launcher';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
-import { toKeFu } from './kefu';
+import { CHAT_OPENING, toKeFu } from './kefu';
 
 const QQ_APP =
   'mqqwpa://im/chat?chat_type=wpa&uin=800055555&version=1&src_type=web&web_src=https%3A%2F%2Fwpa.qq.com';
@@ -38,6 +38,7 @@ it.each([
 ])('客服 reaches %s', async (_, contact, openable, opened) => {
   launcher().openable = (url) => openable.includes(url);
   await toKeFu(contact);
+  expect(await screen.findByText(CHAT_OPENING)).toBeInTheDocument();
   expect(
     launcher()
       .log.of('open')
@@ -49,6 +50,7 @@ it('says so when nothing opens', async () => {
   launcher().openable = () => false;
   await toKeFu(new TMKeFuItem(12, '800055555', '', CHAT_PAGE));
   expect(await screen.findByText('唤醒QQ失败')).toBeInTheDocument();
+  expect(screen.queryByText(CHAT_OPENING)).toBeNull();
   expect(
     launcher()
       .log.of('open')

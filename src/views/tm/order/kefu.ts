@@ -26,9 +26,16 @@ async function openedInQQ(qq: string): Promise<boolean> {
   }
 }
 
-export async function toKeFu(contact: TMKeFuItem): Promise<void> {
-  if (contact.qQ !== '' && (await openedInQQ(contact.qQ))) return;
+/** What the member reads once the chat has been handed to QQ or the browser, outside this page. */
+export const CHAT_OPENING = '客服会话将在QQ或浏览器中打开';
+
+async function openChat(contact: TMKeFuItem): Promise<boolean> {
+  if (contact.qQ !== '' && (await openedInQQ(contact.qQ))) return true;
   // The chat page is the server's address: only a web address is handed on.
-  if (contact.shangQiao !== '' && (await Utils.launchServerUrl(contact.shangQiao))) return;
-  await DialogUtils.callQQWebChat();
+  if (contact.shangQiao !== '' && (await Utils.launchServerUrl(contact.shangQiao))) return true;
+  return DialogUtils.callQQWebChat();
+}
+
+export async function toKeFu(contact: TMKeFuItem): Promise<void> {
+  if (await openChat(contact)) void DialogUtils.showToast(CHAT_OPENING);
 }

@@ -153,12 +153,17 @@ describe('a letter sent from the list', () => {
 
 describe('the contract', () => {
   it.each([
-    ['opens a web address', 'https://tm.example.com/hetong/1.pdf', ['https://tm.example.com/hetong/1.pdf']],
-    ['hands on no other address', 'file:///etc/passwd', []],
-  ])('%s', async (_, docUrl, opened) => {
+    [
+      'shows a web address in the PDF viewer',
+      'https://tm.example.com/hetong/1.pdf',
+      'https://tm.example.com/hetong/1.pdf',
+    ],
+    ['opens no other address', 'file:///etc/passwd', null],
+  ])('%s', async (_, docUrl, shown) => {
     server.use(newApi('/tmreg/createhetong', () => ok({ name: '1.pdf', docUrl })));
     await openContract(await info(901));
-    expect((platform.launcher as FakeLauncher).log.of('open').map(([url]) => url)).toEqual(opened);
+    expect(Navigator.routes().find((r) => r.name === docUrl)?.name ?? null).toBe(shown);
+    expect((platform.launcher as FakeLauncher).log.of('open')).toEqual([]);
   });
 
   it('says so when none comes', async () => {

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { fail, newApi } from '../../../../mock/api';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fail, newApi, ok } from '../../../../mock/api';
 import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
@@ -41,6 +41,28 @@ describe('the filter lists', () => {
     await list.pager.refresh();
     expect(list.tmStatus !== before).toBe(rebuilt);
   });
+});
+
+it('takes the filter lists only from the answer of the latest first page', async () => {
+  const answers: ((count: number) => void)[] = [];
+  server.use(
+    newApi('/tmreguser/list', async () => {
+      const count = await new Promise<number>((resolve) => answers.push(resolve));
+      return ok({ tmModel: [], tmStatus: [{ name: '待审核', count }], payStatus: [], clsStatus: [] });
+    }),
+  );
+  const list = new TMOrderList();
+  const older = list.pager.refresh();
+  const newer = list.pager.refresh();
+  await vi.waitFor(() => expect(answers).toHaveLength(2));
+  answers[1]?.(2);
+  await newer;
+  answers[0]?.(1);
+  await older;
+  expect(list.tmStatus.map((e) => [e.name, e.count])).toEqual([
+    ['商标状态', 0],
+    ['待审核', 2],
+  ]);
 });
 
 describe('the filters sent', () => {

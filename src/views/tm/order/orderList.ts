@@ -24,6 +24,8 @@ export class TMOrderList implements Controller {
   cls = '';
   keyword = '';
   readonly pager: PageNumberPager<TMListDataItem>;
+  // As in the pager, a first page replaces every request before it, whose answer then brings nothing.
+  private generation = 0;
 
   constructor() {
     this.pager = new PageNumberPager({ pageSize: PAGE_SIZE, fetch: (page) => this.fetch(page) });
@@ -88,9 +90,12 @@ export class TMOrderList implements Controller {
 
   private async fetch(page: number): Promise<readonly TMListDataItem[]> {
     const { keyword, state, cls } = this;
+    if (page === 1) this.generation += 1;
+    const asked = this.generation;
     const answer = await TMDao.tmlist(page, cls, payFilterOf(this.pay), keyword, state);
     // The entries count all orders, so only an answer without keyword, state or class brings them.
-    if (keyword === '' && state === '' && cls === '') this.showFilters(answer);
+    const unfiltered = keyword === '' && state === '' && cls === '';
+    if (unfiltered && asked === this.generation) this.showFilters(answer);
     return answer?.tmModel ?? [];
   }
 }

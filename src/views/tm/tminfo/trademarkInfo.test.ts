@@ -47,7 +47,7 @@ describe('the rows', () => {
     );
     const byTitle = new Map(rows.map((r) => [r.title, r]));
     expect(byTitle.get('代理组织机构')?.value).toBe('--');
-    expect(byTitle.get('专利权期限')?.value).toBe('--');
+    expect(byTitle.get('专用权期限')?.value).toBe('--');
     expect(byTitle.get('初审公告')).toMatchObject({ value: '--', image: '' });
     expect(byTitle.get('注册公告')).toMatchObject({ value: '2016-01-01 第1520期', image: 'https://x/r.png' });
   });

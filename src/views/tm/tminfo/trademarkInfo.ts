@@ -62,7 +62,7 @@ export function infoRows(record: TmQueryTrademarkDetailModel): InfoRow[] {
     row('申请人地址', record.addressCn),
     row('初审公告', announcement, announcement === '' ? '' : record.announcementIssueImg),
     row('注册公告', registration, registration === '' ? '' : record.regIssueImg),
-    row('专利权期限', record.privateDate),
+    row('专用权期限', record.privateDate),
     row('代理组织机构', record.agent),
   ];
 }

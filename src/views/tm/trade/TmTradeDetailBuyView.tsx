@@ -1,6 +1,7 @@
 // The purchase request: the member's name and number, sent to the offer's broker.
 import { useState } from 'react';
 import { Utils } from '../../../components/helpers/utils';
+import { MAINLAND_MOBILE } from '../../../components/helpers/mobileSms';
 import { CachedNetworkImage } from '../../../components/images/CachedNetworkImage';
 import { CustomInput } from '../../../components/inputs/CustomInput';
 import { TmTradeDAO } from '../../../dao/tmTradeDao';
@@ -9,10 +10,17 @@ import { useRouteClose } from '../../../routes/navigator';
 import { brokerOf, classText, intOf, textOf, yuanOf } from './offer';
 import './trade.css';
 
+/** What keeps the request from going: a blank name, a missing or malformed mobile number. */
+export function purchaseRefusal(name: string, phone: string): string | null {
+  if (name.trim() === '') return '请填写联系人信息';
+  if (phone === '') return '请填写联系人手机号';
+  return MAINLAND_MOBILE.test(phone) ? null : '请填写正确的联系人手机号';
+}
+
 /** Sends the request; true once the broker has it. A missing broker goes as "0". */
 export async function sendPurchaseRequest(offer: JsonMap, name: string, phone: string): Promise<boolean> {
-  const missing = name === '' ? '请填写联系人信息' : phone === '' ? '请填写联系人手机号' : '';
-  if (missing !== '') {
+  const missing = purchaseRefusal(name, phone);
+  if (missing !== null) {
     void Utils.showToast(missing);
     return false;
   }

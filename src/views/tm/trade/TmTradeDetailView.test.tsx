@@ -9,6 +9,7 @@ import { routeResolver } from '../../../routes/routeTables';
 import { screen as target, screenRoute } from '../../../routes/tables/screens';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { yuanOf } from './offer';
+import { purchaseRefusal } from './TmTradeDetailBuyView';
 
 beforeEach(() => setRouteResolver(routeResolver()));
 afterEach(() => setRouteResolver(null));
@@ -28,6 +29,16 @@ it.each([
   expect(yuanOf({ price })).toBe(yuan);
 });
 
+it.each([
+  ['  ', '13800138000', '请填写联系人信息'],
+  ['周', '', '请填写联系人手机号'],
+  ['周', '123', '请填写正确的联系人手机号'],
+  ['周', '1380013800a', '请填写正确的联系人手机号'],
+  ['周', '13800138000', null],
+])('a purchase request from %j at %j: %s', (name, phone, refusal) => {
+  expect(purchaseRefusal(name, phone)).toBe(refusal);
+});
+
 describe('TmTradeDetailView', () => {
   it('without a broker shows "立即下单" alone, and its request sends "kefu" as "0"', async () => {
     await open(902);
@@ -35,14 +46,14 @@ describe('TmTradeDetailView', () => {
     expect(screen.queryByText('购买咨询')).toBeNull();
     fireEvent.click(screen.getByText('立即下单'));
     const sheet = await screen.findByRole('dialog');
-    fireEvent.change(within(sheet).getByPlaceholderText('请告诉我们如何称呼您'), { target: { value: '  ' } });
+    fireEvent.change(within(sheet).getByPlaceholderText('请告诉我们如何称呼您'), { target: { value: '周' } });
     fireEvent.change(within(sheet).getByPlaceholderText('请留下您联系的手机号码'), {
-      target: { value: '1380' },
+      target: { value: '13800138000' },
     });
     fireEvent.click(within(sheet).getByText('确定'));
     expect(await screen.findByText('提交成功，请等待经纪人与你联系')).toBeInTheDocument();
     expect(recorder.last('/tmtrade/weituo')?.rawBody).toBe(
-      '{"tradeId":"902","name":"  ","phone":"1380","kefu":"0"}',
+      '{"tradeId":"902","name":"周","phone":"13800138000","kefu":"0"}',
     );
     await waitFor(() => expect(names()).toEqual(['/', 'TmTradeDetailView']));
   });
@@ -59,7 +70,7 @@ describe('TmTradeDetailView', () => {
     expect(recorder.find('/tmtrade/weituo')).toHaveLength(0);
     fireEvent.change(within(sheet).getByPlaceholderText('请告诉我们如何称呼您'), { target: { value: '周' } });
     fireEvent.change(within(sheet).getByPlaceholderText('请留下您联系的手机号码'), {
-      target: { value: '1' },
+      target: { value: '13900139000' },
     });
     fireEvent.click(within(sheet).getByText('确定'));
     expect(await screen.findByText('请稍后再试')).toBeInTheDocument();

@@ -15,7 +15,7 @@ import { ImageSelectBox } from '../../../components/pictures/ImageSelectBox';
 import { CustomSettingsItem, CustomSettingsItem2 } from '../../../components/rows/CustomSettingsItem';
 import { UserConfig } from '../../../config/user';
 import type { ScreenArgs } from '../../../routes/tables/screens';
-import { Navigator, useRouteClose } from '../../../routes/navigator';
+import { Navigator, useLeaveGuard, useRouteClose } from '../../../routes/navigator';
 import { TMDelegationFileView } from '../delegationfile-partial/TMDelegationFileView';
 import { TMClassShowSelected } from './showselectedclass';
 import {
@@ -35,6 +35,8 @@ import {
 } from './zhuceFlows';
 import { GRAPHIC, TM_TYPE_LABELS, ZhuceForm } from './zhuceForm';
 import './zhuce.css';
+
+export const LEAVE_QUESTION = '填写的商标注册信息尚未提交，确定要离开吗？';
 
 const PICTURE_HELP =
   '注册着色商标，注册后只能使用着色图样；注册黑白商标，注册后不限颜色使用，请不要上传透明底图的商标图样。';
@@ -114,6 +116,13 @@ export default observer(function TMZhuceIndex({ detail }: ScreenArgs['TMZhuceInd
   const close = useRouteClose();
   const [form] = useState(() => new ZhuceForm(detail ?? null));
   const d = form.data;
+  // A new application lives only here until it is saved or submitted.
+  useLeaveGuard(
+    async () =>
+      form.editing ||
+      !form.filled ||
+      (await Utils.showCustomAlert(LEAVE_QUESTION, { title: '提示' })) === true,
+  );
 
   useEffect(() => {
     if (form.editing) return;
@@ -139,7 +148,7 @@ export default observer(function TMZhuceIndex({ detail }: ScreenArgs['TMZhuceInd
             )}
             <CustomSettingsItem.title
               title="申请人"
-              value={d.applicant ?? '选择申请人'}
+              value={d.applicant || '选择申请人'}
               noEnd={false}
               onPressed={() => void pickApplicant(form)}
             />

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { newApi, ok } from '../../../../mock/api';
 import { addTmOrder, tmOrderById } from '../../../../mock/handlers/tmOrders';
@@ -8,7 +8,18 @@ import { DEMO_TOKEN } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { sampleOrderDetail } from '../../../test/tmSamples';
-import { createPicture, loadDefaultApplicant, saveEdit } from './zhuceFlows';
+import { TMApplicantDao } from '../../../dao/tmApplicantDao';
+import { TMTempDataItem } from '../../../models/tm/tmTempDataItem';
+import { Navigator } from '../../../routes/navigator';
+import { newApplicantModel } from '../applicant/applicantForm';
+import {
+  createPicture,
+  fetchLetter,
+  loadDefaultApplicant,
+  loadDraft,
+  saveDraft,
+  saveEdit,
+} from './zhuceFlows';
 import { ZhuceForm } from './zhuceForm';
 
 beforeEach(async () => {
@@ -28,13 +39,21 @@ describe('the default applicant', () => {
     expect(form.urlOf('wts-501.jpg')).toMatch(/filename=wts-501\.jpg$/);
   });
 
-  it('leaves the row empty when the first template is not the default, asking no letter', async () => {
+  it('finds the default below a newly added template', async () => {
+    const added = await TMApplicantDao.add(Object.assign(newApplicantModel('王'), { name: '新叶公司' }));
+    expect(added?.isSuccess).toBe(true);
+    const form = new ZhuceForm();
+    await loadDefaultApplicant(form);
+    expect(form.data).toMatchObject({ applicantid: 501, applicant: '杭州玄鹭网络科技有限公司' });
+  });
+
+  it('leaves the row empty when no template is the default, asking no letter', async () => {
     server.use(
       newApi('/tmapplyer/list', () =>
         ok({
           applyerModel: [
             { Id: 7, Name: '甲', IsDefault: 0 },
-            { Id: 8, IsDefault: 1 },
+            { Id: 8, IsDefault: 0 },
           ],
         }),
       ),
@@ -44,6 +63,55 @@ describe('the default applicant', () => {
     expect(form.data.applicantid).toBeUndefined();
     expect(recorder.find('/tmreg/getweituo')).toEqual([]);
   });
+});
+
+describe('the letter follows its applicant', () => {
+  it('empties the slot for an applicant who has none', async () => {
+    const form = new ZhuceForm();
+    await loadDefaultApplicant(form);
+    expect(form.data.agent_book).toBe('wts-501.jpg');
+    form.setApplicant({ Id: 777, Name: '新公司' });
+    await fetchLetter(form);
+    expect([form.data.applicantid, form.data.agent_book]).toEqual([777, '']);
+  });
+
+  it('drops a letter that comes after another applicant was chosen', async () => {
+    let answer: () => void = () => undefined;
+    server.use(
+      newApi('/tmreg/getweituo', async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return ok({ img: 'wts-501.jpg', imgUrl: 'https://x/wts-501.jpg' });
+      }),
+    );
+    const form = new ZhuceForm();
+    form.setApplicant({ Id: 501, Name: '甲' });
+    const asked = fetchLetter(form);
+    await waitFor(() => expect(recorder.find('/tmreg/getweituo')).toHaveLength(1));
+    form.setApplicant({ Id: 777, Name: '乙' });
+    answer();
+    await asked;
+    expect(form.data.agent_book).toBe('');
+  });
+});
+
+it('saves one draft for a burst of taps on "临时保存"', async () => {
+  const form = new ZhuceForm();
+  form.setName('玄鹭');
+  await Promise.all([saveDraft(form), saveDraft(form), saveDraft(form)]);
+  expect(recorder.find('/tmtemp/Add')).toHaveLength(1);
+  await saveDraft(form);
+  expect(recorder.find('/tmtemp/Add')).toHaveLength(2);
+});
+
+it('names the applicant of a draft from its template when the draft gives only its id', async () => {
+  server.use(newApi('/tmtemp/detail', () => ok({ id: 312, name: '玄鹭茶饮', ApplyerId: 502, NameType: 0 })));
+  const row = Object.assign(new TMTempDataItem(), { id: 312, name: '玄鹭茶饮' });
+  const form = new ZhuceForm();
+  const opened = loadDraft(form);
+  await waitFor(() => expect(Navigator.routes().at(-1)?.name).toBe('TMTempOrderListView'));
+  act(() => Navigator.pop(row));
+  await opened;
+  expect(form.data).toMatchObject({ applicantid: 502, applicant: '张明' });
 });
 
 it('draws the picture at once in the only font there is', async () => {

@@ -3,10 +3,10 @@
 // saved edit and the generated picture. Each reports its own outcome.
 import { createElement } from 'react';
 import { Utils } from '../../../components/helpers/utils';
-import { TMApplicantDao } from '../../../dao/tmApplicantDao';
+import { APPLICANT_PAGE_SIZE, TMApplicantDao } from '../../../dao/tmApplicantDao';
 import { TMDao } from '../../../dao/tmDao';
 import { TMTempDao } from '../../../dao/tmTempDao';
-import { isJsonMap } from '../../../models/jsonReader';
+import { isJsonMap, type JsonMap } from '../../../models/jsonReader';
 import type { TMGoodsItem } from '../../../models/tm/tmGoods';
 import { TMTempDataItem } from '../../../models/tm/tmTempDataItem';
 import { Navigator } from '../../../routes/navigator';
@@ -18,19 +18,38 @@ import { confirmRefusal, type ZhuceForm } from './zhuceForm';
 
 const FIELD_SEPARATOR = '`';
 
-/** The applicant's own delegation letter, when an applicant is chosen; nothing comes, nothing changes. */
+/**
+ * The applicant's own delegation letter, when an applicant is chosen; nothing comes, nothing
+ * changes. A letter that comes after another applicant was chosen is not that one's.
+ */
 export async function fetchLetter(form: ZhuceForm): Promise<void> {
   const id = form.data.applicantid ?? 0;
   if (id <= 0) return;
   const letter = await TMDao.getweituo(id, form.data.name);
-  if (letter !== null) form.setLetter(letter.fileName, letter.fileUrl);
+  if (letter !== null && form.data.applicantid === id) form.setLetter(letter.fileName, letter.fileUrl);
 }
 
-/** The first template, when it is the default one. */
+// Newly added templates come first, so the default may stand further down; a bound keeps a
+// server that ignores the page from being asked forever.
+const DEFAULT_SEARCH_PAGES = 5;
+
+/** The default template among the first pages; null when there is none. */
+async function findDefaultApplicant(): Promise<JsonMap | null> {
+  for (let page = 1; page <= DEFAULT_SEARCH_PAGES; page += 1) {
+    const rows = await TMApplicantDao.getApplicantList(page);
+    if (rows === null) return null;
+    const found = rows.find((row) => row.IsDefault === 1);
+    if (found !== undefined) return found;
+    if (rows.length < APPLICANT_PAGE_SIZE) return null;
+  }
+  return null;
+}
+
+/** The default template, unless the member has chosen an applicant meanwhile. */
 export async function loadDefaultApplicant(form: ZhuceForm): Promise<void> {
-  const first = (await TMApplicantDao.getApplicantList(1))?.[0];
-  if (first?.IsDefault !== 1) return;
-  form.setApplicant(first);
+  const found = await findDefaultApplicant();
+  if (found === null || form.data.applicantid !== undefined) return;
+  form.setApplicant(found);
   await fetchLetter(form);
 }
 
@@ -94,14 +113,17 @@ export function confirmOrder(form: ZhuceForm): void {
   void Navigator.push(zhuceConfirmRoute(form.data, form.goods));
 }
 
-export async function saveDraft(form: ZhuceForm): Promise<void> {
-  const draft = form.draftForm();
-  if (typeof draft === 'string') {
-    void Utils.showToast(draft);
-    return;
-  }
-  const res = await Utils.withLoading('', () => TMTempDao.addTMTemp(draft));
-  void Utils.showToast(res?.isSuccess ? '保存成功' : res?.message || '保存失败');
+/** Saves the form as a new draft; taps while one is being saved send nothing. */
+export function saveDraft(form: ZhuceForm): Promise<void> {
+  return form.saving.run(async () => {
+    const draft = form.draftForm();
+    if (typeof draft === 'string') {
+      void Utils.showToast(draft);
+      return;
+    }
+    const res = await Utils.withLoading('', () => TMTempDao.addTMTemp(draft));
+    void Utils.showToast(res?.isSuccess ? '保存成功' : res?.message || '保存失败');
+  });
 }
 
 function removedList(removed: readonly TMGoodsItem[]) {
@@ -135,22 +157,34 @@ export async function loadDraft(form: ZhuceForm): Promise<void> {
   const draft = await TMTempDao.getTMTemp(row.id);
   if (draft === null) return;
   form.fillFromDraft(row, draft, await checkDraftGoods(draft.goods));
+  await nameDraftApplicant(form);
 }
 
-/** Saves the edited order; on success the form closes with {"edit": true}. */
-export async function saveEdit(form: ZhuceForm, close: (result: unknown) => void): Promise<void> {
-  const request = form.editRequest();
-  if ('refusal' in request) {
-    void Utils.showToast(request.refusal);
-    return;
-  }
-  const res = await Utils.withLoading('', () => TMDao.tmEdit(request.order));
-  if (res?.isSuccess) {
-    void Utils.showToast('提交成功');
-    close({ edit: true });
-  } else {
-    void Utils.showToast(res?.message || '订单提交失败');
-  }
+/** A draft that names its applicant only by id takes the name from the applicant's template. */
+async function nameDraftApplicant(form: ZhuceForm): Promise<void> {
+  const id = form.data.applicantid ?? 0;
+  if (id <= 0 || (form.data.applicant ?? '') !== '') return;
+  const applicant = await TMApplicantDao.details(id);
+  if (applicant !== null && form.data.applicantid === id)
+    form.nameApplicant(applicant.userName, applicant.receiveName, applicant.receivePhone);
+}
+
+/** Saves the edited order once; on success the form closes with {"edit": true}. */
+export function saveEdit(form: ZhuceForm, close: (result: unknown) => void): Promise<void> {
+  return form.saving.run(async () => {
+    const request = form.editRequest();
+    if ('refusal' in request) {
+      void Utils.showToast(request.refusal);
+      return;
+    }
+    const res = await Utils.withLoading('', () => TMDao.tmEdit(request.order));
+    if (res?.isSuccess) {
+      void Utils.showToast('提交成功');
+      close({ edit: true });
+    } else {
+      void Utils.showToast(res?.message || '订单提交失败');
+    }
+  });
 }
 
 async function drawPicture(form: ZhuceForm, name: string, font: string): Promise<void> {

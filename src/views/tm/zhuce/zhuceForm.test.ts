@@ -4,7 +4,7 @@ import type { TMDetailModel } from '../../../models/tm/tmDetailModel';
 import { TM_ORDER_TYPES, orderTypePrice, type TMGoodsItem } from '../../../models/tm/tmGoods';
 import { TMTempDataItem } from '../../../models/tm/tmTempDataItem';
 import { sampleOrderDetail } from '../../../test/tmSamples';
-import { confirmRefusal, type ZhuceData, ZhuceForm } from './zhuceForm';
+import { confirmRefusal, DESCRIPTION_TOO_LONG, type ZhuceData, ZhuceForm } from './zhuceForm';
 
 /** `n` goods of class `cls`. */
 const goodsOf = (cls: string, n: number): TMGoodsItem[] =>
@@ -62,10 +62,12 @@ describe('confirming', () => {
   it.each([
     [{ name: '', applicantid: 0, img: '' }, [], '商标名称不能为空'],
     [{ applicantid: 0, img: '' }, [], '请选择申请人'],
+    [{ img: '', tm_des: '字'.repeat(300) }, [], DESCRIPTION_TOO_LONG],
     [{ img: '' }, [], '请上传商标图样'],
     [{}, [], '请选择商标服务类别'],
     [{ name: '', tm_type: 1 }, goodsOf('09', 1), null],
     [{}, goodsOf('09', 1), null],
+    [{ tm_des: '字'.repeat(80) }, goodsOf('09', 1), null],
   ])('checks %j in order', (change, goods, refusal) => {
     expect(confirmRefusal({ ...full, ...change }, goods)).toBe(refusal);
   });
@@ -90,6 +92,20 @@ it('switches the type: "图形" for a graphic mark, emptied when it leaves', () 
     [1, '图形', '图形'],
     [2, '', ''],
   ]);
+});
+
+it.each([
+  ['nothing entered', () => undefined, false],
+  ['a graphic mark alone', (f: ZhuceForm) => f.pickType(1), false],
+  ['an applicant alone', (f: ZhuceForm) => f.setApplicant({ Id: 501, Name: '甲' }), false],
+  ['a name', (f: ZhuceForm) => f.setName('玄鹭'), true],
+  ['a description', (f: ZhuceForm) => f.setDescription('宋体'), true],
+  ['a picture', (f: ZhuceForm) => f.setPicture('t.jpg', 'https://x/t.jpg'), true],
+  ['goods', (f: ZhuceForm) => f.setGoods(goodsOf('09', 1)), true],
+])('counts the form as filled with %s: %s', (_, enter, filled) => {
+  const form = new ZhuceForm();
+  enter(form);
+  expect(form.filled).toBe(filled);
 });
 
 describe('drafts', () => {
@@ -123,11 +139,13 @@ describe('drafts', () => {
     expect([form.nameInput.text, form.desInput.text, form.goods.length]).toEqual(['茶饮', '说明', 1]);
   });
 
-  it('needs only a name to save one', () => {
+  it('needs only a name to save one, and a description within its limit', () => {
     const form = new ZhuceForm();
     expect(form.draftForm()).toBe('商标名称不能为空');
     form.pickType(1);
     expect(form.draftForm()).toMatchObject({ tmName: '图形', applyerId: null, goods: '' });
+    form.setDescription('字'.repeat(81));
+    expect(form.draftForm()).toBe(DESCRIPTION_TOO_LONG);
   });
 });
 

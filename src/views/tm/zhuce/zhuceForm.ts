@@ -18,6 +18,7 @@ import {
   type TMGoodsItem,
 } from '../../../models/tm/tmGoods';
 import type { TMTempDataItem } from '../../../models/tm/tmTempDataItem';
+import { SingleFlight } from '../../../utils/singleFlight';
 
 /** The form's values under the keys the confirmation reads. */
 export interface ZhuceData {
@@ -46,6 +47,9 @@ export const TM_TYPE_LABELS = ['纯文字商标', '图形商标', '纯文字+图
 export const GRAPHIC = 1;
 export const GRAPHIC_NAME = '图形';
 const LETTER_LATER = 'updatelater.png';
+/** What the description's hint promises at most. */
+export const DESCRIPTION_LIMIT = 80;
+export const DESCRIPTION_TOO_LONG = `商标描述最多输入${DESCRIPTION_LIMIT}字`;
 
 /** The name an order is sent under. */
 export function sentName(data: ZhuceData): string {
@@ -56,6 +60,7 @@ export function sentName(data: ZhuceData): string {
 export function confirmRefusal(data: ZhuceData, goods: readonly TMGoodsItem[]): string | null {
   if (data.tm_type !== GRAPHIC && data.name === '') return '商标名称不能为空';
   if ((data.applicantid ?? 0) <= 0) return '请选择申请人';
+  if ([...data.tm_des].length > DESCRIPTION_LIMIT) return DESCRIPTION_TOO_LONG;
   if (data.img === '') return '请上传商标图样';
   if (goods.length === 0) return '请选择商标服务类别';
   return null;
@@ -101,6 +106,8 @@ export class ZhuceForm {
   readonly urls = new Map<string, string>();
   readonly nameInput: TextEditingController;
   readonly desInput: TextEditingController;
+  /** Saving a draft or an edit: a second tap while one is on its way sends nothing. */
+  readonly saving = new SingleFlight();
 
   constructor(readonly detail: TMDetailModel | null = null) {
     if (detail !== null) {
@@ -117,6 +124,7 @@ export class ZhuceForm {
       goods: observableRef,
       urls: observable,
       price: computed,
+      filled: computed,
       setName: action,
       setDescription: action,
       setColour: action,
@@ -127,6 +135,7 @@ export class ZhuceForm {
       setGoods: action,
       prepareConfirm: action,
       fillFromDraft: action,
+      nameApplicant: action,
     });
   }
 
@@ -146,6 +155,13 @@ export class ZhuceForm {
   /** The running price of the ordinary order type, in yuan. */
   get price(): number {
     return goodsPrice(this.goods, ORDINARY_PRICES.classPrice, ORDINARY_PRICES.extraPrice);
+  }
+
+  /** The member has entered something that leaving would lose. */
+  get filled(): boolean {
+    const d = this.data;
+    const named = d.tm_type !== GRAPHIC && d.name !== '';
+    return named || d.tm_des !== '' || d.img !== '' || this.goods.length > 0;
   }
 
   /** Where the picture or letter of that file name shows; empty for none. */
@@ -173,10 +189,15 @@ export class ZhuceForm {
     this.data.tm_type = type;
   }
 
-  /** A row of the applicant list: "Id", "Name", "ConnectWithName", "Mobile". */
+  /**
+   * A row of the applicant list: "Id", "Name", "ConnectWithName", "Mobile". A letter belongs to
+   * its applicant, so another applicant empties the letter slot until its own letter comes.
+   */
   setApplicant(row: JsonMap): void {
     const text = (key: string) => (typeof row[key] === 'string' ? row[key] : '');
-    this.data.applicantid = typeof row.Id === 'number' ? row.Id : 0;
+    const id = typeof row.Id === 'number' ? row.Id : 0;
+    if (id !== this.data.applicantid) this.data.agent_book = '';
+    this.data.applicantid = id;
     this.data.applicant = text('Name');
     this.data.applicantname = text('ConnectWithName');
     this.data.applicantmobile = text('Mobile');
@@ -215,6 +236,7 @@ export class ZhuceForm {
   draftForm(): TMTempForm | string {
     const d = this.data;
     if (d.tm_type !== GRAPHIC && d.name === '') return '商标名称不能为空';
+    if ([...d.tm_des].length > DESCRIPTION_LIMIT) return DESCRIPTION_TOO_LONG;
     return {
       tmName: d.name,
       nameType: d.tm_type,
@@ -230,6 +252,7 @@ export class ZhuceForm {
   /**
    * The draft's values, its goods as `goods` (already checked against the class tree). Another
    * applicant's contact is not kept, so the confirmation never shows it under this applicant.
+   * The applicant's name is the detail's, else the row's.
    */
   fillFromDraft(row: TMTempDataItem, draft: TMTempDataItem, goods: readonly TMGoodsItem[]): void {
     const d = this.data;
@@ -237,7 +260,7 @@ export class ZhuceForm {
       delete d.applicantname;
       delete d.applicantmobile;
     }
-    d.applicant = row.applyerName;
+    d.applicant = draft.applyerName || row.applyerName;
     d.applicantid = draft.applyerId;
     d.tm_des = draft.explanation;
     d.agent_book = draft.delegationFile;
@@ -256,6 +279,13 @@ export class ZhuceForm {
     this.goods = goods;
     this.nameInput.setText(d.name);
     this.desInput.setText(d.tm_des);
+  }
+
+  /** Names the chosen applicant and its contact, as its saved template has them. */
+  nameApplicant(name: string, contact: string, mobile: string): void {
+    this.data.applicant = name;
+    this.data.applicantname = contact;
+    this.data.applicantmobile = mobile;
   }
 
   /** What saving the edit sends: the confirmation's checks, one class, a paid order's classes kept. */

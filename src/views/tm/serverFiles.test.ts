@@ -1,0 +1,37 @@
+import { act, waitFor } from '@testing-library/react';
+import { beforeEach, expect, it } from 'vitest';
+import { DEMO_TOKEN } from '../../../mock/state';
+import { UserConfig } from '../../config/user';
+import { platform } from '../../platform';
+import type { FakeLauncher } from '../../platform/launcher';
+import { Navigator } from '../../routes/navigator';
+import { renderNavigatorHost } from '../../test/renderNavigatorHost';
+import { downloadLetter } from './delegationfile-partial/TMDelegationFileView';
+import { openServerFile } from './serverFiles';
+
+beforeEach(async () => {
+  await UserConfig.setToken(DEMO_TOKEN);
+  renderNavigatorHost();
+});
+
+const top = () => Navigator.routes().at(-1)?.name;
+
+it.each([
+  [
+    'a PDF in the PDF viewer',
+    'https://tm.example.com/tmfiles/1.PDF',
+    true,
+    'https://tm.example.com/tmfiles/1.PDF',
+  ],
+  ['a picture in the picture viewer', 'https://tm.example.com/files/wts-1.jpg', true, 'ImageViewer'],
+  ['nothing for an address that is no web address', 'javascript:alert(1)', false, '/'],
+])('shows %s, inside the app', async (_, url, opened, route) => {
+  act(() => expect(openServerFile(url, '文件')).toBe(opened));
+  await waitFor(() => expect(top()).toBe(route));
+  expect((platform.launcher as FakeLauncher).log.of('open')).toEqual([]);
+});
+
+it('shows the delegation letter the server makes in the app', async () => {
+  await downloadLetter(501, '玄鹭', '生成失败');
+  await waitFor(() => expect(Navigator.routes().map((r) => r.name)).toEqual(['/', 'ImageViewer']));
+});
