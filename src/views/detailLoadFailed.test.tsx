@@ -91,7 +91,7 @@ describe('a detail that fails to load', () => {
       server.use(handler(() => (failing ? fail('') : ok(data))));
       renderNavigatorHost({ wrapper: Providers });
       act(() => void Navigator.push(route()));
-      expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toHaveTextContent('加载失败');
+      expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
       expect(screen.queryByText(shows)).toBeNull();
 
       failing = false;

@@ -26,7 +26,7 @@ async function open(domains: string[], realName = true) {
   ReduxUtils.setUserInfo(UserInfoModel.fromJson({ Id: 1, IsTrueCard: realName }));
   renderNavigatorHost();
   act(() => void Navigator.push(screenRoute(screenOf('SaleAddView', { domains }))));
-  return screen.findByRole('radiogroup', {}, { timeout: 5000 });
+  return screen.findByRole('radiogroup');
 }
 
 describe('SaleAddView', () => {
@@ -86,7 +86,7 @@ describe('SaleAddView', () => {
   it('tells a member who is not real-named, who may still stay', async () => {
     const user = userEvent.setup();
     await open([], false);
-    expect(await screen.findByText(REAL_NAME_TEXT, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(REAL_NAME_TEXT)).toBeInTheDocument();
     await user.click(screen.getByText('立即前往'));
     await waitFor(() => expect(routes().map((r) => r.name)).toEqual(['/', 'SaleAddView', 'TrueCardPView']));
   });

@@ -14,7 +14,7 @@ const top = () => Navigator.routes().at(-1);
 async function open(tab: number) {
   renderNavigatorHost({ wrapper: AllRows });
   act(() => void Navigator.push(screenRoute(tableScreen('TransferIndex', { tab }))));
-  return screen.findByRole('tab', { name: '转入列表' }, { timeout: 5000 });
+  return screen.findByRole('tab', { name: '转入列表' });
 }
 
 function swipe(dx: number) {

@@ -17,7 +17,7 @@ const buttons = () =>
 async function open(route: RouteSpec, domain: string) {
   renderNavigatorHost();
   act(() => void Navigator.push(route));
-  await screen.findByText(domain, {}, { timeout: 5000 });
+  await screen.findByText(domain);
 }
 
 beforeEach(async () => {

@@ -127,7 +127,7 @@ describe('TradeMidianIndexView', () => {
     saleState().shop = null;
     renderNavigatorHost();
     act(() => void Navigator.push(screenRoute(screenOf('TradeMidianIndexView', { userId: 0 }))));
-    expect(await screen.findByText('开通zu', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('开通zu')).toBeInTheDocument();
     expect(screen.queryByText('生成海报')).toBeNull();
 
     await user.click(screen.getByText('开通'));

@@ -16,7 +16,7 @@ async function open(realName: boolean | null) {
   ReduxUtils.setUserInfo(realName === null ? null : UserInfoModel.fromJson({ Id: 1, IsTrueCard: realName }));
   renderNavigatorHost();
   act(() => void Navigator.push(screenRoute(tableScreen('TransferInAdd', {}))));
-  await screen.findByPlaceholderText('请输入域名', {}, { timeout: 5000 });
+  await screen.findByPlaceholderText('请输入域名');
 }
 
 beforeEach(async () => {

@@ -16,8 +16,8 @@ async function open(...domains: string[]) {
   renderNavigatorHost();
   act(() => void Navigator.push(pageRoute('TransferInAdd', () => <p>form</p>)));
   act(() => void Navigator.push(transferInConfirmRoute(new Map(domains.map((d) => [d, 'k'])), false)));
-  await screen.findByText('确认转入', {}, { timeout: 5000 });
-  await waitFor(() => expect(screen.queryByText('正在查询...')).toBeNull(), { timeout: 5000 });
+  await screen.findByText('确认转入');
+  await waitFor(() => expect(screen.queryByText('正在查询...')).toBeNull());
 }
 
 beforeEach(async () => {

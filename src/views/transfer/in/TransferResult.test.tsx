@@ -31,8 +31,8 @@ it('shows each outcome, offers "刷新" only for a timeout, and shows the row wa
   renderNavigatorHost();
   const entries = new Map(['newtimeout.com', 'xldemo01.com', 'fresh.com'].map((d) => [d, entry(d)]));
   act(() => void Navigator.push(transferResultRoute(entries, false)));
-  const rows = async () => screen.findAllByTestId('transfer-result', {}, { timeout: 5000 });
-  expect(await screen.findByText('提交成功', {}, { timeout: 5000 })).toBeInTheDocument();
+  const rows = async () => screen.findAllByTestId('transfer-result');
+  expect(await screen.findByText('提交成功')).toBeInTheDocument();
   const [timedOut, held] = await rows();
   expect(timedOut).toHaveTextContent('信息：API接口超时');
   expect(held).toHaveTextContent('信息：该域名已在本站，无需转入');

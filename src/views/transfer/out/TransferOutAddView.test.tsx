@@ -20,7 +20,7 @@ async function open(domain: string, { signedIn = true, realName = true } = {}) {
   ReduxUtils.setUserInfo(UserInfoModel.fromJson({ Id: 1, IsTrueCard: realName }));
   renderNavigatorHost();
   act(() => void Navigator.push(transferOutAddRoute(domain)));
-  await screen.findByPlaceholderText('请输入您的转出原因', {}, { timeout: 5000 });
+  await screen.findByPlaceholderText('请输入您的转出原因');
 }
 
 beforeEach(() => {

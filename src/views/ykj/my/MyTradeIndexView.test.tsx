@@ -8,7 +8,7 @@ import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 async function open(counts: number[]) {
   renderNavigatorHost();
   act(() => void Navigator.push(screenRoute(screenOf('MyTradeIndexView', { text: '', counts }))));
-  return screen.findByRole('tab', { name: '我是买家' }, { timeout: 5000 });
+  return screen.findByRole('tab', { name: '我是买家' });
 }
 
 const page = (name: string) =>

@@ -37,7 +37,7 @@ async function openList(title: string, role: string, state: string) {
     ),
   });
   act(() => void Navigator.push(screenRoute(screenOf('MyTradeListView', { title, role, state }))));
-  await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 5000 });
+  await waitFor(() => expect(rows().length).toBeGreaterThan(0));
 }
 
 beforeEach(() => {

@@ -89,7 +89,7 @@ describe('PendingRenewView', () => {
     fireEvent.click(row('renew02-demo.com'));
     fireEvent.click(row('renew03-demo.com'));
     renew();
-    await waitFor(() => expect(top()?.name).toBe('RenewCartList'), { timeout: 5000 });
+    await waitFor(() => expect(top()?.name).toBe('RenewCartList'));
     expect(top()?.args).toEqual({ productIds: ['P1', 'P3'] });
     const form = recorder.last('/oldapi/AddCart')?.body as Record<string, string>;
     expect([form.productname, form.type]).toEqual([
