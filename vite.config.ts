@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -72,6 +73,11 @@ function ioniconsOnePerModule(): Plugin {
   };
 }
 
+// The first tab page's own chunk (not the chunks of modules whose names start the same).
+const firstPageChunk = new RegExp(
+  `(^|/)${basename(pkg.sizeBudget.firstPage).replace(/\.tsx?$/, '')}-[\\w-]+\\.js$`,
+);
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), ionicWithoutSideEffects(), ioniconsOnePerModule()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
@@ -93,8 +99,12 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     // A lazy screen's own imports load as it runs: the app reads its files from the device, where
     // preloading gains nothing, and the preload lists of every screen would ride in the entry.
-    // The page's own start-up chunks keep their preload links; stylesheets always load.
-    modulePreload: { resolveDependencies: (_url, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    // The page's own start-up chunks keep their preload links, and the first tab page asks for
+    // all of its chunks at once, so it loads in one round; stylesheets always load.
+    modulePreload: {
+      resolveDependencies: (url, deps, { hostType }) =>
+        hostType === 'html' || firstPageChunk.test(url) ? deps : [],
+    },
   },
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1', strictPort: true },
