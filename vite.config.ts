@@ -99,11 +99,12 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     // A lazy screen's own imports load as it runs: the app reads its files from the device, where
     // preloading gains nothing, and the preload lists of every screen would ride in the entry.
-    // The page's own start-up chunks keep their preload links, and the first tab page asks for
-    // all of its chunks at once, so it loads in one round; stylesheets always load.
+    // The page's own start-up chunks keep their preload links, and the first tab page (and what it
+    // loads later) asks for all of its chunks at once, so each loads in one round; stylesheets
+    // always load.
     modulePreload: {
-      resolveDependencies: (url, deps, { hostType }) =>
-        hostType === 'html' || firstPageChunk.test(url) ? deps : [],
+      resolveDependencies: (url, deps, { hostId, hostType }) =>
+        hostType === 'html' || firstPageChunk.test(url) || firstPageChunk.test(hostId) ? deps : [],
     },
   },
   server: { port: 5173, host: '127.0.0.1' },
