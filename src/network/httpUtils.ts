@@ -79,9 +79,8 @@ function addressWithoutQuery(url: string): string {
   return cut < 0 ? url : url.slice(0, cut);
 }
 
-// The client loads with the first request rather than inside the app's bundle, and so never
-// before the first screen, which sends none.
-let client: Promise<typeof import('axios')> | null = null;
+// The client loads beside the app's first screen rather than inside its bundle.
+const client = import('axios');
 
 /** The HTTP status of a failed request, "no answer" when none came, "failed" for other faults. */
 function statusOf(error: unknown): number | string {
@@ -135,7 +134,7 @@ async function sendUntil(options: Send, signal: AbortSignal): Promise<AxiosRespo
     const cookie = await jar.cookieHeader(options.url);
     if (cookie !== '') headers.Cookie = cookie;
   }
-  const { default: axios } = await (client ??= import('axios'));
+  const { default: axios } = await client;
   const response = await axios.create().request({
     method: options.method,
     url: options.url,
