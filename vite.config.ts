@@ -73,13 +73,42 @@ function ioniconsOnePerModule(): Plugin {
   };
 }
 
+// The device reads before the first screen (the consent, the package and the device) each load
+// their plugin's browser code lazily, one after the other. Named in the page, they come with the
+// entry instead of a round each after it.
+const startupReads =
+  /[\\/]node_modules[\\/]@capacitor[\\/](preferences|app|device)[\\/]dist[\\/]esm[\\/]web\.js$/;
+
+function preloadStartupReads(): Plugin {
+  return {
+    name: 'preload-startup-reads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        return Object.values(bundle ?? {}).flatMap((chunk) =>
+          chunk.type === 'chunk' && chunk.facadeModuleId !== null && startupReads.test(chunk.facadeModuleId)
+            ? [
+                {
+                  tag: 'link',
+                  attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+                  injectTo: 'head' as const,
+                },
+              ]
+            : [],
+        );
+      },
+    },
+  };
+}
+
 // The first tab page's own chunk (not the chunks of modules whose names start the same).
 const firstPageChunk = new RegExp(
   `(^|/)${basename(pkg.sizeBudget.firstPage).replace(/\.tsx?$/, '')}-[\\w-]+\\.js$`,
 );
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicWithoutSideEffects(), ioniconsOnePerModule()],
+  plugins: [react(), ionicWithoutSideEffects(), ioniconsOnePerModule(), preloadStartupReads()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {
     alias: {
