@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -72,8 +73,42 @@ function ioniconsOnePerModule(): Plugin {
   };
 }
 
+// The device reads before the first screen (the consent, the package and the device) each load
+// their plugin's browser code lazily, one after the other. Named in the page, they come with the
+// entry instead of a round each after it.
+const startupReads =
+  /[\\/]node_modules[\\/]@capacitor[\\/](preferences|app|device)[\\/]dist[\\/]esm[\\/]web\.js$/;
+
+function preloadStartupReads(): Plugin {
+  return {
+    name: 'preload-startup-reads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        return Object.values(bundle ?? {}).flatMap((chunk) =>
+          chunk.type === 'chunk' && chunk.facadeModuleId !== null && startupReads.test(chunk.facadeModuleId)
+            ? [
+                {
+                  tag: 'link',
+                  attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+                  injectTo: 'head' as const,
+                },
+              ]
+            : [],
+        );
+      },
+    },
+  };
+}
+
+// The first tab page's own chunk (not the chunks of modules whose names start the same).
+const firstPageChunk = new RegExp(
+  `(^|/)${basename(pkg.sizeBudget.firstPage).replace(/\.tsx?$/, '')}-[\\w-]+\\.js$`,
+);
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicWithoutSideEffects(), ioniconsOnePerModule()],
+  plugins: [react(), ionicWithoutSideEffects(), ioniconsOnePerModule(), preloadStartupReads()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {
     alias: {
@@ -93,8 +128,13 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     // A lazy screen's own imports load as it runs: the app reads its files from the device, where
     // preloading gains nothing, and the preload lists of every screen would ride in the entry.
-    // The page's own start-up chunks keep their preload links; stylesheets always load.
-    modulePreload: { resolveDependencies: (_url, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    // The page's own start-up chunks keep their preload links, and the first tab page (and what it
+    // loads later) asks for all of its chunks at once, so each loads in one round; stylesheets
+    // always load.
+    modulePreload: {
+      resolveDependencies: (url, deps, { hostId, hostType }) =>
+        hostType === 'html' || firstPageChunk.test(url) || firstPageChunk.test(hostId) ? deps : [],
+    },
   },
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1', strictPort: true },

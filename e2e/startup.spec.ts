@@ -178,3 +178,54 @@ test('the back key at the root stops the push service and lets the app close', a
   await expect.poll(() => calls(page, 'app', 'exit')).toBe(1);
   expect(await calls(page, 'push', 'stop')).toBe(1);
 });
+
+test('a returning start draws Home first: the server calls, the push service and the clipboard offer load after it', async ({
+  page,
+}) => {
+  await startWith(page, { signedIn: true });
+  await expect(homePage(page).getByText('域名注册', { exact: true })).toBeVisible();
+  // The member's read, which starts after the first screen, has come.
+  await expect(tab(page, '消息').locator('.xl-index__badge')).toHaveText('6');
+  await expect.poll(() => calls(page, 'push', 'setup')).toBe(1);
+  const { mark, loads } = await page.evaluate(() => ({
+    mark: performance.getEntriesByName('xl-first-screen')[0]?.startTime ?? Infinity,
+    loads: performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
+  }));
+  const before = loads.filter((load) => load.start < mark).map((load) => load.path);
+  const after = loads.filter((load) => load.start >= mark).map((load) => load.path);
+  // (The demo's test hook brings the HTTP client with its helpers before anything is drawn, so
+  // only the production build shows that the client too comes after.)
+  const held = /^\/xcx\/|^\/assets\/(jpushService|clipboardUtils|startup|storeLoaders)-/;
+  expect(before.filter((path) => held.test(path))).toEqual([]);
+  expect(after.filter((path) => held.test(path)).length).toBeGreaterThan(0);
+  // The grids' icons came inline with their code.
+  const icons = await homePage(page)
+    .locator('.xl-home-icons [data-asset]')
+    .evaluateAll((els) =>
+      els.map((el) => (el.getAttribute('data-asset') ?? '').replace(/^.*\/|\.svg$/g, '')),
+    );
+  expect(icons.length).toBeGreaterThanOrEqual(15);
+  expect(loads.filter((load) => icons.some((icon) => load.path.startsWith(`/assets/${icon}-`)))).toEqual([]);
+});
+
+test("in the demo the app's own files pass by the stand-in, which still answers the servers' addresses", async ({
+  page,
+}) => {
+  await startWith(page, { signedIn: true });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  const answers: { path: string; byWorker: boolean }[] = [];
+  page.on('response', (response) =>
+    answers.push({ path: new URL(response.url()).pathname, byWorker: response.fromServiceWorker() }),
+  );
+  // A first visit of My Domains: its code and the list's page.
+  await page.evaluate(() => void (window.__xl as Hook).Navigator.pushNamed('/mydomain'));
+  await expect(page.locator('[data-route="/mydomain"]').getByText('共95个')).toBeVisible();
+  const files = answers.filter((answer) => answer.path.startsWith('/assets/'));
+  expect(files.length).toBeGreaterThan(0);
+  expect(files.filter((file) => file.byWorker)).toEqual([]);
+  expect(
+    answers.filter((answer) => answer.path.startsWith('/xcx/') && answer.byWorker).length,
+  ).toBeGreaterThan(0);
+});

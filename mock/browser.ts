@@ -34,7 +34,8 @@ export async function startDemoApi(): Promise<void> {
     if (document.visibilityState === 'hidden') save();
   });
   await worker.start({
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    // The stand-in's worker behind one that lets the app's own files past it (public/demoWorker.js).
+    serviceWorker: { url: `${import.meta.env.BASE_URL}demoWorker.js` },
     onUnhandledRequest: 'bypass',
     quiet: true,
   });

@@ -43,6 +43,18 @@ try {
   const box = await list.locator('[data-testid="refresh-scroller"]').boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const target = list.getByText(LAST_NAME, { exact: true });
+  // The locator's text search runs on the page's thread and walks the whole page: asked after
+  // every wheel step it made long tasks of its own. Only once the row is drawn (a look at the
+  // drawn names alone) is it asked whether the row is in view.
+  const drawn = () =>
+    page.evaluate(
+      (name) =>
+        [...document.querySelectorAll('[data-route="/mydomain"] .my-domain__name')].some(
+          (el) => el.textContent === name,
+        ),
+      LAST_NAME,
+    );
+  const shown = async () => (await drawn()) && (await target.isVisible());
   const started = Date.now();
   const scroll = async (dy, until) => {
     for (let i = 0; i < 2000 && !(await until()); i++) {
@@ -50,7 +62,7 @@ try {
       await page.waitForTimeout(16);
     }
   };
-  await scroll(400, () => target.isVisible());
+  await scroll(400, shown);
   const loading = await page.evaluate(() => ({ ...window.__bench }));
   console.log(`while loading: longest ${loading.longest.toFixed(0)} ms, ${loading.over} over`);
   const atTop = () =>
@@ -59,7 +71,7 @@ try {
         document.querySelector('[data-route="/mydomain"] [data-testid="refresh-scroller"]').scrollTop <= 0,
     );
   await scroll(-600, atTop);
-  await scroll(600, () => target.isVisible());
+  await scroll(600, shown);
   const watched = await page.evaluate(() => window.__bench);
   await browser.close();
   const ok = watched.longest <= GOAL_MS;

@@ -1,7 +1,9 @@
 // Cold start to the first screen of the production build, in headless Chromium on a phone
-// viewport with the CPU slowed four times; prints each run and the median.
+// viewport with the CPU slowed four times, each start in a fresh context whose server calls fail
+// at once: a fresh install (first screen: the consent dialog) and a returning member (consent on
+// record; first screen: Home). Prints each run and the medians.
 //   node scripts/bench-start.mjs                     the build in dist
-//   node scripts/bench-start.mjs --compare <a> <b>   two builds, runs alternating, a median each
+//   node scripts/bench-start.mjs --compare <a> <b>   two builds, runs alternating, medians each
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -25,11 +27,15 @@ const builds = dirs.map((dir, i) => ({
   dir,
   port: PORT + i,
   url: `http://127.0.0.1:${PORT + i}/`,
-  times: [],
+  times: { fresh: [], returning: [] },
 }));
+const STARTS = [
+  { kind: 'fresh', screen: 'consent dialog' },
+  { kind: 'returning', screen: 'Home' },
+];
 const servers = [];
 
-async function coldStart(browser, url) {
+async function coldStart(browser, url, kind) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     hasTouch: true,
@@ -37,6 +43,8 @@ async function coldStart(browser, url) {
   });
   try {
     const page = await context.newPage();
+    if (kind === 'returning')
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ReadPrivacy', 'true'));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
@@ -81,21 +89,31 @@ try {
   }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update'],
+    // Only the preview answers: every other host's name fails to resolve at once, so the server
+    // calls fail at once rather than after a time-out that depends on the machine's network.
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
   });
   // Alternating, so a slow spell of the machine weighs on both builds alike.
   for (let run = 0; run < RUNS; run++) {
-    for (const build of builds) {
-      const ms = await coldStart(browser, build.url);
-      build.times.push(ms);
-      console.log(`run ${run + 1} ${build.name}: ${ms.toFixed(0)} ms`);
+    for (const { kind } of STARTS) {
+      for (const build of builds) {
+        const ms = await coldStart(browser, build.url, kind);
+        build.times[kind].push(ms);
+        console.log(`run ${run + 1} ${kind} ${build.name}: ${ms.toFixed(0)} ms`);
+      }
     }
   }
   await browser.close();
-  for (const build of builds) {
-    console.log(
-      `median cold start to first screen of ${build.name}: ${median(build.times).toFixed(0)} ms (CPU 4x slower, 375x812)`,
-    );
+  for (const { kind, screen } of STARTS) {
+    for (const build of builds) {
+      console.log(
+        `median ${kind} cold start to the ${screen} of ${build.name}: ${median(build.times[kind]).toFixed(0)} ms (CPU 4x slower, 375x812)`,
+      );
+    }
   }
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { recorder } from '../mock/recorder';
 import { DEMO_TOKEN } from '../mock/state';
 import { UserConfig } from './config/user';
-import { indexRoute } from './index';
+import { indexRoute, preloadHome } from './index';
 import { READ_PRIVACY } from './init';
 import { UserInfoModel } from './models/member/userInfoModel';
 import { platform } from './platform';
@@ -59,6 +59,16 @@ it('shows the five tabs and opens on the page it is given', async () => {
   await waitFor(() => expect(tab('知产服务')).toHaveClass('tab-selected'));
   expect(tab('首页')).not.toHaveClass('tab-selected');
   expect(document.querySelector('.xl-home')).toBeNull();
+});
+
+it('draws Home in its first render once its code has been loaded ahead', async () => {
+  await preloadHome();
+  render(
+    <Provider store={ReduxUtils.reduxStore}>
+      <NavigatorHost home={indexRoute()} />
+    </Provider>,
+  );
+  expect(document.querySelector('.xl-index__page .xl-home')).not.toBeNull();
 });
 
 it('keeps the Home page across tab switches and builds the others anew on each visit', async () => {

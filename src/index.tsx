@@ -1,12 +1,20 @@
 // The tab shell: five pages over a bottom bar. Every start of a shell starts the push service and
 // offers a search of the domain names found on the clipboard.
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { mailOutline } from 'ionicons/icons';
 import { Icon } from './components/icons/Icon';
 import { AssetsSvg } from './components/images/AssetImages';
 import { KitColors } from './components/kit';
 import { ReduxPage } from './components/ReduxPage';
-import { READ_PRIVACY, markFirstScreen } from './init';
+import { READ_PRIVACY, afterFirstScreen, markFirstScreen } from './init';
 import type { UserInfoModel } from './models/member/userInfoModel';
 import { ReduxUtils } from './redux/reduxUtils';
 import { NoAnimatedPageRoute, type RouteSpec } from './routes/navigator';
@@ -91,11 +99,31 @@ function TabPageView({ page, hidden = false }: { page: ReactNode; hidden?: boole
   );
 }
 
+let preloadedHome: ComponentType | null = null;
+
+/**
+ * Loads Home's code before the shell is drawn, so the shell draws Home in its first render instead
+ * of showing an empty page until a lazy load settles. A failed load leaves Home to its lazy route,
+ * which shows the failure.
+ */
+export async function preloadHome(): Promise<void> {
+  try {
+    preloadedHome = (await import('./views/home/HomeIndex')).default;
+  } catch {
+    preloadedHome = null;
+  }
+}
+
+function homePage(): ReactNode {
+  const Home = preloadedHome;
+  return Home === null ? renderScreen(HOME_PAGE) : <Home />;
+}
+
 /** One shell: its pages, its bar and what it does when it starts. */
 function Shell({ page }: { page: TabPage }) {
   const [current, setCurrent] = useState<TabPage>(page);
   // Home is built when first shown and then kept; the others are built anew on each visit.
-  const [home] = useState(() => renderScreen(HOME_PAGE));
+  const [home] = useState(homePage);
   const [homeShown, setHomeShown] = useState(page === HOME);
   const [mineDot, setMineDot] = useState(false);
   const started = useRef(false);
@@ -115,14 +143,16 @@ function Shell({ page }: { page: TabPage }) {
     if (!started.current) {
       started.current = true;
       loadUserInfo();
-      void SpUtils.getString(READ_PRIVACY).then((consent) => {
-        if (!consent || !alive.current) return;
-        // Neither is needed for the first paint, so both load after it.
-        void import('./services/jpushService').then(({ JPushService }) => JPushService.init());
-        void import('./components/helpers/clipboardUtils').then(({ ClipboardUtils }) =>
-          ClipboardUtils.showSearchModelFromClipboard(),
-        );
-      });
+      // Neither has a part in the first screen, so both load once it is drawn.
+      void afterFirstScreen()
+        .then(() => SpUtils.getString(READ_PRIVACY))
+        .then((consent) => {
+          if (!consent || !alive.current) return;
+          void import('./services/jpushService').then(({ JPushService }) => JPushService.init());
+          void import('./components/helpers/clipboardUtils').then(({ ClipboardUtils }) =>
+            ClipboardUtils.showSearchModelFromClipboard(),
+          );
+        });
     }
     return () => {
       alive.current = false;

@@ -10,6 +10,11 @@ export const READ_PRIVACY = 'ReadPrivacy';
 
 /** Read by the start-up benchmark. */
 const FIRST_SCREEN = 'xl-first-screen';
+/** Work held for the first screen goes ahead after this long even when no screen marks itself. */
+const FIRST_SCREEN_LATEST_MS = 3000;
+
+let firstScreenShown: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
 
 export class AppInit {
   /**
@@ -19,12 +24,15 @@ export class AppInit {
   static async init(): Promise<void> {
     await AppConfig.init();
     ScreenUtils.init();
-    // The server calls load beside the first screen, not before it.
-    void import('./services/startup').then(({ StartupService }) => {
-      void StartupService.configure();
-      void StartupService.restoreLogin();
+    // The server calls (and the HTTP client they load) have no part in drawing the first screen,
+    // which shows the store's defaults: they start once it is drawn.
+    void afterFirstScreen().then(() => {
+      ReduxUtils.loadHomeIcons();
+      void import('./services/startup').then(({ StartupService }) => {
+        void StartupService.configure();
+        void StartupService.restoreLogin();
+      });
     });
-    ReduxUtils.loadHomeIcons();
     // Only Android has a bar to make transparent; the port does nothing elsewhere.
     void platform.statusBar.setTransparent();
   }
@@ -33,6 +41,21 @@ export class AppInit {
 /** Marks the first screen of the process; the screens shown after it leave the mark alone. */
 export function markFirstScreen(): void {
   if (performance.getEntriesByName(FIRST_SCREEN).length === 0) performance.mark(FIRST_SCREEN);
+  firstScreenShown();
+}
+
+/**
+ * Resolves once the first screen of the process is drawn, at once after that. A first screen that
+ * never comes (its code failed to load) holds nothing up for longer than a few seconds.
+ */
+export function afterFirstScreen(): Promise<void> {
+  return new Promise((resolve) => {
+    const latest = setTimeout(resolve, FIRST_SCREEN_LATEST_MS);
+    void firstScreen.then(() => {
+      clearTimeout(latest);
+      resolve();
+    });
+  });
 }
 
 /** The store's loaders, loaded with the data access they call when a loading action first runs. */

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { indexRoute } from './index';
+import { indexRoute, preloadHome } from './index';
 import { AppInit, installStoreLoaders, READ_PRIVACY } from './init';
 import { privacyRoute } from './privacy';
 import { Root } from './root';
@@ -31,7 +31,8 @@ async function main(): Promise<void> {
   if (!container) return;
   // Without consent nothing starts: no server is called and only the consent view shows.
   const consent = (await SpUtils.getString(READ_PRIVACY)) === 'true';
-  if (consent) await AppInit.init();
+  // The shell opens on Home: its code loads beside the device reads, not after the shell is drawn.
+  if (consent) await Promise.all([AppInit.init(), preloadHome()]);
   const home = consent ? indexRoute() : privacyRoute();
   createRoot(container).render(
     <StrictMode>

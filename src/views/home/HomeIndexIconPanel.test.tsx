@@ -4,6 +4,7 @@ import { DEMO_TOKEN } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
 import { IconInfoModel } from '../../models/layout/iconInfoModel';
 import { UserInfoModel } from '../../models/member/userInfoModel';
+import { defaultFirstIcons, defaultHomeIcons } from '../../redux/states/HomeIconState';
 import { Navigator } from '../../routes/navigator';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { badgeOf, cellWidth, HomeIndexIconPanel } from './HomeIndexIconPanel';
@@ -78,5 +79,36 @@ describe('a tap', () => {
     tap({ title: '我的域名', url: '/mydomain', login: true });
     await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/mydomain'));
     expect(push).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('icons', () => {
+  const grid = (entries: readonly IconInfoModel[]) => (
+    <HomeIndexIconPanel entries={entries} columns={5} fontSize={12} iconSize={35} background="" />
+  );
+
+  it('draws the default grids inline, without a picture to fetch, each gradient its own', () => {
+    const { container } = render(
+      <>
+        {grid(defaultFirstIcons())}
+        {grid(defaultHomeIcons())}
+      </>,
+    );
+    const cells = container.querySelectorAll('.xl-home-icons__cell');
+    expect(cells).toHaveLength(defaultFirstIcons().length + defaultHomeIcons().length);
+    cells.forEach((cell) => expect(cell.querySelector('svg')).not.toBeNull());
+    expect(container.querySelector('img')).toBeNull();
+    const ids = [...container.querySelectorAll('[id]')].map((el) => el.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    container.querySelectorAll('[fill^="url(#"]').forEach((shape) => {
+      const id = /url\(#([^)]+)\)/.exec(shape.getAttribute('fill') ?? '')?.[1] ?? '';
+      expect(shape.closest('svg')?.querySelector(`[id="${id}"]`)).not.toBeNull();
+    });
+  });
+
+  it('draws a picture of another name as a picture', () => {
+    const { container } = render(grid([entry({ title: '商城', icon: 'home_icon_mall.png', url: '/x' })]));
+    expect(container.querySelector('[data-asset="assets/images/home_icon_mall.png"]')).not.toBeNull();
+    expect(container.querySelector('.xl-grid-icon')).toBeNull();
   });
 });

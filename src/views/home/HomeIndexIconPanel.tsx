@@ -4,6 +4,7 @@ import type { IconInfoModel } from '../../models/layout/iconInfoModel';
 import type { UserInfoModel } from '../../models/member/userInfoModel';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
+import { gridIcon } from './gridIcons';
 import { utils } from './lazyUtils';
 import './iconPanel.css';
 
@@ -82,6 +83,7 @@ export function HomeIndexIconPanel({
             >
               <TitleIcon
                 title={entry.title}
+                icon={gridIcon(entry.icon, iconSize)}
                 iconSrc={entry.icon}
                 iconSize={iconSize}
                 fontSize={fontSize}

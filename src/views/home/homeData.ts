@@ -1,10 +1,7 @@
 // What the Home tab shows from the server: banners, the newest notices and the sale showcase.
 // Banners and notices are kept on the device so the next start shows them at once. Only an answer
-// replaces what is shown and kept: a failed load leaves both as they were.
-import { NoteMessageDAO } from '../../dao/noteMessageDao';
-import { PublicDao } from '../../dao/publicDao';
-import { RecommandDAO } from '../../dao/recommendDao';
-import { TmTradeDAO } from '../../dao/tmTradeDao';
+// replaces what is shown and kept: a failed load leaves both as they were. The data access (and the
+// HTTP client under it) loads with the first request, so none of it rides with the page's code.
 import type { JsonMap } from '../../models/jsonReader';
 import { PublicMessageModel } from '../../models/message/publicMessageModel';
 import { SpUtils } from '../../utils/spUtils';
@@ -54,6 +51,7 @@ export class HomeIndexData {
   }
 
   async loadAd(): Promise<void> {
+    const { PublicDao } = await import('../../dao/publicDao');
     const list = await PublicDao.adList();
     if (list === null) return;
     this.freshAds = true;
@@ -62,6 +60,7 @@ export class HomeIndexData {
   }
 
   async loadNews(): Promise<void> {
+    const { NoteMessageDAO } = await import('../../dao/noteMessageDao');
     const list = await NoteMessageDAO.publicMessage(0, NEWS_COUNT);
     if (list === null) return;
     this.freshNews = true;
@@ -71,6 +70,10 @@ export class HomeIndexData {
 
   /** The recommendations, then the trademark offers; each part failing keeps what it showed. */
   async loadRecommendDomain(): Promise<void> {
+    const [{ RecommandDAO }, { TmTradeDAO }] = await Promise.all([
+      import('../../dao/recommendDao'),
+      import('../../dao/tmTradeDao'),
+    ]);
     const { tm: shownOffers, ...shownLists } = this.showcase;
     const lists = (await RecommandDAO.home()) ?? shownLists;
     this.showcase = { ...lists };
