@@ -226,6 +226,14 @@ export function memberBids(): Array<{ domain: string; state: string; json: Recor
   });
 }
 
+/** The row as the list shows it now: its price, in yuan as the detail gives it, follows the bids. */
+function liveRow(row: MarketRow): MarketRow {
+  const item = biddingItem(Number(row.json.Id));
+  if (!item || bidsOf(item).length === 0) return row;
+  const [price] = both(item, currentOf(item));
+  return { ...row, json: { ...row.json, CurPrice: price }, price };
+}
+
 /** The member's bid of `price` in the item's unit. "ok" and a line of data tell a placed bid. */
 function placeBid(call: ApiCall): Envelope {
   const item = biddingItem(number(call, 'Id'));
@@ -253,7 +261,7 @@ function placeBid(call: ApiCall): Envelope {
 }
 
 export const bidHandlers: HttpHandler[] = [
-  oldApi('GetJingjiaListApi', (call) => marketAnswer(call, BIDDING), { auth: false }),
+  oldApi('GetJingjiaListApi', (call) => marketAnswer(call, BIDDING.map(liveRow)), { auth: false }),
   oldApi('JingjiaDetailApi', (call) => {
     const item = biddingItem(number(call, 'Id'));
     return item ? ok(biddingDetail(item)) : fail('该竞价不存在');

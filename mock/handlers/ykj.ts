@@ -168,6 +168,11 @@ export const marketState = () =>
     watched: FIXED_PRICE.slice(1, 1 + WATCH_SEED).map((row) => Number(row.json.Id)),
   }));
 
+/** The listings no one has bought yet. */
+function onSale(rows: readonly MarketRow[]): MarketRow[] {
+  return rows.filter((row) => !marketState().sold.includes(Number(row.json.Id)));
+}
+
 /** Another seller's listings as "MySellDomains" gives them: fixed prices (2) and inquiries (1). */
 export function sellerListings(userId: number, tradeType: number): Record<string, unknown>[] {
   const kinds: [MarketRow[], string, number][] = [
@@ -177,9 +182,8 @@ export function sellerListings(userId: number, tradeType: number): Record<string
   return kinds
     .filter(([, , type]) => tradeType === -1 || tradeType === type)
     .flatMap(([rows, detailsType]) =>
-      rows
+      onSale(rows)
         .filter((row) => SELLER_ID + (Number(row.json.Id) % 4) === userId)
-        .filter((row) => !marketState().sold.includes(Number(row.json.Id)))
         .map((row) => ({
           Id: row.json.Id,
           Introduce: row.json.Introduce,
@@ -276,6 +280,14 @@ function watchRow(id: number, i: number): Record<string, unknown> | null {
   };
 }
 
+/** The watch list's rows: listings watched and still on sale. */
+export function watchedRows(): Record<string, unknown>[] {
+  return marketState()
+    .watched.filter((id) => !marketState().sold.includes(id))
+    .map(watchRow)
+    .filter((row) => row !== null);
+}
+
 function idsOf(text: string): number[] | null {
   const parts = text.split(',');
   return parts.every((p) => /^\d+$/.test(p)) ? parts.map(Number) : null;
@@ -312,7 +324,7 @@ const marketDetailHandlers: HttpHandler[] = [
       Avatar: '',
       Notice: '诚信经营，欢迎议价',
       ShopId: 500 + n,
-      SellCnt: selling.filter((row) => !marketState().sold.includes(Number(row.json.Id))).length,
+      SellCnt: onSale(selling).length,
       Views: 1200 + n * 37,
       Linkes: 80 + n,
       ClubId: 0,
@@ -347,10 +359,7 @@ const marketDetailHandlers: HttpHandler[] = [
     const page = number(call, 'Page');
     const size = number(call, 'PageSize');
     if (page < 1 || size < 1 || field(call, 'TradeType') !== '2') return fail('参数错误');
-    const rows = marketState()
-      .watched.filter((id) => !marketState().sold.includes(id))
-      .map(watchRow)
-      .filter((row) => row !== null);
+    const rows = watchedRows();
     return ok({ Domains: rows.slice((page - 1) * size, page * size), Total: rows.length });
   }),
   oldApi('DeleteTradeWatch', (call) => {
@@ -370,7 +379,7 @@ export const ykjHandlers: HttpHandler[] = [
       if (field(call, 'Version') !== '1') return fail('请升级到最新版本');
       const tradeType = field(call, 'TradeType');
       if (tradeType !== '2' && tradeType !== '1') return fail('参数错误');
-      return marketAnswer(call, tradeType === '2' ? FIXED_PRICE : INQUIRIES);
+      return marketAnswer(call, tradeType === '2' ? onSale(FIXED_PRICE) : INQUIRIES);
     },
     { auth: false },
   ),
