@@ -202,13 +202,13 @@ test('a renewal is charged once in the movements and the demo keeps it over a re
   await page.evaluate(() => void (window.__xl as Hook).Navigator.popUntil((r) => r.name === '/'));
   await openRoute(page, '/finance');
   const usable = routeLayer(page, '/finance').getByTestId('finance-balance');
-  await expect(usable).not.toHaveText('1200.00');
+  await expect(usable).not.toHaveText('3700.00');
 
   // The reset entry starts the demo over.
   await page.evaluate(() => (window.__xl as Hook).resetDemo());
   await reload(page);
   await openRoute(page, '/finance');
-  await expect(routeLayer(page, '/finance').getByTestId('finance-balance')).toHaveText('1200.00');
+  await expect(routeLayer(page, '/finance').getByTestId('finance-balance')).toHaveText('3700.00');
 });
 
 test('a new member without real-name verification is asked for the registrant first', async ({ page }) => {
