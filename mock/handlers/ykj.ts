@@ -5,6 +5,7 @@ import { NOT_SIGNED_IN, fail, field, newApi, oldApi, ok, type ApiCall, type Enve
 import { areaState, chargeMoney, demoState } from '../state';
 import { changeableDomain, checkVerdict, hashOf, safeProofError } from './domain';
 import { MARKET_FIRST_ID, marketItemId } from './marketIds';
+import { meetsFilter, type FilterFacts } from './marketFilter';
 import { recordListing, saleState } from './saleRows';
 import { safetyCodeOk } from './settings';
 import { safetyCodeFree } from './user';
@@ -25,9 +26,8 @@ function listingsOf(text: string): Record<string, unknown>[] | null {
 }
 
 /** One row of a market list as the server sends it, with what the stand-in filters it by. */
-export interface MarketRow {
+export interface MarketRow extends FilterFacts {
   readonly json: Record<string, unknown>;
-  readonly name: string;
   readonly price: number;
   readonly end: number;
   readonly count: number;
@@ -71,9 +71,14 @@ export function marketRows(
       ...extra(i),
     };
     const name = String(row.Domain).split('(')[0] ?? '';
+    const id = Number(row.Id);
     return {
       json: row,
       name,
+      introduce: String(row.Introduce),
+      regYear: 2010 + (id % 12),
+      expires: `${2027 + (i % 3)}-${twoDigits((i % 12) + 1)}-18`,
+      endTime: String(row.EndTime),
       price: Math.max(Number(row.MinPrice), Number(row.CurPrice)),
       end: day * 100 + hour,
       count: Number(row.Bids ?? row.Destinesum ?? 0),
@@ -104,7 +109,6 @@ const SORT_KEYS: ReadonlyArray<(row: MarketRow) => number> = [
 /** The rows the conditions of a list request select, in the order asked for. */
 function selected(call: ApiCall, rows: readonly MarketRow[]): MarketRow[] {
   const category = number(call, 'SuggestType');
-  const keyword = field(call, 'Keyword').toLowerCase();
   const suffix = field(call, 'Suffix');
   const min = number(call, 'MinPrice');
   const max = number(call, 'MaxPrice');
@@ -113,7 +117,7 @@ function selected(call: ApiCall, rows: readonly MarketRow[]): MarketRow[] {
       (category === 0 || row.category === category) &&
       (field(call, 'PackageType') !== '2' || row.packageType === 2) &&
       (field(call, 'Join') !== '1' || row.joined) &&
-      (keyword === '' || row.name.includes(keyword)) &&
+      meetsFilter(call, row) &&
       (suffix === '' || suffixOf(row.name) === suffix) &&
       (min === 0 || row.price >= min) &&
       (max === 0 || row.price <= max),
@@ -227,8 +231,8 @@ function detailOf(row: MarketRow, inquiry: boolean): Record<string, unknown> {
     End: marketState().sold.includes(id) ? 1 : 0,
     AddDate: '2026/12/01 10:00:00',
     EndDate: end,
-    RegDate: `20${10 + (id % 12)}-03-18`,
-    RexpireDate: `2027-03-18`,
+    RegDate: `${row.regYear}-03-18`,
+    RexpireDate: row.expires,
     DetailsType: inquiry ? '买方报价' : '一口价',
     IDN: 0,
     IsTG: 0,
