@@ -3,8 +3,8 @@
 import type { HttpHandler } from 'msw';
 import { NOT_SIGNED_IN, fail, field, newApi, oldApi, ok, type ApiCall, type Envelope } from '../api';
 import { areaState, chargeMoney, demoState } from '../state';
-import { changeableDomain, checkVerdict, hashOf, safeProofError } from './domain';
-import { MARKET_FIRST_ID, marketItemId } from './marketIds';
+import { changeableDomain, checkVerdict, safeProofError } from './domain';
+import { MARKET_FIRST_ID } from './marketIds';
 import { meetsFilter, type FilterFacts } from './marketFilter';
 import { recordListing, saleState } from './saleRows';
 import { safetyCodeOk } from './settings';
@@ -432,10 +432,10 @@ function marketOffer(name: string): Record<string, unknown> {
   return {
     Domain: name,
     IsSell: true,
-    Price: 1000 + verdict.saleType * 500,
+    Price: verdict.tradePrice,
     SellType: sellType,
-    SellId: marketItemId(verdict.saleType, hashOf(name)) ?? 20000 + verdict.saleType,
+    SellId: verdict.tradeId,
     Intr: sellType === 5 ? '' : '卖家诚意出售',
-    Deldate: sellType === 5 ? '2027-01-15' : '',
+    Deldate: verdict.deldate,
   };
 }
