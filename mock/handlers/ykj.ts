@@ -298,11 +298,16 @@ function idsOf(text: string): number[] | null {
 }
 
 const marketDetailHandlers: HttpHandler[] = [
-  oldApi('YkjDetails', (call) => {
-    const found = listingById(Number(field(call, 'Id')));
-    if (!found) return fail('该一口价不存在或已下架');
-    return ok(detailOf(found.row, found.inquiry));
-  }),
+  // A listing is public, as the market's lists are: a guest opens it from Home.
+  oldApi(
+    'YkjDetails',
+    (call) => {
+      const found = listingById(Number(field(call, 'Id')));
+      if (!found) return fail('该一口价不存在或已下架');
+      return ok(detailOf(found.row, found.inquiry));
+    },
+    { auth: false },
+  ),
   newApi('/xlykj/other/detail', ({ url }) => {
     const row = listingByName(url.searchParams.get('domain') ?? '');
     return row ? ok({ ...detailOf(row, false), Id: 0 }) : ok(null);
