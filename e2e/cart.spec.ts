@@ -107,10 +107,10 @@ test('a guest signs in, adds checked names to the cart, picks years and a templa
   await expect(rows.nth(1)).toContainText('信息：注册成功');
   await expect(settle.getByText('继续注册')).toBeVisible();
 
-  // 1000 + 244.80 of money and 36 of coins paid 630.90 + 630.90 + 19: only the 200 frozen is left.
+  // 1000 + 244.80 of money and 36 of coins paid 630.90 + 630.90 + 19: only the frozen deposits are left.
   await settle.getByText('我的域名').tap();
   await openRoute(page, '/finance');
-  await expect(routeLayer(page, '/finance').getByTestId('finance-balance')).toHaveText('200.00');
+  await expect(routeLayer(page, '/finance').getByTestId('finance-balance')).toHaveText('2700.00');
 });
 
 /** Adds held names for renewal, as domain management does, and opens the cart with the new lines. */

@@ -48,7 +48,7 @@ test('a member tops up by Alipay, sees the balance rise and finds the top-up in 
   // Back on a fresh account screen the usable money has risen by the top-up.
   await page.evaluate(() => (window.__xl as Hook).Navigator.popUntil((r) => r.name === '/'));
   await openRoute(page, '/finance');
-  await expect(account.getByTestId('finance-balance')).toHaveText('1350.00');
+  await expect(account.getByTestId('finance-balance')).toHaveText('3850.00');
   await expect(account.getByText('1150.00')).toBeVisible();
 });
 
@@ -118,7 +118,7 @@ test('in the demo each channel answers through a small sheet and WeChat credits 
 
   await page.evaluate(() => (window.__xl as Hook).Navigator.popUntil((r) => r.name === '/'));
   await openRoute(page, '/finance');
-  await expect(balance(page)).toHaveText('1300.00');
+  await expect(balance(page)).toHaveText('3800.00');
 });
 
 test('the amount typed is the amount ordered, and an overflowing link amount counts as none', async ({
