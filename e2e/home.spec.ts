@@ -74,7 +74,7 @@ test('signed in, the summary shows and the brand panel moves below the showcase;
   // A company row searches the company and opens its monitoring menu.
   await h.getByText('杭州玄鹭科技有限公司').tap();
   await expect(
-    page.locator('[data-route="TmMonitorApplicantDetailView"]').getByText('包含企业名下的全部商标，共45个'),
+    page.locator('[data-route="TmMonitorApplicantDetailView"]').getByText('包含企业名下的全部商标，共15个'),
   ).toBeVisible();
 });
 

@@ -6,7 +6,6 @@ import { Settings } from '../../src/config/settings';
 import { fail, field, newApi, NOT_SIGNED_IN, oldApi, ok, type ApiCall } from '../api';
 import { areaState, demoState } from '../state';
 import { DAY_MS, domainState, SUFFIXES, type DemoDomain, type DemoDomainState } from './domainRows';
-import { listingNamed } from './marketListings';
 import { PINYIN_KINDS } from './pinyinKinds';
 import { suffixConfig } from './system';
 import { servesDomain, templateState } from './template';
@@ -345,6 +344,24 @@ interface Verdict {
 
 /** Sale kinds that need no market row: none, and the broker. */
 const UNLISTED_KINDS = [0, 3];
+
+/** A name's sale kind as the check gives it (1 fixed price, 2 another source's, 5 bidding, 6 backorder) and its row. */
+export interface Listed {
+  saleType: number;
+  id: number;
+  /** Its price now, in yuan (a bidding item's current bid in its own unit). */
+  price: number;
+  /** A backorder's deletion day, else "". */
+  deldate: string;
+}
+
+// The market's handlers read the check, so the check cannot import them: they hand it their lookup.
+let listingNamed: (name: string) => Listed | null = () => null;
+
+/** Which market row offers a name, as the market's handlers tell it. */
+export function lookUpListingsWith(lookup: (name: string) => Listed | null): void {
+  listingNamed = lookup;
+}
 
 export function checkVerdict(name: string): Verdict {
   const hash = hashOf(name);

@@ -1,18 +1,9 @@
-// Which row of the market offers a name, so the check, the search and Home name only listings the
-// market's lists and details hold, under that name.
+// Which row of the market offers a name, so the check and the search name only listings the market's
+// lists and details hold, under that name. The handlers' index hands it to the check.
 import { BIDDING, biddingItem, currentOf } from './bid';
+import type { Listed } from './domain';
 import { EXPIRING } from './yuding';
 import { FIXED_PRICE, marketState } from './ykj';
-
-/** A name's sale kind as the check gives it (1 fixed price, 2 another source's, 5 bidding, 6 backorder) and its row. */
-export interface Listed {
-  saleType: number;
-  id: number;
-  /** Its price now, in yuan (a bidding item's current bid in its own unit). */
-  price: number;
-  /** A backorder's deletion day, else "". */
-  deldate: string;
-}
 
 export function listingNamed(name: string): Listed | null {
   const fixed = FIXED_PRICE.find((row) => row.name === name);

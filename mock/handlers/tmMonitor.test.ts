@@ -30,6 +30,18 @@ describe('the trademark register', () => {
   });
 });
 
+describe("a watched company's trademarks", () => {
+  it.each(['', 'xkz', 'csfx'])('in list "%s" are all filed by that company', async (type) => {
+    const companies = (await TmMonitorDAO.info())?.list ?? [];
+    expect(companies.length).toBeGreaterThan(2);
+    for (const company of companies) {
+      const page = await TmMonitorDAO.trademarks(company.id, 1, 0, '', 0, type);
+      expect(page?.list.every((m) => m.applicant === company.name)).toBe(true);
+      if (type === 'csfx') expect(page?.total).toBe(company.trademarkFXCount);
+    }
+  });
+});
+
 describe("a patent's overdue fee", () => {
   it('has its deadline the shown number of days before today', async () => {
     const list = await TmMonitorDAO.patents(301, 1, true, '', '');

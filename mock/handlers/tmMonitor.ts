@@ -92,21 +92,22 @@ function patentOf(i: number): Patent {
   };
 }
 
+/** The register's marks whose applicant is the company: a company's list holds no other owner's. */
+const marksOf = (company: string) => FAMILY.filter((m) => m.appliant === company);
+const hangzhouNumbers = marksOf(HANGZHOU).map((m) => m.tmid);
+
+/** The other watched companies hold no mark of the register. */
 const HOLDINGS: ReadonlyMap<number, Holding> = new Map([
   [
     301,
     {
-      marks: FAMILY,
-      xkz: ['50000000', '50000008', '50000016'],
-      csfx: ['50000024', '50000032'],
+      marks: marksOf(HANGZHOU),
+      xkz: hangzhouNumbers.slice(0, 3),
+      csfx: hangzhouNumbers.slice(3, 5),
       patents: Array.from({ length: 25 }, (_, i) => patentOf(i)),
     },
   ],
-  [302, { marks: FAMILY.filter((m) => m.appliant === XIAMEN).slice(0, 7), xkz: [], csfx: [], patents: [] }],
-  ...OTHERS.map((c, i): [number, Holding] => [
-    c.id,
-    { marks: FAMILY.slice(i, i + 1), xkz: [], csfx: [], patents: [] },
-  ]),
+  [302, { marks: marksOf(XIAMEN).slice(0, 7), xkz: [], csfx: [], patents: [] }],
 ]);
 
 const NOTHING: Holding = { marks: [], xkz: [], csfx: [], patents: [] };
