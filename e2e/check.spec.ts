@@ -66,14 +66,14 @@ test('a registered name opens its WHOIS panel, and a guest is sent to sign in be
 }) => {
   await useCheckDelay(page, 0);
   await openApp(page, { signedIn: false });
-  await openRoute(page, '/check/taken-c.com,free-one.net/');
-  const input = page.locator('[data-route="/check/taken-c.com,free-one.net/"]');
-  await expect(input.getByLabel('域名')).toHaveValue('taken-c.com\nfree-one.net');
+  await openRoute(page, '/check/tianma.com,free-one.net/');
+  const input = page.locator('[data-route="/check/tianma.com,free-one.net/"]');
+  await expect(input.getByLabel('域名')).toHaveValue('tianma.com\nfree-one.net');
   await input.getByText('立即查询').tap();
   const result = page.locator('[data-route="CheckResult"]');
-  const taken = result.getByTestId('unavailable-row').filter({ hasText: 'taken-c.com' });
+  const taken = result.getByTestId('unavailable-row').filter({ hasText: 'tianma.com' });
   await expect(taken).toBeVisible();
-  // Offered for backorder: "不可注册" with the WHOIS link and "立即预订".
+  // A name on the deletion list is offered for backorder: "不可注册" with the WHOIS link and "立即预订".
   await expect(taken).toContainText('立即预订');
   await taken.getByText('WHOIS').tap();
   await expect(taken).toContainText('注册者：示例网络科技有限公司');

@@ -7,7 +7,7 @@ test('a member tops up by Alipay, sees the balance rise and finds the top-up in 
   await openApp(page, { signedIn: true });
   await openRoute(page, '/finance');
   const account = routeLayer(page, '/finance');
-  await expect(account.getByTestId('finance-balance')).toHaveText('1200.00');
+  await expect(account.getByTestId('finance-balance')).toHaveText('3700.00');
   await expect(account.getByText('1000.00')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/xl-finance-index.png' });
@@ -50,7 +50,7 @@ test('a member tops up by Alipay, sees the balance rise and finds the top-up in 
 
   // The account screen it was opened from already shows the money the top-up brought.
   await page.evaluate(() => (window.__xl as Hook).Navigator.popUntil((r) => r.name === '/finance'));
-  await expect(account.getByTestId('finance-balance')).toHaveText('1350.00');
+  await expect(account.getByTestId('finance-balance')).toHaveText('3850.00');
   await expect(account.getByText('1150.00')).toBeVisible();
 });
 
@@ -114,7 +114,7 @@ test('in the demo each channel answers through a small sheet and WeChat credits 
 }) => {
   await openApp(page, { signedIn: true });
   await openRoute(page, '/finance');
-  await expect(balance(page)).toHaveText('1200.00');
+  await expect(balance(page)).toHaveText('3700.00');
   await routeLayer(page, '/finance').getByText('充值', { exact: true }).tap();
   const pay = routeLayer(page, 'PayView');
   await pay.getByRole('button', { name: '微信支付' }).tap();
@@ -136,7 +136,7 @@ test('in the demo each channel answers through a small sheet and WeChat credits 
 
   await page.evaluate(() => (window.__xl as Hook).Navigator.popUntil((r) => r.name === '/'));
   await openRoute(page, '/finance');
-  await expect(balance(page)).toHaveText('1300.00');
+  await expect(balance(page)).toHaveText('3800.00');
 });
 
 test('the amount typed is the amount ordered, and an overflowing link amount counts as none', async ({
@@ -190,6 +190,6 @@ test('offline, the account says so and reads again on 重试', async ({ page }) 
   await page.screenshot({ path: test.info().outputPath('finance-offline.png') });
   await page.evaluate(() => (window.__xl as Hook).setOnline(true));
   await account.getByRole('button', { name: '重试' }).tap();
-  await expect(account.getByTestId('finance-balance')).toHaveText('1200.00');
+  await expect(account.getByTestId('finance-balance')).toHaveText('3700.00');
   await expect(account.getByRole('alert')).toHaveCount(0);
 });

@@ -43,8 +43,9 @@ test('a guest sees banners, icons, the ticker, the showcase and the monitoring s
 
   // A fixed-price domain opens without a sign-in.
   await h.getByRole('tab', { name: '精品域名' }).tap();
-  await h.getByText('xuanlu.com', { exact: true }).tap();
-  await expect(page.locator('[data-route="/ykj/123"]')).toBeVisible();
+  await h.getByText('abc.com', { exact: true }).first().tap();
+  const detail = page.locator('[data-route="/ykj/30000"]');
+  await expect(detail.getByRole('button', { name: 'abc.com' })).toBeVisible();
 });
 
 test('"更多" opens all services', async ({ page }) => {
@@ -73,7 +74,7 @@ test('signed in, the summary shows and the brand panel moves below the showcase;
   // A company row searches the company and opens its monitoring menu.
   await h.getByText('杭州玄鹭科技有限公司').tap();
   await expect(
-    page.locator('[data-route="TmMonitorApplicantDetailView"]').getByText('包含企业名下的全部商标，共45个'),
+    page.locator('[data-route="TmMonitorApplicantDetailView"]').getByText('包含企业名下的全部商标，共15个'),
   ).toBeVisible();
 });
 

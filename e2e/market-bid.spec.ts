@@ -69,6 +69,28 @@ test('a member bids in an auction from the list, then breaks in on an expiring d
   await expect(toast(page)).toHaveText('关注成功');
   await expect(bid.getByText('已关注')).toBeVisible();
   await page.screenshot({ path: '/work/shots/k3/bid-followed.png' });
+
+  // The bidding list shows the new price, and the money rows name each deposit and the fee.
+  await openRoute(page, '/bid');
+  const bids = routeLayer(page, '/bid');
+  await bids.getByText('筛选', { exact: true }).tap();
+  const filter = routeLayer(page, 'YJKSelectView');
+  await filter.getByPlaceholder('关键词').first().fill('ding2.com');
+  await filter.getByText('开始查询').tap();
+  await expect(bids.getByTestId('ykj-row').first()).toContainText('ding2.com');
+  await expect(bids.getByTestId('ykj-row').first()).toContainText('￥55');
+
+  await openRoute(page, '/finance/detail');
+  const rows = routeLayer(page, '/finance/detail').locator('.finance-row');
+  for (const [i, kind, money, domain] of [
+    [0, '冻结保证金', '-50.00', 'ding2.com'],
+    [1, '闯入费', '-50.00', 'ding2.com'],
+    [2, '冻结保证金', '-500.00', 'abc.com'],
+  ] as const) {
+    await expect(rows.nth(i)).toContainText(kind);
+    await expect(rows.nth(i)).toContainText(money);
+    await expect(rows.nth(i)).toContainText(domain);
+  }
 });
 
 test("a listing's poster shows the QR fallback when no mini-program code comes, and an auction's poster opens its page", async ({

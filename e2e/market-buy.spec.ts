@@ -51,6 +51,9 @@ test('a member buys a listing priced above the balance: tops up the shortfall, g
   const movements = routeLayer(page, '/finance/detail');
   await expect(movements.locator('.finance-row').first()).toContainText('一口价购买');
   await expect(movements.locator('.finance-row').first()).toContainText('-6122.00');
+  // The top-up that covered the shortfall is the row before it.
+  await expect(movements.locator('.finance-row').nth(1)).toContainText('在线充值');
+  await expect(movements.locator('.finance-row').nth(1)).toContainText('5122.00');
   await page.screenshot({ path: '/work/shots/k2/ykj-movements.png' });
 
   // Back on the detail the listing has ended: no bar to buy it again.
@@ -61,6 +64,14 @@ test('a member buys a listing priced above the balance: tops up the shortfall, g
   await expect(detail.getByText('猜您想要')).toBeVisible();
   await expect(detail.locator('.kit-domain-card')).toHaveCount(6);
   await page.screenshot({ path: '/work/shots/k3/ykj-recommend.png' });
+
+  // A fresh fixed-price list no longer offers it.
+  await openRoute(page, '/ykj');
+  const list = routeLayer(page, '/ykj');
+  await expect(list.getByText(/^共\d+个$/)).toHaveText('共49个');
+  await list.getByRole('button', { name: '最低' }).tap();
+  await expect(list.getByTestId('ykj-row').first()).toContainText('jia22.com.cn');
+  await expect(list.getByText('mei24.com')).toHaveCount(0);
 });
 
 test('the watch list pages by twenty and deletes the ticked rows', async ({ page }) => {

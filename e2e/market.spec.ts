@@ -71,6 +71,20 @@ test('a member pages the fixed-price market, sorts it, filters it, keeps a schem
   await expect(list.getByText(/^共\d+个$/)).toHaveText('共2个');
   await expect(rows).toHaveCount(2);
 
+  // A name class narrows the list to the names it holds, and empties it when none is of that class.
+  for (const [kind, count] of [
+    ['纯字母', '共1个'],
+    ['纯数字', '共0个'],
+  ] as const) {
+    await list.getByText('筛选', { exact: true }).tap();
+    await filter.getByText('重置条件').tap();
+    await filter.getByRole('tab', { name: '分类' }).tap();
+    await filter.getByRole('button', { name: kind, exact: true }).tap();
+    await filter.getByText('开始查询').tap();
+    await expect(list.getByText(/^共\d+个$/)).toHaveText(count);
+  }
+  await expect(rows).toHaveCount(0);
+
   // The auctions sort by price through the header.
   await openRoute(page, '/pai');
   const auctions = routeLayer(page, '/pai');

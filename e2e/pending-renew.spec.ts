@@ -47,7 +47,7 @@ test('due domains go to the renewal cart, and due sites are renewed from the bal
   await expect(tabs.locator('.pending-renew__badge')).toHaveText(['26', '3']);
 
   await tabs.getByRole('tab', { name: /^SSL/ }).tap();
-  await expect(renew.getByText(/^ - - /)).toBeVisible();
+  await expect(renew.getByText(/\*\.xldemo01\.com/).first()).toBeVisible();
   await renew.getByText('全选').tap();
   await renew.getByText('批量续费').tap();
   const sslDialog = page.getByRole('dialog').filter({ hasText: '是否确定续费选中的SSL证书吗?' });

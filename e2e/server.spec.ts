@@ -102,7 +102,9 @@ test('the certificates page, and a ticket about one', async ({ page }) => {
   await openRoute(page, '/myssl');
   const list = routeLayer(page, '/myssl');
   await expect(list.getByTestId('ssl-row').first()).toContainText('www.xldemo01.com');
-  await expect(list.getByText('- -', { exact: true })).toBeVisible();
+  // Every seeded certificate names its domain, a wildcard one too.
+  await expect(list.getByText('*.xldemo01.com', { exact: true })).toBeVisible();
+  await expect(list.getByText('- -', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/ssl-list.png` });
 
   await list.getByText('www.xldemo01.com').tap();

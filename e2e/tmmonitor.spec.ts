@@ -95,7 +95,7 @@ test('a company’s menu leads to its trademarks and patents, and a patent’s f
 
   await list.getByText('杭州玄鹭科技有限公司').tap();
   const menu = routeLayer(page, 'TmMonitorApplicantDetailView');
-  await expect(menu.getByText('包含企业名下的全部商标，共45个')).toBeVisible();
+  await expect(menu.getByText('包含企业名下的全部商标，共15个')).toBeVisible();
   await page.screenshot({ path: shot('menu') });
 
   // The trademarks, filtered by class and status; a row opens its record.
@@ -108,7 +108,7 @@ test('a company’s menu leads to its trademarks and patents, and a patent’s f
   await expect(marks.getByText('第35-广告贸易')).toBeVisible();
   await marks.getByText('商标状态').tap();
   await pick(page, '已注册');
-  await expect(marks.locator('.xl-tm-mark')).toHaveCount(2);
+  await expect(marks.locator('.xl-tm-mark')).toHaveCount(1);
   await marks.locator('.xl-tm-mark').first().tap();
   const record = routeLayer(page, 'TrademarkInfoView');
   await expect(record.getByText('商标注册申请受理').first()).toBeVisible();
@@ -133,7 +133,14 @@ test('a company’s menu leads to its trademarks and patents, and a patent’s f
   await expect(due.getByText('待续费专利')).toBeVisible();
   await expect(due.getByText('共计监控专利：4件')).toBeVisible();
   await expect(due.getByText('已超期', { exact: true })).toHaveCount(2);
-  await expect(due.getByText('年费缴费截止：2024-05-31').first()).toBeVisible();
+  // An overdue fee's deadline lies as many days before today as the card counts.
+  const deadline = new Date();
+  deadline.setDate(deadline.getDate() - 12);
+  const day = [deadline.getMonth() + 1, deadline.getDate()].map((n) => String(n).padStart(2, '0'));
+  await expect(
+    due.getByText(`年费缴费截止：${deadline.getFullYear()}-${day.join('-')}`).first(),
+  ).toBeVisible();
+  await expect(due.getByText('已超期：12天').first()).toBeVisible();
   await page.screenshot({ path: shot('patents-due') });
   const feeBodies: string[] = [];
   page.on('request', (r) => {

@@ -49,6 +49,18 @@ test('a member backorders a suggested domain on its preset channel, finds it boo
   await expect(toast(page)).toHaveText('取消成功');
   await expect(mine.getByText('8866.net')).toHaveCount(0);
   await expect(mine.getByText('taken-yd.com')).toBeVisible();
+
+  // The channel's deposit was frozen with the booking and freed with the cancel: two money rows.
+  await openRoute(page, '/finance/detail');
+  const rows = routeLayer(page, '/finance/detail').locator('.finance-row');
+  for (const [i, kind, money] of [
+    [0, '冻结转可用', '500.00'],
+    [1, '冻结保证金', '-500.00'],
+  ] as const) {
+    await expect(rows.nth(i)).toContainText(kind);
+    await expect(rows.nth(i)).toContainText(money);
+    await expect(rows.nth(i)).toContainText('8866.net');
+  }
 });
 
 test('a member filters the expiring domains for ".cn" and takes the selection to the CNNIC channel', async ({

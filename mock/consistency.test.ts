@@ -3,7 +3,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserConfig } from '../src/config/user';
 import { DomainDao } from '../src/dao/domainDao';
-import { FinanceDao } from '../src/dao/financeDao';
+import { FinanceDao, PROMO_PAGE_SIZE } from '../src/dao/financeDao';
+import type { MyPromoCodesModel } from '../src/models/finance/myPromoCodesModel';
+import { QuestionDao } from '../src/dao/questionDao';
+import { TradeWatchDAO, WATCH_PAGE_SIZE } from '../src/dao/trade/tradeWatchDao';
+import { YKJDao } from '../src/dao/ykjDao';
 import { InvoiceDAO } from '../src/dao/invoice/invoiceDao';
 import { MemberPointsDAO } from '../src/dao/memberPointsDao';
 import { LAST_NOTICE_ID, NoteMessageDAO } from '../src/dao/noteMessageDao';
@@ -146,5 +150,38 @@ describe("the points task '分享给好友'", () => {
     expect(getRouteWidget({ name: link, arguments: null })).toMatchObject({ name: 'XuanluWebView' });
     await MemberPointsDAO.taskShare(link);
     expect(await shareTask()).toMatchObject({ status: 2 });
+  });
+});
+
+describe("Mine's counters and the lists they open", () => {
+  /** Every row of a list read page by page until a short page. */
+  async function allRows<T>(page: (n: number, last: T | null) => Promise<T[] | null>, size: number) {
+    const rows: T[] = [];
+    for (let n = 1; ; n++) {
+      const got = (await page(n, rows.at(-1) ?? null)) ?? [];
+      rows.push(...got);
+      if (got.length < size) return rows;
+    }
+  }
+  const watched = () => allRows((n) => TradeWatchDAO.watchList(n), WATCH_PAGE_SIZE);
+  const vouchers = () =>
+    allRows<MyPromoCodesModel>((_, last) => FinanceDao.getPromoList(last?.id ?? 0), PROMO_PAGE_SIZE);
+  const awaitingFeedback = async () =>
+    ((await QuestionDao.list(0)) ?? []).filter((q) => q.isReply === 1 && q.isClose === 0).length;
+  const underWay = async (userType: number) => (await YKJDao.myTradingList(1, 0, '', userType)).total;
+
+  it('count the rows of the watch list, the vouchers, the tickets and the trades under way', async () => {
+    const member = await UserDao.getInfo();
+    expect(member?.follows).toBe((await watched()).length);
+    expect(member?.promo).toBe((await vouchers()).length);
+    expect(member?.question).toBe(await awaitingFeedback());
+    expect(member?.buyerNeedConfirm).toBe(await underWay(0));
+    expect(member?.sellerNeedConfirm).toBe(await underWay(1));
+  });
+
+  it('follow the watch list when a watch is dropped', async () => {
+    const [first] = await watched();
+    expect((await TradeWatchDAO.delete([first?.linkId ?? 0]))?.isSuccess).toBe(true);
+    expect((await UserDao.getInfo())?.follows).toBe((await watched()).length);
   });
 });

@@ -17,7 +17,7 @@ import { WithdrawalApplyModel } from '../src/models/withdrawal/withdrawalApplyMo
 import { isJsonMap } from '../src/models/jsonReader';
 import { MoneyUtils } from '../src/utils/moneyUtils';
 import { checkVerdict, DEMO_SAFETY_CODE } from './handlers/domain';
-import { DEMO_TOKEN, demoState } from './state';
+import { COINS, DEMO_TOKEN, demoState } from './state';
 
 beforeEach(async () => {
   await UserConfig.setToken(DEMO_TOKEN);
@@ -76,6 +76,21 @@ describe('the ledger of money', () => {
     expect(await payIpService()).toMatchObject({ error: true, message: '账户余额不足，请先充值' });
     expect(await usable()).toBe(100);
     expect((await FinanceDao.list('', 0))?.[0]?.id).toBe(rows[0]?.id);
+  });
+});
+
+describe('a charge partly paid in coins', () => {
+  it('writes only the money part in 收支明细 and the coins as their own record', async () => {
+    demoState.member.balance = 40;
+    const coins = demoState.ledger.coin;
+    const rows = (await FinanceDao.list('', 0)) ?? [];
+    expect(await settleInCart('freeshop.net')).toMatchObject({ success: 1 });
+    const after = (await FinanceDao.list('', 0)) ?? [];
+    expect(after[0]?.money).toBe(-40);
+    expect(after[1]?.id).toBe(rows[0]?.id);
+    expect(await usable()).toBe(0);
+    expect((await UserDao.userFinancial())?.coin).toBe(MoneyUtils.subtract(coins, 25));
+    expect(demoState.ledger.movements[0]).toMatchObject({ Money: -25, CurrencyType: COINS });
   });
 });
 

@@ -1,5 +1,7 @@
 // The demo member's money and points as the stand-in starts: the figures and the history of
 // movements and points records that the ledger in state.ts goes on from.
+import { MoneyUtils } from '../src/utils/moneyUtils';
+import { seededHolds } from './handlers/tradeSeed';
 
 /** One row of "收支明细". */
 export interface DemoMovement {
@@ -103,10 +105,25 @@ function seedPointRecords(now: number): DemoPointsRecord[] {
   });
 }
 
+/** The freezing of each deposit the seeded bids and backorders hold, older than the other records. */
+function holdMovements(below: number): DemoMovement[] {
+  return seededHolds().map((hold, i) => ({
+    Id: below - 1 - i,
+    Money: -hold.amount,
+    Time: Math.floor(new Date(hold.time.replace(' ', 'T')).getTime() / 1000),
+    Memo: hold.memo,
+    TypeName: hold.typeName,
+    Domain: hold.domain,
+    CurrencyType: 0,
+    Types: 2,
+  }));
+}
+
 export function seedLedger(now = Date.now()): DemoLedger {
+  const movements = seedMovements(now);
   return {
-    movements: seedMovements(now),
-    frozen: 200,
+    movements: [...movements, ...holdMovements(movements.at(-1)?.Id ?? 1000)],
+    frozen: MoneyUtils.sum(seededHolds().map((hold) => hold.amount)),
     coin: 36,
     points: 1280.5,
     pointRecords: seedPointRecords(now),

@@ -76,7 +76,7 @@ function untagged(_key: string, value: unknown): unknown {
 }
 
 /** Raised whenever the kept state's shape changes, so a state kept by an older build is dropped. */
-export const DEMO_STATE_VERSION = 5;
+export const DEMO_STATE_VERSION = 6;
 
 /** The whole demo state as a text that `restoreDemoState` reads back. */
 export function demoStateText(): string {
@@ -125,7 +125,11 @@ export interface PointsEntry {
   orderId?: string;
 }
 
-function writeMovement(money: number, entry: MoneyEntry): void {
+/** Money rows are 收支明细's; coin rows record what a purchase took from the coins. */
+export const MONEY = 0;
+export const COINS = 1;
+
+function writeMovement(money: number, entry: MoneyEntry, currency = MONEY): void {
   const rows = demoState.ledger.movements;
   rows.unshift({
     Id: (rows[0]?.Id ?? 1000) + 1,
@@ -134,23 +138,27 @@ function writeMovement(money: number, entry: MoneyEntry): void {
     Memo: entry.memo,
     TypeName: entry.typeName,
     Domain: entry.domain ?? '',
-    CurrencyType: 0,
+    CurrencyType: currency,
     Types: money >= 0 ? 1 : 2,
   });
 }
 
 /**
  * Takes `amount` yuan from the usable money (and what it lacks from the coins, where a purchase
- * counts them) and writes the movement; false, with nothing taken, when that does not reach.
+ * counts them) and writes the movement of each; false, with nothing taken, when that does not reach.
  */
 export function chargeMoney(amount: number, entry: MoneyEntry, withCoins = false): boolean {
   const { member, ledger } = demoState;
   const coins = withCoins ? ledger.coin : 0;
   if (MoneyUtils.compare(MoneyUtils.sum([member.balance, coins]), amount) < 0) return false;
   const fromMoney = MoneyUtils.compare(member.balance, amount) < 0 ? Math.max(member.balance, 0) : amount;
+  const fromCoins = MoneyUtils.subtract(amount, fromMoney);
   member.balance = MoneyUtils.subtract(member.balance, fromMoney);
-  ledger.coin = MoneyUtils.subtract(ledger.coin, MoneyUtils.subtract(amount, fromMoney));
-  writeMovement(-amount, entry);
+  ledger.coin = MoneyUtils.subtract(ledger.coin, fromCoins);
+  if (MoneyUtils.compare(fromMoney, 0) > 0 || MoneyUtils.compare(fromCoins, 0) === 0)
+    writeMovement(-fromMoney, entry);
+  if (MoneyUtils.compare(fromCoins, 0) > 0)
+    writeMovement(-fromCoins, { ...entry, memo: `${entry.memo}（金币支付）` }, COINS);
   return true;
 }
 

@@ -7,11 +7,12 @@ import { Settings } from '../../src/config/settings';
 import { fail, newApi, oldApi, ok, type ApiCall, type Envelope } from '../api';
 import { areaState, chargeMoney, demoState, freezeMoney } from '../state';
 import { BIDDING_COUNT, MARKET_FIRST_ID } from './marketIds';
+import { SEEDED_BID_TIME, biddingDeposit, biddingInDollars, biddingName, seededMine } from './tradeSeed';
 import { marketAnswer, marketRows, number, suffixOf, type MarketRow } from './ykj';
 import { logAnswer, memberShownName, nowText, seededBids, shortOf, type BidRow } from './ykjAuction';
 
 export const BIDDING = marketRows(BIDDING_COUNT, [0], (i) => ({
-  Domain: `${['qi', 'yu', 'ding'][i % 3]}${i}.${i % 2 === 0 ? 'com' : 'cn'}`,
+  Domain: biddingName(i),
   CurPrice: i % 4 === 0 ? 0 : 20 + i * 15,
   MinPrice: 10,
   Destinesum: String(i % 6),
@@ -35,11 +36,6 @@ interface BiddingState {
   /** Items the member broke in on. */
   brokeIn: number[];
   followed: number[];
-}
-
-/** The member has bid on these from the start (and paid their deposits then); every third lost the lead. */
-function seededMine(i: number): boolean {
-  return i >= 7 && i % 3 !== 2;
 }
 
 export const biddingState = () =>
@@ -67,7 +63,7 @@ export function biddingItem(id: number): Item | null {
   const row = BIDDING.find((r) => r.json.Id === id);
   if (!row) return null;
   const i = id - MARKET_FIRST_ID;
-  const inDollars = i % 5 === 1;
+  const inDollars = biddingInDollars(i);
   const backordered = i % 3 !== 2;
   return {
     row,
@@ -77,7 +73,7 @@ export function biddingItem(id: number): Item | null {
     step: i % 2 === 0 ? 5 : 10,
     ended: i % 7 === 6,
     takesPart: backordered || biddingState().brokeIn.includes(id),
-    deposit: inDollars ? 100 : 50,
+    deposit: biddingDeposit(i),
   };
 }
 
@@ -98,7 +94,7 @@ function seededHistory(item: Item, others: BidRow[]): BidRow[] {
   if (!seededMine(i)) return others;
   const last = others.at(-1)?.price;
   const mine = last === undefined ? item.opening : last + item.step;
-  const bids = [...others, { price: mine, time: '2026-12-20 20:15:00', mine: true, name: '' }];
+  const bids = [...others, { price: mine, time: SEEDED_BID_TIME, mine: true, name: '' }];
   const [rival] = seededBids(1, mine + item.step, mine + item.step, item.step);
   return i % 3 === 1 && rival ? [...bids, { ...rival, time: '2026-12-21 21:15:00' }] : bids;
 }
@@ -228,6 +224,14 @@ export function memberBids(): Array<{ domain: string; state: string; json: Recor
   });
 }
 
+/** The row as the list shows it now: its price, in yuan as the detail gives it, follows the bids. */
+function liveRow(row: MarketRow): MarketRow {
+  const item = biddingItem(Number(row.json.Id));
+  if (!item || bidsOf(item).length === 0) return row;
+  const [price] = both(item, currentOf(item));
+  return { ...row, json: { ...row.json, CurPrice: price }, price };
+}
+
 /** The member's bid of `price` in the item's unit. "ok" and a line of data tell a placed bid. */
 function placeBid(call: ApiCall): Envelope {
   const item = biddingItem(number(call, 'Id'));
@@ -255,7 +259,7 @@ function placeBid(call: ApiCall): Envelope {
 }
 
 export const bidHandlers: HttpHandler[] = [
-  oldApi('GetJingjiaListApi', (call) => marketAnswer(call, BIDDING), { auth: false }),
+  oldApi('GetJingjiaListApi', (call) => marketAnswer(call, BIDDING.map(liveRow)), { auth: false }),
   oldApi('JingjiaDetailApi', (call) => {
     const item = biddingItem(number(call, 'Id'));
     return item ? ok(biddingDetail(item)) : fail('该竞价不存在');

@@ -6,7 +6,6 @@ import { Settings } from '../../src/config/settings';
 import { fail, field, newApi, NOT_SIGNED_IN, oldApi, ok, type ApiCall } from '../api';
 import { areaState, demoState } from '../state';
 import { DAY_MS, domainState, SUFFIXES, type DemoDomain, type DemoDomainState } from './domainRows';
-import { marketItemId } from './marketIds';
 import { PINYIN_KINDS } from './pinyinKinds';
 import { suffixConfig } from './system';
 import { servesDomain, templateState } from './template';
@@ -337,6 +336,31 @@ interface Verdict {
   premium: 0 | 1;
   tip: string;
   saleType: number;
+  /** The market row a sale kind leads to (0 for none), its price and a backorder's deletion day. */
+  tradeId: number;
+  tradePrice: number;
+  deldate: string;
+}
+
+/** Sale kinds that need no market row: none, and the broker. */
+const UNLISTED_KINDS = [0, 3];
+
+/** A name's sale kind as the check gives it (1 fixed price, 2 another source's, 5 bidding, 6 backorder) and its row. */
+export interface Listed {
+  saleType: number;
+  id: number;
+  /** Its price now, in yuan (a bidding item's current bid in its own unit). */
+  price: number;
+  /** A backorder's deletion day, else "". */
+  deldate: string;
+}
+
+// The market's handlers read the check, so the check cannot import them: they hand it their lookup.
+let listingNamed: (name: string) => Listed | null = () => null;
+
+/** Which market row offers a name, as the market's handlers tell it. */
+export function lookUpListingsWith(lookup: (name: string) => Listed | null): void {
+  listingNamed = lookup;
 }
 
 export function checkVerdict(name: string): Verdict {
@@ -352,14 +376,34 @@ export function checkVerdict(name: string): Verdict {
     premium,
     tip: entry?.tip ?? '',
     saleType: 0,
+    tradeId: 0,
+    tradePrice: 0,
+    deldate: '',
   };
-  const registered = (saleType: number): Verdict => ({ type: 1, price: 0, premium: 0, tip: '', saleType });
+  // A name the market offers is registered and leads to its row; any other is sold by no one or a broker.
+  const listed = listingNamed(name);
+  const registered: Verdict = {
+    ...available,
+    type: 1,
+    price: 0,
+    premium: 0,
+    tip: '',
+    saleType: UNLISTED_KINDS[(hash >>> 4) % UNLISTED_KINDS.length] ?? 0,
+  };
+  if (listed)
+    return {
+      ...registered,
+      saleType: listed.saleType,
+      tradeId: listed.id,
+      tradePrice: listed.price,
+      deldate: listed.deldate,
+    };
   if (label.includes('reserved')) return { ...available, type: 3, premium: 0 };
-  if (label.includes('taken') || domainState().domains.has(name)) return registered((hash >>> 4) % 7);
+  if (label.includes('taken') || domainState().domains.has(name)) return registered;
   if (label.includes('free')) return available;
   const bucket = hash % 10;
   if (bucket < 6) return available;
-  return bucket < 9 ? registered((hash >>> 4) % 7) : { ...available, type: 3, premium: 0 };
+  return bucket < 9 ? registered : { ...available, type: 3, premium: 0 };
 }
 
 function checkAnswer(name: string, withTrade: boolean): Record<string, unknown> {
@@ -376,9 +420,9 @@ function checkAnswer(name: string, withTrade: boolean): Record<string, unknown> 
   if (withTrade && verdict.type === 1 && verdict.saleType > 0) {
     answer.Trade = {
       SaleType: verdict.saleType,
-      TradeId: marketItemId(verdict.saleType, hashOf(name)) ?? 10000 + (hashOf(name) % 90000),
+      TradeId: verdict.tradeId,
       TradeName: TRADE_NAMES[verdict.saleType],
-      TradePrice: verdict.saleType === 3 ? 0 : 1000 + (hashOf(name) % 50) * 100,
+      TradePrice: verdict.tradePrice,
     };
   }
   return answer;

@@ -8,12 +8,12 @@ import { FakeWeChat } from '../../src/platform/weChat';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { ALIPAY_KEY, BANKS, WECHAT_KEY } from '../../src/config/banks';
 import { fail, field, oldApi, ok } from '../api';
+import { MONEY, areaState, creditMoney, demoState } from '../state';
 
 /** The account balance every answer shows: the usable money and the frozen money. */
 export function accountBalance(): number {
   return MoneyUtils.sum([demoState.member.balance, demoState.ledger.frozen]);
 }
-import { areaState, creditMoney, demoState } from '../state';
 
 interface TopUpOrder {
   orderNo: string;
@@ -271,6 +271,9 @@ const myVouchers: readonly Record<string, unknown>[] = (() => {
 
 const PROMO_FIELDS = ['maxid', 'pagesize', 'canuse', 'exp'] as const;
 
+/** The member's vouchers, as many as their list holds. */
+export const voucherCount = (): number => myVouchers.length;
+
 const PAGE_FIELDS = ['mtype', 'maxid', 'pagesize', 'keyword'] as const;
 
 export const financeHandlers: HttpHandler[] = [
@@ -327,10 +330,11 @@ export const financeHandlers: HttpHandler[] = [
     const keyword = field(call, 'keyword').trim();
     const matching = demoState.ledger.movements.filter(
       (m) =>
-        keyword === '' ||
-        m.Domain.includes(keyword) ||
-        m.Memo.includes(keyword) ||
-        m.TypeName.includes(keyword),
+        m.CurrencyType === MONEY &&
+        (keyword === '' ||
+          m.Domain.includes(keyword) ||
+          m.Memo.includes(keyword) ||
+          m.TypeName.includes(keyword)),
     );
     const page = matching.filter((m) => maxId === 0 || m.Id < maxId).slice(0, pageSize);
     return ok({ FinancialItems: page }, matching.length);

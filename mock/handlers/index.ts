@@ -7,7 +7,8 @@ import { verifyHandlers } from './verify';
 import { webPageHandlers } from './webPages';
 import { pictureHandlers } from './pictures';
 import { sitePageHandlers } from './sitePages';
-import { dnsGroupHandlers, domainCheckHandlers, domainHandlers } from './domain';
+import { dnsGroupHandlers, domainCheckHandlers, domainHandlers, lookUpListingsWith } from './domain';
+import { listingNamed } from './marketListings';
 import { jiexiHandlers } from './jiexi';
 import { ykjHandlers } from './ykj';
 import { bidHandlers } from './bid';
@@ -49,6 +50,8 @@ import { clubHandlers } from './club';
 import { qdkHandlers } from './qdk';
 import { qdkNewHandlers } from './qdkNew';
 import { saleHandlers } from './sale';
+
+lookUpListingsWith(listingNamed);
 
 export const handlers: HttpHandler[] = [
   ...domainCheckHandlers,

@@ -122,6 +122,11 @@ function seedFaqs(): { Id: number; Title: string }[] {
 export const questionState = () =>
   areaState('question', () => ({ tickets: seedTickets(), faqs: seedFaqs(), nextId: 6001 }));
 
+/** Open tickets the support has answered last: they wait for the member's feedback. */
+export function ticketsAwaitingFeedback(): number {
+  return questionState().tickets.filter((q) => q.IsClose === 0 && listRow(q).IsReply === 1).length;
+}
+
 function wholeNumber(text: string): number | null {
   return /^\d+$/.test(text) ? Number(text) : null;
 }

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserConfig } from '../../src/config/user';
+import { FinanceDao } from '../../src/dao/financeDao';
 import { UserDao } from '../../src/dao/userDao';
+import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { YKJDao } from '../../src/dao/ykjDao';
 import { DEMO_TOKEN } from '../state';
 import { DEMO_SAFETY_CODE } from './domain';
@@ -37,7 +39,12 @@ describe('the deal stand-in', () => {
     const money = (await UserDao.userFinancial())?.canUseMoney ?? 0;
     expect((await YKJDao.dealPush(row.id, DEMO_SAFETY_CODE))?.isSuccess).toBe(true);
     expect(domainState().domains.has(row.domain)).toBe(false);
-    expect((await UserDao.userFinancial())?.canUseMoney).toBe(money + Number(row.curPrice));
+    // The fixed-price fee the publish dialog states, 2%, stays with the market.
+    const net = MoneyUtils.subtract(Number(row.curPrice), MoneyUtils.times(Number(row.curPrice), 0.02));
+    expect((await UserDao.userFinancial())?.canUseMoney).toBe(MoneyUtils.sum([money, net]));
+    const [movement] = (await FinanceDao.list('', 0)) ?? [];
+    expect(movement?.money).toBe(net);
+    expect(movement?.memo).toContain('手续费2%');
     expect(needConfirm().seller).toBe(before.seller - 1);
     const ended = await YKJDao.myTradingList(1, 1, row.domain, 1);
     expect(ended.list.map((r) => r.progress)).toEqual(['交易完成']);

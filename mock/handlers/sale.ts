@@ -1,11 +1,12 @@
 // Selling on the market: the pre-check of names to publish, the member's listings and trades, the
 // deal actions that move a trade on, and opening a shop.
 import type { HttpHandler } from 'msw';
+import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { NOT_SIGNED_IN, fail, field, oldApi, ok, type ApiCall, type Envelope } from '../api';
 import { chargeMoney, creditMoney, demoState } from '../state';
 import { changeableDomain } from './domain';
 import { domainState } from './domainRows';
-import { saleState, termsOf, type DemoTrade } from './saleRows';
+import { feePercentOf, listingsInTrade, saleState, termsOf, tradesOf, type DemoTrade } from './saleRows';
 import { safetyCodeOk } from './settings';
 import { safetyCodeFree } from './user';
 import { ON_SALE, sellerListings } from './ykj';
@@ -148,9 +149,15 @@ const dealHandlers: HttpHandler[] = [
   }),
   dealOperation('DealPush', (deal) => {
     if (!('listing' in deal) || termsOf(deal.listing).progress !== '交付域名') return fail(NOT_ALLOWED);
-    const { price } = termsOf(deal.listing);
+    const { price, detailsType } = termsOf(deal.listing);
+    const percent = feePercentOf(detailsType);
+    const fee = MoneyUtils.fromFen(Math.round((MoneyUtils.toFen(price) * percent) / 100));
     endSale(deal.listing, '交易完成', true);
-    creditMoney(price, { typeName: '域名出售', memo: '出售域名收入', domain: deal.listing });
+    creditMoney(MoneyUtils.subtract(price, fee), {
+      typeName: '域名出售',
+      memo: `出售域名收入（成交价${price.toFixed(2)}元，扣手续费${percent}% ${fee.toFixed(2)}元）`,
+      domain: deal.listing,
+    });
     return { ...ok(), message: '交付成功' };
   }),
   dealOperation('DealBreak', (deal) => {
@@ -217,15 +224,8 @@ export const saleHandlers: HttpHandler[] = [
     const keyword = field(call, 'KeyWord').toLowerCase();
     const ended = isEnd === 1;
     // A seller's trades under way are the listings a buyer has taken up.
-    const selling =
-      userType === 1 && !ended
-        ? [...domainState().domains.values()]
-            .filter((d) => d.onSale && termsOf(d.name).progress !== '')
-            .map((d) => listingRow(d.name))
-        : [];
-    const others = saleState()
-      .trades.filter((t) => t.userType === userType && t.ended === ended)
-      .map(tradeRow);
+    const selling = userType === 1 && !ended ? listingsInTrade().map(listingRow) : [];
+    const others = tradesOf(userType === 1 ? 1 : 0, ended).map(tradeRow);
     const rows = [...selling, ...others].filter((row) => String(row.Domain).includes(keyword));
     return page(call, rows);
   }),

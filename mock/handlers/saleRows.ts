@@ -51,6 +51,14 @@ export const SALE_TYPE_TEXT: Readonly<Record<number, string>> = {
   8: '专题拍卖',
 };
 
+/** The fee a sale of each kind pays, in percent of its price, as the publish dialog states it. */
+const FEE_PERCENT: Readonly<Record<string, number>> = { 一口价: 2, 拍卖: 2 };
+const OTHER_FEE_PERCENT = 4;
+
+export function feePercentOf(detailsType: string): number {
+  return FEE_PERCENT[detailsType] ?? OTHER_FEE_PERCENT;
+}
+
 function endIn(days: number): string {
   const t = new Date(Date.now() + days * 86_400_000);
   const p = (n: number) => String(n).padStart(2, '0');
@@ -163,12 +171,22 @@ export function termsOf(name: string): SaleTerms {
   );
 }
 
-/** The trades waiting for the member, as Mine counts them: to agree or deliver, to pay or confirm. */
+/** The member's domains on sale that a buyer has taken up: the seller's side of trades under way. */
+export function listingsInTrade(): string[] {
+  return [...domainState().domains.values()]
+    .filter((d) => d.onSale && termsOf(d.name).progress !== '')
+    .map((d) => d.name);
+}
+
+/** The other trades of one side (1 seller, 0 buyer), ended or under way. */
+export function tradesOf(userType: 0 | 1, ended: boolean): DemoTrade[] {
+  return saleState().trades.filter((t) => t.userType === userType && t.ended === ended);
+}
+
+/** The trades under way, as Mine counts them: the rows the to-do lists of each side show. */
 export function needConfirm(): { seller: number; buyer: number } {
-  const onSale = [...domainState().domains.values()].filter((d) => d.onSale);
-  const seller = onSale.filter((d) => ['同意', '交付域名'].includes(termsOf(d.name).progress)).length;
-  const buyer = saleState().trades.filter(
-    (t) => t.userType === 0 && !t.ended && ['等待买家付款', '等待买家确认收到'].includes(t.mkState),
-  ).length;
-  return { seller, buyer };
+  return {
+    seller: listingsInTrade().length + tradesOf(1, false).length,
+    buyer: tradesOf(0, false).length,
+  };
 }

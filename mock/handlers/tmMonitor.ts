@@ -3,7 +3,7 @@
 import type { HttpHandler } from 'msw';
 import { fail, field, newApi, ok, type ApiCall } from '../api';
 import { areaState } from '../state';
-import { FAMILY, imageOf, tmUrlOf, type TmMark } from './tmQuery';
+import { FAMILY, imageOf, markByNumber, tmUrlOf, type TmMark } from './tmQuery';
 
 export interface TmMonitorCompany {
   id: number;
@@ -92,21 +92,22 @@ function patentOf(i: number): Patent {
   };
 }
 
+/** The register's marks whose applicant is the company: a company's list holds no other owner's. */
+const marksOf = (company: string) => FAMILY.filter((m) => m.appliant === company);
+const hangzhouNumbers = marksOf(HANGZHOU).map((m) => m.tmid);
+
+/** The other watched companies hold no mark of the register. */
 const HOLDINGS: ReadonlyMap<number, Holding> = new Map([
   [
     301,
     {
-      marks: FAMILY,
-      xkz: ['50000000', '50000008', '50000016'],
-      csfx: ['50000024', '50000032'],
+      marks: marksOf(HANGZHOU),
+      xkz: hangzhouNumbers.slice(0, 3),
+      csfx: hangzhouNumbers.slice(3, 5),
       patents: Array.from({ length: 25 }, (_, i) => patentOf(i)),
     },
   ],
-  [302, { marks: FAMILY.filter((m) => m.appliant === XIAMEN).slice(0, 7), xkz: [], csfx: [], patents: [] }],
-  ...OTHERS.map((c, i): [number, Holding] => [
-    c.id,
-    { marks: FAMILY.slice(i, i + 1), xkz: [], csfx: [], patents: [] },
-  ]),
+  [302, { marks: marksOf(XIAMEN).slice(0, 7), xkz: [], csfx: [], patents: [] }],
 ]);
 
 const NOTHING: Holding = { marks: [], xkz: [], csfx: [], patents: [] };
@@ -198,6 +199,21 @@ function countBy<T>(rows: readonly T[], key: (row: T) => string): Record<string,
   return counts;
 }
 
+/** Days the overdue fees are past their deadline, and days the awaited ones have left. */
+export const OVERDUE_DAYS = 12;
+const AWAITED_DAYS = 150;
+
+/** The day `days` from today (before it when negative), as "yyyy-MM-dd". */
+export function dayFromToday(days: number): string {
+  const t = new Date();
+  t.setDate(t.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}`;
+}
+
+/** The deadline of a patent's awaited fee: past for an overdue one. */
+const feeDeadline = (p: Patent) => dayFromToday(p.overdue ? -OVERDUE_DAYS : AWAITED_DAYS);
+
 function patentRow(p: Patent, applicant: string) {
   const row = {
     Id: p.id,
@@ -213,7 +229,12 @@ function patentRow(p: Patent, applicant: string) {
   if (p.overdue)
     return {
       ...row,
-      Fee: { Title: '第3年年费', Price: 90000, costed_dt: '2024-05-31 00:00:00', ExpDay: 12 },
+      Fee: {
+        Title: '第3年年费',
+        Price: 90000,
+        costed_dt: `${feeDeadline(p)} 00:00:00`,
+        ExpDay: OVERDUE_DAYS,
+      },
     };
   // The service sends a null fee for some rows and leaves the key out for others.
   return p.id % 2 === 0 ? { ...row, Fee: null } : row;
@@ -230,10 +251,7 @@ function feesOf(p: Patent, type: number) {
     type_cn: type === 0 ? '待缴' : '已缴',
     cost_man: type === 0 ? '' : '代理机构',
   });
-  if (type === 0)
-    return p.awaiting
-      ? [fee(p.id * 10 + 3, '第3年年费', 90000, p.overdue ? '2024-05-31' : '2027-05-31')]
-      : [];
+  if (type === 0) return p.awaiting ? [fee(p.id * 10 + 3, '第3年年费', 90000, feeDeadline(p))] : [];
   return [
     fee(p.id * 10 + 1, '第1年年费', 12345, '2020-05-31'),
     fee(p.id * 10 + 2, '第2年年费', 90000, '2021-05-31'),
@@ -408,10 +426,11 @@ export const tmMonitorHandlers: HttpHandler[] = [
     watched.push({ id: Math.max(400, ...watched.map((t) => t.id)) + 1, regno, cls });
     return ok();
   }),
-  // The newest first; a mark the register does not hold is shown by its number.
+  // The newest first, each as the register holds it; a number the register does not hold shows as itself.
   newApi('/tmmonitor/tm/list', (call) => {
     const rows = [...tmMonitorState().singleTrademarks].reverse().map((t) => {
-      const known = FAMILY.find((m) => m.tmid === t.regno && m.cls === t.cls);
+      const found = markByNumber(t.regno);
+      const known = found?.cls === t.cls ? found : null;
       const m: TmMark = known ?? {
         tmid: t.regno,
         nameCn: t.regno,

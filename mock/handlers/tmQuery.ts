@@ -3,6 +3,7 @@
 import type { HttpHandler } from 'msw';
 import { Settings } from '../../src/config/settings';
 import { fail, field, newApi, ok, type ApiCall, type Envelope } from '../api';
+import { areaState } from '../state';
 
 /** Where the register's pictures are: "<tmid>.png" and the gazette pages "gazette-<issue>.png". */
 export const TM_QUERY_PICTURES = `https://${Settings.trademarkHost}/images/tmq`;
@@ -69,9 +70,31 @@ export const FAMILY: readonly TmMark[] = Array.from({ length: 45 }, (_, i) =>
   mark(i, `${DEMO_WORD}${TAILS[i % TAILS.length] ?? ''}`),
 );
 
-/** Three marks named after any other word. */
-const marksOf = (keyword: string): TmMark[] =>
-  [0, 1, 2].map((i) => ({ ...mark(i, keyword.toUpperCase()), tmid: String(60000000 + i) }));
+/** A number of the word, so each word's marks have registration numbers of their own. */
+function wordNumber(word: string): number {
+  let n = 0;
+  for (const c of word) n = (n * 31 + (c.codePointAt(0) ?? 0)) % 3_000_000;
+  return n;
+}
+
+/** The marks of other words the register has answered, by registration number. */
+const answeredMarks = () => areaState('tmRegister', () => new Map<string, TmMark>());
+
+/** Three marks named after any other word, each with its own registration number. */
+function marksOf(keyword: string): TmMark[] {
+  const word = keyword.toUpperCase();
+  const marks = [0, 1, 2].map((i) => ({
+    ...mark(i, word),
+    tmid: String(60000000 + wordNumber(word) * 3 + i),
+  }));
+  for (const m of marks) answeredMarks().set(m.tmid, m);
+  return marks;
+}
+
+/** The register's mark of a registration number: the demo word's, or one a query answered. */
+export function markByNumber(tmid: string): TmMark | null {
+  return FAMILY.find((m) => m.tmid === tmid) ?? answeredMarks().get(tmid) ?? null;
+}
 
 /** Which marks a search type matches. */
 function matches(type: string, keyword: string): (m: TmMark) => boolean {

@@ -7,6 +7,8 @@ import { domainState } from './domainRows';
 import { accountBalance } from './finance';
 import { verifiedRealName } from './verification';
 import { DEMO_SMS_CODE, verifyState } from './verify';
+import { voucherCount } from './finance';
+import { ticketsAwaitingFeedback } from './question';
 import { needConfirm } from './saleRows';
 import { dueServerCount, dueYunCounts, yunHoldings } from './yun';
 import { Settings } from '../../src/config/settings';
@@ -530,6 +532,7 @@ export const userHandlers = [
       const realName = verifiedRealName(call.token);
       // Loaded when asked: the domain handlers already depend on this module.
       const dueDomains = (await import('./domain')).dueDomainCounts();
+      const follows = (await import('./ykj')).watchedRows().length;
       const dueYun = dueYunCounts();
       const held = yunHoldings();
       // Counts of rows the stand-in keeps are read from them; the others are fixed.
@@ -578,12 +581,12 @@ export const userHandlers = [
         WeChatGuanZhu: 1,
         WeChatBind: accountSettingsState().weChatBound ? 1 : 0,
         GWCNeedTrueCard: false,
-        Promo: 3,
-        Follows: 12,
+        Promo: voucherCount(),
+        Follows: follows,
         IsTrueQY: false,
         IsQY: false,
         YDJJQF: 1,
-        Question: 0,
+        Question: ticketsAwaitingFeedback(),
         ...newMemberProfile(call.token),
       });
     },

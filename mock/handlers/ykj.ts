@@ -3,8 +3,9 @@
 import type { HttpHandler } from 'msw';
 import { NOT_SIGNED_IN, fail, field, newApi, oldApi, ok, type ApiCall, type Envelope } from '../api';
 import { areaState, chargeMoney, demoState } from '../state';
-import { changeableDomain, checkVerdict, hashOf, safeProofError } from './domain';
-import { MARKET_FIRST_ID, marketItemId } from './marketIds';
+import { changeableDomain, checkVerdict, safeProofError } from './domain';
+import { MARKET_FIRST_ID } from './marketIds';
+import { meetsFilter, type FilterFacts } from './marketFilter';
 import { recordListing, saleState } from './saleRows';
 import { safetyCodeOk } from './settings';
 import { safetyCodeFree } from './user';
@@ -25,9 +26,8 @@ function listingsOf(text: string): Record<string, unknown>[] | null {
 }
 
 /** One row of a market list as the server sends it, with what the stand-in filters it by. */
-export interface MarketRow {
+export interface MarketRow extends FilterFacts {
   readonly json: Record<string, unknown>;
-  readonly name: string;
   readonly price: number;
   readonly end: number;
   readonly count: number;
@@ -71,9 +71,14 @@ export function marketRows(
       ...extra(i),
     };
     const name = String(row.Domain).split('(')[0] ?? '';
+    const id = Number(row.Id);
     return {
       json: row,
       name,
+      introduce: String(row.Introduce),
+      regYear: 2010 + (id % 12),
+      expires: `${2027 + (i % 3)}-${twoDigits((i % 12) + 1)}-18`,
+      endTime: String(row.EndTime),
       price: Math.max(Number(row.MinPrice), Number(row.CurPrice)),
       end: day * 100 + hour,
       count: Number(row.Bids ?? row.Destinesum ?? 0),
@@ -104,7 +109,6 @@ const SORT_KEYS: ReadonlyArray<(row: MarketRow) => number> = [
 /** The rows the conditions of a list request select, in the order asked for. */
 function selected(call: ApiCall, rows: readonly MarketRow[]): MarketRow[] {
   const category = number(call, 'SuggestType');
-  const keyword = field(call, 'Keyword').toLowerCase();
   const suffix = field(call, 'Suffix');
   const min = number(call, 'MinPrice');
   const max = number(call, 'MaxPrice');
@@ -113,7 +117,7 @@ function selected(call: ApiCall, rows: readonly MarketRow[]): MarketRow[] {
       (category === 0 || row.category === category) &&
       (field(call, 'PackageType') !== '2' || row.packageType === 2) &&
       (field(call, 'Join') !== '1' || row.joined) &&
-      (keyword === '' || row.name.includes(keyword)) &&
+      meetsFilter(call, row) &&
       (suffix === '' || suffixOf(row.name) === suffix) &&
       (min === 0 || row.price >= min) &&
       (max === 0 || row.price <= max),
@@ -168,6 +172,11 @@ export const marketState = () =>
     watched: FIXED_PRICE.slice(1, 1 + WATCH_SEED).map((row) => Number(row.json.Id)),
   }));
 
+/** The listings no one has bought yet. */
+function onSale(rows: readonly MarketRow[]): MarketRow[] {
+  return rows.filter((row) => !marketState().sold.includes(Number(row.json.Id)));
+}
+
 /** Another seller's listings as "MySellDomains" gives them: fixed prices (2) and inquiries (1). */
 export function sellerListings(userId: number, tradeType: number): Record<string, unknown>[] {
   const kinds: [MarketRow[], string, number][] = [
@@ -177,9 +186,8 @@ export function sellerListings(userId: number, tradeType: number): Record<string
   return kinds
     .filter(([, , type]) => tradeType === -1 || tradeType === type)
     .flatMap(([rows, detailsType]) =>
-      rows
+      onSale(rows)
         .filter((row) => SELLER_ID + (Number(row.json.Id) % 4) === userId)
-        .filter((row) => !marketState().sold.includes(Number(row.json.Id)))
         .map((row) => ({
           Id: row.json.Id,
           Introduce: row.json.Introduce,
@@ -223,8 +231,8 @@ function detailOf(row: MarketRow, inquiry: boolean): Record<string, unknown> {
     End: marketState().sold.includes(id) ? 1 : 0,
     AddDate: '2026/12/01 10:00:00',
     EndDate: end,
-    RegDate: `20${10 + (id % 12)}-03-18`,
-    RexpireDate: `2027-03-18`,
+    RegDate: `${row.regYear}-03-18`,
+    RexpireDate: row.expires,
     DetailsType: inquiry ? '买方报价' : '一口价',
     IDN: 0,
     IsTG: 0,
@@ -276,17 +284,30 @@ function watchRow(id: number, i: number): Record<string, unknown> | null {
   };
 }
 
+/** The watch list's rows: listings watched and still on sale. */
+export function watchedRows(): Record<string, unknown>[] {
+  return marketState()
+    .watched.filter((id) => !marketState().sold.includes(id))
+    .map(watchRow)
+    .filter((row) => row !== null);
+}
+
 function idsOf(text: string): number[] | null {
   const parts = text.split(',');
   return parts.every((p) => /^\d+$/.test(p)) ? parts.map(Number) : null;
 }
 
 const marketDetailHandlers: HttpHandler[] = [
-  oldApi('YkjDetails', (call) => {
-    const found = listingById(Number(field(call, 'Id')));
-    if (!found) return fail('该一口价不存在或已下架');
-    return ok(detailOf(found.row, found.inquiry));
-  }),
+  // A listing is public, as the market's lists are: a guest opens it from Home.
+  oldApi(
+    'YkjDetails',
+    (call) => {
+      const found = listingById(Number(field(call, 'Id')));
+      if (!found) return fail('该一口价不存在或已下架');
+      return ok(detailOf(found.row, found.inquiry));
+    },
+    { auth: false },
+  ),
   newApi('/xlykj/other/detail', ({ url }) => {
     const row = listingByName(url.searchParams.get('domain') ?? '');
     return row ? ok({ ...detailOf(row, false), Id: 0 }) : ok(null);
@@ -312,7 +333,7 @@ const marketDetailHandlers: HttpHandler[] = [
       Avatar: '',
       Notice: '诚信经营，欢迎议价',
       ShopId: 500 + n,
-      SellCnt: selling.filter((row) => !marketState().sold.includes(Number(row.json.Id))).length,
+      SellCnt: onSale(selling).length,
       Views: 1200 + n * 37,
       Linkes: 80 + n,
       ClubId: 0,
@@ -347,10 +368,7 @@ const marketDetailHandlers: HttpHandler[] = [
     const page = number(call, 'Page');
     const size = number(call, 'PageSize');
     if (page < 1 || size < 1 || field(call, 'TradeType') !== '2') return fail('参数错误');
-    const rows = marketState()
-      .watched.filter((id) => !marketState().sold.includes(id))
-      .map(watchRow)
-      .filter((row) => row !== null);
+    const rows = watchedRows();
     return ok({ Domains: rows.slice((page - 1) * size, page * size), Total: rows.length });
   }),
   oldApi('DeleteTradeWatch', (call) => {
@@ -370,7 +388,7 @@ export const ykjHandlers: HttpHandler[] = [
       if (field(call, 'Version') !== '1') return fail('请升级到最新版本');
       const tradeType = field(call, 'TradeType');
       if (tradeType !== '2' && tradeType !== '1') return fail('参数错误');
-      return marketAnswer(call, tradeType === '2' ? FIXED_PRICE : INQUIRIES);
+      return marketAnswer(call, tradeType === '2' ? onSale(FIXED_PRICE) : INQUIRIES);
     },
     { auth: false },
   ),
@@ -419,10 +437,10 @@ function marketOffer(name: string): Record<string, unknown> {
   return {
     Domain: name,
     IsSell: true,
-    Price: 1000 + verdict.saleType * 500,
+    Price: verdict.tradePrice,
     SellType: sellType,
-    SellId: marketItemId(verdict.saleType, hashOf(name)) ?? 20000 + verdict.saleType,
+    SellId: verdict.tradeId,
     Intr: sellType === 5 ? '' : '卖家诚意出售',
-    Deldate: sellType === 5 ? '2027-01-15' : '',
+    Deldate: verdict.deldate,
   };
 }

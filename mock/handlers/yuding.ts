@@ -4,15 +4,15 @@
 // on expiring domains.
 import type { HttpHandler } from 'msw';
 import { fail, field, oldApi, ok, type ApiCall } from '../api';
-import { areaState } from '../state';
+import { areaState, freezeMoney } from '../state';
 import { memberBids } from './bid';
+import { CNNIC, YD_CHANNELS, holdsDeposit, seedBookings, type BackorderChannel } from './tradeSeed';
+import { nowText, shortOf } from './ykjAuction';
 
 export const TAKEN = '该域名已被预订';
 export const NOTHING_TO_CANCEL = '该域名没有可以取消的预订';
 
 export const YD_PAGE_SIZE = 20;
-
-const CNNIC = ['.cn', '.com.cn', '.net.cn', '.中国'];
 
 /** Deletion type codes (the list's "leixing") and the names the detail gives them. */
 const DEL_TYPES: readonly (readonly [code: number, name: string])[] = [
@@ -21,70 +21,6 @@ const DEL_TYPES: readonly (readonly [code: number, name: string])[] = [
   [2, 'pre-sn'],
   [5, '47-release'],
   [11, 'pre-ymc'],
-];
-
-interface Channel {
-  tid: number;
-  tdname: string;
-  suffix: string;
-  PlatPrice: number;
-  registrar: number;
-  succ: number;
-  dongjiejin: number;
-  isrmb: number;
-}
-
-export const YD_CHANNELS: readonly Channel[] = [
-  {
-    tid: 1,
-    tdname: 'A',
-    suffix: '.com/.net/.cn',
-    PlatPrice: 68,
-    registrar: 3,
-    succ: 85,
-    dongjiejin: 200,
-    isrmb: 1,
-  },
-  {
-    tid: 2,
-    tdname: 'B',
-    suffix: '.com/.net',
-    PlatPrice: 98,
-    registrar: 5,
-    succ: 90.5,
-    dongjiejin: 200,
-    isrmb: 1,
-  },
-  {
-    tid: 3,
-    tdname: 'C',
-    suffix: '.com/.net/.vip',
-    PlatPrice: 128,
-    registrar: 8,
-    succ: 95,
-    dongjiejin: 300,
-    isrmb: 1,
-  },
-  {
-    tid: 19,
-    tdname: '47释放',
-    suffix: '.com/.net',
-    PlatPrice: 168,
-    registrar: 10,
-    succ: 96,
-    dongjiejin: 500,
-    isrmb: 1,
-  },
-  {
-    tid: 40,
-    tdname: 'CN',
-    suffix: CNNIC.join('/'),
-    PlatPrice: 88,
-    registrar: 4,
-    succ: 88,
-    dongjiejin: 200,
-    isrmb: 1,
-  },
 ];
 
 interface Expiring {
@@ -124,41 +60,12 @@ export const EXPIRING: readonly Expiring[] = PREFIXES.flatMap((prefix, p) =>
     others: (i * 7) % 11,
   }));
 
-interface Booking {
-  Id: number;
-  domain: string;
-  deltype: string;
-  myprice: string;
-  deltime: string;
-  opiton: string;
-  ordertime: string;
-}
-
-function seedBookings(): Booking[] {
-  const rows: Booking[] = [];
-  const add = (domain: string, opiton: string, day: number) =>
-    rows.push({
-      Id: rows.length + 1,
-      domain,
-      deltype: 'del',
-      myprice: '68',
-      deltime: `2026-12-${String(day).padStart(2, '0')}`,
-      opiton,
-      ordertime: `2026-11-${String(day).padStart(2, '0')} 10:00:00`,
-    });
-  for (let i = 1; i <= 18; i++) add(`shibai${i}.net`, '预订失败', i);
-  for (let i = 1; i <= 4; i++) add(`yudingzhong${i}.com`, '预订中', 20 + i);
-  add('booked-yd.cn', '已预订', 28);
-  add('taken-yd.com', '已预订', 28);
-  return rows.reverse();
-}
-
 /** The member's backorders, newest first. */
 export const yudingState = () => areaState('backorders', () => ({ bookings: seedBookings(), nextId: 100 }));
 
 /** Booked or running: the domain is held for the member. */
 function held(domain: string): boolean {
-  return yudingState().bookings.some((b) => b.domain === domain && b.opiton !== '预订失败');
+  return yudingState().bookings.some((b) => b.domain === domain && holdsDeposit(b));
 }
 
 /** A request field as a text, "" when missing. */
@@ -260,7 +167,29 @@ function countFor(parameter: string, value: string): number {
   return EXPIRING.filter((row) => matches(row, get)).length;
 }
 
-const DOMAIN = /^([a-z0-9-]+\.)+[a-z]{2,}$/i;
+/** Letters of any script, digits and inner hyphens, as a registrar takes a label. */
+const LABEL = /^[\p{L}\p{N}](?:[\p{L}\p{N}-]*[\p{L}\p{N}])?$/u;
+/** The longest label in its ASCII (punycode) form. */
+const MAX_LABEL = 63;
+
+/** Why the registrar refuses `domain` as a name to backorder; null when it takes it. */
+function nameRefusal(domain: string): string | null {
+  const labels = domain.split('.');
+  if (labels.length < 2 || !labels.every((label) => LABEL.test(label))) return '域名格式不正确';
+  let ascii: string;
+  try {
+    ascii = new URL(`http://${domain}`).hostname;
+  } catch {
+    return '域名格式不正确';
+  }
+  return ascii.split('.').some((label) => label.length > MAX_LABEL) ? '域名长度不能超过63个字符' : null;
+}
+
+/** Whether the channel lists the domain's suffix among those it serves. */
+function serves(channel: BackorderChannel, domain: string): boolean {
+  const dot = domain.indexOf('.');
+  return channel.suffix.split('/').includes(domain.slice(dot));
+}
 
 function delTypeName(code: number): string {
   return DEL_TYPES.find(([c]) => c === code)?.[1] ?? 'del';
@@ -326,15 +255,20 @@ export const yudingHandlers: HttpHandler[] = [
   oldApi('YudingTongdaoApi', () => ok({ Domains: YD_CHANNELS, Total: YD_CHANNELS.length })),
   oldApi('YudingDetailApi', (call) => {
     const domain = field(call, 'domain').trim().toLowerCase();
-    if (!DOMAIN.test(domain) && !/\.中国$/.test(domain)) return fail('域名格式不正确');
-    return ok(detailOf(domain));
+    const refusal = nameRefusal(domain);
+    return refusal ? fail(refusal) : ok(detailOf(domain));
   }),
   oldApi('YudingdomainApi', (call) => {
     const domain = field(call, 'domain').trim().toLowerCase();
-    if (!DOMAIN.test(domain) && !/\.中国$/.test(domain)) return fail('域名格式不正确');
+    const refusal = nameRefusal(domain);
+    if (refusal) return fail(refusal);
     const channel = YD_CHANNELS.find((c) => String(c.tid) === field(call, 'tongdaoId'));
     if (!channel) return fail('请选择预订通道');
+    if (!serves(channel, domain)) return fail(`${channel.tdname}通道不支持该后缀`);
     if (held(domain)) return fail(TAKEN);
+    const short = shortOf(channel.dongjiejin);
+    if (short) return fail(short);
+    freezeMoney(channel.dongjiejin, { typeName: '冻结保证金', memo: '域名预订冻结保证金', domain });
     const state = yudingState();
     const row = EXPIRING.find((r) => r.domain === domain);
     state.bookings.unshift({
@@ -344,7 +278,8 @@ export const yudingHandlers: HttpHandler[] = [
       myprice: String(channel.PlatPrice),
       deltime: row?.deldate ?? '',
       opiton: '已预订',
-      ordertime: '2026-12-27 10:00:00',
+      ordertime: nowText(),
+      deposit: channel.dongjiejin,
     });
     return ok('预订成功');
   }),
@@ -352,7 +287,10 @@ export const yudingHandlers: HttpHandler[] = [
     const domain = field(call, 'domain').trim().toLowerCase();
     const state = yudingState();
     const at = state.bookings.findIndex((b) => b.domain === domain && b.opiton === '已预订');
-    if (at < 0) return fail(NOTHING_TO_CANCEL);
+    const booking = state.bookings[at];
+    if (!booking) return fail(NOTHING_TO_CANCEL);
+    if (booking.deposit > 0)
+      freezeMoney(-booking.deposit, { typeName: '冻结转可用', memo: '取消预订解冻保证金', domain });
     state.bookings.splice(at, 1);
     return { ...ok(), message: '取消成功' };
   }),

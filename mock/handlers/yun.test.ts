@@ -1,11 +1,11 @@
-import { beforeEach, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UserConfig } from '../../src/config/user';
 import { DomainDao } from '../../src/dao/domainDao';
 import { UserDao } from '../../src/dao/userDao';
 import { SitePriceType, YunDao } from '../../src/dao/yunDao';
 import { DEMO_TOKEN, demoState } from '../state';
 import { recorder } from '../recorder';
-import { SHORT_OF_MONEY } from './yun';
+import { SHORT_OF_MONEY, hostState, monthsLater } from './yun';
 
 beforeEach(async () => {
   await UserConfig.setToken(DEMO_TOKEN);
@@ -53,4 +53,35 @@ it('refuses a certificate renewal the balance does not cover, and the one set to
     pagesize: 20,
     keyword: '',
   });
+});
+
+describe('renewal periods', () => {
+  const at = (text: string) => new Date(`${text}T10:00:00`).getTime();
+
+  it.each([
+    ['2027-01-07', 12, '2028-01-07'],
+    ['2027-01-31', 1, '2027-02-28'],
+    ['2028-01-31', 1, '2028-02-29'],
+    ['2027-11-30', 3, '2028-02-29'],
+    ['2027-03-15', 36, '2030-03-15'],
+  ])('from %s, %i months end on %s', (from, months, to) => {
+    expect(monthsLater(at(from), months)).toBe(at(to));
+  });
+
+  it('a one-year host renewal ends on the same day a year later', async () => {
+    const [found] = hostState().hosts;
+    if (!found) throw new Error('no host');
+    found.expires = at('2027-01-07');
+    expect((await YunDao.hostRenew(String(found.id), 12))?.isSuccess).toBe(true);
+    expect(found.expires).toBe(at('2028-01-07'));
+  });
+});
+
+it('names the domain of every certificate, in the list and on its detail', async () => {
+  const certs = [...((await YunDao.sslList(1)) ?? []), ...((await YunDao.sslList(2)) ?? [])];
+  expect(certs.length).toBeGreaterThan(20);
+  for (const cert of certs) {
+    expect(cert.domains).not.toBe('');
+    expect((await YunDao.sslDetail(cert.id))?.domain).toBe(cert.domains);
+  }
 });

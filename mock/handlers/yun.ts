@@ -7,7 +7,17 @@ import { fail, newApi, ok, type ApiCall } from '../api';
 import { areaState, chargeMoney } from '../state';
 
 const DAY_MS = 86_400_000;
-const YEAR_MS = 365 * DAY_MS;
+
+/** The time `months` calendar months after `ms`; a day the month lacks gives the month's last day. */
+export function monthsLater(ms: number, months: number): number {
+  const t = new Date(ms);
+  const day = t.getDate();
+  t.setDate(1);
+  t.setMonth(t.getMonth() + months);
+  const last = new Date(t.getFullYear(), t.getMonth() + 1, 0).getDate();
+  t.setDate(Math.min(day, last));
+  return t.getTime();
+}
 /** A row expiring within this many days is due for renewal. */
 const DUE_DAYS = 30;
 const DUE_STATUS = -1;
@@ -87,7 +97,7 @@ function seed() {
       cert(4102, {
         name: '通配符DV SSL',
         brand: 'XSign',
-        domains: '',
+        domains: '*.xldemo01.com',
         days: 15,
         price: 50.5,
         discount: 20,
@@ -446,7 +456,7 @@ const hostSiteHandlers: HttpHandler[] = [
     const period = found.periods.find((p) => p.months === months);
     if (!period) return fail('请选择正确的购买时长');
     const state = hostState();
-    const bought = host(state.nextId, months * 30, []);
+    const bought = { ...host(state.nextId, 0, []), expires: monthsLater(Date.now(), months) };
     const refused = charge(period.price, '云虚拟主机购买', '', `${found.name}${months}个月`);
     if (refused) return fail(refused);
     state.nextId += 1;
@@ -499,7 +509,7 @@ const hostSiteHandlers: HttpHandler[] = [
       `${found.name}续费${period.months}个月`,
     );
     if (refused) return fail(refused);
-    found.expires += period.months * 30 * DAY_MS;
+    found.expires = monthsLater(found.expires, period.months);
     return done('续费成功');
   }),
   newApi('/host/setautorenew', (call) => {
@@ -816,7 +826,7 @@ const serverHandlers: HttpHandler[] = [
         disk: order.disk,
         bandWith: order.bandWith,
         defense: order.defense,
-        expires: Date.now() + order.month * 30 * DAY_MS,
+        expires: monthsLater(Date.now(), order.month),
         stopped: false,
         autoRenew: false,
         memo: '',
@@ -853,7 +863,7 @@ const serverHandlers: HttpHandler[] = [
     const n = months as number;
     const refused = charge(monthsPrice(found, n), '云服务器续费', ipOf(found), `云服务器续费${n}个月`);
     if (refused) return fail(refused);
-    found.expires = Math.max(found.expires, Date.now()) + n * 30 * DAY_MS;
+    found.expires = monthsLater(Math.max(found.expires, Date.now()), n);
     return ok(null, 0);
   }),
 ];
@@ -884,7 +894,7 @@ export const yunHandlers: HttpHandler[] = [
     if (!found) return fail('网站不存在');
     const refused = charge(MoneyUtils.times(found.yearPrice, n), '网站续费', found.domain, `网站续费${n}年`);
     if (refused) return fail(refused);
-    found.expires += n * YEAR_MS;
+    found.expires = monthsLater(found.expires, 12 * n);
     return ok();
   }),
   ...hostSiteHandlers,
@@ -919,7 +929,7 @@ export const yunHandlers: HttpHandler[] = [
     if (found.failsRenewal) return fail('证书续费失败，请联系客服');
     const refused = charge(found.price, 'SSL证书续费', found.domains, `${found.name}续费1年`);
     if (refused) return fail(refused);
-    found.expires += YEAR_MS;
+    found.expires = monthsLater(found.expires, 12);
     return ok();
   }),
 ];

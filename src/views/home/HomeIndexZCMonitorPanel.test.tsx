@@ -86,7 +86,7 @@ describe('a company tap', () => {
     renderPanel();
     summary({ company: 1, list: [{ id: 301, name: '杭州玄鹭科技有限公司' }] });
     fireEvent.click(screen.getByText('杭州玄鹭科技有限公司'));
-    expect(await screen.findByText('包含企业名下的全部商标，共45个')).toBeInTheDocument();
+    expect(await screen.findByText('包含企业名下的全部商标，共15个')).toBeInTheDocument();
     expect(recorder.last('/tmmonitor/applicant/list')?.body).toEqual({
       keyword: '杭州玄鹭科技有限公司',
       pageindex: 1,

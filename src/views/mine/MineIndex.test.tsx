@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fail, ok, oldApi } from '../../../mock/api';
 import { dueDomainCounts } from '../../../mock/handlers/domain';
 import { tmOrderCounts } from '../../../mock/handlers/tmOrders';
+import { ticketsAwaitingFeedback } from '../../../mock/handlers/question';
 import { needConfirm } from '../../../mock/handlers/saleRows';
 import { dueYunCounts } from '../../../mock/handlers/yun';
 import { server } from '../../../mock/node';
@@ -37,12 +38,13 @@ describe('MineIndex', () => {
     expect(ReduxUtils.getUserInfo()?.id).toBe(100001);
     expect(recorder.last('/tmreguser/userdetail')?.url).toMatch(/\?isPay=0$/);
     // Renewals: the due domains less those in redemption, and the due sites; deals waiting as
-    // seller and as buyer; payments the unpaid trademark orders + 1 bidding order.
+    // seller and as buyer; payments the unpaid trademark orders + 1 bidding order; answered tickets.
     const { due, restore } = dueDomainCounts();
     const renewals = String(due - restore + dueYunCounts().sites);
     const deals = String(needConfirm().seller + needConfirm().buyer);
     const payments = String(tmOrderCounts().daifukuan + 1);
-    await waitFor(() => expect(counts()).toEqual([renewals, deals, payments, '2', '0']));
+    const feedback = String(ticketsAwaitingFeedback());
+    await waitFor(() => expect(counts()).toEqual([renewals, deals, payments, '2', feedback]));
     expect(await screen.findByText('上架霁虹')).toBeInTheDocument();
     expect(ReduxUtils.get(QDK_SWITCH_VALUE)).toBe(100001);
 

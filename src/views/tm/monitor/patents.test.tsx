@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, newApi } from '../../../../mock/api';
 import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
+import { OVERDUE_DAYS, dayFromToday } from '../../../../mock/handlers/tmMonitor';
 import { DEMO_TOKEN } from '../../../../mock/state';
 import { Utils } from '../../../components/helpers/utils';
 import { stubResizeObserver } from '../../../components/list/listTestUtils';
@@ -113,8 +114,9 @@ describe('the patent list', () => {
     });
     const cards = [...document.querySelectorAll('.xl-tm-patent')].map((c) => c.textContent);
     expect(cards[0]).toContain('已超期');
-    expect(cards[0]).toContain('年费缴费截止：2024-05-31');
-    expect(cards[0]).toContain('已超期：12天');
+    // The deadline lies the shown number of days before today.
+    expect(cards[0]).toContain(`年费缴费截止：${dayFromToday(-OVERDUE_DAYS)}`);
+    expect(cards[0]).toContain(`已超期：${OVERDUE_DAYS}天`);
     expect(cards[1]).toContain('监控中');
     expect(cards[1]).not.toContain('截止');
     // The type tag holds the first two characters: 外观设计 → 外观.

@@ -1,0 +1,17 @@
+// Which row of the market offers a name, so the check and the search name only listings the market's
+// lists and details hold, under that name. The handlers' index hands it to the check.
+import { BIDDING, biddingItem, currentOf } from './bid';
+import type { Listed } from './domain';
+import { EXPIRING } from './yuding';
+import { FIXED_PRICE, marketState } from './ykj';
+
+export function listingNamed(name: string): Listed | null {
+  const fixed = FIXED_PRICE.find((row) => row.name === name);
+  const id = Number(fixed?.json.Id);
+  if (fixed && !marketState().sold.includes(id))
+    return { saleType: fixed.json.Other === 1 ? 2 : 1, id, price: fixed.price, deldate: '' };
+  const bidding = biddingItem(Number(BIDDING.find((row) => row.name === name)?.json.Id));
+  if (bidding) return { saleType: 5, id: bidding.id, price: currentOf(bidding), deldate: '' };
+  const expiring = EXPIRING.find((row) => row.domain === name);
+  return expiring ? { saleType: 6, id: 0, price: 0, deldate: expiring.deldate } : null;
+}
