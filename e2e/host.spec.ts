@@ -93,7 +93,9 @@ test('a plan is bought, then a host stopped, set to renew itself and renewed', a
   await expect(toast(page)).toContainText('续费成功');
 });
 
-test('sites are renewed, upgraded and freed of the notice; the manage hint closes by itself', async ({ page }) => {
+test('sites are renewed, upgraded and freed of the notice; the manage hint closes by itself', async ({
+  page,
+}) => {
   await openApp(page, { signedIn: true });
   await openRoute(page, '/mysite');
   const sites = routeLayer(page, '/mysite');

@@ -16,7 +16,8 @@ import { CartPayModel } from '../src/models/shopcart/cartPayModel';
 import { WithdrawalApplyModel } from '../src/models/withdrawal/withdrawalApplyModel';
 import { isJsonMap } from '../src/models/jsonReader';
 import { MoneyUtils } from '../src/utils/moneyUtils';
-import { checkVerdict, DEMO_SAFETY_CODE } from './handlers/domain';
+import { checkVerdict } from './handlers/domain';
+import { DEMO_SAFETY_CODE } from './proofs';
 import { COINS, DEMO_TOKEN, demoState } from './state';
 
 beforeEach(async () => {

@@ -9,10 +9,8 @@ import { DAY_MS, domainState, SUFFIXES, type DemoDomain, type DemoDomainState } 
 import { PINYIN_KINDS } from './pinyinKinds';
 import { suffixConfig } from './system';
 import { servesDomain, templateState } from './template';
-import { safetyCodeOk } from './settings';
-import { sentSms } from './user';
+import { safetyCodeOk, sentSms } from '../proofs';
 
-export { DEMO_SAFETY_CODE } from './user';
 export {
   demoDomain,
   domainState,

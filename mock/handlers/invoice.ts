@@ -5,7 +5,7 @@ import type { HttpHandler } from 'msw';
 import { fail, field, newApi, ok, type ApiCall } from '../api';
 import { localTimeText } from '../ledgerSeed';
 import { areaState } from '../state';
-import { safetyCodeOk } from './settings';
+import { safetyCodeOk } from '../proofs';
 
 interface DemoInvoice {
   Id: number;

@@ -5,7 +5,7 @@ import { BidDao } from '../../src/dao/bidDao';
 import { YKJDao } from '../../src/dao/ykjDao';
 import type { YKJItem } from '../../src/models/ykj/ykjItem';
 import { DEMO_TOKEN, demoState } from '../state';
-import { DEMO_SAFETY_CODE } from './domain';
+import { DEMO_SAFETY_CODE } from '../proofs';
 
 beforeEach(async () => {
   await UserConfig.setToken(DEMO_TOKEN);

@@ -7,8 +7,7 @@ import { SafeModel } from '../../src/models/member/safeModel';
 import { DEMO_TOKEN } from '../state';
 import { domainState } from './domain';
 import { HOLDER_PENDING, PUSH_HANDLED, RECENT_RECEIVERS } from './push';
-import { DEMO_SAFETY_CODE } from './user';
-import { DEMO_SMS_CODE } from './verify';
+import { DEMO_SAFETY_CODE, DEMO_SMS_CODE } from '../proofs';
 
 const FORM: AddPushForm = {
   domains: ['xldemo01.com', 'xldemo02.com'],

@@ -6,8 +6,7 @@ import { fail, field, oldApi, ok, type ApiCall } from '../api';
 import { areaState, demoState } from '../state';
 import { changeableDomain, demoDomain, domainState } from './domain';
 import { otherMembers } from './public';
-import { safetyCodeOk } from './settings';
-import { sentSms } from './user';
+import { safetyCodeOk, sentSms } from '../proofs';
 
 /** Held by the demo member; its holder change has not gone through. */
 export const HOLDER_PENDING = 'xldemo.cn';

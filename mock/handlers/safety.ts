@@ -2,18 +2,8 @@
 // number. SMS codes are the ones "SendSMS" handed out, checked against their purpose.
 import type { HttpHandler } from 'msw';
 import { fail, field, newApi, oldApi, ok } from '../api';
-import { areaState, demoState } from '../state';
-import { DEMO_ID_TAIL, sentSms } from './user';
-
-/** The demo member's ID number (born 1990-01-01, a valid check letter), ending in the sign-in proof. */
-export const DEMO_ID_NUMBER = `330106199001${DEMO_ID_TAIL}`;
-
-export interface SafetyCodeState {
-  /** The code last saved through the wizard, and its kind; null until one is saved. */
-  saved: { code: string; simple: boolean } | null;
-}
-
-export const safetyCodeState = () => areaState<SafetyCodeState>('safety', () => ({ saved: null }));
+import { demoState } from '../state';
+import { DEMO_ID_NUMBER, safetyCodeState, sentSms } from '../proofs';
 
 /** Does `code` match the SMS sent under `messageId` for `type` (and to `mobile`, when given)? */
 function smsMatches(messageId: string, code: string, type: string, mobile: string | null = null): boolean {

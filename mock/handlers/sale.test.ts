@@ -5,7 +5,7 @@ import { UserDao } from '../../src/dao/userDao';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { YKJDao } from '../../src/dao/ykjDao';
 import { DEMO_TOKEN } from '../state';
-import { DEMO_SAFETY_CODE } from './domain';
+import { DEMO_SAFETY_CODE } from '../proofs';
 import { domainState } from './domainRows';
 import { needConfirm } from './saleRows';
 

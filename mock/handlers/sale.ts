@@ -7,8 +7,7 @@ import { chargeMoney, creditMoney, demoState } from '../state';
 import { changeableDomain } from './domain';
 import { domainState } from './domainRows';
 import { feePercentOf, listingsInTrade, saleState, termsOf, tradesOf, type DemoTrade } from './saleRows';
-import { safetyCodeOk } from './settings';
-import { safetyCodeFree } from './user';
+import { safetyCodeFree, safetyCodeOk } from '../proofs';
 import { ON_SALE, sellerListings } from './ykj';
 
 /** Ids of the member's listings: this base plus the domain's place among the held names. */

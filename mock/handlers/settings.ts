@@ -3,8 +3,7 @@
 import type { HttpHandler } from 'msw';
 import { fail, field, newApi, oldApi, ok, type ApiCall } from '../api';
 import { accountSettingsState, demoState } from '../state';
-import { safetyCodeState } from './safety';
-import { DEMO_SAFETY_CODE, sentSms } from './user';
+import { safetyCodeOk, sentSms } from '../proofs';
 
 /** Names nobody may take, and names other members hold. */
 export const TAKEN_NICKNAMES = ['玄鹭', '玄鹭网', 'admin', '管理员', '鹭鹭'];
@@ -32,9 +31,6 @@ function passwordProblem(password: string): string | null {
   if (/[^\x21-\x7e]/.test(password) || kinds < 2) return '密码须由数字、字母、字符中的至少两种组成';
   return null;
 }
-
-/** The member's security code: the one saved through the wizard, else the demo's. */
-export const safetyCodeOk = (code: string) => code === (safetyCodeState().saved?.code ?? DEMO_SAFETY_CODE);
 
 /** App-only sign-in asks for an SMS code sent for a safety check. */
 function smsProofOk(call: ApiCall): boolean {

@@ -4,8 +4,7 @@ import { TransferDao } from '../../src/dao/transferDao';
 import { smsMessageIdOf, UserDao } from '../../src/dao/userDao';
 import { SafeModel } from '../../src/models/member/safeModel';
 import { DEMO_TOKEN, demoState } from '../state';
-import { DEMO_SAFETY_CODE } from './domain';
-import { DEMO_SMS_CODE } from './verify';
+import { DEMO_SAFETY_CODE, DEMO_SMS_CODE } from '../proofs';
 import { HELD_HERE, NOT_REGISTERED, PREMIUM_NAME, PREMIUM_PRICE, SHORT_OF_MONEY } from './transfer';
 
 beforeEach(async () => {

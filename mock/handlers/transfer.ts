@@ -12,9 +12,9 @@ import { areaState, chargeMoney } from '../state';
 import { changeableDomain, domainState, intField, NOT_HELD } from './domain';
 import { spendVoucher, vouchersOf } from './finance';
 import { transferPrice } from './search';
-import { safetyCodeOk } from './settings';
+import { safetyCodeOk, sentSms } from '../proofs';
 import { templateState } from './template';
-import { sentSms, signInState } from './user';
+import { signInState } from './user';
 
 export const PREMIUM_NAME = 'vip.top';
 export const PREMIUM_PRICE = 1288;

@@ -2,11 +2,12 @@
 import { md5 } from 'js-md5';
 import { http, HttpResponse } from 'msw';
 import { fail, field, newApi, oldApi, ok, type ApiCall } from '../api';
+import { DEMO_ID_TAIL, DEMO_SAFETY_CODE, DEMO_SMS_CODE, safetyCodeFree, sentSms, smsState } from '../proofs';
 import { accountSettingsState, areaState, chargeMoney, demoState } from '../state';
 import { domainState } from './domainRows';
 import { accountBalance } from './finance';
 import { verifiedRealName } from './verification';
-import { DEMO_SMS_CODE, verifyState } from './verify';
+import { verifyState } from './verify';
 import { voucherCount } from './finance';
 import { ticketsAwaitingFeedback } from './question';
 import { needConfirm } from './saleRows';
@@ -32,14 +33,10 @@ const proofByOperation = new Map<number, number>([
 
 const avatar = () => areaState('user.avatar', () => ({ image: '' }));
 export const pushDevice = () => areaState('user.push', () => ({ registrationId: '' }));
-/** Whether the member's purchases skip the security code; off, so a demo purchase asks for it. */
-export const safetyCodeFree = () => areaState('user.aqmfree', () => ({ isAddFun: false }));
 
 /** A second login of the demo member that always needs the new-device check. */
 export const NEW_DEVICE_LOGIN_NAME = 'verify2026';
 /** Proofs the demo member gives on the new-device check. */
-export const DEMO_ID_TAIL = '01123X';
-export const DEMO_SAFETY_CODE = '135790';
 const DEMO_ID_HOLDER = '张*鹭';
 
 interface SignInState {
@@ -50,19 +47,6 @@ interface SignInState {
 
 export const signInState = () =>
   areaState<SignInState>('user.signin', () => ({ alwaysVerify: false, grade: { id: 0, name: '普通会员' } }));
-
-export interface SentSms {
-  mobile: string;
-  type: string;
-  code: string;
-}
-
-const smsState = () => areaState('user.sms', () => ({ nextId: 8001, sent: new Map<number, SentSms>() }));
-
-/** The SMS sent under `messageId`, for the handlers that check a code. */
-export function sentSms(messageId: number): SentSms | null {
-  return smsState().sent.get(messageId) ?? null;
-}
 
 const SMS_TYPES = ['mobile', 'loginex', 'safetycode', 'bindmobile', 'push', 'transferout', 'auth'];
 const SMS_WITHOUT_TOKEN = ['mobile', 'loginex'];

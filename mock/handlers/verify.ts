@@ -1,6 +1,7 @@
 // Sign-in captcha settings and SMS codes, asked for before sign-in (no token).
 import type { HttpHandler } from 'msw';
 import { fail, newApi, ok } from '../api';
+import { DEMO_SMS_CODE } from '../proofs';
 import { areaState } from '../state';
 
 export interface VerifyState {
@@ -10,8 +11,6 @@ export interface VerifyState {
   sent: Map<string, { messageId: number; code: string }>;
   nextMessageId: number;
 }
-
-export const DEMO_SMS_CODE = '246810';
 
 export const verifyState = () =>
   areaState<VerifyState>('verify', () => ({ noCaptcha: true, sent: new Map(), nextMessageId: 7001 }));

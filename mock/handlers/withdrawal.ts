@@ -5,7 +5,7 @@ import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { fail, field, newApi, ok, type ApiCall } from '../api';
 import { localTimeText } from '../ledgerSeed';
 import { areaState, demoState, freezeMoney } from '../state';
-import { safetyCodeOk } from './settings';
+import { safetyCodeOk } from '../proofs';
 
 export interface DemoWithdrawalAccount {
   Id: number;

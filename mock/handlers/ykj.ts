@@ -7,8 +7,7 @@ import { changeableDomain, checkVerdict, safeProofError } from './domain';
 import { MARKET_FIRST_ID } from './marketIds';
 import { meetsFilter, type FilterFacts } from './marketFilter';
 import { recordListing, saleState } from './saleRows';
-import { safetyCodeOk } from './settings';
-import { safetyCodeFree } from './user';
+import { safetyCodeFree, safetyCodeOk } from '../proofs';
 
 export const ON_SALE = '该域名已在出售中';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_SAFETY_CODE } from '../../../mock/handlers/user';
+import { DEMO_SAFETY_CODE } from '../../../mock/proofs';
 import { recorder } from '../../../mock/recorder';
 import { Utils } from '../../components/helpers/utils';
 import { openScreen, signIn, tapInDialog, topDialog } from '../settings/settingsTestApp';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok, oldApi } from '../../../mock/api';
-import { DEMO_SMS_CODE } from '../../../mock/handlers/verify';
+import { DEMO_SMS_CODE } from '../../../mock/proofs';
 import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
 import { UserConfig } from '../../config/user';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_SAFETY_CODE } from '../../../mock/handlers/domain';
+import { DEMO_SAFETY_CODE } from '../../../mock/proofs';
 import { recorder } from '../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../mock/state';
 import { runBatchRow } from '../../components/batch/batchOperations';

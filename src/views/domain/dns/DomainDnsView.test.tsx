@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { recorder } from '../../../../mock/recorder';
-import { DEMO_SAFETY_CODE } from '../../../../mock/handlers/user';
+import { DEMO_SAFETY_CODE } from '../../../../mock/proofs';
 import { DEMO_TOKEN } from '../../../../mock/state';
 import { Utils } from '../../../components/helpers/utils';
 import { UserConfig } from '../../../config/user';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_SMS_CODE } from '../../../../mock/handlers/verify';
+import { DEMO_SMS_CODE } from '../../../../mock/proofs';
 import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN, demoState } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';

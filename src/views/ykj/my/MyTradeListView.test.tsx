@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, oldApi } from '../../../../mock/api';
-import { DEMO_SAFETY_CODE } from '../../../../mock/handlers/domain';
+import { DEMO_SAFETY_CODE } from '../../../../mock/proofs';
 import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
