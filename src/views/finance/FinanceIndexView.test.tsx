@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, newApi, ok, oldApi } from '../../../mock/api';
 import { server } from '../../../mock/node';
-import { chargeMoney, DEMO_TOKEN } from '../../../mock/state';
+import { accountBalance } from '../../../mock/handlers/finance';
+import { chargeMoney, DEMO_TOKEN, demoState } from '../../../mock/state';
 import { drag, stubResizeObserver } from '../../components/list/listTestUtils';
 import { UserConfig } from '../../config/user';
 import { UserDao } from '../../dao/userDao';
@@ -85,7 +86,10 @@ describe('the figures', () => {
 
 describe('after a charge', () => {
   it('shows the fresh read on this screen, in the held member and in a detail', async () => {
-    ReduxUtils.setUserInfo(UserInfoModel.fromJson({ Id: 1, Balance: 1200 }));
+    // The stand-in's balance holds the usable money and the frozen deposits.
+    const balance = accountBalance();
+    const usable = demoState.member.balance;
+    ReduxUtils.setUserInfo(UserInfoModel.fromJson({ Id: 1, Balance: balance }));
     const detail = new BidDetailController(1);
     detail.onStart();
     const stop = UserDao.followCharges();
@@ -96,12 +100,12 @@ describe('after a charge', () => {
       }),
     );
     await openAccount();
-    expect(await screen.findByText('1200.00')).toBeInTheDocument();
+    expect(await screen.findByText(balance.toFixed(2))).toBeInTheDocument();
     await YunDao.siteRenew(3101, 1);
-    expect(await screen.findByText('900.00')).toBeInTheDocument();
-    expect(within(cell('可用金额')).getByText('700.00')).toBeInTheDocument();
-    expect(ReduxUtils.getUserInfo()?.balance).toBe(900);
-    expect(detail.money).toBe(700);
+    expect(await screen.findByText((balance - 300).toFixed(2))).toBeInTheDocument();
+    expect(within(cell('可用金额')).getByText((usable - 300).toFixed(2))).toBeInTheDocument();
+    expect(ReduxUtils.getUserInfo()?.balance).toBe(balance - 300);
+    expect(detail.money).toBe(usable - 300);
     stop();
     detail.dispose();
   });
