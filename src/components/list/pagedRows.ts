@@ -11,7 +11,7 @@ export abstract class PagedRows<T> implements Controller {
   /** A page has come (or failed), so no rows means an empty list. */
   protected loaded = false;
   // Live from the start, so a pager a component holds without the registry works too.
-  private live = true;
+  protected live = true;
   private generation = 0;
 
   constructor() {
