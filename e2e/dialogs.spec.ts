@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openDemo } from './support/app';
 
 /** The demo build's handle on the navigator and the dialogs. */
 type Demo = NonNullable<Window['__xl']>;
@@ -11,13 +12,6 @@ declare global {
 }
 
 const seen = (page: Page) => page.evaluate(() => window.seen ?? []);
-
-/** Opens a placeholder page over the home. */
-const openDemo = (page: Page) =>
-  page.evaluate(() => {
-    const { Navigator, placeholderRoute } = window.__xl as Demo;
-    void Navigator.push(placeholderRoute('/demo', { from: 'root' }));
-  });
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');

@@ -48,6 +48,14 @@ export async function openRoute(page: Page, name: string, args: unknown = null):
   );
 }
 
+/** Opens a placeholder page, "/demo", over the home. */
+export async function openDemo(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const { Navigator, placeholderRoute } = window.__xl as Hook;
+    void Navigator.push(placeholderRoute('/demo', { from: 'root' }));
+  });
+}
+
 /** Registers a new member by mobile through the sign-in screen; they end signed in, unverified. */
 export async function registerMember(page: Page, mobile: string): Promise<void> {
   void page.evaluate(() => (window.__xl as Hook).Navigator.pushNamed('/login'));

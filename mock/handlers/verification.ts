@@ -164,7 +164,7 @@ const ADDRESS_LIMIT = 10;
 
 type Address = AddressMap;
 
-const TEXT_KEYS = [
+export const TEXT_KEYS = [
   'Name',
   'Province',
   'City',

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, newApi, ok } from '../../mock/api';
 import { server } from '../../mock/node';
 import { recorder } from '../../mock/recorder';
+import { TEXT_KEYS } from '../../mock/handlers/verification';
 import { DEMO_TOKEN } from '../../mock/state';
 import { UserConfig } from '../config/user';
 import { AddressModel } from '../models/address/addressModel';
@@ -34,16 +35,7 @@ describe('UserAddressDAO', () => {
     await UserAddressDAO.save(address);
     expect(Object.keys(recorder.last('/address/save')?.body ?? {})).toEqual([
       'Id',
-      'Name',
-      'Province',
-      'City',
-      'Area',
-      'Street',
-      'PostCode',
-      'TelPhone',
-      'ProvinceCode',
-      'CityCode',
-      'AreaCode',
+      ...TEXT_KEYS,
       'IsDefault',
     ]);
     await UserAddressDAO.delete(2);

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { MemoryEntries } from './memoryEntries';
 
 /** The device's store of string entries (not for secrets: see the secure store). */
 export interface KeyValuePort {
@@ -23,17 +24,7 @@ export class CapacitorKeyValue implements KeyValuePort {
   }
 }
 
-export class FakeKeyValue implements KeyValuePort {
-  readonly entries = new Map<string, string>();
-  async get(key: string): Promise<string | null> {
-    return this.entries.get(key) ?? null;
-  }
-  async set(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.entries.delete(key);
-  }
+export class FakeKeyValue extends MemoryEntries implements KeyValuePort {
   async keys(): Promise<string[]> {
     return [...this.entries.keys()];
   }

@@ -1,4 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { MemoryEntries } from './memoryEntries';
 
 /** Secrets (login token, remembered credentials): Keychain or Keystore on a device. */
 export interface SecureStorePort {
@@ -23,15 +24,4 @@ export class CapacitorSecureStore implements SecureStorePort {
   }
 }
 
-export class FakeSecureStore implements SecureStorePort {
-  readonly entries = new Map<string, string>();
-  async get(key: string): Promise<string | null> {
-    return this.entries.get(key) ?? null;
-  }
-  async set(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.entries.delete(key);
-  }
-}
+export class FakeSecureStore extends MemoryEntries implements SecureStorePort {}

@@ -1,27 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPorts, platform } from '../../platform';
 import { FakeClipboard } from '../../platform/clipboard';
 import { FakeLauncher } from '../../platform/launcher';
-import { Navigator, NavigatorHost, pageRoute } from '../../routes/navigator';
+import { Navigator, pageRoute } from '../../routes/navigator';
+import { renderNavigatorHost as renderApp } from '../../test/renderNavigatorHost';
 import { DialogUtils } from './dialogUtils';
-import { TOAST_LONG_MS, TOAST_SHORT_MS, ToastHost } from './toast';
+import { TOAST_LONG_MS, TOAST_SHORT_MS } from './toast';
 
 const names = () => Navigator.routes().map((r) => r.name);
-
-function renderApp() {
-  return render(
-    <>
-      <NavigatorHost
-        home={pageRoute('/', () => (
-          <p>home</p>
-        ))}
-      />
-      <ToastHost />
-    </>,
-  );
-}
 
 /** Opens something on the navigator inside act, so it is drawn before the test looks. */
 function open<T>(call: () => T): T {

@@ -1,5 +1,5 @@
 import imageCompression from 'browser-image-compression';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 // The app loads the permission tip on first use; loaded up front here so a tip opens at once.
@@ -15,7 +15,8 @@ import type { FakeFiles } from '../../platform/files';
 import type { FakeKeyValue } from '../../platform/keyValue';
 import type { FakePermissions } from '../../platform/permissions';
 import { samplePng } from '../../platform/scripted';
-import { Navigator, NavigatorHost, pageRoute } from '../../routes/navigator';
+import { Navigator } from '../../routes/navigator';
+import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { compressedSize } from '../../utils/imageBytes';
 import { ImageUtils } from './imageUtils';
 
@@ -23,16 +24,6 @@ vi.mock('browser-image-compression', () => ({ default: vi.fn() }));
 
 const camera = () => platform.camera as FakeCamera;
 const names = () => Navigator.routes().map((r) => r.name);
-
-function renderApp() {
-  render(
-    <NavigatorHost
-      home={pageRoute('/', () => (
-        <p>home</p>
-      ))}
-    />,
-  );
-}
 
 /** Marks the permission tips of `key` as agreed to, so the flows go straight to the platform. */
 function agreeTips(key: string) {
@@ -121,7 +112,7 @@ describe('selectImage', () => {
     ['"取消"', () => tapInSheet('取消')],
     ['a tap outside', () => act(async () => void fireEvent.click(screen.getByRole('dialog')))],
   ])('gives null when closed by %s', async (_, close) => {
-    renderApp();
+    renderNavigatorHost();
     const { result } = await start(() => ImageUtils.selectImage('k', '用于测试'));
     await close();
     await expect(result).resolves.toBeNull();
@@ -129,7 +120,7 @@ describe('selectImage', () => {
   });
 
   it('stays open when the camera tip is refused, then takes a photo once the tip is accepted', async () => {
-    renderApp();
+    renderNavigatorHost();
     const { result } = await start(() => ImageUtils.selectImage('k', '用于测试'));
     await tapInSheet('相机');
     await tapInSheet('拒绝');
@@ -144,7 +135,7 @@ describe('selectImage', () => {
   });
 
   it('stays open when the camera is refused or cancelled', async () => {
-    renderApp();
+    renderNavigatorHost();
     agreeTips('k');
     const permissions = platform.permissions as FakePermissions;
     permissions.statuses.camera = 'denied';
@@ -158,7 +149,7 @@ describe('selectImage', () => {
   });
 
   it('chooses from the gallery after its own tip, without a camera request', async () => {
-    renderApp();
+    renderNavigatorHost();
     agreeTips('k');
     const { result } = await start(() => ImageUtils.selectImage('k', '用于测试'));
     await tapInSheet('相册');
@@ -169,7 +160,7 @@ describe('selectImage', () => {
 
 describe('uploadHeadImage', () => {
   async function runWithPick(pick: boolean) {
-    renderApp();
+    renderNavigatorHost();
     agreeTips('uploadHeadImage');
     await UserConfig.setToken(DEMO_TOKEN);
     const { result } = await start(() => ImageUtils.uploadHeadImage());

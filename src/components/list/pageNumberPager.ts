@@ -1,7 +1,7 @@
 // The rows of a list the server pages by number from 1, with the end mark and the empty state a
 // paged list shows.
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { Controller } from '../../utils/controllerRegistry';
+import { action, makeObservable, observable } from 'mobx';
+import { PagedRows } from './pagedRows';
 
 /** A page of a list whose server tells how many rows it holds in all. */
 export interface CountedPage<T> {
@@ -22,47 +22,19 @@ export interface PageNumberPagerOptions<T> {
   readonly pageSize: number;
 }
 
-export class PageNumberPager<T> implements Controller {
-  rows: readonly T[] = [];
-  /** The last page has come; a first page takes it back. */
-  nomore = false;
+export class PageNumberPager<T> extends PagedRows<T> {
   /** The last page loaded. */
   page = 0;
   /** The last counted page's total; 0 for an uncounted list. */
   total = 0;
-  /** A first page has come, so no rows means an empty list. */
-  private loaded = false;
-  // Live from the start, so a pager a component holds without the registry works too.
-  private live = true;
-  // A first page supersedes any page still on its way.
-  private generation = 0;
   private readonly fetch: PageNumberPagerOptions<T>['fetch'];
   private readonly pageSize: number;
 
   constructor({ fetch, pageSize }: PageNumberPagerOptions<T>) {
+    super();
     this.fetch = fetch;
     this.pageSize = pageSize;
-    makeObservable<PageNumberPager<T>, 'loaded'>(this, {
-      rows: observableRef,
-      nomore: observable,
-      page: observable,
-      total: observable,
-      loaded: observable,
-      isEmpty: computed,
-      edit: action,
-    });
-  }
-
-  get isEmpty(): boolean {
-    return this.loaded && this.rows.length === 0;
-  }
-
-  onStart(): void {
-    this.live = true;
-  }
-
-  dispose(): void {
-    this.live = false;
+    makeObservable(this, { page: observable, total: observable, edit: action });
   }
 
   refresh(): Promise<void> {
@@ -79,22 +51,22 @@ export class PageNumberPager<T> implements Controller {
     return this.nomore ? Promise.resolve() : this.load(this.page + 1);
   }
 
-  private async load(page: number): Promise<void> {
-    if (page === 1) this.generation += 1;
-    const asked = this.generation;
-    const got = await this.fetch(page);
-    if (!this.live || asked !== this.generation) return;
-    // A next page lands only behind the page it follows, never twice.
-    if (page !== 1 && page !== this.page + 1) return;
-    const [rows, total] = 'total' in got ? [got.rows, got.total] : ['sent' in got ? got.rows : got, null];
-    const sent = 'sent' in got ? got.sent : rows.length;
-    runInAction(() => {
-      this.rows = page === 1 ? rows : [...this.rows, ...rows];
-      if (total !== null) this.total = total;
-      // An empty page ends a counted list too: rows removed meanwhile leave it short of its total.
-      this.nomore = total === null ? sent < this.pageSize : rows.length === 0 || this.rows.length >= total;
-      this.page = page;
-      if (page === 1) this.loaded = true;
-    });
+  private load(page: number): Promise<void> {
+    return this.fetchPage(
+      page === 1,
+      () => this.fetch(page),
+      (got) => {
+        // A next page lands only behind the page it follows, never twice.
+        if (page !== 1 && page !== this.page + 1) return;
+        const [rows, total] = 'total' in got ? [got.rows, got.total] : ['sent' in got ? got.rows : got, null];
+        const sent = 'sent' in got ? got.sent : rows.length;
+        this.rows = page === 1 ? rows : [...this.rows, ...rows];
+        if (total !== null) this.total = total;
+        // An empty page ends a counted list too: rows removed meanwhile leave it short of its total.
+        this.nomore = total === null ? sent < this.pageSize : rows.length === 0 || this.rows.length >= total;
+        this.page = page;
+        if (page === 1) this.loaded = true;
+      },
+    );
   }
 }

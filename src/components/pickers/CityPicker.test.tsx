@@ -1,7 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Navigator, NavigatorHost, pageRoute } from '../../routes/navigator';
+import { Navigator } from '../../routes/navigator';
+import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { DialogUtils } from '../dialogs/dialogUtils';
 import type { CityPickerResult } from './cityPickerController';
 // The app loads the picker (and its wheel) on first use; loaded up front here so a busy run
@@ -9,16 +10,6 @@ import type { CityPickerResult } from './cityPickerController';
 import './CityPicker';
 
 describe('Utils.selectCitys', () => {
-  function renderApp() {
-    render(
-      <NavigatorHost
-        home={pageRoute('/', () => (
-          <p>home</p>
-        ))}
-      />,
-    );
-  }
-
   function open(...args: Parameters<typeof DialogUtils.selectCitys>): Promise<CityPickerResult | null> {
     let result: Promise<CityPickerResult | null> = Promise.resolve(null);
     act(() => {
@@ -31,7 +22,7 @@ describe('Utils.selectCitys', () => {
   const centred = (list: HTMLElement) => within(list).getByRole('option', { selected: true });
 
   it('opens on the initial regions, turns the wheels and gives the result', async () => {
-    renderApp();
+    renderNavigatorHost();
     const result = open('320100', '江苏');
     expect(centred(await wheel('省份'))).toHaveTextContent('江苏省');
     expect(centred(await wheel('城市'))).toHaveTextContent('南京市');
@@ -52,7 +43,7 @@ describe('Utils.selectCitys', () => {
   });
 
   it('with no province fills every wheel from the first one, and confirming at once gives what they show', async () => {
-    renderApp();
+    renderNavigatorHost();
     const result = open(null, null);
     expect(centred(await wheel('省份'))).toHaveTextContent('北京市');
     expect(centred(await wheel('城市'))).toHaveTextContent('北京城区');
@@ -71,14 +62,14 @@ describe('Utils.selectCitys', () => {
   });
 
   it('shows two wheels with noArea', async () => {
-    renderApp();
+    renderNavigatorHost();
     open('杭州', '浙江', { noArea: true });
     await wheel('城市');
     expect(screen.queryByRole('listbox', { name: '区县' })).toBeNull();
   });
 
   it('gives null when cancelled', async () => {
-    renderApp();
+    renderNavigatorHost();
     const result = open('320100', '江苏');
     await wheel('省份');
     await userEvent.click(screen.getByRole('button', { name: '取消' }));

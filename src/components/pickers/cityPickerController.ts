@@ -23,13 +23,7 @@ export interface RegionSelection {
 }
 
 /** What the picker gives back; "area" repeats the district. With `noArea` the last four are "". */
-export interface CityPickerResult {
-  province: string;
-  provincecode: string;
-  city: string;
-  citycode: string;
-  district: string;
-  districtcode: string;
+export interface CityPickerResult extends RegionSelection {
   area: string;
   areacode: string;
 }

@@ -1,19 +1,11 @@
 import { DateTimeUtils } from '../../utils/dateTimeUtils';
 import { JsonReader } from '../jsonReader';
 
-interface NoteMessageFields {
-  readonly title: string;
-  readonly typeName: string;
-  readonly typeId: string;
-  readonly lastTimeLong: number;
-  readonly lastTime: Date | null;
-  readonly lastId: number;
-  readonly unRead: number;
-  readonly isRedDot: boolean;
-}
+/** What a category holds: the model without its method. */
+type NoteMessageFields = Omit<NoteMessageModel, 'withUnRead'>;
 
 /** One message category of the member's message summary ("/message/get"). */
-export class NoteMessageModel implements NoteMessageFields {
+export class NoteMessageModel {
   /** Title of the category's newest message. */
   readonly title: string;
   readonly typeName: string;

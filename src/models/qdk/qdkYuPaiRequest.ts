@@ -1,18 +1,5 @@
 // One pre-auction submission of the flash auction: a single domain or a package of several.
 
-export interface QdkYuPaiRequestFields {
-  domains: string;
-  agent: string;
-  introduction: string;
-  registrar: string;
-  isRedPack: boolean;
-  yuPaiBegin: string;
-  yuPaiEnd: string;
-  rangType: string;
-  user: string;
-  reservePrice: number;
-}
-
 /** The body of one submission, keys in the order the server expects. */
 export interface QdkYuPaiRequestJson {
   Domains: string;
@@ -27,7 +14,7 @@ export interface QdkYuPaiRequestJson {
   ReservePrice: number;
 }
 
-export class QdkYuPaiRequest implements QdkYuPaiRequestFields {
+export class QdkYuPaiRequest {
   domains: string;
   agent: string;
   introduction: string;
@@ -91,3 +78,6 @@ export class QdkYuPaiRequest implements QdkYuPaiRequestFields {
     if (this.introduction !== '') this.introduction += '\n';
   }
 }
+
+/** What a submission holds: the class without its methods. */
+export type QdkYuPaiRequestFields = Omit<QdkYuPaiRequest, 'toJson' | 'setDomain'>;

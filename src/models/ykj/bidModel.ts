@@ -1,32 +1,17 @@
-import { DateTimeUtils } from '../../utils/dateTimeUtils';
 import { JsonReader } from '../jsonReader';
+import { AuctionLot } from './auctionLot';
 
 /** The "btnchujia" text of a break-in bid. */
 const BREAK_IN = '闯入出价';
 
 /** One expiring-domain bidding, as its detail answer carries it. */
-export class BidModel {
-  /** 0: the answer holds no item. */
-  id = 0;
-  isExpired = 0;
-  endDate: Date | null = null;
-  /** At 11 the bidding has ended. */
-  end = 0;
-  curUser = '';
-  minPrice = 0;
+export class BidModel extends AuctionLot {
   minPriceUsd = 0;
   /** The remaining time as the server words it. */
   ltime = '';
   /** The end time without the extension (shown when `is3` is 1). */
   ttime = '';
-  curPrice = 0;
   curPriceUsd = 0;
-  introduce = '';
-  domain = '';
-  domainSuffix = '';
-  domainPrefix = '';
-  detailsType = '';
-  congealPrice = 0;
   destineSum = 0;
   chuangRuNum = 0;
   /** The member's standing as the server words it: "领先", "落后", … */
@@ -44,11 +29,7 @@ export class BidModel {
 
   static read(r: JsonReader): BidModel {
     const m = new BidModel();
-    m.id = r.int('Id');
-    m.isExpired = r.int('isExpired');
-    m.endDate = DateTimeUtils.fromWhiosTime(r.textForm('EndDate'));
-    m.end = r.int('End');
-    m.curUser = r.text('CurUser');
+    m.readLot(r);
     // Both prices come as texts; the larger is the current one.
     m.minPrice = r.decimal('minprice');
     m.minPriceUsd = r.real('MinPriceUsd');
@@ -56,12 +37,6 @@ export class BidModel {
     m.ttime = r.text('ttime');
     m.curPrice = Math.max(r.decimal('CurPrice'), m.minPrice);
     m.curPriceUsd = r.real('CurPriceUsd');
-    m.introduce = r.text('Introduce');
-    m.domain = r.text('Domain');
-    m.domainSuffix = r.text('Suffix');
-    m.domainPrefix = r.textForm('Prefix');
-    m.detailsType = r.text('DetailsType');
-    m.congealPrice = r.real('CongealPrice');
     m.destineSum = r.int('Destinesum');
     m.chuangRuNum = r.int('chuanrunum');
     m.state = r.text('state');

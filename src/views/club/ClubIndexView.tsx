@@ -5,12 +5,11 @@ import { Icon } from '../../components/icons/Icon';
 import { AssetsSvg } from '../../components/images/AssetImages';
 import { Layout } from '../../components/layout/Layout';
 import { ContentListView } from '../../components/list/ContentListView';
-import { ListRows } from '../../components/list/ListRows';
 import { CustomPopupMenuButton } from '../../components/popupMenu/CustomPopupMenu';
 import { Navigator } from '../../routes/navigator';
 import { useController } from '../../utils/controllerRegistry';
 import { ClubThreadList } from './clubLists';
-import { ThreadListItem } from './ThreadListItem';
+import { ThreadRows } from './ThreadRows';
 import './club.css';
 
 const Threads = observer(function Threads({ list }: { list: ClubThreadList }) {
@@ -21,20 +20,7 @@ const Threads = observer(function Threads({ list }: { list: ClubThreadList }) {
       onRefresh={() => list.refresh()}
       onLoad={() => list.loadMore()}
       nomore={list.noMore}
-      builder={() => (
-        <ListRows
-          count={rows.length}
-          itemKey={(i) => rows[i]?.tid ?? i}
-          itemBuilder={(i) => {
-            const row = rows[i];
-            return row ? (
-              <div className="xl-club-row">
-                <ThreadListItem thread={row} showDelete={false} />
-              </div>
-            ) : null;
-          }}
-        />
-      )}
+      builder={() => <ThreadRows rows={rows} mine={false} />}
     />
   );
 });

@@ -4,11 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { EmptyView } from '../../components/layout/EmptyView';
 import { Layout } from '../../components/layout/Layout';
 import { ContentListView } from '../../components/list/ContentListView';
-import { ListRows } from '../../components/list/ListRows';
 import { Navigator } from '../../routes/navigator';
 import { useController } from '../../utils/controllerRegistry';
 import { MyThreadList } from './clubLists';
-import { ThreadListItem } from './ThreadListItem';
+import { ThreadRows } from './ThreadRows';
 import './club.css';
 
 const addThread = () => void Navigator.pushNamed('/clubadd');
@@ -27,18 +26,7 @@ const Threads = observer(function Threads({ list }: { list: MyThreadList }) {
             <EmptyView text="暂时还没有任何发布" buttonText="去发布" onPressed={addThread} />
           </div>
         ) : (
-          <ListRows
-            count={rows.length}
-            itemKey={(i) => rows[i]?.tid ?? i}
-            itemBuilder={(i) => {
-              const row = rows[i];
-              return row ? (
-                <div className="xl-club-row xl-club-row--divided">
-                  <ThreadListItem thread={row} showDelete />
-                </div>
-              ) : null;
-            }}
-          />
+          <ThreadRows rows={rows} mine />
         )
       }
     />

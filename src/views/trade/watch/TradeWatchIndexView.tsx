@@ -60,8 +60,8 @@ export default observer(function TradeWatchIndexView() {
       child={
         <ContentListView
           autoRefresh
-          onRefresh={watch.refresh}
-          onLoad={watch.loadMore}
+          onRefresh={() => watch.refresh()}
+          onLoad={() => watch.loadMore()}
           nomore={watch.nomore}
           builder={() =>
             rows.length === 0 ? (

@@ -1,0 +1,49 @@
+// What every pager shares: the rows, the end mark and the empty state a paged list shows, and
+// the rule for answers: a first page supersedes any page still on its way, and nothing lands once
+// the pager has gone.
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { Controller } from '../../utils/controllerRegistry';
+
+export abstract class PagedRows<T> implements Controller {
+  rows: readonly T[] = [];
+  /** The last page has come; a first page takes it back. */
+  nomore = false;
+  /** A page has come (or failed), so no rows means an empty list. */
+  protected loaded = false;
+  // Live from the start, so a pager a component holds without the registry works too.
+  protected live = true;
+  private generation = 0;
+
+  constructor() {
+    makeObservable<PagedRows<T>, 'loaded'>(this, {
+      rows: observableRef,
+      nomore: observable,
+      loaded: observable,
+      isEmpty: computed,
+    });
+  }
+
+  get isEmpty(): boolean {
+    return this.loaded && this.rows.length === 0;
+  }
+
+  onStart(): void {
+    this.live = true;
+  }
+
+  dispose(): void {
+    this.live = false;
+  }
+
+  /** Asks for a page and hands the answer to `land` in one action, unless it has been superseded. */
+  protected async fetchPage<P>(
+    first: boolean,
+    fetch: () => Promise<P>,
+    land: (page: P) => void,
+  ): Promise<void> {
+    if (first) this.generation += 1;
+    const asked = this.generation;
+    const page = await fetch();
+    if (this.live && asked === this.generation) runInAction(() => land(page));
+  }
+}
