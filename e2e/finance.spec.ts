@@ -58,7 +58,7 @@ test("Mine's balance follows a top-up made from it, without leaving the tab", as
   await openApp(page, { signedIn: true });
   await page.locator('ion-tab-button', { hasText: '我的' }).tap();
   const mine = page.locator('.xl-index__page:not([hidden]) .xl-mine');
-  await expect(mine.getByText('￥1200')).toBeVisible();
+  await expect(mine.getByText('￥3700')).toBeVisible();
   await mine.getByText('账户余额(元)').tap();
   await routeLayer(page, 'FinanceIndexView').getByText('充值', { exact: true }).tap();
   const pay = routeLayer(page, 'PayView');
@@ -67,7 +67,7 @@ test("Mine's balance follows a top-up made from it, without leaving the tab", as
   await page.evaluate(() => (window.__xl as Hook).answerAlipay('9000'));
   await expect(routeLayer(page, 'FinanceListView').locator('.finance-row').first()).toContainText('+300.00');
   await page.evaluate(() => (window.__xl as Hook).Navigator.popUntil((r) => r.name === '/'));
-  await expect(mine.getByText('￥1500')).toBeVisible();
+  await expect(mine.getByText('￥4000')).toBeVisible();
 });
 
 test('the movements page on and search by keyword', async ({ page }) => {

@@ -3,9 +3,10 @@
 // screens show both outcomes.
 import type { HttpHandler } from 'msw';
 import { Settings } from '../../src/config/settings';
+import { DateTimeUtils } from '../../src/utils/dateTimeUtils';
 import { fail, field, newApi, NOT_SIGNED_IN, oldApi, ok, type ApiCall } from '../api';
 import { areaState, demoState } from '../state';
-import { DAY_MS, domainState, SUFFIXES, type DemoDomain, type DemoDomainState } from './domainRows';
+import { domainState, SUFFIXES, type DemoDomain, type DemoDomainState } from './domainRows';
 import { PINYIN_KINDS } from './pinyinKinds';
 import { suffixConfig } from './system';
 import { servesDomain, templateState } from './template';
@@ -84,7 +85,8 @@ export const domainHandlers: HttpHandler[] = [
 
 const labelOf = (name: string) => name.slice(0, Math.max(0, name.indexOf('.')));
 const suffixOf = (name: string) => name.slice(name.indexOf('.') + 1);
-const daysLeft = (d: DemoDomain) => Math.ceil((d.expires - Date.now()) / DAY_MS);
+// By calendar day, as the app counts them, so a row reads the same at any hour.
+const daysLeft = (d: DemoDomain) => DateTimeUtils.calendarDaysUntil(new Date(d.expires));
 
 const STATE_TEXT: Record<Exclude<DemoDomainState, 'normal'>, string> = {
   auditing: '审核中',

@@ -140,12 +140,14 @@ const MORE_ON_SALE: readonly string[] = [
 const DUE_NAMES = Array.from({ length: 22 }, (_, i) => `renew${String(i + 1).padStart(2, '0')}-demo.com`);
 
 function dueDomain(name: string, i: number): DemoDomain {
-  // 14 days left down to 1, then 1 to 8 days past expiry; at noon of the day, so the calendar-day
-  // counts are the same at any hour.
+  // 14 days left down to 1, then 1 to 8 days past expiry: at the end of a day still to come, at the
+  // start of one gone by, so the calendar-day counts are the same at any hour and a due domain
+  // sorts after a row due the same day, an expired one before it.
   const days = i < 14 ? 14 - i : 13 - i;
-  const noon = new Date();
-  noon.setHours(12, 0, 0, 0);
-  const expires = noon.getTime() + days * DAY_MS;
+  const day = new Date();
+  if (days > 0) day.setHours(23, 59, 59, 0);
+  else day.setHours(0, 0, 1, 0);
+  const expires = day.getTime() + days * DAY_MS;
   return demoDomain(name, { registered: Date.now() - (700 + i) * DAY_MS, expires });
 }
 
