@@ -341,7 +341,7 @@ export const tmRegHandlers: HttpHandler[] = [
 /** The 21 keys the form sends, as kept. */
 type ApplicantFields = Record<(typeof APPLICANT_KEYS)[number], string | number>;
 
-const APPLICANT_KEYS = [
+export const APPLICANT_KEYS = [
   'Type',
   'Ntionality',
   'Name',

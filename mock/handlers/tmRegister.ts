@@ -47,7 +47,7 @@ function drawnName(tmName: string, font: string): string {
 }
 
 /** The fields of a registration or an edit as kept, each as text. */
-const ORDER_KEYS = [
+export const ORDER_KEYS = [
   'zengzhi',
   'pay',
   'zhi',

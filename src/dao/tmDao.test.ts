@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, newApi, ok, record } from '../../mock/api';
 import { CLASS_TREE_SCRIPT, INDUSTRY_LIST } from '../../mock/handlers/tmReg';
+import { ORDER_KEYS } from '../../mock/handlers/tmRegister';
 import { server } from '../../mock/node';
 import { recorder } from '../../mock/recorder';
 import { DEMO_TOKEN } from '../../mock/state';
@@ -167,22 +168,7 @@ describe('the request shapes', () => {
     };
     await TMDao.tmEdit(order);
     const body = recorder.last('/tmreg/edit')?.body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'id',
-      'orderid',
-      'zengzhi',
-      'pay',
-      'zhi',
-      'tmName',
-      'applyerId',
-      'Goods',
-      'nameType',
-      'fileWtName',
-      'explanation',
-      'imageShow1',
-      'isColor',
-      'Remark',
-    ]);
+    expect(Object.keys(body)).toEqual(['id', 'orderid', ...ORDER_KEYS]);
     expect(body).toMatchObject({ id: 9, orderid: 'TM09', pay: 0, zhi: 0, Goods: 'a&nbsp;|b' });
   });
 

@@ -6,15 +6,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { CustomOutlineButton } from '../../../components/buttons/CustomOutlineButton';
 import { Utils } from '../../../components/helpers/utils';
-import { EmptyView } from '../../../components/layout/EmptyView';
 import { Layout } from '../../../components/layout/Layout';
-import { ContentListView } from '../../../components/list/ContentListView';
-import { ListRows } from '../../../components/list/ListRows';
 import { Tag } from '../../../components/tags/Tag';
 import { TMApplicantDao } from '../../../dao/tmApplicantDao';
 import type { JsonMap } from '../../../models/jsonReader';
 import { Navigator } from '../../../routes/navigator';
 import { ApplicantPages, PASSED, REFUSED, rowId, rowText } from './applicantPages';
+import { ApplicantRowList } from './ApplicantRowList';
 import { confirmDelete } from './applicantActions';
 import { applicantAddRoute, applicantDetailsRoute } from './routes';
 import './applicant.css';
@@ -84,8 +82,6 @@ function ApplicantRow({ row, pages }: { row: JsonMap; pages: ApplicantPages }) {
 
 export default observer(function TMApplicantListView() {
   const [pages] = useState(() => new ApplicantPages());
-  // Read here, so that new rows redraw the screen.
-  const { rows, empty } = pages;
   const add = async () => {
     if (await Navigator.push<boolean>(applicantAddRoute())) void pages.refresh();
   };
@@ -97,28 +93,7 @@ export default observer(function TMApplicantListView() {
           <IonIcon icon={personAddOutline} />
         </IonButton>
       }
-      child={
-        <ContentListView
-          autoRefresh
-          onRefresh={pages.refresh}
-          onLoad={pages.loadMore}
-          nomore={pages.nomore}
-          builder={() =>
-            empty ? (
-              <EmptyView text="这里空空如也" />
-            ) : (
-              <ListRows
-                count={rows.length}
-                itemKey={(i) => rowId(rows[i] ?? {})}
-                itemBuilder={(i) => {
-                  const row = rows[i];
-                  return row ? <ApplicantRow row={row} pages={pages} /> : null;
-                }}
-              />
-            )
-          }
-        />
-      }
+      child={<ApplicantRowList pages={pages} row={(row) => <ApplicantRow row={row} pages={pages} />} />}
     />
   );
 });

@@ -11,9 +11,9 @@ import { applicantSelectRoute } from './routes';
 
 stubResizeObserver();
 
-/** The app bar's magnifier (a toolkit button, not upgraded in jsdom). */
+/** The app bar's magnifier, its first action (the toolkit button moves its label inward once drawn). */
 const openSearch = () =>
-  fireEvent.click(document.querySelector('ion-button[aria-label="搜索"]') as HTMLElement);
+  fireEvent.click(document.querySelector('ion-buttons[slot="end"] ion-button') as HTMLElement);
 const routeNames = () => Navigator.routes().map((r) => r.name);
 
 async function openPicker(): Promise<{ picked: Promise<unknown> }> {

@@ -6,22 +6,18 @@ import { useState } from 'react';
 import { CustomButton } from '../../../components/buttons/CustomButton';
 import { CustomCheckBox } from '../../../components/inputs/CustomCheckBox';
 import { showTopSearchBar } from '../../../components/inputs/CustomTopSearchBar';
-import { EmptyView } from '../../../components/layout/EmptyView';
 import { Layout } from '../../../components/layout/Layout';
-import { ContentListView } from '../../../components/list/ContentListView';
-import { ListRows } from '../../../components/list/ListRows';
 import { BorderRadius } from '../../../components/kit';
 import type { JsonMap } from '../../../models/jsonReader';
 import { Navigator, useRouteClose } from '../../../routes/navigator';
 import { ApplicantPages, rowId, rowText } from './applicantPages';
+import { ApplicantRowList } from './ApplicantRowList';
 import { applicantAddRoute, applicantListRoute } from './routes';
 import './applicant.css';
 
 export default observer(function TMApplicantSelectView({ id }: { id: number }) {
   const close = useRouteClose();
   const [pages] = useState(() => new ApplicantPages(1));
-  // Read here, so that new rows redraw the screen.
-  const { rows, empty } = pages;
   const pick = (row: JsonMap) => close(row);
   const add = async () => {
     if (await Navigator.push<boolean>(applicantAddRoute())) void pages.refresh();
@@ -40,40 +36,25 @@ export default observer(function TMApplicantSelectView({ id }: { id: number }) {
         </>
       }
       child={
-        <ContentListView
-          autoRefresh
-          onRefresh={pages.refresh}
-          onLoad={pages.loadMore}
-          nomore={pages.nomore}
-          builder={() =>
-            empty ? (
-              <EmptyView text="这里空空如也" />
-            ) : (
-              <ListRows
-                count={rows.length}
-                itemKey={(i) => rowId(rows[i] ?? {})}
-                itemBuilder={(i) => {
-                  const row = rows[i];
-                  if (!row) return null;
-                  const label = rowText(row, 'TemplateName');
-                  return (
-                    <button
-                      type="button"
-                      className="xl-applicant-pick"
-                      data-testid="applicant-pick"
-                      onClick={() => pick(row)}
-                    >
-                      <span className="xl-applicant-pick__text">
-                        <span>模板标签：{label === '' ? '- -' : label}</span>
-                        <span>申请人：{rowText(row, 'Name')}</span>
-                      </span>
-                      {rowId(row) === id && <CustomCheckBox value />}
-                    </button>
-                  );
-                }}
-              />
-            )
-          }
+        <ApplicantRowList
+          pages={pages}
+          row={(row) => {
+            const label = rowText(row, 'TemplateName');
+            return (
+              <button
+                type="button"
+                className="xl-applicant-pick"
+                data-testid="applicant-pick"
+                onClick={() => pick(row)}
+              >
+                <span className="xl-applicant-pick__text">
+                  <span>模板标签：{label === '' ? '- -' : label}</span>
+                  <span>申请人：{rowText(row, 'Name')}</span>
+                </span>
+                {rowId(row) === id && <CustomCheckBox value />}
+              </button>
+            );
+          }}
         />
       }
       bottomSheet={

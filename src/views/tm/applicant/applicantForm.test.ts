@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { APPLICANT_KEYS } from '../../../../mock/handlers/tmReg';
 import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
 import { Settings } from '../../../config/settings';
@@ -34,29 +35,7 @@ describe('a new template', () => {
     expect(form.prepareSave()).toBeNull();
     expect((await form.send())?.isSuccess).toBe(true);
     const body = recorder.last('/TMApplyer/add')?.body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'Id',
-      'Type',
-      'Ntionality',
-      'Name',
-      'NameEn',
-      'TemplateName',
-      'CerificateType',
-      'CerificateFile',
-      'CerificateFile2',
-      'CerificateNumber',
-      'BusinessNumber',
-      'BusinessFile',
-      'BusinessFileEn',
-      'Province',
-      'Address',
-      'AddressEn',
-      'ReceiveName',
-      'ReceivePhone',
-      'ReceiveAddress',
-      'IsPrivacy',
-      'DelegationFile',
-    ]);
+    expect(Object.keys(body)).toEqual(['Id', ...APPLICANT_KEYS]);
     expect(body).toMatchObject({
       Id: 0,
       Type: 1,
