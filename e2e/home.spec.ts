@@ -63,6 +63,8 @@ test('signed in, the summary shows and the brand panel moves below the showcase;
   await expect(h.getByText('杭州玄鹭科技有限公司')).toBeVisible();
   await expect(h.locator('.kit-tag', { hasText: '2个商标风险' })).toBeVisible();
   await expect(h.getByRole('tab', { name: '精品域名' })).toBeVisible();
+  // The brand panel comes with Home's later loads: measure once it is there.
+  await expect(h.locator('.xl-home-brand').first()).toBeVisible();
   expect(await top(page, '.xl-home-brand')).toBeGreaterThan(await top(page, '.xl-home-sale'));
   await page.screenshot({ path: test.info().outputPath('home-member.png'), fullPage: true });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, newApi, ok } from '../../../mock/api';
@@ -44,7 +44,7 @@ describe('EmailSettingView, not verified', () => {
   it('resends to the current address without changing it, and closes with true on "确定"', async () => {
     const { closed } = await openEmail();
     await tap('发送认证邮件');
-    expect(searchOf('/user/email/sendverify')).toEqual(['?email=']);
+    await waitFor(() => expect(searchOf('/user/email/sendverify')).toEqual(['?email=']));
     expect(topDialog()).toHaveTextContent('认证邮件已发送至demo@example.com');
     await tapInDialog('确定');
     await expect(closed).resolves.toBe(true);
@@ -57,7 +57,9 @@ describe('EmailSettingView, not verified', () => {
     // Spaces around the address are dropped.
     typeAddress(' new.box+1@example.com  ');
     await tap('发送认证邮件');
-    expect(searchOf('/user/email/sendverify')).toEqual(['?email=new.box%2B1%40example.com']);
+    await waitFor(() =>
+      expect(searchOf('/user/email/sendverify')).toEqual(['?email=new.box%2B1%40example.com']),
+    );
     await tapInDialog('确定');
     await expect(closed).resolves.toBe(true);
     expect(ReduxUtils.getUserInfo()).toMatchObject({ email: 'new.box+1@example.com', isEmail: false });
