@@ -1,10 +1,10 @@
+import { isMainlandIdNumber } from '../../src/utils/idNumber';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserConfig } from '../../src/config/user';
 import { UserDao } from '../../src/dao/userDao';
 import { UploadEnterpriseModel } from '../../src/models/users/uploadEnterpriseModel';
 import { DEMO_TOKEN } from '../state';
 import { memberTokenFor } from './user';
-import { isValidIdNumber } from './verification';
 
 const status = async (type: number) =>
   ((await UserDao.trueCardInfo({ type }))?.data as { Status: number } | null)?.Status;
@@ -76,6 +76,6 @@ describe('the demo reviewer', () => {
     ['110101194912310021', false],
     ['1101051949123100', false],
   ])('checks the digit of %s: %s', (number, valid) => {
-    expect(isValidIdNumber(number)).toBe(valid);
+    expect(isMainlandIdNumber(number)).toBe(valid);
   });
 });

@@ -6,6 +6,7 @@
 // The demo's reviewer: a submission is "under review" on the first record read after it and
 // decided on the next one. A personal ID number with a valid check digit passes, any other is
 // rejected; an enterprise certificate number of 18 characters passes, any other is rejected.
+import { isMainlandIdNumber } from '../../src/utils/idNumber';
 import type { HttpHandler } from 'msw';
 import { fail, field, newApi, oldApi, ok, type ApiCall } from '../api';
 import type { AddressMap } from '../../src/models/address/addressModel';
@@ -23,16 +24,6 @@ interface Review {
   number: string;
   /** Record reads since the submission. */
   reads: number;
-}
-
-const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
-const ID_CHECKS = '10X98765432';
-
-/** An 18-character mainland ID number whose last character is its check digit. */
-export function isValidIdNumber(number: string): boolean {
-  if (!/^\d{17}[\dX]$/i.test(number)) return false;
-  const sum = ID_WEIGHTS.reduce((total, weight, i) => total + weight * Number(number[i]), 0);
-  return ID_CHECKS[sum % 11] === number[17]?.toUpperCase();
 }
 
 /** The real name and ID number on the demo member's card. */
@@ -250,7 +241,7 @@ export const verificationHandlers: HttpHandler[] = [
     if (type !== '1' && type !== '2') return fail('参数错误');
     const review =
       type === '1'
-        ? readRecord(personal(call.token), isValidIdNumber)
+        ? readRecord(personal(call.token), isMainlandIdNumber)
         : readRecord(enterprise(), (n) => n.length === 18);
     return ok({ Status: review.status, Name: review.name, Number: review.number });
   }),

@@ -12,7 +12,8 @@ import { CustomSettingsItem2 } from '../../components/rows/CustomSettingsItem';
 import { NoteMessageDAO } from '../../dao/noteMessageDao';
 import { JsonReader } from '../../models/jsonReader';
 import { Navigator } from '../../routes/navigator';
-import { BATCH_INPUT_HINT, batchRefusal, parseBatchInput } from './batchInput';
+import { splitNames } from '../../utils/nameList';
+import { BATCH_INPUT_HINT, batchRefusal } from './batchInput';
 import './batchFrame.css';
 
 export function BatchDomainBox({
@@ -139,7 +140,7 @@ export function BatchSettingPage({
   const [text, setText] = useState(initial.join('\n'));
   const notice = useServerNotice(noticeName);
   const apply = () => {
-    const domains = parseBatchInput(text);
+    const domains = splitNames(text);
     const refusal = batchRefusal(domains);
     if (refusal === null) void onApply(domains);
     else void DialogUtils.showToast(refusal);

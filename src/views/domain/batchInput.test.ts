@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { batchRefusal, parseBatchInput } from './batchInput';
+import { splitNames } from '../../utils/nameList';
+import { batchRefusal } from './batchInput';
 
-describe('parseBatchInput', () => {
+describe('splitNames in the batch box', () => {
   it.each([
     ['', []],
     ['   \n ', []],
@@ -11,7 +12,7 @@ describe('parseBatchInput', () => {
     ['a.com\tb.com  a.com', ['a.com', 'b.com', 'a.com']],
     ['Xuanlu.COM', ['Xuanlu.COM']],
   ])('%j gives %j', (text, domains) => {
-    expect(parseBatchInput(text)).toEqual(domains);
+    expect(splitNames(text)).toEqual(domains);
   });
 });
 

@@ -1,7 +1,5 @@
-// The batch domain box: its hint and how its text becomes domains.
+// The batch domain box: its hint and its limit (its text becomes domains through `splitNames`).
 import { BATCH_LIMIT, OVER_LIMIT } from './my/domainSelection';
-
-export { splitNames as parseBatchInput } from '../../utils/nameList';
 
 export const BATCH_INPUT_HINT = '批量输入域名\r\n请用回车、空格或逗号分割，最多100个';
 

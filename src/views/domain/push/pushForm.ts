@@ -8,7 +8,7 @@ import { PushDAO, pushMoneyText, type AddPushForm } from '../../../dao/pushDao';
 import { isJsonMap } from '../../../models/jsonReader';
 import type { Controller } from '../../../utils/controllerRegistry';
 import { MoneyUtils } from '../../../utils/moneyUtils';
-import { parseBatchInput } from '../batchInput';
+import { splitNames } from '../../../utils/nameList';
 
 /** 0: choose among recent receivers; 1: type the member ID. */
 export type ReceiverMode = 0 | 1;
@@ -130,7 +130,7 @@ export class PushForm implements Controller {
 
   /** The member's edit of the domains field. */
   typeDomains(text: string): void {
-    this.domains = parseBatchInput(text);
+    this.domains = splitNames(text);
   }
 
   importDomains(domains: readonly string[]): void {

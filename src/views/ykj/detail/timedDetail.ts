@@ -77,7 +77,8 @@ export abstract class TimedDetailController<T> implements Controller {
     if (this.started) return;
     this.started = true;
     this.opening();
-    void this.loadMoney();
+    // Its answer reaches the field through the follow above.
+    void UserDao.userFinancial();
   }
 
   dispose(): void {
@@ -141,10 +142,5 @@ export abstract class TimedDetailController<T> implements Controller {
   /** Whether the answer of `ticket` is still the one shown on an open screen. */
   protected isCurrent(ticket: number): boolean {
     return this.live && ticket === this.shown;
-  }
-
-  private async loadMoney(): Promise<void> {
-    const financial = await UserDao.userFinancial();
-    if (this.live) this.showMoney(financial?.canUseMoney ?? 0);
   }
 }
