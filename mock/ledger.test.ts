@@ -1,7 +1,9 @@
 // Every charge of the stand-in goes through the ledger: the money (or the points) the app reads
-// drops by the amount, and the list the app shows holds one new record of it.
+// drops by the amount, and the list the app shows holds one new record of it. What is frozen is
+// the sum of what the bids, backorders and withdrawals hold, and "收支明细" writes each freeze and release.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserConfig } from '../src/config/user';
+import { BidDao } from '../src/dao/bidDao';
 import { CoLtdDAO } from '../src/dao/coLtdDao';
 import { DomainDao } from '../src/dao/domainDao';
 import { FinanceDao } from '../src/dao/financeDao';
@@ -12,11 +14,14 @@ import { TMServiceDao } from '../src/dao/tmServiceDao';
 import { TransferDao } from '../src/dao/transferDao';
 import { UserDao } from '../src/dao/userDao';
 import { WithdrawalDAO } from '../src/dao/withdrawal/withdrawalDao';
+import { YudingDao } from '../src/dao/yudingDao';
+import type { FinanceModel } from '../src/models/finance/financeModel';
 import { CartPayModel } from '../src/models/shopcart/cartPayModel';
 import { WithdrawalApplyModel } from '../src/models/withdrawal/withdrawalApplyModel';
 import { isJsonMap } from '../src/models/jsonReader';
 import { MoneyUtils } from '../src/utils/moneyUtils';
 import { checkVerdict } from './handlers/domain';
+import { YD_CHANNELS } from './handlers/tradeSeed';
 import { DEMO_SAFETY_CODE } from './proofs';
 import { COINS, DEMO_TOKEN, demoState } from './state';
 
@@ -112,5 +117,130 @@ describe('the ledger of points', () => {
     expect(earned).toBeGreaterThan(0);
     expect(await points()).toBe(MoneyUtils.sum([before, earned]));
     expect((await MemberPointsDAO.list(1, 1))?.[0]).toMatchObject({ points: earned, memo: '每日签到' });
+  });
+});
+
+async function allMovements(): Promise<FinanceModel[]> {
+  const rows: FinanceModel[] = [];
+  for (;;) {
+    const page = (await FinanceDao.list('', rows.at(-1)?.id ?? 0)) ?? [];
+    rows.push(...page);
+    if (page.length === 0) return rows;
+  }
+}
+
+/** The money the records say is frozen: what was frozen less what was freed. */
+async function frozenByRecords(): Promise<number> {
+  const kinds = ['冻结保证金', '提现冻结', '冻结转可用'];
+  const moves = (await allMovements()).filter((m) => kinds.includes(m.typeName));
+  return MoneyUtils.subtract(0, MoneyUtils.sum(moves.map((m) => m.money)));
+}
+
+async function figures() {
+  const financial = await UserDao.userFinancial();
+  return {
+    usable: financial?.canUseMoney ?? Number.NaN,
+    frozen: financial?.frozenMoney ?? Number.NaN,
+    balance: financial?.balance ?? Number.NaN,
+  };
+}
+
+/** Every record of the withdrawals list. */
+async function allWithdrawals() {
+  const rows = [];
+  for (let page = 1; ; page++) {
+    const got = (await WithdrawalDAO.list(page)) ?? [];
+    rows.push(...got);
+    if (got.length === 0) return rows;
+  }
+}
+
+const isPending = (r: { status: number; payStatus: number; userCancel: number }) =>
+  WithdrawalDAO.statusNameColor(r.status, r.payStatus, r.userCancel).name === '处理中';
+
+describe('the frozen money', () => {
+  it('is what the records froze, and with the usable money the balance, after each move', async () => {
+    const agree = async () => {
+      const { usable, frozen, balance } = await figures();
+      expect(frozen).toBe(await frozenByRecords());
+      expect(MoneyUtils.sum([usable, frozen])).toBe(balance);
+    };
+    await agree();
+    expect((await YudingDao.yuding('tianma.com', 1))?.isSuccess).toBe(true);
+    await agree();
+    expect(await withdraw(150)).toMatchObject({ isSuccess: true });
+    await agree();
+    const [applied] = await allWithdrawals();
+    expect(await WithdrawalDAO.cancel(applied?.id ?? 0, DEMO_SAFETY_CODE)).toMatchObject({ isSuccess: true });
+    await agree();
+  });
+
+  it('is what the running bids, the booked backorders and the pending withdrawals hold', async () => {
+    const bids = [];
+    for (let page = 1; ; page++) {
+      const got = (await YudingDao.myBidList(page, 1, ''))?.items ?? [];
+      bids.push(...got);
+      if (got.length === 0) break;
+    }
+    const running = bids.filter((b) => !b.ended);
+    expect(running.length).toBeLessThan(bids.length);
+    const deposits = await Promise.all(running.map(async (b) => (await BidDao.details(b.id))?.congealPrice));
+    const booked = ((await YudingDao.myyudinglist(0, 1)) ?? []).filter((b) => b.opiton !== '预订失败');
+    const pending = (await allWithdrawals()).filter(isPending);
+    expect(pending.length).toBeGreaterThan(0);
+    expect((await figures()).frozen).toBe(
+      MoneyUtils.sum([
+        ...deposits.map((d) => d ?? Number.NaN),
+        booked.length * (YD_CHANNELS[0]?.dongjiejin ?? Number.NaN),
+        ...pending.map((w) => w.money),
+      ]),
+    );
+  });
+
+  it.each<[string, string, string, [string, number][]]>([
+    ['a running bid in the lead', 'qi9.cn', '领先', [['冻结保证金', -50]]],
+    ['a running bid outbid, in dollars', 'yu16.com', '落后', [['冻结保证金', -100]]],
+    [
+      'an ended bid outbid',
+      'yu13.cn',
+      '出局',
+      [
+        ['冻结转可用', 50],
+        ['冻结保证金', -50],
+      ],
+    ],
+    [
+      'an ended bid won',
+      'qi27.cn',
+      '得标',
+      [
+        ['竞价得标', -435],
+        ['冻结转可用', 50],
+        ['冻结保证金', -50],
+      ],
+    ],
+  ])('%s (%s) stands %s and has its deposit’s records', async (_, domain, standing, records) => {
+    const [row] = (await YudingDao.myBidList(1, 1, domain))?.items ?? [];
+    expect((await BidDao.details(row?.id ?? 0))?.state).toBe(standing);
+    const rows = (await allMovements()).filter((m) => m.domain === domain);
+    expect(rows.map((m) => [m.typeName, m.money])).toEqual(records);
+  });
+
+  it('holds a pending withdrawal’s amount with its record, and a cancel gives it back', async () => {
+    const record = (await allWithdrawals()).find((w) => isPending(w) && w.status === 0);
+    if (!record) throw new Error('no pending withdrawal');
+    const frozenRow = (await allMovements()).find((m) => m.memo.includes(record.order));
+    expect(frozenRow).toMatchObject({ typeName: '提现冻结', money: -record.money });
+    const before = await figures();
+    expect(await WithdrawalDAO.cancel(record.id, DEMO_SAFETY_CODE)).toMatchObject({ isSuccess: true });
+    expect(await figures()).toEqual({
+      usable: MoneyUtils.sum([before.usable, record.money]),
+      frozen: MoneyUtils.subtract(before.frozen, record.money),
+      balance: before.balance,
+    });
+    expect((await FinanceDao.list('', 0))?.[0]).toMatchObject({
+      typeName: '冻结转可用',
+      money: record.money,
+    });
   });
 });

@@ -1,7 +1,11 @@
 // The demo member's money and points as the stand-in starts: the figures and the history of
 // movements and points records that the ledger in state.ts goes on from.
 import { MoneyUtils } from '../src/utils/moneyUtils';
-import { seededHolds } from './handlers/tradeSeed';
+import { seededTradeMoves, type SeededMove } from './handlers/tradeSeed';
+import { isPending, seedWithdrawals, withdrawalFreeze } from './handlers/withdrawalSeed';
+import { localTimeText } from './timeText';
+
+export { localTimeText };
 
 /** One row of "收支明细". */
 export interface DemoMovement {
@@ -28,6 +32,8 @@ export interface DemoPointsRecord {
 }
 
 export interface DemoLedger {
+  /** When the stand-in started (ms): the seeds that date their rows back from then agree. */
+  seededAt: number;
   /** Newest (highest id) first. */
   movements: DemoMovement[];
   frozen: number;
@@ -40,14 +46,6 @@ export interface DemoLedger {
 const DAY_SECONDS = 24 * 3600;
 const SEEDED_MOVEMENTS = 45;
 const SEEDED_POINT_RECORDS = 45;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A local time as the servers write it: "2026-12-27 09:05:00". */
-export function localTimeText(at: Date): string {
-  const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-  return `${day} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
-}
 
 function seedMovements(now: number): DemoMovement[] {
   const kinds: readonly [string, number, string, string][] = [
@@ -105,25 +103,49 @@ function seedPointRecords(now: number): DemoPointsRecord[] {
   });
 }
 
-/** The freezing of each deposit the seeded bids and backorders hold, older than the other records. */
-function holdMovements(below: number): DemoMovement[] {
-  return seededHolds().map((hold, i) => ({
-    Id: below - 1 - i,
-    Money: -hold.amount,
-    Time: Math.floor(new Date(hold.time.replace(' ', 'T')).getTime() / 1000),
-    Memo: hold.memo,
-    TypeName: hold.typeName,
-    Domain: hold.domain,
-    CurrencyType: 0,
-    Types: 2,
-  }));
+/** What the seeded withdrawals hold frozen: each pending one its amount. */
+function withdrawalMoves(now: number): SeededMove[] {
+  return seedWithdrawals(now)
+    .filter(isPending)
+    .map((record) => ({
+      money: -record.Money,
+      kind: 'freeze' as const,
+      ...withdrawalFreeze(record.Order),
+      domain: '',
+      time: record.Time,
+    }));
 }
+
+/** The seeded moves of the frozen money, newest first, older than the other records. */
+function frozenMovements(moves: readonly SeededMove[], below: number): DemoMovement[] {
+  const at = (move: SeededMove) => Math.floor(new Date(move.time.replace(' ', 'T')).getTime() / 1000);
+  // Oldest first, so moves at one time keep their order (a release before the price it pays).
+  return [...moves]
+    .sort((a, b) => at(a) - at(b))
+    .map((move, i) => ({
+      Id: below - moves.length + i,
+      Money: move.money,
+      Time: at(move),
+      Memo: move.memo,
+      TypeName: move.typeName,
+      Domain: move.domain,
+      CurrencyType: 0,
+      Types: move.money >= 0 ? 1 : 2,
+    }))
+    .reverse();
+}
+
+/** What the moves left frozen: the freezes less the releases. */
+const frozenBy = (moves: readonly SeededMove[]) =>
+  MoneyUtils.subtract(0, MoneyUtils.sum(moves.filter((m) => m.kind !== 'charge').map((m) => m.money)));
 
 export function seedLedger(now = Date.now()): DemoLedger {
   const movements = seedMovements(now);
+  const moves = [...seededTradeMoves(), ...withdrawalMoves(now)];
   return {
-    movements: [...movements, ...holdMovements(movements.at(-1)?.Id ?? 1000)],
-    frozen: MoneyUtils.sum(seededHolds().map((hold) => hold.amount)),
+    seededAt: now,
+    movements: [...movements, ...frozenMovements(moves, movements.at(-1)?.Id ?? 1000)],
+    frozen: frozenBy(moves),
     coin: 36,
     points: 1280.5,
     pointRecords: seedPointRecords(now),

@@ -76,7 +76,7 @@ function untagged(_key: string, value: unknown): unknown {
 }
 
 /** Raised whenever the kept state's shape changes, so a state kept by an older build is dropped. */
-export const DEMO_STATE_VERSION = 6;
+export const DEMO_STATE_VERSION = 7;
 
 /** The whole demo state as a text that `restoreDemoState` reads back. */
 export function demoStateText(): string {

@@ -1,37 +1,51 @@
 // Expiring-domain bidding: the list of domains open for bids, an item's detail, log and browsing
 // history, bidding and following. The member backordered most items; on the others a first bid
-// is a break-in bid, which pays its fee. The first bid on an item freezes its deposit. The items
-// the member has bid on are the rows of "/mybid", whose bids come here too.
+// is a break-in bid, which pays its fee. The first bid on an item freezes its deposit; the items
+// that had ended when the stand-in started gave theirs back (the winner paying its price), as the
+// ledger's seed writes. The items the member has bid on are the rows of "/mybid", whose bids come here too.
 import type { HttpHandler } from 'msw';
 import { Settings } from '../../src/config/settings';
 import { fail, newApi, oldApi, ok, type ApiCall, type Envelope } from '../api';
 import { areaState, chargeMoney, demoState, freezeMoney } from '../state';
 import { BIDDING_COUNT, MARKET_FIRST_ID } from './marketIds';
-import { SEEDED_BID_TIME, biddingDeposit, biddingInDollars, biddingName, seededMine } from './tradeSeed';
+import {
+  BIDDING_ENDED_AT,
+  BIDDING_OPENING,
+  FREEZE_TYPE,
+  SEEDED_BID_TIME,
+  YUAN_PER_DOLLAR,
+  biddingDeposit,
+  biddingEnded,
+  biddingInDollars,
+  biddingName,
+  biddingSeededPrice,
+  biddingStep,
+  seededMine,
+  seededOutbid,
+  seededOwnBid,
+} from './tradeSeed';
 import { marketAnswer, marketRows, number, suffixOf, type MarketRow } from './ykj';
 import { logAnswer, memberShownName, nowText, seededBids, shortOf, type BidRow } from './ykjAuction';
 
 export const BIDDING = marketRows(BIDDING_COUNT, [0], (i) => ({
   Domain: biddingName(i),
-  CurPrice: i % 4 === 0 ? 0 : 20 + i * 15,
-  MinPrice: 10,
+  CurPrice: biddingSeededPrice(i),
+  MinPrice: BIDDING_OPENING,
   Destinesum: String(i % 6),
   Other: 0,
   // The items `biddingItem` prices in dollars.
-  isrmb: i % 5 === 1 ? 0 : 1,
+  isrmb: biddingInDollars(i) ? 0 : 1,
 }));
 
 /** What a break-in bid costs, in yuan. */
 export const BREAK_IN_FEE = 50;
-/** Yuan to the US dollar, for the items priced in dollars. */
-const YUAN_PER_DOLLAR = 7;
 /** At this "End" the bidding is over. */
 const ENDED = 11;
 
 interface BiddingState {
   /** Each touched item's bids, oldest first, in the item's own unit. */
   bids: Record<string, BidRow[]>;
-  /** Items the member has bid on: their deposit is frozen. */
+  /** Items the member has bid on that have not ended: their deposit is frozen. */
   deposits: number[];
   /** Items the member broke in on. */
   brokeIn: number[];
@@ -41,7 +55,10 @@ interface BiddingState {
 export const biddingState = () =>
   areaState<BiddingState>('bidding', () => ({
     bids: {},
-    deposits: BIDDING.map((row) => Number(row.json.Id)).filter((id) => seededMine(id - MARKET_FIRST_ID)),
+    deposits: BIDDING.map((row) => Number(row.json.Id)).filter((id) => {
+      const i = id - MARKET_FIRST_ID;
+      return seededMine(i) && !biddingEnded(i);
+    }),
     brokeIn: [],
     followed: [],
   }));
@@ -70,8 +87,8 @@ export function biddingItem(id: number): Item | null {
     id,
     inDollars,
     opening: Number(row.json.MinPrice),
-    step: i % 2 === 0 ? 5 : 10,
-    ended: i % 7 === 6,
+    step: biddingStep(i),
+    ended: biddingEnded(i),
     takesPart: backordered || biddingState().brokeIn.includes(id),
     deposit: biddingDeposit(i),
   };
@@ -92,11 +109,10 @@ function bidsOf(item: Item): BidRow[] {
 function seededHistory(item: Item, others: BidRow[]): BidRow[] {
   const i = item.id - MARKET_FIRST_ID;
   if (!seededMine(i)) return others;
-  const last = others.at(-1)?.price;
-  const mine = last === undefined ? item.opening : last + item.step;
+  const mine = seededOwnBid(i);
   const bids = [...others, { price: mine, time: SEEDED_BID_TIME, mine: true, name: '' }];
   const [rival] = seededBids(1, mine + item.step, mine + item.step, item.step);
-  return i % 3 === 1 && rival ? [...bids, { ...rival, time: '2026-12-21 21:15:00' }] : bids;
+  return seededOutbid(i) && rival ? [...bids, { ...rival, time: '2026-12-21 21:15:00' }] : bids;
 }
 
 export function currentOf(item: Item): number {
@@ -137,7 +153,7 @@ function biddingDetail(item: Item): Record<string, unknown> {
   const bids = bidsOf(item);
   const leader = bids.at(-1);
   const mine = [...bids].reverse().find((bid) => bid.mine)?.price ?? 0;
-  const endText = String(row.json.EndTime).replace('T', ' ');
+  const endText = item.ended ? BIDDING_ENDED_AT : String(row.json.EndTime).replace('T', ' ');
   const [cur, curUsd] = both(item, currentOf(item));
   const [opening, openingUsd] = both(item, item.opening);
   const [step, stepUsd] = both(item, item.step);
@@ -251,7 +267,7 @@ function placeBid(call: ApiCall): Envelope {
     state.brokeIn.push(item.id);
   }
   if (deposit > 0) {
-    freezeMoney(deposit, { typeName: '冻结保证金', memo: '竞价出价冻结保证金', domain: item.row.name });
+    freezeMoney(deposit, { typeName: FREEZE_TYPE, memo: '竞价出价冻结保证金', domain: item.row.name });
     state.deposits.push(item.id);
   }
   bids.push({ price, time: nowText(), mine: true, name: '' });

@@ -1,6 +1,6 @@
 // What the demo member holds in trade when the stand-in starts: the bids placed on expiring
 // domains and the backorders. The bidding and backorder handlers start from these rows, and the
-// ledger's seed freezes their deposits, so the frozen money and its records agree from the start.
+// ledger's seed writes what their deposits did, so the frozen money and its records agree from the start.
 // Nothing here reads the demo state, so the ledger's seed may use it.
 import { BIDDING_COUNT } from './marketIds';
 
@@ -12,12 +12,39 @@ export function biddingName(i: number): string {
 /** Items priced in dollars: every fifth from the second. */
 export const biddingInDollars = (i: number): boolean => i % 5 === 1;
 
+/** Yuan to the US dollar, for the items priced in dollars. */
+export const YUAN_PER_DOLLAR = 7;
+
 /** The yuan a bid on the item at index `i` freezes. */
 export const biddingDeposit = (i: number): number => (biddingInDollars(i) ? 100 : 50);
+
+/** Where every bidding item opens, in its own unit. */
+export const BIDDING_OPENING = 10;
+
+/** The increment of the item at index `i`, in its own unit. */
+export const biddingStep = (i: number): number => (i % 2 === 0 ? 5 : 10);
+
+/** The price others had bid the item up to when the stand-in starts (0: no bids). */
+export const biddingSeededPrice = (i: number): number => (i % 4 === 0 ? 0 : 20 + i * 15);
+
+/** Every seventh item had ended when the stand-in starts. */
+export const biddingEnded = (i: number): boolean => i % 7 === 6;
+
+/** When the ended items ended. */
+export const BIDDING_ENDED_AT = '2026-12-22 21:00:00';
 
 /** The member has bid on these from the start (and paid their deposits then); every third lost the lead. */
 export function seededMine(i: number): boolean {
   return i >= 7 && i % 3 !== 2;
+}
+
+/** Someone bid over the member's seeded bid on the item at index `i`. */
+export const seededOutbid = (i: number): boolean => i % 3 === 1;
+
+/** The member's seeded bid: one increment over the others' bids, or the opening when there were none. */
+export function seededOwnBid(i: number): number {
+  const others = Math.max(BIDDING_OPENING, biddingSeededPrice(i));
+  return others > BIDDING_OPENING ? others + biddingStep(i) : BIDDING_OPENING;
 }
 
 /** A channel the member backorders through. */
@@ -127,35 +154,73 @@ export function seedBookings(): Booking[] {
   return rows.reverse();
 }
 
-/** One deposit frozen at the start, as its record in "收支明细" names it. */
-export interface SeededHold {
-  amount: number;
+/** One move of money the seeded trade made before the stand-in starts, as its record in "收支明细" names it. */
+export interface SeededMove {
+  /** Signed, as the record shows it: a freeze or a charge takes, a release gives back. */
+  money: number;
+  /** What it does to the frozen money. */
+  kind: 'freeze' | 'release' | 'charge';
   typeName: string;
   memo: string;
   domain: string;
-  /** When it was frozen, local time as the servers write it. */
+  /** Local time as the servers write it. */
   time: string;
 }
 
 /** When the member placed the seeded bids. */
 export const SEEDED_BID_TIME = '2026-12-20 20:15:00';
 
-/** Every deposit the seeded bids and backorders hold. */
-export function seededHolds(): SeededHold[] {
+export const FREEZE_TYPE = '冻结保证金';
+export const RELEASE_TYPE = '冻结转可用';
+
+/**
+ * A seeded bid's moves: its deposit frozen; once its item has ended, given back, and for the
+ * winner the price paid. The member's seeded bids are all on items they backordered, so no
+ * break-in fee is among them.
+ */
+function bidMoves(i: number): SeededMove[] {
+  const domain = biddingName(i);
+  const deposit = biddingDeposit(i);
+  const at = (time: string) => ({ domain, time });
+  const frozen = {
+    money: -deposit,
+    kind: 'freeze' as const,
+    typeName: FREEZE_TYPE,
+    memo: '竞价出价冻结保证金',
+    ...at(SEEDED_BID_TIME),
+  };
+  if (!biddingEnded(i)) return [frozen];
+  const won = !seededOutbid(i);
+  const released = {
+    money: deposit,
+    kind: 'release' as const,
+    typeName: RELEASE_TYPE,
+    memo: won ? '竞价得标解冻保证金' : '竞价出局解冻保证金',
+    ...at(BIDDING_ENDED_AT),
+  };
+  if (!won) return [frozen, released];
+  const price = seededOwnBid(i) * (biddingInDollars(i) ? YUAN_PER_DOLLAR : 1);
+  const paid = {
+    money: -price,
+    kind: 'charge' as const,
+    typeName: '竞价得标',
+    memo: '竞价得标付款',
+    ...at(BIDDING_ENDED_AT),
+  };
+  return [frozen, released, paid];
+}
+
+/** What the seeded bids and backorders did with the member's money; a failed backorder froze nothing. */
+export function seededTradeMoves(): SeededMove[] {
   const bids = Array.from({ length: BIDDING_COUNT }, (_, i) => i)
     .filter(seededMine)
-    .map((i) => ({
-      amount: biddingDeposit(i),
-      typeName: '冻结保证金',
-      memo: '竞价出价冻结保证金',
-      domain: biddingName(i),
-      time: SEEDED_BID_TIME,
-    }));
+    .flatMap(bidMoves);
   const backorders = seedBookings()
     .filter((b) => b.deposit > 0)
     .map((b) => ({
-      amount: b.deposit,
-      typeName: '冻结保证金',
+      money: -b.deposit,
+      kind: 'freeze' as const,
+      typeName: FREEZE_TYPE,
       memo: '域名预订冻结保证金',
       domain: b.domain,
       time: b.ordertime,

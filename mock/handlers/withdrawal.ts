@@ -1,11 +1,13 @@
 // Withdrawals over the demo member's usable money: bank accounts, the fee calculation, applying
-// (the amount is frozen until the application is handled or cancelled), cancelling and the records.
+// (the amount is frozen until the application is handled or cancelled), cancelling and the records,
+// which start from withdrawalSeed.ts.
 import type { HttpHandler } from 'msw';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { fail, field, newApi, ok, type ApiCall } from '../api';
-import { localTimeText } from '../ledgerSeed';
+import { localTimeText } from '../timeText';
 import { areaState, demoState, freezeMoney } from '../state';
 import { safetyCodeOk } from '../proofs';
+import { FREE_QUOTA, RATE, feeOf, seedWithdrawals, withdrawalFreeze } from './withdrawalSeed';
 
 export interface DemoWithdrawalAccount {
   Id: number;
@@ -17,67 +19,10 @@ export interface DemoWithdrawalAccount {
   City: string;
 }
 
-export interface DemoWithdrawal {
-  Id: number;
-  Time: string;
-  Order: string;
-  Bank: string;
-  BankAccount: string;
-  Money: number;
-  Fee: number;
-  Status: number;
-  PayStatus: number;
-  UserCancel: number;
-  Cancel: number;
-  Memo: string;
-  ManageTime: string;
-}
-
 /** The holder of every account: the demo member's verified name. */
 const HOLDER = '张玄鹭';
 /** Usable money that may not be withdrawn (vouchers' refunds and the like). */
 export const UNAVAILABLE = 100;
-/** How much may be withdrawn without a fee. */
-export const FREE_QUOTA = 200;
-/** Percent of the amount above the fee-free part. */
-export const RATE = 0.5;
-const SEEDED_RECORDS = 26;
-const HOUR_MS = 3600 * 1000;
-
-// Newest first; the newest is handled, so a new application may be made, and an older one is pending.
-const SEED_STATES: readonly [status: number, payStatus: number, userCancel: number, memo: string][] = [
-  [2, 1, 0, '已打款'],
-  [1, 0, 0, '开户行信息有误'],
-  [0, 0, 0, ''],
-  [3, 0, 1, ''],
-  [2, 0, 0, '打款中'],
-  [0, 0, 1, ''],
-  [7, 0, 0, ''],
-];
-
-function seedRecords(): DemoWithdrawal[] {
-  const now = Date.now();
-  return Array.from({ length: SEEDED_RECORDS }, (_, i) => {
-    const [status, payStatus, userCancel, memo] = SEED_STATES[i % SEED_STATES.length] ?? [2, 1, 0, ''];
-    const money = [100, 250.5, 1000, 66][i % 4] ?? 100;
-    const applied = new Date(now - (i * 30 + 5) * HOUR_MS);
-    return {
-      Id: 5000 + SEEDED_RECORDS - i,
-      Time: localTimeText(applied),
-      Order: `TX2026${String(SEEDED_RECORDS - i).padStart(6, '0')}`,
-      Bank: i % 2 === 0 ? '招商银行' : '工商银行',
-      BankAccount: i % 2 === 0 ? '6225880212345678' : '6222020200112233',
-      Money: money,
-      Fee: feeOf(money),
-      Status: status,
-      PayStatus: payStatus,
-      UserCancel: userCancel,
-      Cancel: userCancel,
-      Memo: memo,
-      ManageTime: status === 0 ? '' : localTimeText(new Date(applied.getTime() + 2 * HOUR_MS)),
-    };
-  });
-}
 
 const withdrawals = () =>
   areaState('withdrawal', () => ({
@@ -93,7 +38,7 @@ const withdrawals = () =>
       },
     ] as DemoWithdrawalAccount[],
     nextAccount: 302,
-    records: seedRecords(),
+    records: seedWithdrawals(demoState.ledger.seededAt),
   }));
 
 /** The most the demo member may withdraw now. */
@@ -103,12 +48,6 @@ export function availableMoney(): number {
 
 function freeOf(): number {
   return Math.min(FREE_QUOTA, availableMoney());
-}
-
-/** The fee for `money` yuan: the rate on the part above the fee-free amount, to the fen. */
-function feeOf(money: number): number {
-  const charged = Math.max(0, MoneyUtils.subtract(money, FREE_QUOTA));
-  return MoneyUtils.fromFen(Math.round((MoneyUtils.toFen(charged) * RATE) / 100));
 }
 
 /** A non-negative decimal text, or null. */
@@ -200,7 +139,7 @@ export const withdrawalHandlers: HttpHandler[] = [
     if (field(call, 'Phone').trim() === '') return fail('请填写联系电话');
     const id = (area.records[0]?.Id ?? 5000) + 1;
     const order = `TX2026${String(id).padStart(6, '0')}`;
-    freezeMoney(money, { typeName: '提现冻结', memo: `申请提现 订单号${order}` });
+    freezeMoney(money, withdrawalFreeze(order));
     area.records.unshift({
       Id: id,
       Time: localTimeText(new Date()),

@@ -1,32 +1,16 @@
-// Backorders answer as the registrar would, and what they and the bids freeze is in the frozen
-// money and in "收支明细", the seeded ones included.
+// Backorders answer as the registrar would, and what they freeze is in the frozen money and in
+// "收支明细" (the ledger's test follows the frozen money as a whole).
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserConfig } from '../../src/config/user';
 import { FinanceDao } from '../../src/dao/financeDao';
 import { UserDao } from '../../src/dao/userDao';
 import { YudingDao } from '../../src/dao/yudingDao';
-import type { FinanceModel } from '../../src/models/finance/financeModel';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { DEMO_TOKEN, demoState } from '../state';
 
 beforeEach(async () => {
   await UserConfig.setToken(DEMO_TOKEN);
 });
-
-async function allMovements(): Promise<FinanceModel[]> {
-  const rows: FinanceModel[] = [];
-  for (;;) {
-    const page = (await FinanceDao.list('', rows.at(-1)?.id ?? 0)) ?? [];
-    rows.push(...page);
-    if (page.length === 0) return rows;
-  }
-}
-
-/** The money the records say is frozen: what was frozen less what was freed. */
-async function frozenByRecords(): Promise<number> {
-  const moves = (await allMovements()).filter((m) => ['冻结保证金', '冻结转可用'].includes(m.typeName));
-  return MoneyUtils.subtract(0, MoneyUtils.sum(moves.map((m) => m.money)));
-}
 
 const money = async () => {
   const financial = await UserDao.userFinancial();
@@ -64,14 +48,5 @@ describe('a backorder', () => {
     demoState.member.balance = 100;
     expect((await YudingDao.yuding('tianma.com', 1))?.isSuccess).toBe(false);
     expect((await money()).usable).toBe(100);
-  });
-});
-
-describe('the frozen money', () => {
-  it('is what the records froze, from the start and after a backorder', async () => {
-    expect((await money()).frozen).toBeGreaterThan(0);
-    expect((await money()).frozen).toBe(await frozenByRecords());
-    expect((await YudingDao.yuding('tianma.com', 1))?.isSuccess).toBe(true);
-    expect((await money()).frozen).toBe(await frozenByRecords());
   });
 });

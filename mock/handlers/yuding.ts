@@ -6,7 +6,15 @@ import type { HttpHandler } from 'msw';
 import { fail, field, oldApi, ok, type ApiCall } from '../api';
 import { areaState, freezeMoney } from '../state';
 import { memberBids } from './bid';
-import { CNNIC, YD_CHANNELS, holdsDeposit, seedBookings, type BackorderChannel } from './tradeSeed';
+import {
+  CNNIC,
+  FREEZE_TYPE,
+  RELEASE_TYPE,
+  YD_CHANNELS,
+  holdsDeposit,
+  seedBookings,
+  type BackorderChannel,
+} from './tradeSeed';
 import { nowText, shortOf } from './ykjAuction';
 
 export const TAKEN = '该域名已被预订';
@@ -268,7 +276,7 @@ export const yudingHandlers: HttpHandler[] = [
     if (held(domain)) return fail(TAKEN);
     const short = shortOf(channel.dongjiejin);
     if (short) return fail(short);
-    freezeMoney(channel.dongjiejin, { typeName: '冻结保证金', memo: '域名预订冻结保证金', domain });
+    freezeMoney(channel.dongjiejin, { typeName: FREEZE_TYPE, memo: '域名预订冻结保证金', domain });
     const state = yudingState();
     const row = EXPIRING.find((r) => r.domain === domain);
     state.bookings.unshift({
@@ -290,7 +298,7 @@ export const yudingHandlers: HttpHandler[] = [
     const booking = state.bookings[at];
     if (!booking) return fail(NOTHING_TO_CANCEL);
     if (booking.deposit > 0)
-      freezeMoney(-booking.deposit, { typeName: '冻结转可用', memo: '取消预订解冻保证金', domain });
+      freezeMoney(-booking.deposit, { typeName: RELEASE_TYPE, memo: '取消预订解冻保证金', domain });
     state.bookings.splice(at, 1);
     return { ...ok(), message: '取消成功' };
   }),

@@ -61,7 +61,7 @@ describe('the figures', () => {
 
   it('goes back to "--" everywhere when a refresh fails after a good read', async () => {
     await openAccount();
-    expect(await screen.findByText('3700.00')).toBeInTheDocument();
+    expect(await screen.findByText(accountBalance().toFixed(2))).toBeInTheDocument();
     server.use(oldApi('UserFinancial', () => fail('系统繁忙')));
     await waitFor(() =>
       expect(document.querySelector('.xl-refresh__header [data-state="idle"]')).not.toBeNull(),
@@ -79,7 +79,7 @@ describe('the figures', () => {
     expect(screen.getAllByText('--')).toHaveLength(5);
     network.connected = true;
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
-    expect(await screen.findByText('3700.00')).toBeInTheDocument();
+    expect(await screen.findByText(accountBalance().toFixed(2))).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -102,10 +102,13 @@ describe('paging and search', () => {
     await listIdle();
     drag(scroller(), 400, 200);
     await screen.findByText(/流水41）/);
-    // Older than every other record: the deposits the seeded bids and backorders froze.
+    // Older than every other record: what the seeded bids, backorders and withdrawals froze and freed.
     await listIdle();
     drag(scroller(), 400, 200);
     await waitFor(() => expect(asked()).toHaveLength(4));
+    await listIdle();
+    drag(scroller(), 400, 200);
+    await waitFor(() => expect(asked()).toHaveLength(5));
     await listIdle();
     drag(scroller(), 400, 200);
     expect(await screen.findByText('没有更多了')).toBeInTheDocument();
@@ -114,11 +117,12 @@ describe('paging and search', () => {
       ['', '1026'],
       ['', '1006'],
       ['', '986'],
+      ['', '966'],
     ]);
 
     // Typing alone does not search; the button does, and its short page ends paging.
     await userEvent.type(screen.getByPlaceholderText('请输入域名、关键词等'), 'xuanlu2.cn');
-    expect(asked()).toHaveLength(4);
+    expect(asked()).toHaveLength(5);
     await userEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(screen.queryByText(/流水1）/)).toBeNull());
     expect(screen.getByText(/xuanlu2\.cn/)).toBeInTheDocument();
@@ -126,7 +130,7 @@ describe('paging and search', () => {
     await listIdle();
     drag(scroller(), 400, 200);
     expect(await screen.findByText('没有更多了')).toBeInTheDocument();
-    expect(asked()).toHaveLength(5);
+    expect(asked()).toHaveLength(6);
 
     // A search whose first page is full can page again.
     await userEvent.clear(screen.getByPlaceholderText('请输入域名、关键词等'));
