@@ -107,10 +107,10 @@ test('a guest signs in, adds checked names to the cart, picks years and a templa
   await expect(rows.nth(1)).toContainText('信息：注册成功');
   await expect(settle.getByText('继续注册')).toBeVisible();
 
-  // 1000 + 244.80 of money and 36 of coins paid 630.90 + 630.90 + 19: only the frozen deposits are left.
+  // 1000 + 244.80 of money and 36 of coins paid 630.90 + 630.90 + 19: only the frozen money is left.
   await settle.getByText('我的域名').tap();
   await openRoute(page, '/finance');
-  await expect(routeLayer(page, '/finance').getByTestId('finance-balance')).toHaveText('2700.00');
+  await expect(routeLayer(page, '/finance').getByTestId('finance-balance')).toHaveText('5383.00');
 });
 
 /** Adds held names for renewal, as domain management does, and opens the cart with the new lines. */
@@ -202,13 +202,13 @@ test('a renewal is charged once in the movements and the demo keeps it over a re
   await page.evaluate(() => void (window.__xl as Hook).Navigator.popUntil((r) => r.name === '/'));
   await openRoute(page, '/finance');
   const usable = routeLayer(page, '/finance').getByTestId('finance-balance');
-  await expect(usable).not.toHaveText('3700.00');
+  await expect(usable).not.toHaveText('6383.00');
 
   // The reset entry starts the demo over.
   await page.evaluate(() => (window.__xl as Hook).resetDemo());
   await reload(page);
   await openRoute(page, '/finance');
-  await expect(routeLayer(page, '/finance').getByTestId('finance-balance')).toHaveText('3700.00');
+  await expect(routeLayer(page, '/finance').getByTestId('finance-balance')).toHaveText('6383.00');
 });
 
 test('a new member without real-name verification is asked for the registrant first', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openApp, openRoute, routeLayer, toast } from './support/app';
 
 test('a member bids in an auction from the list, then breaks in on an expiring domain and follows it', async ({
@@ -91,6 +91,65 @@ test('a member bids in an auction from the list, then breaks in on an expiring d
     await expect(rows.nth(i)).toContainText(money);
     await expect(rows.nth(i)).toContainText(domain);
   }
+  // Both deposits are in the frozen money: the seeded 5383.00 and 550.00.
+  await openRoute(page, '/finance');
+  await expect(frozenCell(page)).toContainText('5933.00');
+});
+
+const frozenCell = (page: Page) =>
+  routeLayer(page, '/finance').locator('.finance-index__cell', { hasText: '冻结金额' });
+
+test('the bids whose items ended gave their deposits back, and the one won paid its price', async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/mybid');
+  const view = routeLayer(page, '/mybid');
+  await view.getByRole('button', { name: '结束' }).tap();
+  const rows = view.locator('.xl-mybid-row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toContainText('yu13.cn');
+  await rows.nth(0).locator('.xl-mybid-row__name').tap();
+  const detail = routeLayer(page, 'BidDetailView');
+  await expect(detail.getByText('出局', { exact: true })).toBeVisible();
+
+  const movements = routeLayer(page, '/finance/detail');
+  const search = async (domain: string) => {
+    await movements.getByPlaceholder('请输入域名、关键词等').fill(domain);
+    await movements.getByRole('button', { name: '搜索' }).tap();
+  };
+  await openRoute(page, '/finance/detail');
+  const found = movements.locator('.finance-row');
+  for (const [domain, records] of [
+    [
+      'yu13.cn',
+      [
+        ['冻结转可用', '+50.00'],
+        ['冻结保证金', '-50.00'],
+      ],
+    ],
+    [
+      'qi27.cn',
+      [
+        ['竞价得标', '-435.00'],
+        ['冻结转可用', '+50.00'],
+        ['冻结保证金', '-50.00'],
+      ],
+    ],
+  ] as const) {
+    await search(domain);
+    await expect(found).toHaveCount(records.length);
+    for (const [i, [kind, money]] of records.entries()) {
+      await expect(found.nth(i)).toContainText(kind);
+      await expect(found.nth(i)).toContainText(money);
+      await expect(found.nth(i)).toContainText(domain);
+    }
+  }
+
+  // The account holds only what the running bids, the backorders and the pending withdrawals froze.
+  await openRoute(page, '/finance');
+  await expect(frozenCell(page)).toContainText('5383.00');
+  await expect(routeLayer(page, '/finance').getByTestId('finance-balance')).toHaveText('6383.00');
 });
 
 test("a listing's poster shows the QR fallback when no mini-program code comes, and an auction's poster opens its page", async ({
