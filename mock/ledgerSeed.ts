@@ -116,7 +116,7 @@ function withdrawalMoves(now: number): SeededMove[] {
     }));
 }
 
-/** The seeded moves of the frozen money, newest first, older than the other records. */
+/** The records of the seeded moves (freezes, releases and a won bid's price), newest first, older than the others. */
 function frozenMovements(moves: readonly SeededMove[], below: number): DemoMovement[] {
   const at = (move: SeededMove) => Math.floor(new Date(move.time.replace(' ', 'T')).getTime() / 1000);
   // Oldest first, so moves at one time keep their order (a release before the price it pays).
