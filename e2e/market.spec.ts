@@ -11,7 +11,7 @@ test('a member pages the fixed-price market, sorts it, filters it, keeps a schem
   await expect(list.locator('ion-title')).toHaveText('一口价');
   await expect(list.getByText(/^共\d+个$/)).toHaveText('共50个');
   const rows = list.getByTestId('ykj-row');
-  await expect(rows.first()).toContainText('精推abc.com');
+  await expect(rows.first()).toContainText('精推qmx.com');
   await expect(rows.first()).toContainText('￥8800');
   await page.screenshot({ path: '/work/shots/k1/ykj-list.png' });
 

@@ -10,6 +10,8 @@ import { DEMO_SAFETY_CODE } from '../proofs';
 import { DEMO_TOKEN, demoState } from '../state';
 import { BIDDING } from './bid';
 import { checkVerdict } from './domain';
+import { domainState } from './domainRows';
+import { EXPIRING } from './yuding';
 import { FIXED_PRICE, INQUIRIES, SELLER_ID, type MarketRow } from './ykj';
 import { AUCTIONS } from './ykjAuction';
 
@@ -63,9 +65,16 @@ describe('links into the market', () => {
     },
   );
 
-  it('gives every name of the market to one row only', () => {
-    const names = [FIXED_PRICE, INQUIRIES, AUCTIONS, BIDDING].flatMap((rows) => rows.map((row) => row.name));
+  it("gives every name of the market to one row only, none of them the member's own", () => {
+    const names = [
+      ...[FIXED_PRICE, INQUIRIES, AUCTIONS, BIDDING].flatMap((rows) => rows.map((row) => row.name)),
+      ...EXPIRING.map((row) => row.domain),
+    ];
     expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+    const offered = new Set(
+      [FIXED_PRICE, INQUIRIES, AUCTIONS, BIDDING].flatMap((rows) => rows.map((row) => row.name)),
+    );
+    expect([...domainState().domains.keys()].filter((name) => offered.has(name))).toEqual([]);
   });
 
   it('opens each auction of the list under its name, never as a listing, and prices it as its bids do', async () => {

@@ -44,7 +44,7 @@ function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** Market rows: row 0 is "abc.com(精)" promoted; expired, other-source and ".co.ltd" rows recur. */
+/** Market rows: row 0 is "qmx.com(精)" promoted; expired, other-source and ".co.ltd" rows recur. */
 export function marketRows(
   count: number,
   categories: readonly number[],
@@ -52,7 +52,7 @@ export function marketRows(
 ): MarketRow[] {
   return Array.from({ length: count }, (_, i) => {
     const base =
-      i === 0 ? 'abc.com' : `${WORDS[i % WORDS.length]}${i}${MARKET_SUFFIXES[i % MARKET_SUFFIXES.length]}`;
+      i === 0 ? 'qmx.com' : `${WORDS[i % WORDS.length]}${i}${MARKET_SUFFIXES[i % MARKET_SUFFIXES.length]}`;
     const price = i === 0 ? 8800 : 50 + ((i * 2753) % 60000);
     const day = 1 + (i % 27);
     const hour = i % 24;
