@@ -5,6 +5,7 @@ import { DomainDao } from '../../src/dao/domainDao';
 import { TradeWatchDAO } from '../../src/dao/trade/tradeWatchDao';
 import { RecommandDAO } from '../../src/dao/recommendDao';
 import { YKJDao } from '../../src/dao/ykjDao';
+import { YudingDao } from '../../src/dao/yudingDao';
 import { BIDDING as HOME_BIDDING, saleItemOf } from '../../src/views/home/saleItems';
 import { DEMO_SAFETY_CODE } from '../proofs';
 import { DEMO_TOKEN, demoState } from '../state';
@@ -127,6 +128,16 @@ describe('links into the market', () => {
           ((await YKJDao.myPaiMaiList(1, ''))?.items ?? []).map(async (row) => [
             row.domain.split('(')[0],
             (await YKJDao.paimaiDetail(row.id))?.domain,
+          ]),
+        ),
+    ],
+    [
+      "the member's bids",
+      async () =>
+        Promise.all(
+          ((await YudingDao.myBidList(1, 1, ''))?.items ?? []).map(async (row) => [
+            row.domain,
+            (await BidDao.details(row.id))?.domain,
           ]),
         ),
     ],
