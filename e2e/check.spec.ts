@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute } from './support/app';
+import { openApp, openRoute, routeLayer } from './support/app';
 
 /** Stand-in answer delay for availability requests, read by the demo build's handlers. */
 const DELAY_KEY = 'XL_DEMO_CHECK_DELAY_MS';
@@ -80,6 +80,26 @@ test('a registered name opens its WHOIS panel, and a guest is sent to sign in be
   await result.getByLabel('更多').tap();
   await page.getByText('选择模板年限注册').tap();
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
+});
+
+test('a checked auction name opens that auction under its name, at the price the check gave', async ({
+  page,
+}) => {
+  await useCheckDelay(page, 0);
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/check/bao1.cn/');
+  await page.locator('[data-route="/check/bao1.cn/"]').getByText('立即查询').tap();
+  const result = page.locator('[data-route="CheckResult"]');
+  const row = result.getByTestId('unavailable-row').filter({ hasText: 'bao1.cn' });
+  await expect(row).toContainText('已注册,出售中');
+  await expect(row).toContainText('拍卖中');
+  await expect(row).toContainText('￥2,903');
+  await page.screenshot({ path: '/tmp/xl-check-auction.png' });
+  await row.getByText('立即参与').tap();
+  const auction = routeLayer(page, '/paimai/31001');
+  await expect(auction.getByRole('heading', { name: '拍卖详情' })).toBeVisible();
+  await expect(auction.getByRole('button', { name: 'bao1.cn' })).toBeVisible();
+  await expect(auction.getByTestId('detail-price')).toHaveText('2903元');
 });
 
 test('an input of spaces, line breaks or emoji alone asks for names', async ({ page }) => {

@@ -43,9 +43,9 @@ test('a guest sees banners, icons, the ticker, the showcase and the monitoring s
 
   // A fixed-price domain opens without a sign-in.
   await h.getByRole('tab', { name: '精品域名' }).tap();
-  await h.getByText('abc.com', { exact: true }).first().tap();
+  await h.getByText('qmx.com', { exact: true }).first().tap();
   const detail = page.locator('[data-route="/ykj/30000"]');
-  await expect(detail.getByRole('button', { name: 'abc.com' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'qmx.com' })).toBeVisible();
 });
 
 test('"更多" opens all services', async ({ page }) => {

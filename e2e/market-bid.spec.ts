@@ -9,9 +9,9 @@ test('a member bids in an auction from the list, then breaks in on an expiring d
   const list = routeLayer(page, '/pai');
   await list.getByTestId('ykj-row').first().tap();
 
-  const auction = routeLayer(page, '/paimai/30000');
+  const auction = routeLayer(page, '/paimai/31000');
   await expect(auction.getByRole('heading', { name: '拍卖详情' })).toBeVisible();
-  await expect(auction.getByRole('button', { name: 'abc.com' })).toBeVisible();
+  await expect(auction.getByRole('button', { name: 'jingpai.com' })).toBeVisible();
   await expect(auction.getByTestId('detail-price')).toHaveText('8800元');
   const price = auction.locator('.ykj-price__field input');
   await expect(price).toHaveValue('8800');
@@ -85,7 +85,7 @@ test('a member bids in an auction from the list, then breaks in on an expiring d
   for (const [i, kind, money, domain] of [
     [0, '冻结保证金', '-50.00', 'ding2.com'],
     [1, '闯入费', '-50.00', 'ding2.com'],
-    [2, '冻结保证金', '-500.00', 'abc.com'],
+    [2, '冻结保证金', '-500.00', 'jingpai.com'],
   ] as const) {
     await expect(rows.nth(i)).toContainText(kind);
     await expect(rows.nth(i)).toContainText(money);
@@ -169,8 +169,8 @@ test("a listing's poster shows the QR fallback when no mini-program code comes, 
   await poster.tap();
   await expect(poster).toHaveCount(0);
 
-  await openRoute(page, '/paimai/30001');
-  const auction = routeLayer(page, '/paimai/30001');
+  await openRoute(page, '/paimai/31001');
+  const auction = routeLayer(page, '/paimai/31001');
   await expect(auction.getByTestId('detail-price')).toHaveText('2903元');
   await auction.getByRole('button', { name: '生成海报' }).tap();
   await expect(page.locator('[data-route="XuanluWebView"]')).toBeVisible();

@@ -11,7 +11,7 @@ test('a member pages the fixed-price market, sorts it, filters it, keeps a schem
   await expect(list.locator('ion-title')).toHaveText('一口价');
   await expect(list.getByText(/^共\d+个$/)).toHaveText('共50个');
   const rows = list.getByTestId('ykj-row');
-  await expect(rows.first()).toContainText('精推abc.com');
+  await expect(rows.first()).toContainText('精推qmx.com');
   await expect(rows.first()).toContainText('￥8800');
   await page.screenshot({ path: '/work/shots/k1/ykj-list.png' });
 
@@ -90,9 +90,9 @@ test('a member pages the fixed-price market, sorts it, filters it, keeps a schem
   const auctions = routeLayer(page, '/pai');
   await expect(auctions.locator('ion-title')).toHaveText('拍卖');
   const auctionRows = auctions.getByTestId('ykj-row');
-  await expect(auctionRows.first()).toContainText('abc.com');
+  await expect(auctionRows.first()).toContainText('jingpai.com');
   await auctions.getByRole('button', { name: '价格' }).tap();
-  await expect(auctionRows.first()).toContainText('jia22.com.cn');
+  await expect(auctionRows.first()).toContainText('ming22.com.cn');
   await expect(auctionRows.first()).toContainText('￥716元');
   await page.screenshot({ path: '/work/shots/k1/pai-list.png' });
 
@@ -106,7 +106,7 @@ test('a member pages the fixed-price market, sorts it, filters it, keeps a schem
   await auctionFilter.getByRole('button', { name: '.cn', exact: true }).tap();
   await page.getByRole('button', { name: '返回' }).last().tap();
   await expect(auctionFilter).toHaveCount(0);
-  await expect(auctionRows.first()).toContainText('jia22.com.cn');
+  await expect(auctionRows.first()).toContainText('ming22.com.cn');
   await expect(auctions.getByText(/^共\d+个$/)).toHaveText('共48个');
 });
 

@@ -99,8 +99,8 @@ test('the flash auction lays "刷新" over no row and its introduction clear of 
 
 test('the auction detail lays "刷新" clear of the arrow of "拍卖规则"', async ({ page }) => {
   await openApp(page, { signedIn: true });
-  await openRoute(page, '/paimai/30001');
-  const auction = routeLayer(page, '/paimai/30001');
+  await openRoute(page, '/paimai/31001');
+  const auction = routeLayer(page, '/paimai/31001');
   const rules = auction.locator('.kit-list-item').filter({ hasText: '拍卖规则' });
   await expect(rules).toBeVisible();
   const fab = auction.getByRole('button', { name: '刷新' });

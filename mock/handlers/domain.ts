@@ -345,7 +345,7 @@ interface Verdict {
 /** Sale kinds that need no market row: none, and the broker. */
 const UNLISTED_KINDS = [0, 3];
 
-/** A name's sale kind as the check gives it (1 fixed price, 2 another source's, 5 bidding, 6 backorder) and its row. */
+/** A name's sale kind as the check gives it (0 none, 1 fixed price, 2 another source's, 4 auction, 5 bidding, 6 backorder) and its row. */
 export interface Listed {
   saleType: number;
   id: number;

@@ -38,20 +38,21 @@ export interface MarketRow extends FilterFacts {
 export const MARKET_PAGE = 20;
 
 const WORDS = ['abc', 'hao', 'jia', 'yun', 'mei', 'xin', 'tian', 'long', 'fei', 'da'];
-const SUFFIXES = ['.com', '.cn', '.net', '.co.ltd', '.com.cn', '.vip'];
+export const MARKET_SUFFIXES = ['.com', '.cn', '.net', '.co.ltd', '.com.cn', '.vip'];
 
 function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** Market rows: row 0 is "abc.com(精)" promoted; expired, other-source and ".co.ltd" rows recur. */
+/** Market rows: row 0 is "qmx.com(精)" promoted; expired, other-source and ".co.ltd" rows recur. */
 export function marketRows(
   count: number,
   categories: readonly number[],
   extra: (i: number) => Record<string, unknown>,
 ): MarketRow[] {
   return Array.from({ length: count }, (_, i) => {
-    const base = i === 0 ? 'abc.com' : `${WORDS[i % WORDS.length]}${i}${SUFFIXES[i % SUFFIXES.length]}`;
+    const base =
+      i === 0 ? 'qmx.com' : `${WORDS[i % WORDS.length]}${i}${MARKET_SUFFIXES[i % MARKET_SUFFIXES.length]}`;
     const price = i === 0 ? 8800 : 50 + ((i * 2753) % 60000);
     const day = 1 + (i % 27);
     const hour = i % 24;
@@ -148,9 +149,9 @@ export function marketAnswer(call: ApiCall, rows: readonly MarketRow[]): Envelop
 }
 
 export const FIXED_PRICE = marketRows(50, [1, 5, 6, 7, 8, 9, 0], () => ({}));
-const INQUIRIES = marketRows(45, [0, 1, 9], (i) => ({
+export const INQUIRIES = marketRows(45, [0, 1, 9], (i) => ({
   Id: 40000 + i,
-  Domain: `qiu${i}${SUFFIXES[i % SUFFIXES.length]}`,
+  Domain: `qiu${i}${MARKET_SUFFIXES[i % MARKET_SUFFIXES.length]}`,
 }));
 
 /** The sellers of the demo's listings; the demo member sells none of them. */

@@ -5,8 +5,17 @@ import type { HttpHandler } from 'msw';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { fail, field, oldApi, ok, type ApiCall, type Envelope } from '../api';
 import { areaState, demoState, freezeMoney } from '../state';
-import { AUCTION_COUNT, MARKET_FIRST_ID } from './marketIds';
-import { MARKET_PAGE, SELLER_ID, marketAnswer, marketRows, number, suffixOf, type MarketRow } from './ykj';
+import { AUCTION_COUNT, AUCTION_FIRST_ID } from './marketIds';
+import {
+  MARKET_PAGE,
+  MARKET_SUFFIXES,
+  SELLER_ID,
+  marketAnswer,
+  marketRows,
+  number,
+  suffixOf,
+  type MarketRow,
+} from './ykj';
 
 /** One bid of the stand-in's auctions and biddings, in the item's own unit. */
 export interface BidRow {
@@ -61,7 +70,18 @@ export function shortOf(amount: number): string | null {
   return MoneyUtils.compare(demoState.member.balance, amount) < 0 ? '可用金额不足，请先充值' : null;
 }
 
-const AUCTIONS = marketRows(AUCTION_COUNT, [10, 11, 12, 0], (i) => ({
+const AUCTION_WORDS = ['pai', 'bao', 'lan', 'hua', 'shan', 'hai', 'ming', 'xing'];
+
+/** The auctioned names, none of them a name the other lists sell. */
+function auctionName(i: number): string {
+  if (i === 0) return 'jingpai.com(精)';
+  const word = AUCTION_WORDS[i % AUCTION_WORDS.length] ?? 'pai';
+  return `${word}${i}${MARKET_SUFFIXES[i % MARKET_SUFFIXES.length] ?? '.com'}`;
+}
+
+export const AUCTIONS = marketRows(AUCTION_COUNT, [10, 11, 12, 0], (i) => ({
+  Id: AUCTION_FIRST_ID + i,
+  Domain: auctionName(i),
   CurPrice: i % 3 === 0 ? 0 : 50 + ((i * 2753) % 60000) + 100,
   Bids: i % 3 === 0 ? 0 : i % 11,
 }));
@@ -76,7 +96,7 @@ interface AuctionState {
 const auctionState = () => areaState<AuctionState>('auctions', () => ({ bids: {}, deposits: [] }));
 
 function indexOf(row: MarketRow): number {
-  return Number(row.json.Id) - MARKET_FIRST_ID;
+  return Number(row.json.Id) - AUCTION_FIRST_ID;
 }
 
 function openingOf(row: MarketRow): number {
@@ -129,6 +149,13 @@ function liveRow(row: MarketRow): MarketRow {
 
 function auctionById(id: number): MarketRow | null {
   return AUCTIONS.find((row) => row.json.Id === id) ?? null;
+}
+
+/** The auction of a name: its id and price now while it runs, id 0 once it has ended; null for none. */
+export function auctionNamed(name: string): { id: number; price: number } | null {
+  const row = AUCTIONS.find((r) => r.name === name);
+  if (!row) return null;
+  return endedAuction(row) ? { id: 0, price: 0 } : { id: Number(row.json.Id), price: currentOf(row) };
 }
 
 function auctionDetail(row: MarketRow): Record<string, unknown> {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { oldApi, ok } from '../../../../mock/api';
+import { AUCTION_FIRST_ID } from '../../../../mock/handlers/marketIds';
 import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
 import { demoState } from '../../../../mock/state';
@@ -7,8 +8,8 @@ import { UserConfig } from '../../../config/user';
 import { auctionConfirmText, PaiMaiDetailController } from './paiMaiDetailController';
 import { standInDialogs, walkTheCover, walkTheReload, walkTheTypedPrice } from '../../../test/timedDetail';
 
-/** abc.com: starting price 8800, nobody has bid yet, a deposit of 500. */
-const FRESH = 30000;
+/** jingpai.com: starting price 8800, nobody has bid yet, a deposit of 500. */
+const FRESH = AUCTION_FIRST_ID;
 const { toast, alerts } = standInDialogs(() => true);
 
 /** An auction at `cur` with an increment of 50 and `bids` bids. */
@@ -71,7 +72,7 @@ describe('the timed reload', () => {
     await UserConfig.setToken('');
     const auction = new PaiMaiDetailController(FRESH);
     auction.onStart();
-    await vi.waitFor(() => expect(auction.detail?.domain).toBe('abc.com'));
+    await vi.waitFor(() => expect(auction.detail?.domain).toBe('jingpai.com'));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(recorder.find('/oldapi/AuctionRecord')).toHaveLength(0);
     expect(auction.log).toEqual([]);
@@ -120,7 +121,10 @@ describe('bidding', () => {
     auction.stepUp();
     await auction.bidPrice();
     expect(alerts).toEqual(['confirm:确定出价8850.0元吗']);
-    expect(recorder.find('/oldapi/AuctionBid').at(-1)?.body).toMatchObject({ Id: '30000', Price: '8850' });
+    expect(recorder.find('/oldapi/AuctionBid').at(-1)?.body).toMatchObject({
+      Id: String(FRESH),
+      Price: '8850',
+    });
     expect(toast).toHaveBeenCalledWith('出价成功!');
     await vi.waitFor(() => expect(auction.detail?.bidCount).toBe(1));
     expect(auction.detail?.curPrice).toBe(8850);
