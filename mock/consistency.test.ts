@@ -11,7 +11,7 @@ import { TradeWatchDAO, WATCH_PAGE_SIZE } from '../src/dao/trade/tradeWatchDao';
 import { YKJDao } from '../src/dao/ykjDao';
 import { InvoiceDAO } from '../src/dao/invoice/invoiceDao';
 import { MemberPointsDAO } from '../src/dao/memberPointsDao';
-import { LAST_NOTICE_ID, NoteMessageDAO } from '../src/dao/noteMessageDao';
+import { LAST_NOTICE_ID, MESSAGE_PAGE_SIZE, NoteMessageDAO } from '../src/dao/noteMessageDao';
 import { TMDao } from '../src/dao/tmDao';
 import { TransferDao } from '../src/dao/transferDao';
 import { UserDao } from '../src/dao/userDao';
@@ -52,6 +52,43 @@ describe("the Messages tab's badge and its categories", () => {
     await SpUtils.setString(LAST_NOTICE_ID, String(notices[0]?.id));
     await NoteMessageDAO.getTop();
     expect(ReduxUtils.get('noticemessagetip')).toBe(String(shownSum()));
+    expect(ReduxUtils.getNoteMessages().find((m) => m.typeId === 'notice')?.unRead).toBe(0);
+  });
+});
+
+describe("the Messages tab's badge and the unread rows of the lists", () => {
+  /** What a category's list shows unread; for the notices, the newest one this device has not shown. */
+  async function unreadRows(typeId: string, lastId: number): Promise<number> {
+    if (typeId === 'notice') return (await SpUtils.getString(LAST_NOTICE_ID)) === String(lastId) ? 0 : 1;
+    if (typeId === 'question') return ((await QuestionDao.list(0)) ?? []).filter((q) => q.isNew === 1).length;
+    let unread = 0;
+    for (let page = 1; ; page++) {
+      const rows = (await NoteMessageDAO.list(typeId, page)) ?? [];
+      unread += rows.filter((m) => !m.isRead).length;
+      if (rows.length < MESSAGE_PAGE_SIZE) return unread;
+    }
+  }
+  async function expectBadgeOfRows(): Promise<void> {
+    await NoteMessageDAO.getTop();
+    const counted = ReduxUtils.getNoteMessages().filter((m) => !m.isRedDot);
+    const rows = await Promise.all(counted.map((m) => unreadRows(m.typeId, m.lastId)));
+    expect(counted.map((m) => m.unRead)).toEqual(rows);
+    expect(ReduxUtils.get('noticemessagetip')).toBe(String(rows.reduce((n, r) => n + r, 0)));
+  }
+
+  it('agree on first launch, after reading, and after the demo state is dropped', async () => {
+    await expectBadgeOfRows();
+    const unread = ((await NoteMessageDAO.list('1', 1)) ?? []).find((m) => !m.isRead);
+    expect((await NoteMessageDAO.readOne(unread?.id ?? 0))?.isSuccess).toBe(true);
+    const answered = ((await QuestionDao.list(0)) ?? []).find((q) => q.isNew === 1);
+    await QuestionDao.detail(answered?.id ?? 0);
+    // The notice list keeps the newest notice of its first page as shown.
+    const [newest] = (await NoteMessageDAO.publicMessage(0, 50)) ?? [];
+    await SpUtils.setString(LAST_NOTICE_ID, String(newest?.id));
+    await expectBadgeOfRows();
+    // The stand-in starts again; the device still has shown the newest notice.
+    resetDemoState();
+    await expectBadgeOfRows();
     expect(ReduxUtils.getNoteMessages().find((m) => m.typeId === 'notice')?.unRead).toBe(0);
   });
 });
