@@ -85,7 +85,7 @@ test('a signed-in start shows the unread badge, the renewal dot and keeps only H
     if (request.url().endsWith('/xcx/message/get')) reads.messages++;
   });
   await startWith(page, { signedIn: true });
-  await expect(tab(page, '消息').locator('.xl-index__badge')).toHaveText('6');
+  await expect(tab(page, '消息').locator('.xl-index__badge')).toHaveText('7');
   // The member came after the shell started: the dot follows the next tab tap.
   await tab(page, '域名服务').tap();
   await expect(page.locator('.xl-index__page:not([hidden]) .xl-domain-services')).toBeVisible();
@@ -185,7 +185,7 @@ test('a returning start draws Home first: the server calls, the push service and
   await startWith(page, { signedIn: true });
   await expect(homePage(page).getByText('域名注册', { exact: true })).toBeVisible();
   // The member's read, which starts after the first screen, has come.
-  await expect(tab(page, '消息').locator('.xl-index__badge')).toHaveText('6');
+  await expect(tab(page, '消息').locator('.xl-index__badge')).toHaveText('7');
   await expect.poll(() => calls(page, 'push', 'setup')).toBe(1);
   const { mark, loads } = await page.evaluate(() => ({
     mark: performance.getEntriesByName('xl-first-screen')[0]?.startTime ?? Infinity,

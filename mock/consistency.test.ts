@@ -2,6 +2,7 @@
 // from one demo state and agree, before and after the member changes it.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserConfig } from '../src/config/user';
+import { BidDao } from '../src/dao/bidDao';
 import { DomainDao } from '../src/dao/domainDao';
 import { FinanceDao, PROMO_PAGE_SIZE } from '../src/dao/financeDao';
 import type { MyPromoCodesModel } from '../src/models/finance/myPromoCodesModel';
@@ -10,9 +11,12 @@ import { TradeWatchDAO, WATCH_PAGE_SIZE } from '../src/dao/trade/tradeWatchDao';
 import { YKJDao } from '../src/dao/ykjDao';
 import { InvoiceDAO } from '../src/dao/invoice/invoiceDao';
 import { MemberPointsDAO } from '../src/dao/memberPointsDao';
-import { LAST_NOTICE_ID, NoteMessageDAO } from '../src/dao/noteMessageDao';
+import { LAST_NOTICE_ID, MESSAGE_PAGE_SIZE, NoteMessageDAO } from '../src/dao/noteMessageDao';
+import { TMDao } from '../src/dao/tmDao';
 import { TransferDao } from '../src/dao/transferDao';
 import { UserDao } from '../src/dao/userDao';
+import { YudingDao } from '../src/dao/yudingDao';
+import { YUN_PAGE_SIZE, YunDao } from '../src/dao/yunDao';
 import { isJsonMap } from '../src/models/jsonReader';
 import { ReduxUtils } from '../src/redux/reduxUtils';
 import { getRouteWidget } from '../src/routes/routeGenerator';
@@ -48,6 +52,43 @@ describe("the Messages tab's badge and its categories", () => {
     await SpUtils.setString(LAST_NOTICE_ID, String(notices[0]?.id));
     await NoteMessageDAO.getTop();
     expect(ReduxUtils.get('noticemessagetip')).toBe(String(shownSum()));
+    expect(ReduxUtils.getNoteMessages().find((m) => m.typeId === 'notice')?.unRead).toBe(0);
+  });
+});
+
+describe("the Messages tab's badge and the unread rows of the lists", () => {
+  /** What a category's list shows unread; for the notices, the newest one this device has not shown. */
+  async function unreadRows(typeId: string, lastId: number): Promise<number> {
+    if (typeId === 'notice') return (await SpUtils.getString(LAST_NOTICE_ID)) === String(lastId) ? 0 : 1;
+    if (typeId === 'question') return ((await QuestionDao.list(0)) ?? []).filter((q) => q.isNew === 1).length;
+    let unread = 0;
+    for (let page = 1; ; page++) {
+      const rows = (await NoteMessageDAO.list(typeId, page)) ?? [];
+      unread += rows.filter((m) => !m.isRead).length;
+      if (rows.length < MESSAGE_PAGE_SIZE) return unread;
+    }
+  }
+  async function expectBadgeOfRows(): Promise<void> {
+    await NoteMessageDAO.getTop();
+    const counted = ReduxUtils.getNoteMessages().filter((m) => !m.isRedDot);
+    const rows = await Promise.all(counted.map((m) => unreadRows(m.typeId, m.lastId)));
+    expect(counted.map((m) => m.unRead)).toEqual(rows);
+    expect(ReduxUtils.get('noticemessagetip')).toBe(String(rows.reduce((n, r) => n + r, 0)));
+  }
+
+  it('agree on first launch, after reading, and after the demo state is dropped', async () => {
+    await expectBadgeOfRows();
+    const unread = ((await NoteMessageDAO.list('1', 1)) ?? []).find((m) => !m.isRead);
+    expect((await NoteMessageDAO.readOne(unread?.id ?? 0))?.isSuccess).toBe(true);
+    const answered = ((await QuestionDao.list(0)) ?? []).find((q) => q.isNew === 1);
+    await QuestionDao.detail(answered?.id ?? 0);
+    // The notice list keeps the newest notice of its first page as shown.
+    const [newest] = (await NoteMessageDAO.publicMessage(0, 50)) ?? [];
+    await SpUtils.setString(LAST_NOTICE_ID, String(newest?.id));
+    await expectBadgeOfRows();
+    // The stand-in starts again; the device still has shown the newest notice.
+    resetDemoState();
+    await expectBadgeOfRows();
     expect(ReduxUtils.getNoteMessages().find((m) => m.typeId === 'notice')?.unRead).toBe(0);
   });
 });
@@ -155,7 +196,7 @@ describe("the points task '分享给好友'", () => {
 
 describe("Mine's counters and the lists they open", () => {
   /** Every row of a list read page by page until a short page. */
-  async function allRows<T>(page: (n: number, last: T | null) => Promise<T[] | null>, size: number) {
+  async function allRows<T>(page: (n: number, last: T | null) => Promise<readonly T[] | null>, size: number) {
     const rows: T[] = [];
     for (let n = 1; ; n++) {
       const got = (await page(n, rows.at(-1) ?? null)) ?? [];
@@ -177,6 +218,44 @@ describe("Mine's counters and the lists they open", () => {
     expect(member?.question).toBe(await awaitingFeedback());
     expect(member?.buyerNeedConfirm).toBe(await underWay(0));
     expect(member?.sellerNeedConfirm).toBe(await underWay(1));
+  });
+
+  /** The trademark orders and my bids come 20 a page. */
+  const PAGE_OF_20 = 20;
+  const certificates = () => allRows((n) => YunDao.sslList(n), YUN_PAGE_SIZE);
+  const servers = () => allRows(async (n) => (await YunDao.serverList(n)).rows, YUN_PAGE_SIZE);
+  const trademarkOrders = () =>
+    allRows(async (n) => (await TMDao.tmlist(n, '', '', '', ''))?.tmModel ?? null, PAGE_OF_20);
+  /** "/mybid" under a standing tag: 3 behind, 4 ended. */
+  const myBids = (standing: number) =>
+    allRows(async (n) => (await YudingDao.myBidList(n, standing, ''))?.items ?? null, PAGE_OF_20);
+  const wonBids = async () => {
+    const states = await Promise.all((await myBids(4)).map(async (r) => (await BidDao.details(r.id))?.state));
+    return states.filter((state) => state === '得标').length;
+  };
+
+  it('count the certificates, servers, trademark orders and bids their screens list', async () => {
+    const member = await UserDao.getInfo();
+    const counted = [member?.sslCnt, member?.serverCnt, member?.tmCnt, member?.jingJia, member?.ydjjqf];
+    const listed = [
+      (await certificates()).length,
+      (await servers()).length,
+      (await trademarkOrders()).length,
+      (await myBids(3)).length,
+      await wonBids(),
+    ];
+    expect(counted).toEqual(listed);
+    expect(listed.every((n) => n > 0)).toBe(true);
+  });
+
+  it('follow the outbid items when the member bids again', async () => {
+    const behind = (await myBids(3)).find((r) => !r.isUsd);
+    if (!behind) throw new Error('no outbid row in yuan');
+    expect((await UserDao.getInfo())?.jingJia).toBe((await myBids(3)).length);
+    expect((await BidDao.bid(behind.id, behind.curPrice + behind.needjiafu))?.message).toBe('ok');
+    const left = await myBids(3);
+    expect(left.map((r) => r.id)).not.toContain(behind.id);
+    expect((await UserDao.getInfo())?.jingJia).toBe(left.length);
   });
 
   it('follow the watch list when a watch is dropped', async () => {

@@ -240,6 +240,18 @@ export function memberBids(): Array<{ domain: string; state: string; json: Recor
   });
 }
 
+/** Mine's bidding counts: running items on which the member was outbid, and ended ones they won. */
+export function memberBidCounts(): { behind: number; won: number } {
+  const standings = BIDDING.flatMap(({ json }) => {
+    const item = biddingItem(Number(json.Id));
+    return item && bidsOf(item).some((bid) => bid.mine) ? [standing(item)] : [];
+  });
+  return {
+    behind: standings.filter((s) => s === '落后').length,
+    won: standings.filter((s) => s === '得标').length,
+  };
+}
+
 /** The row as the list shows it now: its price, in yuan as the detail gives it, follows the bids. */
 function liveRow(row: MarketRow): MarketRow {
   const item = biddingItem(Number(row.json.Id));

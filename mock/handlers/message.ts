@@ -8,6 +8,7 @@ import { Settings } from '../../src/config/settings';
 import { TM_SERVICE_CATALOGUE } from './tmService';
 import { COLTD_INDEX } from './coltd';
 import { clubUnread } from './club';
+import { ticketsWithNewAnswer } from './question';
 
 export interface MessageCategory {
   TypeId: string;
@@ -42,8 +43,6 @@ export interface Notice {
 }
 
 const NEWEST = 1767225600;
-/** The most notices the Home ticker asks for; the notice list asks for a page of more. */
-const TICKER_MOST = 10;
 
 const category = (
   TypeId: string,
@@ -121,18 +120,18 @@ export const messageState = () =>
       ['3', messages(7075, 4, 1, ['trade', 'domain'])],
     ]),
     notices: notices(73),
-    /** The newest notice the notice list has shown at its top; 0 before it was opened. */
-    noticeSeen: 0,
   }));
 
 /**
- * The unread count of a category: its messages' marks where it has any; the club's unread
- * notifications; for the notices one until the newest has been shown, as the app counts them.
+ * The unread count of a category, from the rows its list shows: its messages' marks, the tickets
+ * with an answer not yet opened, the club's unread notifications. The notices are asked for without
+ * a token, so no read mark of them is kept here: the app counts the newest one it has not shown.
  */
 function unReadOf(c: MessageCategory): number {
   const state = messageState();
   if (c.TypeId === 'club') return clubUnread();
-  if (c.TypeId === 'notice') return state.noticeSeen === (state.notices[0]?.Id ?? 0) ? 0 : 1;
+  if (c.TypeId === 'question') return ticketsWithNewAnswer();
+  if (c.TypeId === 'notice') return 0;
   const rows = state.messages.get(c.TypeId);
   return rows ? rows.filter((m) => m.IsRead === false).length : c.UnRead;
 }
@@ -283,11 +282,7 @@ export const messageHandlers: HttpHandler[] = [
       const maxId = positiveInt(field(call, 'MaxId'));
       const size = positiveInt(field(call, 'pagesize'));
       if (maxId === null || size === null || size < 1) return fail('参数错误');
-      const state = messageState();
-      const older = state.notices.filter((n) => maxId === 0 || n.Id < maxId);
-      // The notice list keeps the newest notice of its first page as seen (the Home ticker, which
-      // asks for a few, does not), so the summary stops counting it from then on.
-      if (maxId === 0 && size > TICKER_MOST) state.noticeSeen = older[0]?.Id ?? 0;
+      const older = messageState().notices.filter((n) => maxId === 0 || n.Id < maxId);
       return ok({ Messages: older.slice(0, size) });
     },
     { auth: false },

@@ -122,6 +122,9 @@ function seedFaqs(): { Id: number; Title: string }[] {
 export const questionState = () =>
   areaState('question', () => ({ tickets: seedTickets(), faqs: seedFaqs(), nextId: 6001 }));
 
+/** Tickets whose answer the member has not opened yet: the list marks them "新消息". */
+export const ticketsWithNewAnswer = () => questionState().tickets.filter((q) => q.IsNew === 1).length;
+
 /** Open tickets the support has answered last: they wait for the member's feedback. */
 export function ticketsAwaitingFeedback(): number {
   return questionState().tickets.filter((q) => q.IsClose === 0 && listRow(q).IsReply === 1).length;

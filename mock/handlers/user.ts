@@ -11,7 +11,9 @@ import { verifyState } from './verify';
 import { voucherCount } from './finance';
 import { ticketsAwaitingFeedback } from './question';
 import { needConfirm } from './saleRows';
-import { dueServerCount, dueYunCounts, yunHoldings } from './yun';
+import { dueServerCount, dueYunCounts, serverState, yunHoldings, yunState } from './yun';
+import { memberBidCounts } from './bid';
+import { tmOrderSummaries } from './tmOrders';
 import { Settings } from '../../src/config/settings';
 
 /** The proof each operation asks for in the demo: 1 security code, 2 SMS code, 3 both; others none. */
@@ -519,7 +521,8 @@ export const userHandlers = [
       const follows = (await import('./ykj')).watchedRows().length;
       const dueYun = dueYunCounts();
       const held = yunHoldings();
-      // Counts of rows the stand-in keeps are read from them; the others are fixed.
+      const bids = memberBidCounts();
+      // Every count is read from the rows of the list it opens.
       return ok({
         Id: m.id,
         Name: m.nickname,
@@ -549,16 +552,16 @@ export const userHandlers = [
         DomainNeedRenew: dueDomains.due,
         HostCount: held.hosts,
         HostNeedRenew: held.hostsDue,
-        ServerCount: 1,
+        ServerCount: serverState().servers.length,
         ServerNeedRenew: dueServerCount(),
         SiteCount: held.sites,
         SiteNeedRenew: dueYun.sites,
-        SSLCount: 2,
+        SSLCount: yunState().certs.length,
         SSLNeedRenew: dueYun.certs,
-        TmCount: 4,
-        // The stand-in holds no trademark rows, and the renewal page lists no trademarks.
+        TmCount: tmOrderSummaries().length,
+        // The renewal page lists no trademarks.
         TmNeedRenew: 0,
-        JingJia: 2,
+        JingJia: bids.behind,
         SellerNeedConfirm: needConfirm().seller,
         BuyerNeedConfirm: needConfirm().buyer,
         IsAppOnly: accountSettingsState().isAppOnly,
@@ -569,7 +572,7 @@ export const userHandlers = [
         Follows: follows,
         IsTrueQY: false,
         IsQY: false,
-        YDJJQF: 1,
+        YDJJQF: bids.won,
         Question: ticketsAwaitingFeedback(),
         ...newMemberProfile(call.token),
       });

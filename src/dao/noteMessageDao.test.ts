@@ -23,14 +23,13 @@ beforeEach(async () => {
 
 describe('NoteMessageDAO.getTop', () => {
   it('posts {} with the token and stores the categories in the server order', async () => {
-    // The notice list has shown the newest notice: the device and the stand-in both know it.
+    // The notice list has shown the newest notice.
     await SpUtils.setString('lastnoticeid', '1052');
-    messageState().noticeSeen = 1052;
     const list = await NoteMessageDAO.getTop();
     expect(recorder.last('/message/get')).toMatchObject({ rawBody: '{}', headers: { token: DEMO_TOKEN } });
     expect(list?.map((m) => m.typeId)).toEqual(messageState().categories.map((c) => c.TypeId));
     expect(ReduxUtils.get('notemessage')).toBe(list);
-    expect(ReduxUtils.get('noticemessagetip')).toBe('5');
+    expect(ReduxUtils.get('noticemessagetip')).toBe('6');
     expect(list?.[0]).toMatchObject({ typeName: '系统公告', lastId: 1052, unRead: 0, isRedDot: false });
   });
 
@@ -47,15 +46,23 @@ describe('NoteMessageDAO.getTop', () => {
     expect(ReduxUtils.get('noticemessagetip')).toBe(badge);
   });
 
+  // The server's Total counts its own UnRead; the badge counts what the categories show.
   it.each([
     ['never written', null, 5, 1],
     ['another notice', '3', 0, 1],
     ['the same notice', '7', 4, 4],
   ])('a notice category with "lastnoticeid" %s', async (_, lastSeen, unRead, expected) => {
     if (lastSeen !== null) await SpUtils.setString('lastnoticeid', lastSeen);
-    answer([{ TypeId: 'notice', LastId: 7, UnRead: unRead }], 0);
+    answer(
+      [
+        { TypeId: 'notice', LastId: 7, UnRead: unRead },
+        { TypeId: '1', UnRead: 2 },
+      ],
+      unRead + 2,
+    );
     const list = await NoteMessageDAO.getTop();
     expect(list?.[0]?.unRead).toBe(expected);
+    expect(ReduxUtils.get('noticemessagetip')).toBe(String(expected + 2));
   });
 
   it('a notice made unread by the rule counts for a red dot too', async () => {

@@ -18,7 +18,8 @@ export const MESSAGE_PAGE_SIZE = 50;
 /** The member's messages: categories with unread counts, and the Messages tab's badge. */
 export class NoteMessageDAO {
   /**
-   * The message categories, also stored as "notemessage" with the badge under "noticemessagetip".
+   * The message categories, also stored as "notemessage" with the badge under "noticemessagetip":
+   * the server's Total with the notice rule's change.
    * Null without an answer holding a "List" (or with one of the wrong shape): "notemessage" is
    * then stored as null and the badge is left as it was.
    */
@@ -35,8 +36,12 @@ export class NoteMessageDAO {
       return null;
     }
     const list = await NoteMessageDAO.withNoticeRule(summary.list);
+    // The server's Total cannot know which notice this device has shown: the badge takes what the
+    // notice rule changed, so it counts what the categories show.
+    const count =
+      summary.total + NoteMessageModel.badgeCount(list) - NoteMessageModel.badgeCount(summary.list);
     ReduxUtils.set('notemessage', list);
-    ReduxUtils.set('noticemessagetip', NoteMessageModel.badge(summary.total, NoteMessageModel.dotDue(list)));
+    ReduxUtils.set('noticemessagetip', NoteMessageModel.badge(count, NoteMessageModel.dotDue(list)));
     return list;
   }
 

@@ -129,9 +129,11 @@ export class ReduxUtils {
       if (m.typeId !== typeId) return m;
       return m.withUnRead(id === null ? 0 : Math.max(m.unRead - 1, 0));
     });
-    const sum = list.reduce((total, m) => (m.isRedDot ? total : total + m.unRead), 0);
     ReduxUtils.set('notemessage', list);
-    ReduxUtils.set('noticemessagetip', NoteMessageModel.badge(sum, NoteMessageModel.dotDue(list)));
+    ReduxUtils.set(
+      'noticemessagetip',
+      NoteMessageModel.badge(NoteMessageModel.badgeCount(list), NoteMessageModel.dotDue(list)),
+    );
   }
 
   /** Sign-out: the member and the member's values go; the monitoring summary and shortcuts stay. */

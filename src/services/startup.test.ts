@@ -77,7 +77,7 @@ describe('StartupService.restoreLogin', () => {
     await UserConfig.setToken(DEMO_TOKEN);
     await StartupService.restoreLogin();
     expect(ReduxUtils.getUserInfo()?.domainToRenew).toBe(dueDomainCounts().due);
-    await waitFor(() => expect(ReduxUtils.get('noticemessagetip')).toBe('6'));
+    await waitFor(() => expect(ReduxUtils.get('noticemessagetip')).toBe('7'));
     expect(paths()).toEqual(['/oldapi/MemberInfo', '/message/get']);
   });
 

@@ -66,6 +66,11 @@ export class NoteMessageModel {
     return count > 9 ? '9+' : String(count);
   }
 
+  /** The unread count the badge shows: every category's but the red-dot ones'. */
+  static badgeCount(list: readonly NoteMessageModel[]): number {
+    return list.reduce((total, m) => (m.isRedDot ? total : total + m.unRead), 0);
+  }
+
   /** Whether some red-dot category has unread messages. */
   static dotDue(list: readonly NoteMessageModel[]): boolean {
     return list.some((m) => m.isRedDot && m.unRead > 0);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fail, ok, oldApi } from '../../../mock/api';
+import { memberBidCounts } from '../../../mock/handlers/bid';
 import { dueDomainCounts } from '../../../mock/handlers/domain';
 import { tmOrderCounts } from '../../../mock/handlers/tmOrders';
 import { ticketsAwaitingFeedback } from '../../../mock/handlers/question';
@@ -38,13 +39,15 @@ describe('MineIndex', () => {
     expect(ReduxUtils.getUserInfo()?.id).toBe(100001);
     expect(recorder.last('/tmreguser/userdetail')?.url).toMatch(/\?isPay=0$/);
     // Renewals: the due domains less those in redemption, and the due sites; deals waiting as
-    // seller and as buyer; payments the unpaid trademark orders + 1 bidding order; answered tickets.
+    // seller and as buyer; payments the unpaid trademark orders and the won bids; outbid bids;
+    // answered tickets.
     const { due, restore } = dueDomainCounts();
     const renewals = String(due - restore + dueYunCounts().sites);
     const deals = String(needConfirm().seller + needConfirm().buyer);
-    const payments = String(tmOrderCounts().daifukuan + 1);
+    const bids = memberBidCounts();
+    const payments = String(tmOrderCounts().daifukuan + bids.won);
     const feedback = String(ticketsAwaitingFeedback());
-    await waitFor(() => expect(counts()).toEqual([renewals, deals, payments, '2', feedback]));
+    await waitFor(() => expect(counts()).toEqual([renewals, deals, payments, String(bids.behind), feedback]));
     expect(await screen.findByText('上架霁虹')).toBeInTheDocument();
     expect(ReduxUtils.get(QDK_SWITCH_VALUE)).toBe(100001);
 
