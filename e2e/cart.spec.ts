@@ -110,7 +110,7 @@ test('a guest signs in, adds checked names to the cart, picks years and a templa
   // 1000 + 244.80 of money and 36 of coins paid 630.90 + 630.90 + 19: only the frozen money is left.
   await settle.getByText('我的域名').tap();
   await openRoute(page, '/finance');
-  await expect(routeLayer(page, '/finance').getByTestId('finance-balance')).toHaveText('5383.00');
+  await expect(routeLayer(page, '/finance').getByTestId('finance-balance')).toHaveText('5433.00');
 });
 
 /** Adds held names for renewal, as domain management does, and opens the cart with the new lines. */
@@ -202,13 +202,13 @@ test('a renewal is charged once in the movements and the demo keeps it over a re
   await page.evaluate(() => void (window.__xl as Hook).Navigator.popUntil((r) => r.name === '/'));
   await openRoute(page, '/finance');
   const usable = routeLayer(page, '/finance').getByTestId('finance-balance');
-  await expect(usable).not.toHaveText('6383.00');
+  await expect(usable).not.toHaveText('6433.00');
 
   // The reset entry starts the demo over.
   await page.evaluate(() => (window.__xl as Hook).resetDemo());
   await reload(page);
   await openRoute(page, '/finance');
-  await expect(routeLayer(page, '/finance').getByTestId('finance-balance')).toHaveText('6383.00');
+  await expect(routeLayer(page, '/finance').getByTestId('finance-balance')).toHaveText('6433.00');
 });
 
 test('a new member without real-name verification is asked for the registrant first', async ({ page }) => {

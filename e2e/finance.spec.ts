@@ -7,10 +7,10 @@ test('a member tops up by Alipay, sees the balance rise and finds the top-up in 
   await openApp(page, { signedIn: true });
   await openRoute(page, '/finance');
   const account = routeLayer(page, '/finance');
-  await expect(account.getByTestId('finance-balance')).toHaveText('6383.00');
+  await expect(account.getByTestId('finance-balance')).toHaveText('6433.00');
   await expect(account.getByText('1000.00')).toBeVisible();
   // Frozen: the deposits of the running bids and the backorders, and the pending withdrawals.
-  await expect(account.locator('.finance-index__cell', { hasText: '冻结金额' })).toContainText('5383.00');
+  await expect(account.locator('.finance-index__cell', { hasText: '冻结金额' })).toContainText('5433.00');
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/xl-finance-index.png' });
 
@@ -52,7 +52,7 @@ test('a member tops up by Alipay, sees the balance rise and finds the top-up in 
 
   // The account screen it was opened from already shows the money the top-up brought.
   await page.evaluate(() => (window.__xl as Hook).Navigator.popUntil((r) => r.name === '/finance'));
-  await expect(account.getByTestId('finance-balance')).toHaveText('6533.00');
+  await expect(account.getByTestId('finance-balance')).toHaveText('6583.00');
   await expect(account.getByText('1150.00')).toBeVisible();
 });
 
@@ -60,7 +60,7 @@ test("Mine's balance follows a top-up made from it, without leaving the tab", as
   await openApp(page, { signedIn: true });
   await page.locator('ion-tab-button', { hasText: '我的' }).tap();
   const mine = page.locator('.xl-index__page:not([hidden]) .xl-mine');
-  await expect(mine.getByText('￥6383')).toBeVisible();
+  await expect(mine.getByText('￥6433')).toBeVisible();
   await mine.getByText('账户余额(元)').tap();
   await routeLayer(page, 'FinanceIndexView').getByText('充值', { exact: true }).tap();
   const pay = routeLayer(page, 'PayView');
@@ -69,7 +69,7 @@ test("Mine's balance follows a top-up made from it, without leaving the tab", as
   await page.evaluate(() => (window.__xl as Hook).answerAlipay('9000'));
   await expect(routeLayer(page, 'FinanceListView').locator('.finance-row').first()).toContainText('+300.00');
   await page.evaluate(() => (window.__xl as Hook).Navigator.popUntil((r) => r.name === '/'));
-  await expect(mine.getByText('￥6683')).toBeVisible();
+  await expect(mine.getByText('￥6733')).toBeVisible();
 });
 
 test('the movements page on and search by keyword', async ({ page }) => {
@@ -116,7 +116,7 @@ test('in the demo each channel answers through a small sheet and WeChat credits 
 }) => {
   await openApp(page, { signedIn: true });
   await openRoute(page, '/finance');
-  await expect(balance(page)).toHaveText('6383.00');
+  await expect(balance(page)).toHaveText('6433.00');
   await routeLayer(page, '/finance').getByText('充值', { exact: true }).tap();
   const pay = routeLayer(page, 'PayView');
   await pay.getByRole('button', { name: '微信支付' }).tap();
@@ -138,7 +138,7 @@ test('in the demo each channel answers through a small sheet and WeChat credits 
 
   await page.evaluate(() => (window.__xl as Hook).Navigator.popUntil((r) => r.name === '/'));
   await openRoute(page, '/finance');
-  await expect(balance(page)).toHaveText('6483.00');
+  await expect(balance(page)).toHaveText('6533.00');
 });
 
 test('the amount typed is the amount ordered, and an overflowing link amount counts as none', async ({
@@ -192,6 +192,6 @@ test('offline, the account says so and reads again on 重试', async ({ page }) 
   await page.screenshot({ path: test.info().outputPath('finance-offline.png') });
   await page.evaluate(() => (window.__xl as Hook).setOnline(true));
   await account.getByRole('button', { name: '重试' }).tap();
-  await expect(account.getByTestId('finance-balance')).toHaveText('6383.00');
+  await expect(account.getByTestId('finance-balance')).toHaveText('6433.00');
   await expect(account.getByRole('alert')).toHaveCount(0);
 });

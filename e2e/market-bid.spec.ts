@@ -91,15 +91,15 @@ test('a member bids in an auction from the list, then breaks in on an expiring d
     await expect(rows.nth(i)).toContainText(money);
     await expect(rows.nth(i)).toContainText(domain);
   }
-  // Both deposits are in the frozen money: the seeded 5383.00 and 550.00.
+  // Both deposits are in the frozen money: the seeded 5433.00 and 550.00.
   await openRoute(page, '/finance');
-  await expect(frozenCell(page)).toContainText('5933.00');
+  await expect(frozenCell(page)).toContainText('5983.00');
 });
 
 const frozenCell = (page: Page) =>
   routeLayer(page, '/finance').locator('.finance-index__cell', { hasText: '冻结金额' });
 
-test('the bids whose items ended gave their deposits back, and the one won paid its price', async ({
+test('the bids lost when their items ended gave their deposits back; the one won holds its deposit until paid', async ({
   page,
 }) => {
   await openApp(page, { signedIn: true });
@@ -128,14 +128,7 @@ test('the bids whose items ended gave their deposits back, and the one won paid 
         ['冻结保证金', '-50.00'],
       ],
     ],
-    [
-      'qi27.cn',
-      [
-        ['竞价得标', '-435.00'],
-        ['冻结转可用', '+50.00'],
-        ['冻结保证金', '-50.00'],
-      ],
-    ],
+    ['qi27.cn', [['冻结保证金', '-50.00']]],
   ] as const) {
     await search(domain);
     await expect(found).toHaveCount(records.length);
@@ -146,10 +139,10 @@ test('the bids whose items ended gave their deposits back, and the one won paid 
     }
   }
 
-  // The account holds only what the running bids, the backorders and the pending withdrawals froze.
+  // The account holds only what the running and won bids, the backorders and the pending withdrawals froze.
   await openRoute(page, '/finance');
-  await expect(frozenCell(page)).toContainText('5383.00');
-  await expect(routeLayer(page, '/finance').getByTestId('finance-balance')).toHaveText('6383.00');
+  await expect(frozenCell(page)).toContainText('5433.00');
+  await expect(routeLayer(page, '/finance').getByTestId('finance-balance')).toHaveText('6433.00');
 });
 
 test("a listing's poster shows the QR fallback when no mini-program code comes, and an auction's poster opens its page", async ({

@@ -28,7 +28,7 @@ test('a member sees the counters, edits the grid and upgrades the grade', async 
   await openMine(page);
   const mine = mineTab(page);
   await expect(mine.getByText('玄鹭会员', { exact: true })).toBeVisible();
-  await expect(mine.getByText('￥6383')).toBeVisible();
+  await expect(mine.getByText('￥6433')).toBeVisible();
   // Due: 26 domains (28 less 2 in redemption) and 3 sites, with the dot.
   await expect(mine.locator('.xl-mine-todo__count').first()).toHaveText('29');
   await expect(mine.getByTestId('renew-dot')).toBeVisible();

@@ -175,16 +175,17 @@ describe('the frozen money', () => {
     await agree();
   });
 
-  it('is what the running bids, the booked backorders and the pending withdrawals hold', async () => {
+  it('is what the running and the won bids, the booked backorders and the pending withdrawals hold', async () => {
     const bids = [];
     for (let page = 1; ; page++) {
       const got = (await YudingDao.myBidList(page, 1, ''))?.items ?? [];
       bids.push(...got);
       if (got.length === 0) break;
     }
-    const running = bids.filter((b) => !b.ended);
-    expect(running.length).toBeLessThan(bids.length);
-    const deposits = await Promise.all(running.map(async (b) => (await BidDao.details(b.id))?.congealPrice));
+    const details = await Promise.all(bids.map(async (b) => BidDao.details(b.id)));
+    const holding = details.filter((d) => d?.state !== '出局');
+    expect(holding.length).toBeLessThan(bids.length);
+    const deposits = holding.map((d) => d?.congealPrice);
     const booked = ((await YudingDao.myyudinglist(0, 1)) ?? []).filter((b) => b.opiton !== '预订失败');
     const pending = (await allWithdrawals()).filter(isPending);
     expect(pending.length).toBeGreaterThan(0);
@@ -209,16 +210,7 @@ describe('the frozen money', () => {
         ['冻结保证金', -50],
       ],
     ],
-    [
-      'an ended bid won',
-      'qi27.cn',
-      '得标',
-      [
-        ['竞价得标', -435],
-        ['冻结转可用', 50],
-        ['冻结保证金', -50],
-      ],
-    ],
+    ['an ended bid won, its order not yet paid', 'qi27.cn', '得标', [['冻结保证金', -50]]],
   ])('%s (%s) stands %s and has its deposit’s records', async (_, domain, standing, records) => {
     const [row] = (await YudingDao.myBidList(1, 1, domain))?.items ?? [];
     expect((await BidDao.details(row?.id ?? 0))?.state).toBe(standing);

@@ -109,17 +109,16 @@ function withdrawalMoves(now: number): SeededMove[] {
     .filter(isPending)
     .map((record) => ({
       money: -record.Money,
-      kind: 'freeze' as const,
       ...withdrawalFreeze(record.Order),
       domain: '',
       time: record.Time,
     }));
 }
 
-/** The records of the seeded moves (freezes, releases and a won bid's price), newest first, older than the others. */
+/** The records of the seeded moves (freezes and releases), newest first, older than the others. */
 function frozenMovements(moves: readonly SeededMove[], below: number): DemoMovement[] {
   const at = (move: SeededMove) => Math.floor(new Date(move.time.replace(' ', 'T')).getTime() / 1000);
-  // Oldest first, so moves at one time keep their order (a release before the price it pays).
+  // Oldest first, so moves at one time keep their order.
   return [...moves]
     .sort((a, b) => at(a) - at(b))
     .map((move, i) => ({
@@ -137,7 +136,7 @@ function frozenMovements(moves: readonly SeededMove[], below: number): DemoMovem
 
 /** What the moves left frozen: the freezes less the releases. */
 const frozenBy = (moves: readonly SeededMove[]) =>
-  MoneyUtils.subtract(0, MoneyUtils.sum(moves.filter((m) => m.kind !== 'charge').map((m) => m.money)));
+  MoneyUtils.subtract(0, MoneyUtils.sum(moves.map((m) => m.money)));
 
 export function seedLedger(now = Date.now()): DemoLedger {
   const movements = seedMovements(now);

@@ -156,10 +156,8 @@ export function seedBookings(): Booking[] {
 
 /** One move of money the seeded trade made before the stand-in starts, as its record in "收支明细" names it. */
 export interface SeededMove {
-  /** Signed, as the record shows it: a freeze or a charge takes, a release gives back. */
+  /** Signed, as the record shows it: a freeze takes, a release gives back. */
   money: number;
-  /** What it does to the frozen money. */
-  kind: 'freeze' | 'release' | 'charge';
   typeName: string;
   memo: string;
   domain: string;
@@ -174,40 +172,29 @@ export const FREEZE_TYPE = '冻结保证金';
 export const RELEASE_TYPE = '冻结转可用';
 
 /**
- * A seeded bid's moves: its deposit frozen; once its item has ended, given back, and for the
- * winner the price paid. The member's seeded bids are all on items they backordered, so no
- * break-in fee is among them.
+ * A seeded bid's moves: its deposit frozen and, once its item has ended with another winner, given
+ * back. A won item's deposit stays frozen until its order is paid (the member's "竞价待付款"). The
+ * member's seeded bids are all on items they backordered, so no break-in fee is among them.
  */
 function bidMoves(i: number): SeededMove[] {
   const domain = biddingName(i);
   const deposit = biddingDeposit(i);
-  const at = (time: string) => ({ domain, time });
   const frozen = {
     money: -deposit,
-    kind: 'freeze' as const,
     typeName: FREEZE_TYPE,
     memo: '竞价出价冻结保证金',
-    ...at(SEEDED_BID_TIME),
+    domain,
+    time: SEEDED_BID_TIME,
   };
-  if (!biddingEnded(i)) return [frozen];
-  const won = !seededOutbid(i);
+  if (!biddingEnded(i) || !seededOutbid(i)) return [frozen];
   const released = {
     money: deposit,
-    kind: 'release' as const,
     typeName: RELEASE_TYPE,
-    memo: won ? '竞价得标解冻保证金' : '竞价出局解冻保证金',
-    ...at(BIDDING_ENDED_AT),
+    memo: '竞价出局解冻保证金',
+    domain,
+    time: BIDDING_ENDED_AT,
   };
-  if (!won) return [frozen, released];
-  const price = seededOwnBid(i) * (biddingInDollars(i) ? YUAN_PER_DOLLAR : 1);
-  const paid = {
-    money: -price,
-    kind: 'charge' as const,
-    typeName: '竞价得标',
-    memo: '竞价得标付款',
-    ...at(BIDDING_ENDED_AT),
-  };
-  return [frozen, released, paid];
+  return [frozen, released];
 }
 
 /** What the seeded bids and backorders did with the member's money; a failed backorder froze nothing. */
@@ -219,7 +206,6 @@ export function seededTradeMoves(): SeededMove[] {
     .filter((b) => b.deposit > 0)
     .map((b) => ({
       money: -b.deposit,
-      kind: 'freeze' as const,
       typeName: FREEZE_TYPE,
       memo: '域名预订冻结保证金',
       domain: b.domain,
