@@ -5,6 +5,7 @@ import { fail, field, newApi, ok, type ApiCall } from '../api';
 import { areaState } from '../state';
 import { tmUrlOf } from './tmQuery';
 import {
+  APPLICANT_ADDRESSES,
   dayFromToday,
   FAMILY,
   imageOf,
@@ -60,6 +61,7 @@ export const PATENT_WITHOUT_RECORD = 7002;
 
 const HANGZHOU = '杭州玄鹭科技有限公司';
 const XIAMEN = '厦门鹭岛贸易有限公司';
+const SHENZHEN = '玄鹭网络(深圳)有限公司';
 const OTHERS = [
   '白鹭',
   '金鹭',
@@ -122,7 +124,7 @@ const holdingOf = (id: number) => HOLDINGS.get(id) ?? NOTHING;
 
 /** What the company search service knows: with and without an address, one it refuses to watch. */
 const DIRECTORY = [
-  { Name: '玄鹭网络(深圳)有限公司', Address: '广东省深圳市南山区科技园北区 8 栋', Token: 'tk-sz' },
+  { Name: SHENZHEN, Address: APPLICANT_ADDRESSES.get(SHENZHEN) ?? '', Token: 'tk-sz' },
   { Name: '鹭岛数据服务有限公司', Address: '', Token: 'tk-data' },
   { Name: '白鹭文化传媒有限公司', Address: '福建省厦门市思明区湖滨南路 1 号', Token: 'tk-media' },
   { Name: '鹭飞物流有限公司', Address: '福建省福州市仓山区', Token: FAILING_TOKEN },
@@ -137,8 +139,8 @@ const found = (c: { Name: string; Address: string; Token: string }) => ({
 export const tmMonitorState = () =>
   areaState('tmMonitor', () => ({
     companies: [
-      { id: 301, name: HANGZHOU, address: '浙江省杭州市西湖区文三路 90 号' },
-      { id: 302, name: XIAMEN, address: '福建省厦门市湖里区' },
+      { id: 301, name: HANGZHOU, address: APPLICANT_ADDRESSES.get(HANGZHOU) ?? '' },
+      { id: 302, name: XIAMEN, address: APPLICANT_ADDRESSES.get(XIAMEN) ?? '' },
       ...OTHERS,
     ] as TmMonitorCompany[],
     /** Trademarks watched one by one. */
@@ -184,7 +186,7 @@ function markRow(m: TmMark, id: number) {
     regDate: registerDateOf(m) || m.appDate,
     tmUrl: tmUrlOf(m),
     exp: termEndOf(m),
-    address: '',
+    address: m.address,
     appDate: m.appDate,
   };
 }
@@ -447,6 +449,7 @@ export const tmMonitorHandlers: HttpHandler[] = [
         state: 101,
         state_cn: '审核中',
         appliant: '',
+        address: '',
         agent: '',
         appDate: '',
       };

@@ -271,6 +271,7 @@ export interface FiledOrderMark {
   tmName: string;
   cls: string;
   owner: string;
+  ownerAddress: string;
   registered: boolean;
   /** "yyyy-MM-dd". */
   filedOn: string;
@@ -285,6 +286,7 @@ export function filedOrderMarks(): FiledOrderMark[] {
       tmName: o.fields.tmName ?? '',
       cls: classOf(o),
       owner: headerOf(o).ApplyerName,
+      ownerAddress: String(applicantOf(o)?.fields.Address ?? ''),
       registered: stateOf(o) === '已注册',
       filedOn: (o.submittedAt || o.createdAt || '').slice(0, 10),
     }));

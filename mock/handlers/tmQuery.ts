@@ -42,12 +42,19 @@ function matches(type: string, keyword: string): (m: TmMark) => boolean {
   }
 }
 
-/** The marks of the set a search finds; a word the set knows nothing of is answered with marks of its own. */
+/** Search types that look at a mark's name. */
+const BY_NAME = new Set(['', 'similar', 'name']);
+
+/**
+ * The marks of the set a search finds; a name the set knows nothing of is answered with marks of
+ * its own, a number, applicant or agent it does not know with none.
+ */
 function search(type: string, keyword: string): TmMark[] {
   if (keyword === '') return [];
   const match = matches(type, keyword);
   const known = allMarks().filter(match);
-  return known.length > 0 ? known : marksNamedAfter(keyword.toUpperCase()).filter(match);
+  if (known.length > 0 || !BY_NAME.has(type)) return known;
+  return marksNamedAfter(keyword.toUpperCase()).filter(match);
 }
 
 export const tmUrlOf = (m: TmMark) =>
@@ -104,7 +111,7 @@ function recordOf(m: TmMark): Record<string, unknown> {
     cls_cn: m.cls_cn,
     nameCn: m.tmid === MISSING_RECORD ? '' : m.nameCn,
     applicant: m.appliant,
-    applicantAdd: '浙江省杭州市西湖区文三路 90 号',
+    applicantAdd: m.address,
     applyDate: m.appDate,
     announcementDate,
     announcementIssue,

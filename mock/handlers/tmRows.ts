@@ -15,6 +15,8 @@ export interface TmMark {
   state: number;
   state_cn: string;
   appliant: string;
+  /** The applicant's address. */
+  address: string;
   agent: string;
   /** "yyyy-MM-dd". */
   appDate: string;
@@ -40,7 +42,13 @@ const STATUSES: ReadonlyArray<readonly [number, string]> = [
 const stateText = (state: number) => STATUSES.find(([s]) => s === state)?.[1] ?? '';
 const CLASSES = ['35', '09', '42', '41', '25'];
 const TAILS = ['', '科技', '云', '网', '智能', '之声', '优选', '星', '汇'];
-const APPLICANTS = ['杭州玄鹭科技有限公司', '厦门鹭岛贸易有限公司', '玄鹭网络(深圳)有限公司'];
+/** The register's usual applicants, with their addresses. */
+export const APPLICANT_ADDRESSES: ReadonlyMap<string, string> = new Map([
+  ['杭州玄鹭科技有限公司', '浙江省杭州市西湖区文三路 90 号'],
+  ['厦门鹭岛贸易有限公司', '福建省厦门市湖里区'],
+  ['玄鹭网络(深圳)有限公司', '广东省深圳市南山区科技园北区 8 栋'],
+]);
+const APPLICANTS = [...APPLICANT_ADDRESSES.keys()];
 const AGENTS = ['玄鹭知识产权代理有限公司', '鹭岛商标事务所'];
 /** The registrar's own agency, which files the member's orders. */
 const MEMBER_AGENT = AGENTS[0] ?? '';
@@ -66,12 +74,13 @@ function markOf(
   nameCn: string,
   cls: string,
   state: number,
-  appliant: string,
+  [appliant, address]: readonly [string, string],
   agent: string,
   appDate: string,
 ): TmMark {
   const clsCn = TM_CLASS_NAMES.get(cls) ?? '';
-  return { tmid, nameCn, cls, cls_cn: clsCn, state, state_cn: stateText(state), appliant, agent, appDate };
+  const status = { state, state_cn: stateText(state) };
+  return { tmid, nameCn, cls, cls_cn: clsCn, ...status, appliant, address, agent, appDate };
 }
 
 /** Passed examination: the gazette announced it. */
@@ -86,6 +95,8 @@ export const registerDateOf = (m: TmMark) => (registeredOf(m) ? later(m.appDate,
 /** The last day of the exclusive right: ten years after registration, less a day. */
 export const termEndOf = (m: TmMark) => (registeredOf(m) ? later(registerDateOf(m), 10, -1) : '');
 
+const applicantOf = (name: string) => [name, APPLICANT_ADDRESSES.get(name) ?? ''] as const;
+
 /** Filed between 16 months and nine years ago, so a registered one is inside its term. */
 const familyFiled = (i: number) => dayFromToday(-(480 + (i % 8) * 365 + i * 3));
 
@@ -96,7 +107,7 @@ export const FAMILY: readonly TmMark[] = Array.from({ length: 45 }, (_, i) =>
     `${DEMO_WORD}${TAILS[i % TAILS.length] ?? ''}`,
     CLASSES[i % CLASSES.length] ?? '35',
     STATUSES[i % STATUSES.length]?.[0] ?? 0,
-    APPLICANTS[i % APPLICANTS.length] ?? '',
+    applicantOf(APPLICANTS[i % APPLICANTS.length] ?? ''),
     AGENTS[i % AGENTS.length] ?? '',
     familyFiled(i),
   ),
@@ -105,9 +116,9 @@ export const FAMILY: readonly TmMark[] = Array.from({ length: 45 }, (_, i) =>
 /** Registered marks their owners offer for sale. */
 export const TRADE_MARKS: readonly TmMark[] = (
   [
-    ['28800101', '鹭鸣', '35', '福州鹭鸣文化传播有限公司', 2700],
-    ['28800102', '云栖茶舍', '43', '杭州云栖茶业有限公司', 3500],
-    ['28800103', 'HERONIX', '09', '深圳赫朗电子有限公司', 2400],
+    ['28800101', '鹭鸣', '35', ['福州鹭鸣文化传播有限公司', '福建省福州市鼓楼区五四路 1 号'], 2700],
+    ['28800102', '云栖茶舍', '43', ['杭州云栖茶业有限公司', '浙江省杭州市西湖区龙井路 8 号'], 3500],
+    ['28800103', 'HERONIX', '09', ['深圳赫朗电子有限公司', '广东省深圳市福田区华强北路 2 号'], 2400],
   ] as const
 ).map(([tmid, name, cls, owner, daysAgo]) =>
   markOf(tmid, name, cls, 102, owner, AGENTS[1] ?? '', dayFromToday(-daysAgo)),
@@ -116,7 +127,15 @@ export const TRADE_MARKS: readonly TmMark[] = (
 /** The marks the member's orders have filed, as the orders hold them now. */
 function memberMarks(): TmMark[] {
   return filedOrderMarks().map((o) =>
-    markOf(o.tmId, o.tmName, o.cls, o.registered ? 102 : 101, o.owner, MEMBER_AGENT, o.filedOn),
+    markOf(
+      o.tmId,
+      o.tmName,
+      o.cls,
+      o.registered ? 102 : 101,
+      [o.owner, o.ownerAddress],
+      MEMBER_AGENT,
+      o.filedOn,
+    ),
   );
 }
 
