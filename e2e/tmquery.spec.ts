@@ -26,7 +26,8 @@ test('a guest and then a member query trademarks, filter and page the hits and o
   // A hot word opens its results and enters the history.
   await entry.getByRole('button', { name: '玄鹭网', exact: true }).tap();
   const results = routeLayer(page, 'TMSearchView');
-  await expect(results.locator('.xl-tmq-bar__count')).toHaveText('共20个结果');
+  // The marks named so, and those of the companies whose names hold it, the member's own among them.
+  await expect(results.locator('.xl-tmq-bar__count')).toHaveText('共24个结果');
   await expect(results.locator('.xl-tmq-hit').first()).toContainText('玄鹭网络(深圳)有限公司');
   await page.screenshot({ path: shot('results') });
   await results.getByRole('tab', { name: '注册号' }).tap();
@@ -84,7 +85,7 @@ test('a member watches a trademark from the results and the record', async ({ pa
   await openRoute(page, '/tm/chaxun');
   const entry = routeLayer(page, '/tm/chaxun');
   const box = entry.getByPlaceholder('请输入商标名、注册号、申请人');
-  await box.fill('云栖');
+  await box.fill('青山');
   await box.press('Enter');
   const results = routeLayer(page, 'TMSearchView');
   await expect(results.locator('.xl-tmq-bar__count')).toHaveText('共3个结果');
@@ -101,20 +102,22 @@ test('a member watches a trademark from the results and the record', async ({ pa
   for (let i = 0; i < 3; i++) await page.evaluate(() => (window.__xl as Hook).Navigator.pop());
   await openRoute(page, '/tm/chaxun');
   const again = routeLayer(page, '/tm/chaxun');
-  await expect(again.getByRole('region', { name: '历史搜索' }).getByText('云栖')).toBeVisible();
+  await expect(again.getByRole('region', { name: '历史搜索' }).getByText('青山')).toBeVisible();
   await page.screenshot({ path: shot('history') });
   await again.getByLabel('清除历史').tap();
   await expect(again.getByText('历史搜索')).toHaveCount(0);
 });
 
-test('an offer from the showcase: copy the WeChat, dial, and send a purchase request', async ({ page }) => {
+test('an offer from the showcase: copy the WeChat, dial, send a purchase request, then find its mark in the query', async ({
+  page,
+}) => {
   await openApp(page, { signedIn: false });
   const home = page.locator('.xl-index__page:not([hidden]) .xl-home');
   await home.getByRole('tab', { name: '精品商标' }).tap();
   await home.getByText('鹭鸣', { exact: true }).tap();
   const detail = routeLayer(page, 'TmTradeDetailView');
   await expect(detail.getByText('￥1234', { exact: true })).toBeVisible();
-  await expect(detail.getByText('第35类 广告销售')).toBeVisible();
+  await expect(detail.getByText('第35类 广告贸易')).toBeVisible();
   await page.screenshot({ path: shot('offer') });
 
   await detail.getByText('购买咨询').tap();
@@ -142,9 +145,29 @@ test('an offer from the showcase: copy the WeChat, dial, and send a purchase req
   await expect(sheet).toHaveCount(0);
 
   // A recommended offer without a broker opens on top, with "立即下单" alone.
-  await detail.getByText('43类-餐饮住宿').tap();
+  await detail.getByText('43类-餐饮酒店').tap();
   const second = page.locator('[data-route="TmTradeDetailView"]').last();
   await expect(second.getByText('云栖茶舍')).toBeVisible();
   await expect(second.getByText('购买咨询')).toHaveCount(0);
   await expect(page.locator('[data-route="TmTradeDetailView"]')).toHaveCount(2);
+  const term = second
+    .locator('.kit-settings-item', { hasText: '专用权期限' })
+    .locator('.kit-settings-item__value');
+  await expect(term).toHaveText(/^\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/);
+  const [from, to] = (await term.innerText()).split(' 至 ');
+
+  // The mark on offer is one mark of the register: the same class and term, and its owner.
+  await openRoute(page, '/tm/chaxun');
+  const box = routeLayer(page, '/tm/chaxun').getByPlaceholder('请输入商标名、注册号、申请人');
+  await box.fill('云栖茶舍');
+  await box.press('Enter');
+  const results = routeLayer(page, 'TMSearchView');
+  await expect(results.locator('.xl-tmq-bar__count')).toHaveText('共1个结果');
+  await results.locator('.xl-tmq-hit').first().tap();
+  const info = routeLayer(page, 'TrademarkInfoView');
+  await expect(info.locator('.xl-tm-info__name')).toHaveText('云栖茶舍');
+  await expect(info.getByText('第43类 餐饮酒店')).toBeVisible();
+  await expect(info.getByText(`${from ?? ''}至${to ?? ''}`)).toBeVisible();
+  await expect(info.getByText('杭州云栖茶业有限公司')).toBeVisible();
+  await page.screenshot({ path: shot('offer-in-register') });
 });

@@ -4,7 +4,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Settings } from '../../src/config/settings';
 import { domainState } from './domain';
-import { pictureNameOf, TM_QUERY_PICTURES } from './tmQuery';
 import { MINI_CODES } from './ykjPoster';
 
 const main = `https://${Settings.mainSiteHost}`;
@@ -106,7 +105,8 @@ function drawn(drawing: Drawing): string {
   }
 }
 
-const svg = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'image/svg+xml' } });
+/** An SVG picture as the picture hosts answer it. */
+export const svg = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'image/svg+xml' } });
 
 /** Every fixed picture address the stand-in or the app names, with its drawing. */
 const PICTURES: ReadonlyMap<string, Drawing> = new Map([
@@ -175,15 +175,6 @@ export const pictureHandlers: HttpHandler[] = [
     const number = /^(\d+)\.jpg$/.exec(name)?.[1];
     if (number === undefined) return new HttpResponse('Not Found', { status: 404 });
     return uploadAnswer(new URL(request.url).href, number);
-  }),
-  // The register's trademark pictures by registration number, and its gazette pages.
-  http.get(`${TM_QUERY_PICTURES}/:file`, ({ params }) => {
-    const file = String(params.file);
-    const tmid = /^(\d+)\.png$/.exec(file)?.[1];
-    if (tmid !== undefined) return svg(pictureSvg(pictureNameOf(tmid), '#EAF4FF', '#D3E9FF', 150, 150));
-    const issue = /^gazette-(\d+)\.png$/.exec(file)?.[1];
-    if (issue === undefined) return new HttpResponse('Not Found', { status: 404 });
-    return svg(pictureSvg(`商标公告 第${issue}期`, '#EAF4FF', '#D3E9FF', 420, 300));
   }),
   http.get(TM_FILES, ({ request }) => {
     const url = new URL(request.url);

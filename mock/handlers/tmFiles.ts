@@ -6,7 +6,7 @@ import { MoneyUtils } from '../../src/utils/moneyUtils';
 import { fail, field, newApi, ok } from '../api';
 import { localTimeText } from '../ledgerSeed';
 import { areaState, chargeMoney } from '../state';
-import { tmOrderSummaries } from './tmOrders';
+import { filedOrderMarks } from './tmOrders';
 
 export const TM_DOCUMENTS = `https://${Settings.trademarkHost}/tmfiles`;
 
@@ -66,36 +66,34 @@ const blank = {
 /** Each registered trademark's documents: one of each state. */
 function seedFiles(): TmFile[] {
   let next = 11;
-  return tmOrderSummaries()
-    .filter((o) => o.tmId !== '')
-    .flatMap(({ tmId, tmName, cls }) => {
-      const doc = (fileName: string, status: string, extra: Partial<TmFile> = {}): TmFile => ({
-        fileId: next++,
-        fileName,
-        tmId,
-        tmName,
-        tmCls: cls,
-        status,
-        fileUrl: status === '电子文件' ? `${TM_DOCUMENTS}/${tmId}-${next}.pdf` : '',
-        ...blank,
-        ...extra,
-      });
-      return [
-        doc('受理通知书', '电子文件'),
-        doc('注册证', '未索取原件'),
-        doc('商标注册申请书', '未索取原件'),
-        doc('补正通知书', '已寄出', {
-          getDate: '2026-11-20 10:00:00',
-          postNo: '',
-          postName: '张玄鹭',
-          postMobile: '13800138000',
-          postAddress: '浙江省杭州市西湖区文三路 90 号',
-          postStatus: '已寄出',
-          postCC: '顺丰',
-          postMemo: '',
-        }),
-      ];
+  return filedOrderMarks().flatMap(({ tmId, tmName, cls }) => {
+    const doc = (fileName: string, status: string, extra: Partial<TmFile> = {}): TmFile => ({
+      fileId: next++,
+      fileName,
+      tmId,
+      tmName,
+      tmCls: cls,
+      status,
+      fileUrl: status === '电子文件' ? `${TM_DOCUMENTS}/${tmId}-${next}.pdf` : '',
+      ...blank,
+      ...extra,
     });
+    return [
+      doc('受理通知书', '电子文件'),
+      doc('注册证', '未索取原件'),
+      doc('商标注册申请书', '未索取原件'),
+      doc('补正通知书', '已寄出', {
+        getDate: localTimeText(new Date(Date.now() - 30 * 86_400_000)),
+        postNo: '',
+        postName: '张玄鹭',
+        postMobile: '13800138000',
+        postAddress: '浙江省杭州市西湖区文三路 90 号',
+        postStatus: '已寄出',
+        postCC: '顺丰',
+        postMemo: '',
+      }),
+    ];
+  });
 }
 
 const filesState = () => areaState('tmFiles', () => ({ files: seedFiles() }));

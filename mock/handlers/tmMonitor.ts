@@ -3,7 +3,20 @@
 import type { HttpHandler } from 'msw';
 import { fail, field, newApi, ok, type ApiCall } from '../api';
 import { areaState } from '../state';
-import { FAMILY, imageOf, markByNumber, tmUrlOf, type TmMark } from './tmQuery';
+import { tmUrlOf } from './tmQuery';
+import {
+  APPLICANT_ADDRESSES,
+  dayFromToday,
+  FAMILY,
+  imageOf,
+  markByNumber,
+  marksFiledBy,
+  registerDateOf,
+  termEndOf,
+  type TmMark,
+} from './tmRows';
+
+export { dayFromToday } from './tmRows';
 
 export interface TmMonitorCompany {
   id: number;
@@ -17,9 +30,8 @@ export interface TmMonitorSingle {
   cls: string;
 }
 
-/** What a seeded company holds; a company watched in the demo holds nothing yet. */
+/** What the service follows of a seeded company beyond the marks it filed. */
 interface Holding {
-  marks: readonly TmMark[];
   /** Registration numbers with renewal or grace-period news. */
   xkz: readonly string[];
   /** Registration numbers at risk of cancellation for non-use. */
@@ -49,6 +61,7 @@ export const PATENT_WITHOUT_RECORD = 7002;
 
 const HANGZHOU = '杭州玄鹭科技有限公司';
 const XIAMEN = '厦门鹭岛贸易有限公司';
+const SHENZHEN = '玄鹭网络(深圳)有限公司';
 const OTHERS = [
   '白鹭',
   '金鹭',
@@ -92,40 +105,42 @@ function patentOf(i: number): Patent {
   };
 }
 
-/** The register's marks whose applicant is the company: a company's list holds no other owner's. */
-const marksOf = (company: string) => FAMILY.filter((m) => m.appliant === company);
-const hangzhouNumbers = marksOf(HANGZHOU).map((m) => m.tmid);
+const hangzhouNumbers = FAMILY.filter((m) => m.appliant === HANGZHOU).map((m) => m.tmid);
 
-/** The other watched companies hold no mark of the register. */
+/** Only the first company has news of its marks and patents. */
 const HOLDINGS: ReadonlyMap<number, Holding> = new Map([
   [
     301,
     {
-      marks: marksOf(HANGZHOU),
       xkz: hangzhouNumbers.slice(0, 3),
       csfx: hangzhouNumbers.slice(3, 5),
       patents: Array.from({ length: 25 }, (_, i) => patentOf(i)),
     },
   ],
-  [302, { marks: marksOf(XIAMEN).slice(0, 7), xkz: [], csfx: [], patents: [] }],
 ]);
 
-const NOTHING: Holding = { marks: [], xkz: [], csfx: [], patents: [] };
+const NOTHING: Holding = { xkz: [], csfx: [], patents: [] };
 const holdingOf = (id: number) => HOLDINGS.get(id) ?? NOTHING;
 
 /** What the company search service knows: with and without an address, one it refuses to watch. */
 const DIRECTORY = [
-  { Name: '玄鹭网络(深圳)有限公司', Address: '广东省深圳市南山区科技园北区 8 栋', Token: 'tk-sz', Tm: 15 },
-  { Name: '鹭岛数据服务有限公司', Address: '', Token: 'tk-data', Tm: 3 },
-  { Name: '白鹭文化传媒有限公司', Address: '福建省厦门市思明区湖滨南路 1 号', Token: 'tk-media', Tm: 8 },
-  { Name: '鹭飞物流有限公司', Address: '福建省福州市仓山区', Token: FAILING_TOKEN, Tm: 2 },
+  { Name: SHENZHEN, Address: APPLICANT_ADDRESSES.get(SHENZHEN) ?? '', Token: 'tk-sz' },
+  { Name: '鹭岛数据服务有限公司', Address: '', Token: 'tk-data' },
+  { Name: '白鹭文化传媒有限公司', Address: '福建省厦门市思明区湖滨南路 1 号', Token: 'tk-media' },
+  { Name: '鹭飞物流有限公司', Address: '福建省福州市仓山区', Token: FAILING_TOKEN },
 ];
+
+/** A company the search service found, with the count of the marks it filed. */
+const found = (c: { Name: string; Address: string; Token: string }) => ({
+  ...c,
+  Tm: marksFiledBy(c.Name).length,
+});
 
 export const tmMonitorState = () =>
   areaState('tmMonitor', () => ({
     companies: [
-      { id: 301, name: HANGZHOU, address: '浙江省杭州市西湖区文三路 90 号' },
-      { id: 302, name: XIAMEN, address: '福建省厦门市湖里区' },
+      { id: 301, name: HANGZHOU, address: APPLICANT_ADDRESSES.get(HANGZHOU) ?? '' },
+      { id: 302, name: XIAMEN, address: APPLICANT_ADDRESSES.get(XIAMEN) ?? '' },
       ...OTHERS,
     ] as TmMonitorCompany[],
     /** Trademarks watched one by one. */
@@ -135,7 +150,7 @@ export const tmMonitorState = () =>
 function countsOf(company: TmMonitorCompany) {
   const h = holdingOf(company.id);
   return {
-    tm: h.marks.length,
+    tm: marksFiledBy(company.name).length,
     xkz: h.xkz.length,
     csfx: h.csfx.length,
     patent: h.patents.length,
@@ -168,10 +183,10 @@ function markRow(m: TmMark, id: number) {
     status: m.state,
     statusName: m.state_cn,
     applicant: m.appliant,
-    regDate: m.appDate,
+    regDate: registerDateOf(m) || m.appDate,
     tmUrl: tmUrlOf(m),
-    exp: '',
-    address: '',
+    exp: termEndOf(m),
+    address: m.address,
     appDate: m.appDate,
   };
 }
@@ -202,14 +217,6 @@ function countBy<T>(rows: readonly T[], key: (row: T) => string): Record<string,
 /** Days the overdue fees are past their deadline, and days the awaited ones have left. */
 export const OVERDUE_DAYS = 12;
 const AWAITED_DAYS = 150;
-
-/** The day `days` from today (before it when negative), as "yyyy-MM-dd". */
-export function dayFromToday(days: number): string {
-  const t = new Date();
-  t.setDate(t.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}`;
-}
 
 /** The deadline of a patent's awaited fee: past for an overdue one. */
 const feeDeadline = (p: Patent) => dayFromToday(p.overdue ? -OVERDUE_DAYS : AWAITED_DAYS);
@@ -341,12 +348,14 @@ export const tmMonitorHandlers: HttpHandler[] = [
   newApi('/tmmonitor/applicant/search', (call) => {
     const key = (call.url.searchParams.get('key') ?? '').trim();
     if (key === '') return fail('请输入公司名称');
-    const found = DIRECTORY.filter((c) => c.Name.includes(key));
-    if (found.length > 0) return ok(found);
-    return ok([
-      { Name: `${key}科技有限公司`, Address: '浙江省宁波市鄞州区', Token: `tk-${key}-1`, Tm: 4 },
-      { Name: `${key}贸易有限公司`, Address: '', Token: `tk-${key}-2`, Tm: 0 },
-    ]);
+    const known = DIRECTORY.filter((c) => c.Name.includes(key));
+    if (known.length > 0) return ok(known.map(found));
+    return ok(
+      [
+        { Name: `${key}科技有限公司`, Address: '浙江省宁波市鄞州区', Token: `tk-${key}-1` },
+        { Name: `${key}贸易有限公司`, Address: '', Token: `tk-${key}-2` },
+      ].map(found),
+    );
   }),
   newApi('/tmmonitor/applicant/add', (call) => {
     const parts = companyParts(call.url);
@@ -369,13 +378,14 @@ export const tmMonitorHandlers: HttpHandler[] = [
     const company = tmMonitorState().companies.find((c) => c.id === Number(call.body.applicantId));
     if (!company) return fail('未找到该企业');
     const h = holdingOf(company.id);
+    const marks = marksFiledBy(company.name);
     const type = field(call, 'type');
     const picked =
       type === 'xkz'
-        ? h.marks.filter((m) => h.xkz.includes(m.tmid))
+        ? marks.filter((m) => h.xkz.includes(m.tmid))
         : type === 'csfx'
-          ? h.marks.filter((m) => h.csfx.includes(m.tmid))
-          : h.marks;
+          ? marks.filter((m) => h.csfx.includes(m.tmid))
+          : marks;
     return markPage(
       call,
       picked.map((m, i) => ({ m, id: company.id * 1000 + i })),
@@ -439,6 +449,7 @@ export const tmMonitorHandlers: HttpHandler[] = [
         state: 101,
         state_cn: '审核中',
         appliant: '',
+        address: '',
         agent: '',
         appDate: '',
       };

@@ -72,6 +72,8 @@ interface Seed {
   tmId?: string;
   memo?: string;
   applicant?: number;
+  /** Days since a registered order was filed: registration takes more than a year. */
+  filedDaysAgo?: number;
 }
 
 // More than one page over every state text the screens act on, with each pay state.
@@ -89,8 +91,16 @@ const SEEDS: readonly Seed[] = [
   { name: '知味', goods: ['430001', '430003'], state: '已提交至商标局', pay: 1, tmId: '70112345' },
   { name: '凌云', goods: ['090001'], state: '待提交商标局', pay: 1, type: 2 },
   { name: '归途', goods: ['350301'], state: '购买已取消', pay: 0 },
-  { name: '锦书', goods: ['410501', '410502'], state: '已注册', pay: 1, tmId: '70100001', type: 1 },
-  { name: '若水', goods: ['050101'], state: '已注册', pay: 1, tmId: '70100002' },
+  {
+    name: '锦书',
+    goods: ['410501', '410502'],
+    state: '已注册',
+    pay: 1,
+    tmId: '70100001',
+    type: 1,
+    filedDaysAgo: 800,
+  },
+  { name: '若水', goods: ['050101'], state: '已注册', pay: 1, tmId: '70100002', filedDaysAgo: 560 },
   { name: '松风', goods: ['420901'], state: '已受理', pay: 1, type: 2 },
   // Dearer than the demo member's balance.
   {
@@ -125,11 +135,16 @@ const SEEDS: readonly Seed[] = [
   { name: '清欢', goods: ['090702'], state: '待审核', pay: 1 },
 ];
 
+const DAY_MS = 86_400_000;
+
+/** One order a day up to ten days ago, a registered one when it was filed. */
 function seedOrders(): TmOrder[] {
-  const base = Date.UTC(2026, 10, 1, 2, 0, 0);
+  const base = Date.now() - (SEEDS.length + 10) * DAY_MS;
   return SEEDS.map((seed, i) => {
     const type = seed.type ?? 0;
-    const at = new Date(base + i * 86_400_000);
+    const at = new Date(
+      seed.filedDaysAgo === undefined ? base + i * DAY_MS : Date.now() - seed.filedDaysAgo * DAY_MS,
+    );
     return {
       id: 901 + i,
       fields: {
@@ -250,13 +265,31 @@ function headerOf(order: TmOrder) {
   };
 }
 
-/** What the documents of a registered trademark are filed under. */
-export function tmOrderSummaries(): { tmId: string; tmName: string; cls: string }[] {
-  return tmOrderState().orders.map((o) => ({
-    tmId: o.tmId ?? '',
-    tmName: o.fields.tmName ?? '',
-    cls: classOf(o),
-  }));
+/** A mark an order has filed with the office, as the order holds it now. */
+export interface FiledOrderMark {
+  tmId: string;
+  tmName: string;
+  cls: string;
+  owner: string;
+  ownerAddress: string;
+  registered: boolean;
+  /** "yyyy-MM-dd". */
+  filedOn: string;
+}
+
+/** The marks of the orders that have an application number. */
+export function filedOrderMarks(): FiledOrderMark[] {
+  return tmOrderState()
+    .orders.filter((o) => (o.tmId ?? '') !== '')
+    .map((o) => ({
+      tmId: o.tmId ?? '',
+      tmName: o.fields.tmName ?? '',
+      cls: classOf(o),
+      owner: headerOf(o).ApplyerName,
+      ownerAddress: String(applicantOf(o)?.fields.Address ?? ''),
+      registered: stateOf(o) === '已注册',
+      filedOn: (o.submittedAt || o.createdAt || '').slice(0, 10),
+    }));
 }
 
 /** The summary's counters, read from the rows. */

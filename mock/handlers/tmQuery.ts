@@ -1,100 +1,28 @@
-// The trademark register the query searches: a family of demo marks for one word, a few marks
-// for any other word, and each mark's full record.
-import type { HttpHandler } from 'msw';
-import { Settings } from '../../src/config/settings';
+// The trademark register the query searches: the set of trademark rows, a few marks of their own
+// for a word the set does not know, and each mark's full record.
+import { http, HttpResponse, type HttpHandler } from 'msw';
 import { fail, field, newApi, ok, type ApiCall, type Envelope } from '../api';
-import { areaState } from '../state';
+import { pictureSvg, svg } from './pictures';
+import {
+  allMarks,
+  announcementDateOf,
+  approvedOf,
+  imageOf,
+  markByNumber,
+  marksNamedAfter,
+  registerDateOf,
+  termEndOf,
+  TM_QUERY_PICTURES,
+  type TmMark,
+} from './tmRows';
 
-/** Where the register's pictures are: "<tmid>.png" and the gazette pages "gazette-<issue>.png". */
-export const TM_QUERY_PICTURES = `https://${Settings.trademarkHost}/images/tmq`;
+export { DEMO_WORD } from './tmRows';
 
-/** The word with more than two pages of hits, over every status. */
-export const DEMO_WORD = '玄鹭';
 /** A word the register answers with an error. */
 export const FAILING_WORD = '查询失败';
 export const FAILING_MESSAGE = '查询服务繁忙，请稍后重试';
 /** The registration number whose record is not found. */
 export const MISSING_RECORD = '50000007';
-
-const STATUSES: ReadonlyArray<readonly [number, string]> = [
-  [102, '已注册'],
-  [101, '审核中'],
-  [104, '已初审'],
-  [100, '已消亡'],
-  [103, '已驳回'],
-  [105, '异议中'],
-  [106, '无效中'],
-  [0, ''],
-];
-const CLASSES: ReadonlyArray<readonly [string, string]> = [
-  ['35', '广告贸易'],
-  ['09', '电子电脑'],
-  ['42', '技术服务'],
-  ['41', '教育娱乐'],
-  ['25', '服装鞋帽'],
-];
-const TAILS = ['', '科技', '云', '网', '智能', '之声', '优选', '星', '汇'];
-const APPLICANTS = ['杭州玄鹭科技有限公司', '厦门鹭岛贸易有限公司', '玄鹭网络(深圳)有限公司'];
-const AGENTS = ['玄鹭知识产权代理有限公司', '鹭岛商标事务所'];
-
-export interface TmMark {
-  tmid: string;
-  nameCn: string;
-  cls: string;
-  cls_cn: string;
-  state: number;
-  state_cn: string;
-  appliant: string;
-  agent: string;
-  appDate: string;
-}
-
-function mark(i: number, name: string): TmMark {
-  const [state, stateCn] = STATUSES[i % STATUSES.length] ?? [0, ''];
-  const [cls, clsCn] = CLASSES[i % CLASSES.length] ?? ['35', ''];
-  return {
-    tmid: String(50000000 + i),
-    nameCn: name,
-    cls,
-    cls_cn: clsCn,
-    state,
-    state_cn: stateCn,
-    appliant: APPLICANTS[i % APPLICANTS.length] ?? '',
-    agent: AGENTS[i % AGENTS.length] ?? '',
-    appDate: `20${String(12 + (i % 10)).padStart(2, '0')}-0${1 + (i % 9)}-1${i % 10}`,
-  };
-}
-
-/** 45 marks of the demo word: nine names in five classes. */
-export const FAMILY: readonly TmMark[] = Array.from({ length: 45 }, (_, i) =>
-  mark(i, `${DEMO_WORD}${TAILS[i % TAILS.length] ?? ''}`),
-);
-
-/** A number of the word, so each word's marks have registration numbers of their own. */
-function wordNumber(word: string): number {
-  let n = 0;
-  for (const c of word) n = (n * 31 + (c.codePointAt(0) ?? 0)) % 3_000_000;
-  return n;
-}
-
-/** The marks of other words the register has answered, by registration number. */
-const answeredMarks = () => areaState('tmRegister', () => new Map<string, TmMark>());
-
-/** Three marks named after any other word, each with its own registration number. */
-function marksOf(keyword: string): TmMark[] {
-  const word = keyword.toUpperCase();
-  const marks = [0, 1, 2].map((i) => ({
-    ...mark(i, word),
-    tmid: String(60000000 + wordNumber(word) * 3 + i),
-  }));
-  for (const m of marks) answeredMarks().set(m.tmid, m);
-  return marks;
-}
-
-/** The register's mark of a registration number: the demo word's, or one a query answered. */
-export function markByNumber(tmid: string): TmMark | null {
-  return FAMILY.find((m) => m.tmid === tmid) ?? answeredMarks().get(tmid) ?? null;
-}
 
 /** Which marks a search type matches. */
 function matches(type: string, keyword: string): (m: TmMark) => boolean {
@@ -114,17 +42,26 @@ function matches(type: string, keyword: string): (m: TmMark) => boolean {
   }
 }
 
-const register = (keyword: string) =>
-  [...keyword].some((c) => DEMO_WORD.includes(c)) ? FAMILY : marksOf(keyword);
+/** Search types that look at a mark's name. */
+const BY_NAME = new Set(['', 'similar', 'name']);
+
+/**
+ * The marks of the set a search finds; a name the set knows nothing of is answered with marks of
+ * its own, a number, applicant or agent it does not know with none.
+ */
+function search(type: string, keyword: string): TmMark[] {
+  if (keyword === '') return [];
+  const match = matches(type, keyword);
+  const known = allMarks().filter(match);
+  if (known.length > 0 || !BY_NAME.has(type)) return known;
+  return marksNamedAfter(keyword.toUpperCase()).filter(match);
+}
 
 export const tmUrlOf = (m: TmMark) =>
   `/tm/detail?regno=${m.tmid}&cls=${m.cls}&name=${encodeURIComponent(m.nameCn)}`;
-export const imageOf = (tmid: string) => `${TM_QUERY_PICTURES}/${tmid}.png`;
 
 /** The name a picture of the register shows. */
-export function pictureNameOf(tmid: string): string {
-  return FAMILY.find((m) => m.tmid === tmid)?.nameCn ?? '商标';
-}
+const pictureNameOf = (tmid: string) => markByNumber(tmid)?.nameCn ?? '商标';
 
 /** The answer of a query of every type but the lookup screen's. */
 export function queryAnswer(call: ApiCall): Envelope {
@@ -134,7 +71,7 @@ export function queryAnswer(call: ApiCall): Envelope {
   const size = Number(call.body.pagesize);
   if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return fail('参数错误');
   if (keyword === FAILING_WORD) return fail(FAILING_MESSAGE);
-  const found = keyword === '' ? [] : register(keyword).filter(matches(type, keyword));
+  const found = search(type, keyword);
   const counts = new Map<string, number>();
   for (const m of found) counts.set(m.cls, (counts.get(m.cls) ?? 0) + 1);
   const cls = field(call, 'cls');
@@ -159,16 +96,14 @@ export function queryAnswer(call: ApiCall): Envelope {
   });
 }
 
-const later = (date: string, years: number) => `${Number(date.slice(0, 4)) + years}${date.slice(4)}`;
-
 /** A mark's full record: its dates follow its status. */
 function recordOf(m: TmMark): Record<string, unknown> {
-  const approved = m.state !== 101 && m.state !== 103 && m.state !== 0;
-  const registered = approved && m.state !== 104;
+  const approved = approvedOf(m);
+  const registerDate = registerDateOf(m);
+  const registered = registerDate !== '';
   const announcementIssue = approved ? String(1500 + Number(m.tmid.slice(-2))) : '';
   const registerIssue = registered ? String(1520 + Number(m.tmid.slice(-2))) : '';
-  const announcementDate = approved ? later(m.appDate, 1) : '';
-  const registerDate = registered ? later(m.appDate, 1).replace(/-1(\d)$/, '-2$1') : '';
+  const announcementDate = announcementDateOf(m);
   const gazette = (issue: string) => `${TM_QUERY_PICTURES}/gazette-${issue}.png`;
   return {
     tmid: m.tmid,
@@ -176,7 +111,7 @@ function recordOf(m: TmMark): Record<string, unknown> {
     cls_cn: m.cls_cn,
     nameCn: m.tmid === MISSING_RECORD ? '' : m.nameCn,
     applicant: m.appliant,
-    applicantAdd: '浙江省杭州市西湖区文三路 90 号',
+    applicantAdd: m.address,
     applyDate: m.appDate,
     announcementDate,
     announcementIssue,
@@ -186,7 +121,7 @@ function recordOf(m: TmMark): Record<string, unknown> {
     regIssueImg: registered ? gazette(registerIssue) : '',
     state: m.state,
     // The register writes a term it cannot work out so.
-    privateDate: registered ? `${registerDate}至${later(registerDate, 10)}` : 'Invalid date至Invalid date',
+    privateDate: registered ? `${registerDate}至${termEndOf(m)}` : 'Invalid date至Invalid date',
     tmlmg: imageOf(m.tmid),
     agent: m.agent,
     Goods: [
@@ -218,6 +153,15 @@ function recordOf(m: TmMark): Record<string, unknown> {
 }
 
 export const tmQueryHandlers: HttpHandler[] = [
+  // The register's trademark pictures by registration number, and its gazette pages.
+  http.get(`${TM_QUERY_PICTURES}/:file`, ({ params }) => {
+    const file = String(params.file);
+    const tmid = /^(\d+)\.png$/.exec(file)?.[1];
+    if (tmid !== undefined) return svg(pictureSvg(pictureNameOf(tmid), '#EAF4FF', '#D3E9FF', 150, 150));
+    const issue = /^gazette-(\d+)\.png$/.exec(file)?.[1];
+    if (issue === undefined) return new HttpResponse('Not Found', { status: 404 });
+    return svg(pictureSvg(`商标公告 第${issue}期`, '#EAF4FF', '#D3E9FF', 420, 300));
+  }),
   newApi(
     '/tmquery/similar',
     (call) => (field(call, 'type') === 'similar' ? queryAnswer(call) : fail('参数错误')),
@@ -231,9 +175,8 @@ export const tmQueryHandlers: HttpHandler[] = [
       const tmUrl = call.url.searchParams.get('tmUrl') ?? '';
       if (tmUrl === '') return fail('参数错误');
       const asked = new URL(tmUrl, 'https://register.invalid').searchParams;
-      const name = asked.get('name') ?? '';
-      const found = register(name).find((m) => tmUrlOf(m) === tmUrl);
-      return found ? ok(recordOf(found)) : fail('未找到该商标');
+      const found = markByNumber(asked.get('regno') ?? '');
+      return found && tmUrlOf(found) === tmUrl ? ok(recordOf(found)) : fail('未找到该商标');
     },
     { auth: false },
   ),

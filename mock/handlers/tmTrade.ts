@@ -1,55 +1,57 @@
 // Trademarks offered for sale: the short list of the Home tab, each offer's record with its
 // broker and other offers, and the purchase requests members send the broker.
-import { http, HttpResponse, type HttpHandler } from 'msw';
-import { Settings } from '../../src/config/settings';
+import type { HttpHandler } from 'msw';
 import { areaState } from '../state';
 import { fail, field, newApi, ok } from '../api';
-import { pictureSvg } from './pictures';
-
-const images = `https://${Settings.trademarkHost}/images/tm`;
+import { imageOf, registerDateOf, termEndOf, TRADE_MARKS } from './tmRows';
 
 const broker = { id: 7, qq: '800012345', wechat: 'xuanlu-tm-zhou', phone: '0592-5390000' };
 
-export const tmTradeOffers = [
+/** What an offer adds to its mark: the asking price in fen, the registration's scope, the broker. */
+const TERMS = [
   {
     id: 901,
-    tmimg: `${images}/901.png`,
-    title: '鹭鸣',
-    leibie: 35,
-    leibie_cn: '广告销售',
+    tmid: '28800101',
     price: 123456,
     leisiqun: '3501,3502,3503',
     items: '广告;在线广告;商业管理咨询;市场营销;替他人推销;进出口代理',
-    reg_date: '2019-06-14',
-    end_date: '2029-06-13',
     kefu: broker,
   },
   {
     id: 902,
-    tmimg: `${images}/902.png`,
-    title: '云栖茶舍',
-    leibie: 43,
-    leibie_cn: '餐饮住宿',
+    tmid: '28800102',
     price: 880000,
     leisiqun: '4301,4302',
     items: '茶馆;咖啡馆;餐厅;住所代理;饭店',
-    reg_date: '2017-03-01',
-    end_date: '2027-02-28',
   },
   {
     id: 903,
-    tmimg: `${images}/903.png`,
-    title: 'HERONIX',
-    leibie: 9,
-    leibie_cn: '科学仪器',
+    tmid: '28800103',
     price: 99999,
     leisiqun: '0901,0907,0913',
     items: '计算机程序;智能手机;耳机;电池;导航仪器',
-    reg_date: '2020-11-21',
-    end_date: '2030-11-20',
     kefu: broker,
   },
 ];
+
+/** The offers, each of one mark of the set, with its name, class and term as the register holds them. */
+export const tmTradeOffers = TERMS.flatMap(({ tmid, kefu, ...rest }) => {
+  const m = TRADE_MARKS.find((mark) => mark.tmid === tmid);
+  if (!m) return [];
+  return [
+    {
+      ...rest,
+      regno: m.tmid,
+      tmimg: imageOf(m.tmid),
+      title: m.nameCn,
+      leibie: Number(m.cls),
+      leibie_cn: m.cls_cn,
+      reg_date: registerDateOf(m),
+      end_date: termEndOf(m),
+      ...(kefu ? { kefu } : {}),
+    },
+  ];
+});
 
 /** Purchase requests as the broker receives them. */
 export const tmTradeState = () =>
@@ -60,13 +62,6 @@ export const tmTradeState = () =>
 const decimal = (text: string) => /^\d+$/.test(text);
 
 export const tmTradeHandlers: HttpHandler[] = [
-  http.get(`${images}/:name`, ({ params }) => {
-    const offer = tmTradeOffers.find((o) => o.tmimg.endsWith(`/${String(params.name)}`));
-    if (!offer) return new HttpResponse('Not Found', { status: 404 });
-    return new HttpResponse(pictureSvg(offer.title.slice(0, 2), '#EAF4FF', '#D3E9FF', 50, 50), {
-      headers: { 'Content-Type': 'image/svg+xml' },
-    });
-  }),
   newApi(
     '/tmtrade/list',
     (call) => {

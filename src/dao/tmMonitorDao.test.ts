@@ -13,10 +13,10 @@ describe('TmMonitorDAO.info', () => {
 
   it('posts {} as JSON with the token and reads the summary', async () => {
     const info = await TmMonitorDAO.info();
-    // 24 companies: two holding their own 15 and 7 trademarks, 22 holding none; 23 single trademarks.
+    // 24 companies: two holding the 15 trademarks each filed, 22 holding none; 23 single trademarks.
     expect(info).toMatchObject({
       companyCount: 24,
-      trademarkCount: 45,
+      trademarkCount: 53,
       trademarkFXCount: 2,
       patentXFCount: 4,
     });

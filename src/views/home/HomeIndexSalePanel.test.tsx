@@ -33,7 +33,7 @@ describe('the showcase', () => {
     for (const i of [0, 1, 2]) expect(page(i)).toBeEmptyDOMElement();
     // 123456 fen.
     expect(within(page(3)).getByText('￥1234')).toBeInTheDocument();
-    expect(within(page(3)).getByText('35类-广告销售')).toBeInTheDocument();
+    expect(within(page(3)).getByText('35类-广告贸易')).toBeInTheDocument();
   });
 
   it('lays five items in three rows, an empty introduction as "- -"', () => {
@@ -70,7 +70,7 @@ describe('a tap', () => {
   it('on a trademark opens its offer', async () => {
     renderPanel({ tm: tmTradeOffers });
     fireEvent.click(screen.getByText('鹭鸣'));
-    expect(await screen.findByText('第35类 广告销售')).toBeInTheDocument();
+    expect(await screen.findByText('第35类 广告贸易')).toBeInTheDocument();
     expect(screen.getByText('立即下单')).toBeInTheDocument();
   });
 });

@@ -28,7 +28,7 @@ describe('TMSearchView', () => {
   it('asks for page 1 of every type, class and status for the keyword it opens with', async () => {
     await open('玄鹭');
     expect((await screen.findAllByText('玄鹭云')).length).toBeGreaterThan(0);
-    expect(document.querySelector('.xl-tmq-bar__count')).toHaveTextContent('共45个结果');
+    expect(document.querySelector('.xl-tmq-bar__count')).toHaveTextContent('共49个结果');
     expect(recorder.last('/TmQuery/query')?.body).toMatchObject({
       keyword: '玄鹭',
       type: '',
