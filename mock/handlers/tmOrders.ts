@@ -292,6 +292,9 @@ export function filedOrderMarks(): FiledOrderMark[] {
     }));
 }
 
+/** How many orders the member's trademark order list holds. */
+export const tmOrderCount = () => tmOrderState().orders.length;
+
 /** The summary's counters, read from the rows. */
 export function tmOrderCounts() {
   const orders = tmOrderState().orders;

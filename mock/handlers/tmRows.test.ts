@@ -7,7 +7,7 @@ import { TmMonitorDAO } from '../../src/dao/tmMonitorDao';
 import { TmQueryDAO } from '../../src/dao/tmQueryDao';
 import { TmTradeDAO } from '../../src/dao/tmTradeDao';
 import { DEMO_TOKEN } from '../state';
-import { allMarks, dayFromToday, memberTrademarkCount, registerDateOf, termEndOf } from './tmRows';
+import { allMarks, dayFromToday, registerDateOf, termEndOf } from './tmRows';
 
 beforeEach(() => UserConfig.setToken(DEMO_TOKEN));
 
@@ -94,14 +94,6 @@ it('gives no two marks one number, the marks of searched words and the orders in
   const numbers = allMarks().map((m) => m.tmid);
   expect(numbers.length).toBeGreaterThan(55);
   expect(new Set(numbers).size).toBe(numbers.length);
-});
-
-it("counts as the member's trademarks those its orders filed", async () => {
-  const orders = (await TMDao.tmlist(1, '', '', '', ''))?.tmModel ?? [];
-  const second = (await TMDao.tmlist(2, '', '', '', ''))?.tmModel ?? [];
-  const filed = [...orders, ...second].filter((o) => o.tmId !== '');
-  expect(filed.length).toBeGreaterThan(0);
-  expect(memberTrademarkCount()).toBe(filed.length);
 });
 
 it('dates every mark from today: filed before it, and a registered one inside its term', () => {

@@ -139,9 +139,6 @@ function memberMarks(): TmMark[] {
   );
 }
 
-/** How many trademarks the member holds: those its orders have filed. */
-export const memberTrademarkCount = () => memberMarks().length;
-
 interface AnsweredState {
   /** The marks named after each word, by the word. */
   byWord: Map<string, TmMark[]>;

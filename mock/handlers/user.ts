@@ -13,7 +13,7 @@ import { ticketsAwaitingFeedback } from './question';
 import { needConfirm } from './saleRows';
 import { dueServerCount, dueYunCounts, serverState, yunHoldings, yunState } from './yun';
 import { memberBidCounts } from './bid';
-import { tmOrderSummaries } from './tmOrders';
+import { tmOrderCount } from './tmOrders';
 import { Settings } from '../../src/config/settings';
 
 /** The proof each operation asks for in the demo: 1 security code, 2 SMS code, 3 both; others none. */
@@ -558,7 +558,7 @@ export const userHandlers = [
         SiteNeedRenew: dueYun.sites,
         SSLCount: yunState().certs.length,
         SSLNeedRenew: dueYun.certs,
-        TmCount: tmOrderSummaries().length,
+        TmCount: tmOrderCount(),
         // The renewal page lists no trademarks.
         TmNeedRenew: 0,
         JingJia: bids.behind,
