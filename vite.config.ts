@@ -122,7 +122,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
-    // Every picture of the app is listed at start-up; inlined, each would weigh on the first screen.
+    // Every picture of the app is listed in one table; inlined, each would weigh on its download.
     assetsInlineLimit: 0,
     // Read by the size check, to find the first tab page's chunk.
     manifest: true,

@@ -179,7 +179,7 @@ test('quick taps on the renewal button while the balance is read settle once', a
 /** Reloads the app as a member would and waits for it to be back. */
 async function reload(page: Page): Promise<void> {
   await page.reload();
-  await expect(page.locator('ion-tab-button', { hasText: '首页' })).toBeVisible();
+  await expect(page.locator('.xl-index__tab', { hasText: '首页' })).toBeVisible();
   await page.waitForFunction(() => window.__xl !== undefined);
 }
 

@@ -5,7 +5,7 @@ const SHOTS = process.env.SHOTS_DIR ?? '/tmp';
 
 /** Waits for the member's record, which posting reads from the store. */
 async function memberShown(page: Page): Promise<void> {
-  await page.locator('ion-tab-button', { hasText: '我的' }).tap();
+  await page.locator('.xl-index__tab', { hasText: '我的' }).tap();
   await expect(page.getByText('玄鹭会员', { exact: true }).first()).toBeVisible();
 }
 
@@ -114,7 +114,7 @@ test('a member posts a thread with a picture and a listing and finds it in my po
 
 test('the club notifications open their thread and can all be ignored', async ({ page }) => {
   await openApp(page, { signedIn: true });
-  await page.locator('ion-tab-button', { hasText: '消息' }).tap();
+  await page.locator('.xl-index__tab', { hasText: '消息' }).tap();
   await page.locator('.xl-category', { hasText: '玄鹭圈' }).tap();
   const notes = routeLayer(page, 'ClubPostNotificationView');
   await expect(notes.getByText('发布的消息')).toBeVisible();

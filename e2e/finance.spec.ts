@@ -58,7 +58,7 @@ test('a member tops up by Alipay, sees the balance rise and finds the top-up in 
 
 test("Mine's balance follows a top-up made from it, without leaving the tab", async ({ page }) => {
   await openApp(page, { signedIn: true });
-  await page.locator('ion-tab-button', { hasText: '我的' }).tap();
+  await page.locator('.xl-index__tab', { hasText: '我的' }).tap();
   const mine = page.locator('.xl-index__page:not([hidden]) .xl-mine');
   await expect(mine.getByText('￥6433')).toBeVisible();
   await mine.getByText('账户余额(元)').tap();

@@ -2,7 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, type Hook } from './support/app';
 
-const tab = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
+const tab = (page: Page, label: string) => page.locator('.xl-index__tab', { hasText: label });
 const messagesTab = (page: Page) => page.locator('.xl-index__page:not([hidden])', { hasText: '系统公告' });
 const category = (page: Page, name: string) => messagesTab(page).locator('.xl-category', { hasText: name });
 

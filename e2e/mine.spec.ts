@@ -4,7 +4,7 @@ import { openApp, routeLayer } from './support/app';
 const mineTab = (page: Page) => page.locator('.xl-index__page:not([hidden]) .xl-mine');
 
 async function openMine(page: Page): Promise<void> {
-  await page.locator('ion-tab-button', { hasText: '我的' }).tap();
+  await page.locator('.xl-index__tab', { hasText: '我的' }).tap();
   await expect(mineTab(page)).toBeVisible();
 }
 

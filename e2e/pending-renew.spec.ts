@@ -3,7 +3,7 @@ import { openApp, routeLayer, toast } from './support/app';
 
 test('due domains go to the renewal cart, and due sites are renewed from the balance', async ({ page }) => {
   await openApp(page, { signedIn: true });
-  await page.locator('ion-tab-button', { hasText: '我的' }).tap();
+  await page.locator('.xl-index__tab', { hasText: '我的' }).tap();
   const mine = page.locator('.xl-index__page:not([hidden]) .xl-mine');
   await expect(mine.locator('.xl-mine-todo__count').first()).toHaveText('29');
   await mine.locator('.xl-mine-todo__cell', { hasText: '待续费' }).tap();

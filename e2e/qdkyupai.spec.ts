@@ -23,7 +23,7 @@ test('a seller takes copied domains, edits one, submits them and deletes a recor
   await searchPromptDone(page);
   await openApp(page, { signedIn: true });
   await copy(page, COPIED);
-  await page.locator('ion-tab-button', { hasText: '我的' }).tap();
+  await page.locator('.xl-index__tab', { hasText: '我的' }).tap();
   await page.locator('.xl-index__page:not([hidden]) .xl-mine').getByText('上架霁虹').tap();
 
   const add = routeLayer(page, 'QdkYuPaiAddView');
@@ -70,7 +70,7 @@ test('the start picker sets a day and time; the poster button offers the mini pr
   page,
 }) => {
   await openApp(page, { signedIn: true });
-  await page.locator('ion-tab-button', { hasText: '我的' }).tap();
+  await page.locator('.xl-index__tab', { hasText: '我的' }).tap();
   await page.locator('.xl-index__page:not([hidden]) .xl-mine').getByText('上架霁虹').tap();
   const add = routeLayer(page, 'QdkYuPaiAddView');
   // The start: a day up to the chosen end, then a time; the seconds become 00.

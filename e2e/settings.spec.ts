@@ -94,7 +94,7 @@ test('a member signs out and lands on Home, signed out', async ({ page }) => {
   await expect(dialog(page).getByText('是否确认退出')).toBeVisible();
   await dialog(page).getByRole('button', { name: '确定' }).tap();
   await expect(routeLayer(page, '/settings')).toHaveCount(0);
-  await expect(page.locator('ion-tab-button', { hasText: '首页' })).toBeVisible();
+  await expect(page.locator('.xl-index__tab', { hasText: '首页' })).toBeVisible();
   expect(await page.evaluate(() => (window.__xl as Hook).UserConfig.getToken())).toBe('');
 });
 

@@ -4,10 +4,9 @@ test('the app starts and its Ionic components upgrade and work', async ({ page }
   await page.goto('/');
   await expect(page.getByText('欢迎使用玄鹭网！', { exact: false })).toBeVisible();
   await page.getByRole('button', { name: '同意', exact: true }).tap();
-  const bar = page.locator('ion-tab-bar');
   // A hydrated Ionic component carries the class its definition adds.
-  await expect(bar).toHaveClass(/hydrated/);
-  await bar.locator('ion-tab-button', { hasText: '知产服务' }).tap();
+  await expect(page.locator('ion-app')).toHaveClass(/hydrated/);
+  await page.locator('.xl-index__bar').locator('.xl-index__tab', { hasText: '知产服务' }).tap();
   const shown = page.locator('.xl-index__page:not([hidden])');
   // The server's catalogue takes the built-in one's place.
   await expect(shown.getByRole('tab', { name: '商标办理' })).toBeVisible();

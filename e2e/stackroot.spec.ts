@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { openApp, routeLayer, type Hook } from './support/app';
 
-const tabBar = (page: import('@playwright/test').Page) => page.locator('ion-tab-bar:visible');
+const tabBar = (page: import('@playwright/test').Page) => page.locator('.xl-index__bar:visible');
 
 test('after a task link replaced the stack with the tab shell, a renewal still leads back to it', async ({
   page,
 }) => {
   await openApp(page, { signedIn: true });
-  await page.locator('ion-tab-button', { hasText: '我的' }).tap();
+  await page.locator('.xl-index__tab', { hasText: '我的' }).tap();
   await page.getByText('连续签到赚积分').tap();
   await expect(routeLayer(page, 'MemberPointsIndexView').getByText('已连续签到')).toBeVisible();
 
@@ -21,7 +21,7 @@ test('after a task link replaced the stack with the tab shell, a renewal still l
     '/index',
   ]);
 
-  await page.locator('ion-tab-button', { hasText: '我的' }).tap();
+  await page.locator('.xl-index__tab', { hasText: '我的' }).tap();
   await page.locator('.xl-mine-products__cell', { hasText: '域名' }).tap();
   const list = routeLayer(page, '/mydomain');
   await list.getByText('xldemo01.com', { exact: true }).tap();
@@ -46,5 +46,5 @@ test('after a task link replaced the stack with the tab shell, a renewal still l
   await mine.getByRole('button', { name: '返回' }).first().tap();
   await expect(mine).toHaveCount(0);
   await expect(tabBar(page)).toBeVisible();
-  await expect(page.locator('ion-tab-button', { hasText: '我的' })).toBeVisible();
+  await expect(page.locator('.xl-index__tab', { hasText: '我的' })).toBeVisible();
 });

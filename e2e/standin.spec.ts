@@ -49,7 +49,7 @@ test('Home opens the registrar pages of its grid and its cards under their own t
 test('the pictures the stand-in hands out load', async ({ page }) => {
   await openApp(page, { signedIn: true });
 
-  await page.locator('ion-tab-button', { hasText: '知产服务' }).tap();
+  await page.locator('.xl-index__tab', { hasText: '知产服务' }).tap();
   await expectLoaded(page.locator('.xl-index__page:not([hidden]) img[src$="tm_banner.png"]'), 1);
   await page.screenshot({ path: `${SHOTS}/pictures-ip-banner.png` });
 

@@ -5,7 +5,7 @@ type Hook = NonNullable<Window['__xl']>;
 const TOKEN = 'demo-token-0001';
 const LABELS = ['首页', '域名服务', '知产服务', '消息', '我的'];
 
-const tab = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
+const tab = (page: Page, label: string) => page.locator('.xl-index__tab', { hasText: label });
 /** The visible page of the tab shell when it is Home. */
 const homePage = (page: Page) =>
   page.locator('.xl-index__page:not([hidden])', { has: page.locator('.xl-home') });
@@ -197,7 +197,8 @@ test('a returning start draws Home first: the server calls, the push service and
   const after = loads.filter((load) => load.start >= mark).map((load) => load.path);
   // (The demo's test hook brings the HTTP client with its helpers before anything is drawn, so
   // only the production build shows that the client too comes after.)
-  const held = /^\/xcx\/|^\/assets\/(jpushService|clipboardUtils|startup|storeLoaders)-/;
+  const held =
+    /^\/xcx\/|^\/assets\/(jpushService|clipboardUtils|startup|storeLoaders|laterGlyphs|laterAssets)-/;
   expect(before.filter((path) => held.test(path))).toEqual([]);
   expect(after.filter((path) => held.test(path)).length).toBeGreaterThan(0);
   // The grids' icons came inline with their code.
@@ -208,6 +209,25 @@ test('a returning start draws Home first: the server calls, the push service and
     );
   expect(icons.length).toBeGreaterThanOrEqual(15);
   expect(loads.filter((load) => icons.some((icon) => load.path.startsWith(`/assets/${icon}-`)))).toEqual([]);
+});
+
+test('the first screen draws every glyph and picture it shows without the ones loaded after it', async ({
+  page,
+}) => {
+  const held: string[] = [];
+  await page.route(/\/assets\/later(Glyphs|Assets)-[^/]*\.js$/, (route) => {
+    held.push(route.request().url());
+    return route.abort();
+  });
+  await startWith(page, { signedIn: true });
+  await expect(homePage(page).getByText('域名注册', { exact: true })).toBeVisible();
+  await expect.poll(() => held.length).toBe(2);
+  const shell = page.locator('.xl-index');
+  expect(await shell.locator('.xl-index__bar img[data-asset]').count()).toBe(4);
+  expect(await homePage(page).locator('img[data-asset]').count()).toBeGreaterThan(0);
+  expect(await homePage(page).locator('[data-glyph]').count()).toBeGreaterThan(0);
+  await expect(shell.locator('.kit-asset-pending, .kit-asset-missing')).toHaveCount(0);
+  await expect(shell.locator('[data-glyph]:not(:has(svg))')).toHaveCount(0);
 });
 
 test("in the demo the app's own files pass by the stand-in, which still answers the servers' addresses", async ({

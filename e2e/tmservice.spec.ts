@@ -5,8 +5,8 @@ const layer = (page: Page, name: string) => routeLayer(page, name).last();
 const shownTab = (page: Page) => page.locator('.xl-index__page:not([hidden])');
 
 async function visitServicesTab(page: Page) {
-  await page.locator('ion-tab-button', { hasText: '首页' }).tap();
-  await page.locator('ion-tab-button', { hasText: '知产服务' }).tap();
+  await page.locator('.xl-index__tab', { hasText: '首页' }).tap();
+  await page.locator('.xl-index__tab', { hasText: '知产服务' }).tap();
 }
 
 async function pick(page: Page, wheelName: string, option: string) {
@@ -22,7 +22,7 @@ test('a member browses the IP services, orders a product with an option and pays
   await openApp(page, { signedIn: true });
   // Off line the server's catalogue cannot come: the built-in one shows.
   await page.evaluate(() => (window.__xl as Hook).setOnline(false));
-  await page.locator('ion-tab-button', { hasText: '知产服务' }).tap();
+  await page.locator('.xl-index__tab', { hasText: '知产服务' }).tap();
   const tab = shownTab(page);
   await expect(tab.getByRole('tab', { name: '商标工具' })).toBeVisible();
   await expect(tab.getByText('自助提交，1-2个工作日拿到申请号')).toBeVisible();

@@ -49,7 +49,7 @@ test('the Domain services tab shows the catalogue, the server one from the next 
   page,
 }) => {
   await openApp(page, { signedIn: true });
-  await page.locator('ion-tab-button', { hasText: '域名服务' }).tap();
+  await page.locator('.xl-index__tab', { hasText: '域名服务' }).tap();
   const tab = page.locator('.xl-index__page:not([hidden])');
   await expect(tab.getByRole('tab', { name: '域名注册' })).toHaveAttribute('aria-selected', 'true');
   await expect(tab.getByText('寓意中国，具有中国特色的域名')).toBeVisible();

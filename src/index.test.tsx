@@ -21,7 +21,7 @@ import { JPushService } from './services/jpushService';
 import './components/helpers/clipboardUtils';
 
 const LABELS = ['首页', '域名服务', '知产服务', '消息', '我的'];
-const tab = (label: string) => screen.getByText(label).closest('ion-tab-button') as HTMLElement;
+const tab = (label: string) => screen.getByText(label).closest('[role="tab"]') as HTMLElement;
 const tap = (label: string) => act(() => void fireEvent.click(tab(label)));
 /** The page a tab shows, found by a text on it. */
 const MINE = '关于我们';
@@ -37,7 +37,7 @@ async function start(at: TabPage = 0): Promise<void> {
       <NavigatorHost home={indexRoute(at)} />
     </Provider>,
   );
-  // The Ionic elements put their labels in place after the first render.
+  // The shell's first render, with its labels.
   await screen.findByText(LABELS[0] ?? '');
 }
 
@@ -56,8 +56,8 @@ it('shows the five tabs and opens on the page it is given', async () => {
   expect(LABELS.map((label) => screen.getByText(label))).toHaveLength(5);
   // The IP services tab opens on its built-in catalogue.
   expect(await page('商标工具')).toBeVisible();
-  await waitFor(() => expect(tab('知产服务')).toHaveClass('tab-selected'));
-  expect(tab('首页')).not.toHaveClass('tab-selected');
+  await waitFor(() => expect(tab('知产服务')).toHaveAttribute('aria-selected', 'true'));
+  expect(tab('首页')).toHaveAttribute('aria-selected', 'false');
   expect(document.querySelector('.xl-home')).toBeNull();
 });
 
@@ -174,7 +174,7 @@ describe('the start of a shell', () => {
     await waitFor(() => expect(clipboardReads()).toBe(1));
     act(() => TabShellRequest.ask(4));
     expect(await page(MINE)).toBeVisible();
-    await waitFor(() => expect(tab('我的')).toHaveClass('tab-selected'));
+    await waitFor(() => expect(tab('我的')).toHaveAttribute('aria-selected', 'true'));
     await waitFor(() => expect(clipboardReads()).toBe(2));
     expect((platform.push as FakePush).log.of('setup')).toHaveLength(1);
   });

@@ -172,7 +172,7 @@ function Shell({ page }: { page: TabPage }) {
         {homeShown && <TabPageView page={home} hidden={current !== HOME} />}
         {other && <TabPageView key={current} page={renderScreen(other.page)} />}
       </div>
-      <ion-tab-bar className="xl-index__bar">
+      <div className="xl-index__bar" role="tablist">
         {TABS.map((tab, i) => {
           const index = i as TabPage;
           const selected = index === current;
@@ -186,18 +186,20 @@ function Shell({ page }: { page: TabPage }) {
             );
           else if (index === MINE) icon = <Badged badge={mineDot ? 'reddot' : ''}>{plain}</Badged>;
           return (
-            <ion-tab-button
+            <button
+              type="button"
               key={tab.label}
-              tab={String(index)}
-              selected={selected}
+              role="tab"
+              aria-selected={selected}
+              className={selected ? 'xl-index__tab xl-index__tab--selected' : 'xl-index__tab'}
               onClick={() => select(index)}
             >
               {icon}
               <span className="xl-index__label">{tab.label}</span>
-            </ion-tab-button>
+            </button>
           );
         })}
-      </ion-tab-bar>
+      </div>
     </div>
   );
 }

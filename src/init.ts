@@ -1,4 +1,6 @@
 // Start-up initialisation: runs once consent is on record, before the tab shell is shown.
+import { iconGlyphs } from './components/icons/IconFont';
+import { assetFiles } from './components/images/assets';
 import { AppConfig } from './config/app';
 import { platform } from './platform';
 import { setStoreLoaders } from './redux';
@@ -27,6 +29,9 @@ export class AppInit {
     // The server calls (and the HTTP client they load) have no part in drawing the first screen,
     // which shows the store's defaults: they start once it is drawn.
     void afterFirstScreen().then(() => {
+      // The glyphs and pictures the first screen did not draw, before another screen asks.
+      void iconGlyphs.load();
+      void assetFiles.load();
       ReduxUtils.loadHomeIcons();
       void import('./services/startup').then(({ StartupService }) => {
         void StartupService.configure();

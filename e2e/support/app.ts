@@ -25,7 +25,7 @@ export async function openApp(page: Page, { signedIn }: { signedIn: boolean }): 
     signedIn ? DEMO_TOKEN : null,
   );
   await page.goto('/');
-  await expect(page.locator('ion-tab-button', { hasText: '首页' })).toBeVisible();
+  await expect(page.locator('.xl-index__tab', { hasText: '首页' })).toBeVisible();
   await page.waitForFunction(() => window.__xl !== undefined);
 }
 

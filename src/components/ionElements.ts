@@ -1,11 +1,9 @@
-// The few Ionic elements the first screen draws (the shell's bar, the loading marks), used as custom
+// The few Ionic elements the first screen draws (the app's frame, the loading marks), used as custom
 // elements. The React wrappers come in one module, and whatever any screen takes from it would load
 // with the first screen.
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import type { DetailedHTMLProps, HTMLAttributes } from 'react';
 
 type ElementProps = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement>;
@@ -16,8 +14,6 @@ declare module 'react' {
     interface IntrinsicElements {
       'ion-app': ElementProps;
       'ion-spinner': ElementProps & { name?: string };
-      'ion-tab-bar': ElementProps;
-      'ion-tab-button': ElementProps & { tab?: string; selected?: boolean };
     }
   }
 }
@@ -29,6 +25,4 @@ export function setupIonic(): void {
   initialize({ mode: 'ios' });
   defineApp();
   defineSpinner();
-  defineTabBar();
-  defineTabButton();
 }

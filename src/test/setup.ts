@@ -7,6 +7,8 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from '../../mock/node';
 import { recorder } from '../../mock/recorder';
 import { resetDemoState } from '../../mock/state';
+import { iconGlyphs } from '../components/icons/IconFont';
+import { assetFiles } from '../components/images/assets';
 import { installPorts } from '../platform';
 import { createFakePorts } from '../platform/fakes';
 
@@ -14,6 +16,10 @@ import { createFakePorts } from '../platform/fakes';
 const hasDom = typeof window !== 'undefined';
 
 if (hasDom) setupIonicReact({ mode: 'ios' });
+
+// The app loads the glyphs and pictures its first screen does not draw once that screen is drawn;
+// a test draws any screen at once, so they are here before it.
+await Promise.all([iconGlyphs.load(), assetFiles.load()]);
 
 // Screens load on first use; on a busy machine (CI runs every file at once) that can take seconds.
 configure({ asyncUtilTimeout: 10000 });

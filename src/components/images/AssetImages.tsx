@@ -1,7 +1,7 @@
 import { imageOutline } from 'ionicons/icons';
 import { Icon } from '../icons/Icon';
 import type { CSSProperties, ReactNode } from 'react';
-import { assetImagePath, assetSvgPath, isNetworkAddress, resolveAsset } from './assets';
+import { assetImagePath, assetSvgPath, isNetworkAddress, useResolvedAsset } from './assets';
 import '../kit.css';
 
 /** How a picture fills its box (the CSS object-fit values). */
@@ -37,6 +37,11 @@ function MissingAsset({ path, width, height }: { path: string; width?: number; h
   );
 }
 
+/** Holds the picture's place while the later pictures load. */
+function PendingAsset({ path, width, height }: { path: string; width?: number; height?: number }) {
+  return <span className="kit-asset-pending" data-asset={path} style={{ width, height }} />;
+}
+
 function Picture({ src, path, fit, width, height }: ImageBoxProps & { src: string; path: string }) {
   return (
     <img
@@ -54,7 +59,8 @@ function Picture({ src, path, fit, width, height }: ImageBoxProps & { src: strin
 /** A bitmap of the app: "logo" is "assets/images/logo.png". */
 export function AssetsImage({ name, fit = 'scale-down', width, height }: ImageBoxProps & { name: string }) {
   const path = assetImagePath(name);
-  const src = resolveAsset(path);
+  const src = useResolvedAsset(path);
+  if (src === undefined) return <PendingAsset path={path} width={width} height={height} />;
   if (src === null) return <MissingAsset path={path} width={width} height={height} />;
   return <Picture src={src} path={path} fit={fit} width={width} height={height} />;
 }
@@ -68,7 +74,9 @@ export interface AssetsSvgProps extends ImageBoxProps {
 /** A vector image of the app, or from the network when `name` is an address. */
 export function AssetsSvg({ name, color, fit = 'contain', width, height }: AssetsSvgProps) {
   const path = assetSvgPath(name);
-  const src = isNetworkAddress(path) ? path : resolveAsset(path);
+  const bundled = useResolvedAsset(path);
+  const src = isNetworkAddress(path) ? path : bundled;
+  if (src === undefined) return <PendingAsset path={path} width={width} height={height} />;
   if (src === null) return <MissingAsset path={path} width={width} height={height} />;
   const picture = <Picture src={src} path={path} fit={fit} width={width} height={height} />;
   if (color === undefined) return picture;

@@ -1,14 +1,22 @@
 // Where the app's own pictures are: names complete to paths under "assets/images/", and paths
 // resolve to bundled files through one lookup.
+import { SplitTable, useSplitTable } from '../helpers/splitTable';
 
-const files = import.meta.glob<string>('../../assets/**/*.{png,svg}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
+/** The bundled files of an `import.meta.glob` of pictures, by asset path ("assets/images/x.png"). */
+export function assetsByPath(files: Record<string, string>): ReadonlyMap<string, string> {
+  return new Map(Object.entries(files).map(([path, url]) => [path.replace(/^(\.\.\/)+/, ''), url]));
+}
 
-const byPath: ReadonlyMap<string, string> = new Map(
-  Object.entries(files).map(([path, url]) => [path.replace(/^(\.\.\/)+/, ''), url]),
+// The pictures the first screen draws (the tab bar's and Home's, in both forms) come with the
+// start-up code; the others load after it.
+export const assetFiles = new SplitTable<string, string>(
+  assetsByPath(
+    import.meta.glob<string>(
+      '../../assets/images/{icon_home,home_icon_www,icon_ipr,icon_me,home_shadow,kefu,note_club,home-icon-gg}.{png,svg}',
+      { eager: true, query: '?url', import: 'default' },
+    ),
+  ),
+  () => import('./laterAssets').then(({ laterAssets }) => laterAssets),
 );
 
 function inAssets(name: string): string {
@@ -32,12 +40,17 @@ export function isNetworkAddress(name: string): boolean {
 }
 
 /**
- * The bundled file of an asset path, or null when there is none. A bitmap that has not been drawn
- * yet is stood in for by a vector of the same name.
+ * The bundled file of an asset path, or null when there is none; undefined while the later
+ * pictures have not loaded. A bitmap that has not been drawn yet is stood in for by a vector of
+ * the same name.
  */
-export function resolveAsset(path: string): string | null {
-  const exact = byPath.get(path);
-  if (exact !== undefined) return exact;
-  if (!path.endsWith('.png')) return null;
-  return byPath.get(`${path.slice(0, -'.png'.length)}.svg`) ?? null;
+export function resolveAsset(path: string): string | null | undefined {
+  const exact = assetFiles.get(path);
+  if (typeof exact === 'string' || !path.endsWith('.png')) return exact;
+  return assetFiles.get(`${path.slice(0, -'.png'.length)}.svg`);
+}
+
+/** `resolveAsset(path)`, drawn again once the later pictures have loaded. */
+export function useResolvedAsset(path: string): string | null | undefined {
+  return useSplitTable(assetFiles, () => resolveAsset(path));
 }

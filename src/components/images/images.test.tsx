@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { AssetsImage, AssetsSvg, MoreIcon } from './AssetImages';
 import { assetImagePath, assetSvgPath, resolveAsset } from './assets';
 import { CachedNetworkImage } from './CachedNetworkImage';
@@ -27,6 +27,29 @@ describe('asset names', () => {
     expect(vector).toBeTruthy();
     expect(resolveAsset('assets/images/empty.png')).toBe(vector);
     expect(resolveAsset('assets/images/no_such_picture.png')).toBeNull();
+  });
+});
+
+describe('pictures the first screen does not draw', () => {
+  it.each([
+    ['a picture of the first screen draws at once', 'kefu', true],
+    ['a later picture holds its place until its part has loaded', 'empty', false],
+    ['a name without a file shows its mark once the later part has loaded', 'no_such_picture', false],
+  ])('%s', async (_, name, atOnce) => {
+    // A fresh module: its later pictures have not loaded yet, as at start-up.
+    vi.resetModules();
+    const { AssetsImage: FreshImage } = await import('./AssetImages');
+    const path = assetImagePath(name);
+    const { container } = render(<FreshImage name={name} width={40} height={30} />);
+    const drawn = () => container.querySelector(`[data-asset="${path}"]`);
+    if (!atOnce) expect(drawn()).toHaveStyle({ width: '40px', height: '30px' });
+    if (!atOnce) expect(drawn()).toHaveClass('kit-asset-pending');
+    const src = resolveAsset(path);
+    await waitFor(() =>
+      src === null
+        ? expect(drawn()).toHaveClass('kit-asset-missing')
+        : expect(drawn()).toHaveAttribute('src', src),
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AssetsImage } from '../../components/images/AssetImages';
-import { assetImagePath, resolveAsset } from '../../components/images/assets';
+import { assetImagePath, useResolvedAsset } from '../../components/images/assets';
 
 /** The icon of a category ("note_" + key); the server may name keys the app has no picture for. */
 export function NoteIcon({
@@ -12,7 +12,8 @@ export function NoteIcon({
   size: number;
   badge?: ReactNode;
 }) {
-  const name = resolveAsset(assetImagePath(`note_${typeId}`)) === null ? 'note_default' : `note_${typeId}`;
+  const known = useResolvedAsset(assetImagePath(`note_${typeId}`));
+  const name = known === null ? 'note_default' : `note_${typeId}`;
   return (
     <span className="xl-note-icon" style={{ width: size, height: size }}>
       <AssetsImage name={name} width={size} height={size} fit="fill" />
