@@ -39,6 +39,26 @@ if (hasDom && !window.matchMedia) {
     }) as MediaQueryList;
 }
 if (hasDom && !window.scrollTo) window.scrollTo = () => undefined;
+// jsdom lays nothing out, so every element sits at both ends of its scroller: each observed
+// element is reported in view, as a browser would report it on such a page.
+if (hasDom && typeof window.IntersectionObserver === 'undefined') {
+  class InViewObserver {
+    readonly root = null;
+    readonly rootMargin = '';
+    readonly thresholds = [];
+    constructor(private readonly report: IntersectionObserverCallback) {}
+    observe(target: Element): void {
+      const entry = { isIntersecting: true, target } as IntersectionObserverEntry;
+      this.report([entry], this as unknown as IntersectionObserver);
+    }
+    unobserve(): void {}
+    disconnect(): void {}
+    takeRecords(): IntersectionObserverEntry[] {
+      return [];
+    }
+  }
+  window.IntersectionObserver = InViewObserver as unknown as typeof IntersectionObserver;
+}
 
 // A store changed outside an action is a fault: MobX only warns on the console, so here the
 // warning fails the test it came from.

@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EmptyView } from '../layout/EmptyView';
 import { ContentListView, type ContentListViewProps } from './ContentListView';
 import { ListItemTotalNum } from './ListItemTotalNum';
 import { ListRows } from './ListRows';
-import { drag, stubResizeObserver } from './listTestUtils';
+import { controlListEdges, drag, stubResizeObserver } from './listTestUtils';
 import { RefreshController } from './refreshController';
 
 stubResizeObserver();
@@ -169,22 +169,49 @@ describe('ContentListView', () => {
     await footerAt('idle');
   });
 
-  it('loads the next page when the rows are scrolled to their end', async () => {
-    const fetch = pagedFetch(60);
-    render(<PagedScreen fetch={fetch} />);
-    await screen.findByText('行20');
-    const el = scroller();
-    Object.defineProperties(el, {
-      scrollHeight: { value: 1260, configurable: true },
-      clientHeight: { value: 600, configurable: true },
+  describe('with the list ends reported as the browser draws them', () => {
+    afterEach(() => vi.unstubAllGlobals());
+    const scrolled = () => act(() => void scroller().dispatchEvent(new Event('scroll')));
+
+    it('asks for the next page once when a scroll brings the end into view', async () => {
+      const edges = controlListEdges();
+      const fetch = pagedFetch(60);
+      render(<PagedScreen fetch={fetch} />);
+      await screen.findByText('行20');
+      // Mid-list, by the layout too; nothing reads it any more.
+      Object.defineProperties(scroller(), {
+        scrollHeight: { value: 1260, configurable: true },
+        clientHeight: { value: 600, configurable: true },
+      });
+      scroller().scrollTop = 300;
+      scrolled();
+      await act(() => new Promise((done) => setTimeout(done, 0)));
+      expect(fetch).toHaveBeenCalledTimes(1);
+
+      scrolled();
+      edges.show('end', true);
+      scrolled(); // still at the end while the page comes
+      edges.show('end', true);
+      await screen.findByText('行40');
+      expect(fetch.mock.calls).toEqual([[1], [2]]);
     });
-    el.scrollTop = 300;
-    act(() => void el.dispatchEvent(new Event('scroll')));
-    expect(fetch).toHaveBeenCalledTimes(1);
-    el.scrollTop = 655;
-    act(() => void el.dispatchEvent(new Event('scroll')));
-    await screen.findByText('行40');
-    expect(fetch).toHaveBeenLastCalledWith(2);
+
+    it('loads nothing for an end in view without a scroll, nor for a pull away from the ends', async () => {
+      const edges = controlListEdges();
+      const fetch = pagedFetch(60);
+      render(<PagedScreen fetch={fetch} />);
+      await screen.findByText('行20');
+      pullDown();
+      pullUp();
+      edges.show('end', true); // a short list: its end is in view from the start
+      await act(() => Promise.resolve());
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('正在刷新')).toBeNull();
+
+      edges.show('top', true);
+      pullDown();
+      expect(await screen.findByText('已刷新')).toBeInTheDocument();
+    });
   });
 
   it('turns the pulls off whose action is absent', async () => {

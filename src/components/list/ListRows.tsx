@@ -21,6 +21,7 @@ function Footer({ context }: { context: ReactNode }) {
 // Kept constant: a new components map on each render would make the list rebuild its parts.
 const WITH_FOOTER = { Footer };
 const PLAIN = {};
+const indexKey = (index: number): Key => index;
 
 /**
  * A long list of rows of which only the visible window is drawn. Inside a refreshable list it
@@ -36,8 +37,10 @@ export function ListRows({ count, itemBuilder, itemKey, footer = null }: ListRow
       customScrollParent={scroll?.scroller ?? undefined}
       style={scroll === null ? { height: '100%' } : undefined}
       totalCount={count}
-      itemContent={(index) => itemBuilder(index)}
-      computeItemKey={(index) => (itemKey ? itemKey(index) : index)}
+      // The screen's own functions: the rows redraw when the screen gives new ones, not on each
+      // render of this list.
+      itemContent={itemBuilder}
+      computeItemKey={itemKey ?? indexKey}
       increaseViewportBy={OVERSCAN_PX}
       context={footer}
       components={footer === null ? PLAIN : WITH_FOOTER}

@@ -23,6 +23,8 @@ export interface RefreshListProps {
 const FRICTION = 0.5;
 /** Scrolling closer than this to the end starts a load. */
 const END_DISTANCE = 15;
+/** A pull up starts only this close to the end. */
+const PULL_END_DISTANCE = 1;
 
 interface Drag {
   readonly mode: 'down' | 'up';
@@ -46,8 +48,26 @@ async function settle(action: () => Promise<boolean>): Promise<boolean> {
   }
 }
 
-function atBottom(el: HTMLElement, slack: number): boolean {
-  return el.scrollHeight - el.scrollTop - el.clientHeight <= slack;
+/**
+ * Tells `report` whether `edge` (an empty element at one end of the content) is within `distance`
+ * below the bottom of `root`'s view. The browser works it out as it draws, so nothing here reads
+ * the layout while the rows change under a scroll.
+ */
+function watchEdge(
+  root: HTMLElement,
+  edge: HTMLElement,
+  distance: number,
+  report: (inView: boolean) => void,
+): IntersectionObserver {
+  const observer = new IntersectionObserver(
+    (entries) => {
+      const last = entries.at(-1);
+      if (last) report(last.isIntersecting);
+    },
+    { root, rootMargin: `0px 0px ${distance}px 0px` },
+  );
+  observer.observe(edge);
+  return observer;
 }
 
 /** Pull down to refresh, pull up (or scroll to the end) to load, with the app's header and footer. */
@@ -62,14 +82,22 @@ export const RefreshList = observer(function RefreshList({
   const { header, footer } = controller;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [drag, setDrag] = useState<Drag | null>(null);
+  const topEdge = useRef<HTMLDivElement>(null);
+  const endEdge = useRef<HTMLDivElement>(null);
   const latest = useRef({ nomore, onRefresh, onLoad, controller });
   useEffect(() => {
     latest.current = { nomore, onRefresh, onLoad, controller };
   });
 
   useEffect(() => {
-    if (!scroller) return;
+    const top = topEdge.current;
+    const end = endEdge.current;
+    if (!scroller || !top || !end) return;
     let gesture: Gesture | null = null;
+    // Which ends are in view, as last drawn.
+    const shown = { top: false, end: false, nearEnd: false };
+    // A scroll since the end was last reported: the end that comes into view then was scrolled to.
+    let scrolled = false;
 
     const canRefresh = () => {
       const { onRefresh: refresh, controller: c } = latest.current;
@@ -121,8 +149,8 @@ export const RefreshList = observer(function RefreshList({
       const y = touch.clientY;
       const c = latest.current.controller;
       if (gesture.mode === null) {
-        if (y > gesture.lastY && scroller.scrollTop <= 0 && canRefresh()) gesture.mode = 'down';
-        else if (y < gesture.lastY && atBottom(scroller, 1) && canLoad(true)) gesture.mode = 'up';
+        if (y > gesture.lastY && shown.top && canRefresh()) gesture.mode = 'down';
+        else if (y < gesture.lastY && shown.end && canLoad(true)) gesture.mode = 'up';
         gesture.baseY = gesture.lastY;
       }
       gesture.lastY = y;
@@ -155,17 +183,28 @@ export const RefreshList = observer(function RefreshList({
       } else if (c.footer === 'canLoading') void load(done.nomore);
       else c.setFooter('idle');
     };
-    // Scroll events come while the frame is drawn, after the virtual rows have changed the page:
-    // reading the end there lays the rows out twice. Read once, after the frame, when it is free.
-    let endCheck: ReturnType<typeof setTimeout> | null = null;
     const checkEnd = () => {
-      endCheck = null;
-      if (gesture?.mode || !atBottom(scroller, END_DISTANCE) || !canLoad(false)) return;
+      if (gesture?.mode || !canLoad(false)) return;
       void load(latest.current.nomore);
     };
+    // Scrolling near the end loads; an end in view without a scroll (a short list) does not.
     const onScroll = () => {
-      endCheck ??= setTimeout(checkEnd, 0);
+      scrolled = true;
+      if (shown.nearEnd) checkEnd();
     };
+    const observers = [
+      watchEdge(scroller, top, 0, (inView) => {
+        shown.top = inView;
+      }),
+      watchEdge(scroller, end, PULL_END_DISTANCE, (inView) => {
+        shown.end = inView;
+      }),
+      watchEdge(scroller, end, END_DISTANCE, (inView) => {
+        shown.nearEnd = inView;
+        if (inView && scrolled) checkEnd();
+        scrolled = false;
+      }),
+    ];
 
     scroller.addEventListener('touchstart', onStart, { passive: true });
     scroller.addEventListener('touchmove', onMove, { passive: false });
@@ -178,7 +217,7 @@ export const RefreshList = observer(function RefreshList({
       scroller.removeEventListener('touchend', onEnd);
       scroller.removeEventListener('touchcancel', onEnd);
       scroller.removeEventListener('scroll', onScroll);
-      if (endCheck !== null) clearTimeout(endCheck);
+      for (const observer of observers) observer.disconnect();
     };
   }, [scroller]);
 
@@ -204,8 +243,10 @@ export const RefreshList = observer(function RefreshList({
         data-testid="refresh-scroller"
         style={{ transform: offset === 0 ? undefined : `translateY(${offset}px)`, transition: motion }}
       >
+        <div ref={topEdge} className="xl-refresh__top" />
         <ListScrollContext.Provider value={scroll}>{child}</ListScrollContext.Provider>
         {onLoad !== null && <RefreshFooter state={footer} />}
+        <div ref={endEdge} className="xl-refresh__end" />
       </div>
     </div>
   );

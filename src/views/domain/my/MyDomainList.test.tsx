@@ -64,13 +64,20 @@ describe('MyDomainList', () => {
     expect(await result).toEqual({ domains: ['c.cn', 'a.com'] });
   });
 
-  it('select-all takes the loaded rows and then clears them', async () => {
+  it('select-all takes the loaded rows and then clears them; the rows show their ticks', async () => {
+    const ticks = () =>
+      [...document.querySelectorAll('.my-domain__row [role="checkbox"]')].map((box) =>
+        box.getAttribute('aria-checked'),
+      );
     open(false);
-    await screen.findByText('a.com');
+    await tick('b.net');
+    expect(ticks()).toEqual(['false', 'true', 'false']);
     await user().click(screen.getByText(/^全选/));
     expect(screen.getByText(/^清除/)).toHaveTextContent('清除 已选3个');
+    expect(ticks()).toEqual(['true', 'true', 'true']);
     await user().click(screen.getByText(/^清除/));
     expect(screen.getByText(/^全选/)).toHaveTextContent('全选 已选0个');
+    expect(ticks()).toEqual(['false', 'false', 'false']);
   });
 
   it('offers the batch entries greyed out while nothing is chosen', async () => {

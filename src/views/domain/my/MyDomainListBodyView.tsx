@@ -1,7 +1,7 @@
 // The visible page of My Domains: the sort bar, the real-name tip, the paged rows with memo
 // editing and check boxes, the empty states and the bottom bar with the select-all box.
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StatusLable } from '../../../components/batch/StatusLable';
 import { CustomCheckBox } from '../../../components/inputs/CustomCheckBox';
 import { SelectAllBox } from '../../../components/inputs/SelectAllBox';
@@ -30,8 +30,6 @@ export const REAL_NAME_TIP = '当前账户未进行实名认证，您注册的�
 // Drawn by CSS: hundreds of rows each with an icon component would slow scrolling.
 const TICKED = <span className="my-domain__tick my-domain__tick--on" />;
 const UNTICKED = <span className="my-domain__tick" />;
-// A CSS background too: each row's own picture element would start a load of its own as it scrolls in.
-const EDIT_MARK = <span className="my-domain__edit" />;
 
 const day = (time: Date) => DateTimeUtils.getTimeString(time, 'yyyy-MM-dd');
 
@@ -42,17 +40,22 @@ async function editMemo(store: MyDomainListStore, row: DomainListModel): Promise
 
 interface RowProps {
   row: DomainListModel;
+  checked: boolean;
   store: MyDomainListStore;
   selection: DomainSelection;
   onTap: (row: DomainListModel) => void;
 }
 
-const DomainRow = observer(function DomainRow({ row, store, selection, onTap }: RowProps) {
+// Rows scroll in and out all the time: each is drawn from its props alone (a row is replaced, not
+// changed, when its memo is), so one comes in without a store subscription of its own and redraws
+// only when its model or tick changes. The list above follows the rows and the selection.
+const DomainRow = memo(function DomainRow({ row, checked, store, selection, onTap }: RowProps) {
+  const noMemo = row.userMemo === '';
   return (
     <div className="my-domain__row" onClick={() => onTap(row)}>
       <div className="my-domain__check" onClick={(e) => e.stopPropagation()}>
         <CustomCheckBox
-          value={selection.has(row.domain)}
+          value={checked}
           onTap={() => selection.toggle(row)}
           checkImage={TICKED}
           unCheckImage={UNTICKED}
@@ -64,14 +67,14 @@ const DomainRow = observer(function DomainRow({ row, store, selection, onTap }: 
             <div className="my-domain__name">{row.domain}</div>
             <button
               type="button"
-              className="my-domain__memo"
-              aria-label={row.userMemo === '' ? '设置备注' : undefined}
+              className={noMemo ? 'my-domain__memo my-domain__memo--empty' : 'my-domain__memo'}
+              aria-label={noMemo ? '设置备注' : undefined}
               onClick={(e) => {
                 e.stopPropagation();
                 void editMemo(store, row);
               }}
             >
-              {row.userMemo === '' ? EDIT_MARK : row.userMemo}
+              {row.userMemo}
             </button>
           </div>
           <StatusLable status={row.status} days={row.expDays} />
@@ -122,6 +125,7 @@ export const MyDomainListBodyView = observer(function MyDomainListBodyView({
 }: MyDomainListBodyViewProps) {
   // Read here, so this view redraws when they change; the list calls its builder later. `loading`
   // only matters while there are no rows: read then only, so a next page's start redraws nothing.
+  // Any change of the selection gives new names, so the rows' ticks are drawn afresh from here.
   const { rows, complete, total, unfiltered, filter, listKey } = store;
   const loading = rows.length === 0 && store.loading;
   const chosen = selection.names.length;
@@ -161,7 +165,15 @@ export const MyDomainListBodyView = observer(function MyDomainListBodyView({
         itemKey={(i) => rows[i]?.domain ?? i}
         itemBuilder={(i) => {
           const row = rows[i];
-          return row ? <DomainRow row={row} store={store} selection={selection} onTap={onRowTap} /> : null;
+          return row ? (
+            <DomainRow
+              row={row}
+              checked={selection.has(row.domain)}
+              store={store}
+              selection={selection}
+              onTap={onRowTap}
+            />
+          ) : null;
         }}
       />
     );
