@@ -7,6 +7,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { useOnTop } from '../../routes/navigator';
 import { useController } from '../../utils/controllerRegistry';
 import { PAGE_ANIMATION_MS, SwiperPager } from './swiperPager';
 import './swiper.css';
@@ -107,7 +108,10 @@ export const Swiper = observer(function Swiper({
   scrollDirection = 'horizontal',
   draggable = true,
 }: SwiperProps) {
-  const pager = useController(() => new SwiperPager({ itemCount, autoplay, onChanged: onChanged ?? null }));
+  const onTop = useOnTop();
+  const pager = useController(
+    () => new SwiperPager({ itemCount, autoplay, onChanged: onChanged ?? null }, onTop),
+  );
   const view = pager.getView();
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<DragTrack | null>(null);

@@ -50,4 +50,16 @@ describe('SwiperPager', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(pager.getView().shown).toBe(1);
   });
+
+  it('turns no page while another page covers it, and goes on once uncovered', () => {
+    let onTop = false;
+    const onChanged = vi.fn();
+    const pager = new SwiperPager({ itemCount: 3, autoplay: true, onChanged }, () => onTop);
+    pager.onStart();
+    vi.advanceTimersByTime(9000);
+    expect(onChanged).not.toHaveBeenCalled();
+    onTop = true;
+    vi.advanceTimersByTime(3000);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(1);
+  });
 });

@@ -38,7 +38,11 @@ export class SwiperPager implements Controller {
   private jump: ReturnType<typeof setTimeout> | null = null;
   private options: SwiperOptions;
 
-  constructor(options: SwiperOptions) {
+  /** `onTop` says whether no page covers the swiper: a covered page turns no pages, which would redraw it for nothing. */
+  constructor(
+    options: SwiperOptions,
+    private readonly onTop: () => boolean = () => true,
+  ) {
     makeObservable<SwiperPager, 'view' | 'set' | 'startIfReady'>(this, {
       view: observableRef,
       set: action,
@@ -86,9 +90,9 @@ export class SwiperPager implements Controller {
     this.timer = null;
   }
 
-  /** One autoplay step; skipped while a finger holds the pages. */
+  /** One autoplay step; skipped while a finger holds the pages or another page covers them. */
   _changePage(): void {
-    if (!this.started || this.view.drag !== null) return;
+    if (!this.started || this.view.drag !== null || !this.onTop()) return;
     this.moveTo((this.current + 1) % this.view.virtualCount);
   }
 
