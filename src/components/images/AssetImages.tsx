@@ -1,7 +1,7 @@
 import { imageOutline } from 'ionicons/icons';
 import { Icon } from '../icons/Icon';
 import type { CSSProperties, ReactNode } from 'react';
-import { assetImagePath, assetSvgPath, isNetworkAddress, useResolvedAsset } from './assets';
+import { assetImagePath, assetSvgPath, useResolvedAsset } from './assets';
 import '../kit.css';
 
 /** How a picture fills its box (the CSS object-fit values). */
@@ -74,8 +74,7 @@ export interface AssetsSvgProps extends ImageBoxProps {
 /** A vector image of the app, or from the network when `name` is an address. */
 export function AssetsSvg({ name, color, fit = 'contain', width, height }: AssetsSvgProps) {
   const path = assetSvgPath(name);
-  const bundled = useResolvedAsset(path);
-  const src = isNetworkAddress(path) ? path : bundled;
+  const src = useResolvedAsset(path);
   if (src === undefined) return <PendingAsset path={path} width={width} height={height} />;
   if (src === null) return <MissingAsset path={path} width={width} height={height} />;
   const picture = <Picture src={src} path={path} fit={fit} width={width} height={height} />;

@@ -50,7 +50,10 @@ export function resolveAsset(path: string): string | null | undefined {
   return assetFiles.get(`${path.slice(0, -'.png'.length)}.svg`);
 }
 
-/** `resolveAsset(path)`, drawn again once the later pictures have loaded. */
+/**
+ * `resolveAsset(path)`, drawn again once the later pictures have loaded; a network address is its
+ * own file, and waits for no bundled picture.
+ */
 export function useResolvedAsset(path: string): string | null | undefined {
-  return useSplitTable(assetFiles, () => resolveAsset(path));
+  return useSplitTable(assetFiles, () => (isNetworkAddress(path) ? path : resolveAsset(path)));
 }
