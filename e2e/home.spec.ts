@@ -64,8 +64,11 @@ test('signed in, the summary shows and the brand panel moves below the showcase;
   await expect(h.locator('.kit-tag', { hasText: '2个商标风险' })).toBeVisible();
   await expect(h.getByRole('tab', { name: '精品域名' })).toBeVisible();
   // The brand panel comes with Home's later loads: measure once it is there.
+  // Polled: under load the panels may still be settling when the brand first shows.
   await expect(h.locator('.xl-home-brand').first()).toBeVisible();
-  expect(await top(page, '.xl-home-brand')).toBeGreaterThan(await top(page, '.xl-home-sale'));
+  await expect
+    .poll(async () => (await top(page, '.xl-home-brand')) - (await top(page, '.xl-home-sale')))
+    .toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath('home-member.png'), fullPage: true });
 
   const reload = page.waitForRequest((r) => r.url().endsWith('/xcx/recommend/home'));
