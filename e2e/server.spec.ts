@@ -25,6 +25,18 @@ test('a cloud server is put together, bought, opened, copied and renewed', async
   await section(form, 'CPU').getByRole('button', { name: '2核' }).tap();
   await section(form, '内存').getByRole('button', { name: '2G' }).tap();
   await section(form, 'SSD数据盘').getByRole('button', { name: '增加' }).tap();
+  // A typed disk is read as shown, refused with a word or held to its range with one.
+  const disk = section(form, 'SSD数据盘').locator('input');
+  await disk.fill('25.5');
+  await expect(toast(page)).toHaveText('请输入整数');
+  await expect(disk).toHaveValue('30');
+  await disk.fill('99999');
+  await disk.press('Enter');
+  await expect(toast(page)).toContainText('最大为');
+  await expect(disk).not.toHaveValue('99999');
+  await disk.fill('３０');
+  await disk.press('Enter');
+  await expect(disk).toHaveValue('30');
   await form.getByText('操作系统', { exact: true }).last().tap();
   const wheel = page.locator('.xl-wheel');
   await wheel.getByRole('option', { name: 'Windows Server 2019 数据中心版' }).tap();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, type Hook, routeLayer } from './support/app';
+import { openApp, type Hook, routeLayer, toast } from './support/app';
 
 const layer = (page: Page, name: string) => routeLayer(page, name).last();
 const shownTab = (page: Page) => page.locator('.xl-index__page:not([hidden])');
@@ -59,6 +59,15 @@ test('a member browses the IP services, orders a product with an option and pays
   await detail.getByText('立即下单').tap();
   const sheet = page.getByRole('dialog', { name: '立即下单' });
   await expect(sheet.getByText('普通申请')).toBeVisible();
+  await expect(sheet.getByTestId('order-total')).toHaveText('￥300');
+  // The total follows the quantity typed; what is no quantity is refused with a word.
+  const quantity = sheet.getByRole('textbox', { name: '购买数量' });
+  await quantity.fill('３');
+  await expect(sheet.getByTestId('order-total')).toHaveText('￥900');
+  await quantity.fill('-1');
+  await expect(toast(page)).toHaveText('请输入数字');
+  await expect(quantity).toHaveValue('3');
+  await quantity.fill('1');
   await expect(sheet.getByTestId('order-total')).toHaveText('￥300');
   await sheet.getByRole('button', { name: '增加' }).tap();
   await expect(sheet.getByTestId('order-total')).toHaveText('￥600');

@@ -55,7 +55,16 @@ test('a member adds an account, applies for a withdrawal and cancels it', async 
   await page.getByRole('button', { name: '确定' }).tap();
   await expect(apply.getByText('民生银行,6226220633445566,张玄鹭')).toBeVisible();
   const amount = apply.locator('.wd-apply__amount input');
-  await amount.fill('abc');
+  // What is no amount is refused with a word, never read as another number.
+  for (const [typed, word] of [
+    ['abc', '请输入数字'],
+    ['1,000', '请输入数字'],
+    ['9'.repeat(20), '最多8位整数'],
+  ] as const) {
+    await amount.fill(typed);
+    await expect(toast(page)).toHaveText(word);
+    await expect(amount).toHaveValue('0');
+  }
   await expect(apply.getByText('请正确输入提现金额')).toBeVisible();
   await amount.fill('300');
   await expect(apply.getByText('请正确输入提现金额')).toHaveCount(0);
@@ -66,6 +75,8 @@ test('a member adds an account, applies for a withdrawal and cancels it', async 
   await expect(apply.getByText('申请提现金额不能大于900元')).toBeVisible();
   await expect(apply.getByText('299.5元')).toHaveCount(0);
   await expect(apply.getByText('0.5元')).toHaveCount(0);
+  await apply.getByText('提交申请').tap();
+  await expect(toast(page)).toHaveText('申请提现金额不能大于900元');
   await amount.fill('300');
   await expect(apply.getByText('299.5元')).toBeVisible();
   await apply.getByText('计算费率').tap();

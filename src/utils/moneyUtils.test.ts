@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MoneyUtils } from './moneyUtils';
+import { MoneyUtils, type AmountRefusal, type AmountShape } from './moneyUtils';
 
 it.each([
   [0.1, 10],
@@ -68,17 +68,33 @@ it.each([
   expect(MoneyUtils.parseWholeYuan(text)).toBe(yuan);
 });
 
-describe('an edit of a whole-yuan field', () => {
-  it.each([
-    ['a stray first key', '-', '', '', false],
-    ['a letter among digits', '8a', '8', '8', false],
-    ['a pasted separator', '1,200', '', '1200', false],
-    ['full-width digits', '１２０', '', '120', false],
-    ['a typed "."', '16600.', '16600', '16600', true],
-    ['a pasted decimal', '12.345', '', '', true],
-    ['a full-width "．"', '12．5', '12', '12', true],
-    ['a digit past the limit', '1234567890', '123456789', '123456789', false],
-  ])('%s', (_, next, previous, kept, decimal) => {
-    expect(MoneyUtils.wholeYuanEdit(next, previous)).toEqual({ text: kept, decimal });
+describe('an edit of an amount field', () => {
+  const whole: AmountShape = { integers: 9, decimals: 0, dropsStrayKey: true };
+  const amount: AmountShape = { integers: 8, decimals: 2 };
+  it.each<[string, AmountShape, string, string, string, AmountRefusal | null]>([
+    ['a stray first key', whole, '-', '', '', null],
+    ['a letter typed among digits', whole, '8a', '8', '8', null],
+    ['full-width digits', whole, '１２０', '', '120', null],
+    ['a typed "."', whole, '16600.', '16600', '16600', 'notWhole'],
+    ['a typed "。"', whole, '16600。', '16600', '16600', 'notWhole'],
+    ['a pasted decimal', whole, '12.345', '', '', 'notWhole'],
+    ['a pasted ideographic stop', whole, '16600。5', '', '', 'notWhole'],
+    ['a full-width "．"', whole, '12．5', '12', '12', 'notWhole'],
+    ['a pasted sign', whole, '-100', '', '', 'notNumber'],
+    ['a pasted exponent', whole, '1e5', '', '', 'notNumber'],
+    ['a pasted "万"', whole, '1万', '', '', 'notNumber'],
+    ['pasted digits of another script', whole, '1\u06623', '', '', 'notNumber'],
+    ['a pasted separator', whole, '1,200', '', '', 'notNumber'],
+    ['a paste beside digits', whole, '81e5', '8', '8', 'notNumber'],
+    ['a digit past the limit', whole, '1234567890', '123456789', '123456789', 'tooLong'],
+    ['a paste past the limit', whole, '1234567890', '', '', 'tooLong'],
+    ['full-width digits and point in a decimal field', amount, '１００．５', '', '100.5', null],
+    ['a letter typed in a decimal field', amount, '10a', '10', '10', 'notNumber'],
+    ['a separator in a decimal field', amount, '1,000', '', '', 'notNumber'],
+    ['a second point', amount, '1.2.', '1.2', '1.2', 'notNumber'],
+    ['a third decimal', amount, '1.234', '1.23', '1.23', 'tooPrecise'],
+    ['twenty digits in a decimal field', amount, '9'.repeat(20), '', '', 'tooLong'],
+  ])('%s', (_, shape, next, previous, text, refused) => {
+    expect(MoneyUtils.amountEdit(next, previous, shape)).toEqual({ text, refused });
   });
 });

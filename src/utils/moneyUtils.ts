@@ -14,10 +14,33 @@ function halfWidth(text: string): string {
   return text.replace(FULL_WIDTH, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0));
 }
 
-/** What a whole-yuan field keeps of an edit; `decimal` when it was refused for a ".". */
-export interface WholeYuanEdit {
+/** Why an amount field refused an edit and kept its previous text. */
+export type AmountRefusal = 'notNumber' | 'notWhole' | 'tooLong' | 'tooPrecise';
+
+/** What an amount field keeps of an edit; `refused` says why, when it kept the previous text. */
+export interface AmountEdit {
   text: string;
-  decimal: boolean;
+  refused: AmountRefusal | null;
+}
+
+/** The digits an amount field takes before and after its point (0 decimals: whole numbers). */
+export interface AmountShape {
+  integers: number;
+  decimals: number;
+  /** A single stray key (a letter, a sign) is dropped rather than refused. */
+  dropsStrayKey?: boolean;
+}
+
+const AMOUNT_TEXT = /^(\d*)(?:\.(\d*))?$/;
+// An ideographic full stop is a decimal point typed on a Chinese keyboard.
+const DECIMAL_POINT = /[.\u3002]/;
+
+/** Whether `next` is `previous` with one character more: a key typed, not a paste. */
+function oneKeyMore(next: string, previous: string): boolean {
+  if (next.length !== previous.length + 1) return false;
+  let at = 0;
+  while (at < previous.length && next[at] === previous[at]) at++;
+  return next.slice(at + 1) === previous.slice(at);
 }
 
 export class MoneyUtils {
@@ -38,15 +61,24 @@ export class MoneyUtils {
   }
 
   /**
-   * One edit of a whole-yuan field: a stray key (a letter, a sign, a separator) is dropped and the
-   * digits stay as typed; an edit with a "." or one past `maxDigits` is refused whole, since
-   * dropping the "." or the extra digits would make another number.
+   * One edit of an amount field, read as `parseYuan` reads it (full-width digits and "．" as ASCII):
+   * an edit that does not fit `shape` is refused whole, since dropping characters would make
+   * another number; only where `dropsStrayKey` is a single stray key dropped.
    */
-  static wholeYuanEdit(next: string, previous: string, maxDigits = WHOLE_YUAN_DIGITS): WholeYuanEdit {
+  static amountEdit(next: string, previous: string, shape: AmountShape): AmountEdit {
     const typed = halfWidth(next);
-    if (typed.includes('.')) return { text: previous, decimal: true };
-    const digits = typed.replace(/\D/g, '');
-    return { text: digits.length > maxDigits ? previous : digits, decimal: false };
+    const refuse = (refused: AmountRefusal): AmountEdit => ({ text: previous, refused });
+    const parts = AMOUNT_TEXT.exec(typed);
+    if (parts === null) {
+      if (shape.decimals === 0 && DECIMAL_POINT.test(typed)) return refuse('notWhole');
+      if (shape.dropsStrayKey !== true || !oneKeyMore(next, previous)) return refuse('notNumber');
+      return MoneyUtils.amountEdit(typed.replace(/\D/g, ''), previous, shape);
+    }
+    const [, whole = '', decimals] = parts;
+    if (decimals !== undefined && shape.decimals === 0) return refuse('notWhole');
+    if (whole.length > shape.integers) return refuse('tooLong');
+    if ((decimals ?? '').length > shape.decimals) return refuse('tooPrecise');
+    return { text: typed, refused: null };
   }
 
   /** Yuan to whole fen, rounded half away from zero; an amount that is not a number counts as 0. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { splitNames, uniqueNames } from './nameList';
+import { nonDomainRefusal, splitNames, uniqueNames } from './nameList';
 
 describe('splitNames', () => {
   it.each<[string, string, string[]]>([
@@ -21,5 +21,24 @@ describe('splitNames', () => {
 describe('uniqueNames', () => {
   it('keeps the first of each name, whatever its case', () => {
     expect(uniqueNames(['b.com', 'A.com', 'b.com', 'a.COM', 'c.cn'])).toEqual(['b.com', 'A.com', 'c.cn']);
+  });
+
+  it('keeps the first of each name, whatever its width', () => {
+    expect(uniqueNames(['a.com', 'ａ.com', 'Ａ．ｃｏｍ', 'b.com'])).toEqual(['a.com', 'b.com']);
+  });
+});
+
+describe('nonDomainRefusal', () => {
+  it.each<[string, string[], string | null]>([
+    ['domains only', ['a.com', '中文.中国'], null],
+    [
+      'control characters',
+      ['a\u0000b.com\u0007', 'ok.com', 'e.com\u007f'],
+      'a\u0000b.com\u0007、e.com\u007f不是有效的域名',
+    ],
+    ['a lone surrogate', ['\ud800x.com'], '\ud800x.com不是有效的域名'],
+    ['more than three', ['a', 'b', 'c', 'd', 'e.com'], 'a、b、c等4个不是有效的域名'],
+  ])('%s', (_, names, refusal) => {
+    expect(nonDomainRefusal(names)).toBe(refusal);
   });
 });

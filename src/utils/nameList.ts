@@ -1,4 +1,5 @@
 // How a list of names the member typed or pasted becomes names: the one rule for every such box.
+import { DomainNames } from './domainNames';
 
 /**
  * Marks that take no room and come along with copied text: zero-width characters, direction marks,
@@ -16,13 +17,26 @@ export function splitNames(text: string): string[] {
     .filter((name) => name !== '');
 }
 
-/** The names without repeats, each where it first comes; letter case makes no name new. */
+const SHOWN_BAD_NAMES = 3;
+
+/**
+ * The names without repeats, each where it first comes; neither letter case nor character width
+ * ("ａ.com") makes a name new.
+ */
 export function uniqueNames(names: readonly string[]): string[] {
   const seen = new Set<string>();
   return names.filter((name) => {
-    const key = name.toLowerCase();
+    const key = name.normalize('NFKC').toLowerCase();
     if (seen.has(key)) return false;
     seen.add(key);
     return true;
   });
+}
+
+/** Why the names cannot be sent: the first three that are no domain name and how many; null when none. */
+export function nonDomainRefusal(names: readonly string[]): string | null {
+  const bad = names.filter((name) => !DomainNames.isDomain(name));
+  if (bad.length === 0) return null;
+  const more = bad.length > SHOWN_BAD_NAMES ? `等${bad.length}个` : '';
+  return `${bad.slice(0, SHOWN_BAD_NAMES).join('、')}${more}不是有效的域名`;
 }

@@ -82,6 +82,45 @@ describe('CustomInput', () => {
     expect(field).toHaveValue('');
   });
 
+  it.each([
+    ['-100', '请输入数字'],
+    ['1万', '请输入数字'],
+    ['16600。5', '请输入整数'],
+    ['1234567890', '最多9位整数'],
+  ])('a whole-yuan field refuses the paste %j with %j', async (pasted, word) => {
+    render(
+      <>
+        <ToastHost />
+        <CustomInput hintText="价格" keyboardType="number" inputFormatters={[InputFormatters.wholeYuan()]} />
+      </>,
+    );
+    const field = screen.getByPlaceholderText('价格');
+    await userEvent.type(field, '8');
+    await userEvent.paste(pasted);
+    expect(field).toHaveValue('8');
+    expect(screen.getByText(word)).toBeVisible();
+  });
+
+  it('a decimal amount field reads full-width digits and says what it refuses', async () => {
+    render(
+      <>
+        <ToastHost />
+        <CustomInput
+          hintText="金额"
+          keyboardType="decimal"
+          inputFormatters={[InputFormatters.decimal(8, 2)]}
+        />
+      </>,
+    );
+    const field = screen.getByPlaceholderText('金额');
+    await userEvent.click(field);
+    await userEvent.paste('１００．５');
+    expect(field).toHaveValue('100.5');
+    await userEvent.type(field, 'a');
+    expect(field).toHaveValue('100.5');
+    expect(screen.getByText('请输入数字')).toBeVisible();
+  });
+
   it("shares the parent's controller both ways and leaves it usable after removal", async () => {
     const controller = new TextEditingController('abc');
     const { unmount } = render(<CustomInput controller={controller} hintText="名称" />);

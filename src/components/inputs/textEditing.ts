@@ -2,7 +2,7 @@
 // given neither keeps its own.
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { useState } from 'react';
-import { MoneyUtils, WHOLE_YUAN_DIGITS } from '../../utils/moneyUtils';
+import { MoneyUtils, WHOLE_YUAN_DIGITS, type AmountRefusal, type AmountShape } from '../../utils/moneyUtils';
 import { showToast } from '../dialogs/toast';
 
 /** The text of an input; setting it redraws every `observer` input that shows it. */
@@ -72,27 +72,45 @@ export function useTextController(
 /** Filters one edit: given the new and the previous text, gives the text to keep. */
 export type TextInputFormatter = (next: string, previous: string) => string;
 
+function refusalText(refused: AmountRefusal, shape: AmountShape): string {
+  switch (refused) {
+    case 'notWhole':
+      return '请输入整数';
+    case 'notNumber':
+      return '请输入数字';
+    case 'tooLong':
+      return `最多${shape.integers}位整数`;
+    case 'tooPrecise':
+      return `最多${shape.decimals}位小数`;
+  }
+}
+
+/** An amount field's edits (`MoneyUtils.amountEdit`); a refused one says why. */
+function amountFormatter(shape: AmountShape): TextInputFormatter {
+  return (next, previous) => {
+    const edit = MoneyUtils.amountEdit(next, previous, shape);
+    if (edit.refused !== null) void showToast(refusalText(edit.refused, shape));
+    return edit.text;
+  };
+}
+
 export const InputFormatters = {
   /** Drops every character but 0–9. */
   digitsOnly: ((next) => next.replace(/\D/g, '')) as TextInputFormatter,
   /**
-   * An amount of at most `integers` digits and `decimals` decimals: an edit that would break it
-   * is refused whole, so no character is dropped to make a different number.
+   * An amount (or, with 0 decimals, a count) of at most `integers` digits and `decimals`
+   * decimals, full-width digits read as ASCII: an edit that would break it is refused whole with
+   * a word, so no character is dropped to make a different number.
    */
   decimal(integers: number, decimals: number): TextInputFormatter {
-    const shape = new RegExp(`^\\d{0,${integers}}(\\.\\d{0,${decimals}})?$`);
-    return (next, previous) => (shape.test(next) ? next : previous);
+    return amountFormatter({ integers, decimals });
   },
   /**
-   * A price in whole yuan (`MoneyUtils.wholeYuanEdit`): stray keys dropped, at most `digits`
-   * digits; a "." typed or pasted is refused with "请输入整数".
+   * A price in whole yuan: a single stray key typed is dropped; a paste of anything but digits,
+   * a "." (or "。") and an edit past `digits` digits are refused with a word.
    */
   wholeYuan(digits = WHOLE_YUAN_DIGITS): TextInputFormatter {
-    return (next, previous) => {
-      const edit = MoneyUtils.wholeYuanEdit(next, previous, digits);
-      if (edit.decimal) void showToast('请输入整数');
-      return edit.text;
-    };
+    return amountFormatter({ integers: digits, decimals: 0, dropsStrayKey: true });
   },
 };
 

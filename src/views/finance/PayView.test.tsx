@@ -82,6 +82,7 @@ describe('the amount of the full page', () => {
     ['1.2.3', '1.23', MINIMUM],
     ['12345678901234567', '12345678', { sent: '12345678.0' }],
     ['10', '10', { sent: '10.0' }],
+    ['１００．５', '100.5', { sent: '100.5' }],
   ])('keeps the typed %s as %s through the tap, which gives %o', async (keys, kept, outcome) => {
     await openPay(0);
     const input = amountInput();

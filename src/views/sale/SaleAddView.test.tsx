@@ -51,11 +51,24 @@ describe('SaleAddView', () => {
 
   it('hands the names passed in to the setup as they are, with the chosen code', async () => {
     const user = userEvent.setup();
-    await open(['a.com,b.com', 'c.com']);
-    expect(screen.getByRole('textbox')).toHaveValue('a.com,b.com\nc.com');
+    await open(['A.com', 'c.com', 'A.com']);
+    expect(screen.getByRole('textbox')).toHaveValue('A.com\nc.com\nA.com');
     await user.click(screen.getByRole('radio', { name: /买方报价/ }));
     await user.click(screen.getByText('确定'));
-    expect(await setupOpened()).toEqual({ names: ['a.com,b.com', 'c.com'], code: 1 });
+    expect(await setupOpened()).toEqual({ names: ['A.com', 'c.com', 'A.com'], code: 1 });
+  });
+
+  it('refuses names that are no domain in the box, before the pre-check is asked', async () => {
+    const user = userEvent.setup();
+    await open([]);
+    await user.click(screen.getByRole('textbox'));
+    await user.paste('ok.com a\u0000b.com\u0007 e.com\u007f \ud800x.com');
+    recorder.clear();
+    await user.click(screen.getByText('确定'));
+    const refusal = await screen.findByText(/不是有效的域名$/);
+    expect(refusal.textContent).toBe('a\u0000b.com\u0007、e.com\u007f、\ud800x.com不是有效的域名');
+    expect(recorder.last('/oldapi/AddCheck')).toBeNull();
+    expect(routes().at(-1)?.name).not.toBe('SaleSetupView');
   });
 
   it('splits a pasted spreadsheet row into clean names for the pre-check', async () => {

@@ -13,7 +13,7 @@ import { UserConfig } from '../../config/user';
 import { Navigator } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
 import { StartupService } from '../../services/startup';
-import { splitNames } from '../../utils/nameList';
+import { nonDomainRefusal, splitNames } from '../../utils/nameList';
 import { SALE_TYPES, type SaleCode } from './saleItems';
 import { saleSetupRoute } from './routes';
 import './sale.css';
@@ -72,6 +72,9 @@ export default function SaleAddView({ domains = [] }: { domains?: string[] }) {
   const submit = () => {
     if (names.length === 0) return void DialogUtils.showToast('请选择域名');
     if (code === 3) return void Navigator.pushNamed(BROKER_URL);
+    // A name that is no domain (a control character, a lost half of a pair) is stopped here.
+    const refusal = nonDomainRefusal(names);
+    if (refusal !== null) return void DialogUtils.showToast(refusal);
     if (agreed) return void Navigator.push(saleSetupRoute(names, code));
     void DialogUtils.showToast('请阅读并同意条款');
   };

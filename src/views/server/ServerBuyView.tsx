@@ -10,6 +10,7 @@ import { DialogUtils } from '../../components/dialogs/dialogUtils';
 import { ImageUtils } from '../../components/helpers/imageUtils';
 import { Icon } from '../../components/icons/Icon';
 import { CustomInput } from '../../components/inputs/CustomInput';
+import { InputFormatters } from '../../components/inputs/textEditing';
 import { EdgeInsets, KitColors } from '../../components/kit';
 import { Layout } from '../../components/layout/Layout';
 import { ContentListView } from '../../components/list/ContentListView';
@@ -23,7 +24,7 @@ import { ScreenUtils } from '../../utils/screenUtils';
 import { StringUtils } from '../../utils/stringUtils';
 import { buyAction } from './serverBuy';
 import { ServerBuyController } from './serverBuyController';
-import { DURATIONS, QUANTITIES, type StepperKind } from './serverBuyRules';
+import { DURATIONS, QUANTITIES, STEPPER_UNITS, type StepperKind } from './serverBuyRules';
 import './server.css';
 
 const INTRO =
@@ -74,15 +75,10 @@ function Tile({ label, note = '', selected, promo = false, share, onTap }: TileP
   );
 }
 
-const Stepper = observer(function Stepper({
-  form,
-  kind,
-  unit,
-}: {
-  form: ServerBuyController;
-  kind: StepperKind;
-  unit: string;
-}) {
+// Whole numbers only, full-width digits read as ASCII; the range is the stepper's to hold.
+const STEP_INPUT = [InputFormatters.decimal(5, 0)];
+
+const Stepper = observer(function Stepper({ form, kind }: { form: ServerBuyController; kind: StepperKind }) {
   return (
     <div className="xl-server__stepper">
       <button type="button" className="xl-server__step" aria-label="减少" onClick={() => form.step(kind, -1)}>
@@ -92,13 +88,14 @@ const Stepper = observer(function Stepper({
         <CustomInput
           controller={form.fields[kind]}
           keyboardType="number"
+          inputFormatters={STEP_INPUT}
           textAlign="center"
           showClear={false}
           onChanged={() => form.typed(kind)}
           onSubmitted={() => form.step(kind, 0)}
         />
       </div>
-      <span className="xl-server__unit">{unit}</span>
+      <span className="xl-server__unit">{STEPPER_UNITS[kind]}</span>
       <button type="button" className="xl-server__step" aria-label="增加" onClick={() => form.step(kind, 1)}>
         +
       </button>
@@ -180,13 +177,13 @@ const Form = observer(function Form({ form }: { form: ServerBuyController }) {
         </div>
       </Section>
       <Section title="SSD数据盘">
-        <Stepper form={form} kind="disk" unit="G" />
+        <Stepper form={form} kind="disk" />
       </Section>
       <Section title="带宽">
-        <Stepper form={form} kind="bandwith" unit="M" />
+        <Stepper form={form} kind="bandwith" />
       </Section>
       <Section title="防御">
-        <Stepper form={form} kind="defense" unit="G" />
+        <Stepper form={form} kind="defense" />
       </Section>
       <Section
         title="操作系统"

@@ -72,13 +72,11 @@ describe('buying a server', () => {
     expect(Navigator.pushReplacementNamed).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a value the stepper takes', '60', 60],
-    ['one off its step, as the field then shows it', '65', 60],
-  ])('buys the disk typed without Enter or a step: %s', async (_, typed, bought) => {
+  it('buys the disk typed without Enter or a step', async () => {
+    const bought = 60;
     const form = await readyForm();
     form.onStart();
-    form.fields.disk.setText(typed);
+    form.fields.disk.setText('60');
     form.typed('disk');
     recorder.clear();
     buyAction(form)();
@@ -87,6 +85,25 @@ describe('buying a server', () => {
     expect(recorder.last('/server/buy/price')?.body).toMatchObject({ Disk: bought });
     expect(recorder.last('/server/buy')?.body).toMatchObject({ Disk: bought });
     expect(vi.mocked(DialogUtils.showCustomAlert).mock.calls[0]?.[0]).toContain(`${bought}G`);
+  });
+
+  it.each([
+    ['one off its step', '65', 60, '按10G递增，已调整为60G'],
+    ['past the largest', '99999', 500, '最大为500G'],
+  ])('shows a typed disk %s as it is held and buys it on the next tap', async (_, typed, held, note) => {
+    const form = await readyForm();
+    form.onStart();
+    form.fields.disk.setText(typed);
+    form.typed('disk');
+    recorder.clear();
+    const buy = buyAction(form);
+    buy();
+    await vi.waitFor(() => expect(toasts).toEqual([note]));
+    expect(form.fields.disk.text).toBe(String(held));
+    expect(DialogUtils.showCustomAlert).not.toHaveBeenCalled();
+    buy();
+    await vi.waitFor(() => expect(recorder.find('/server/buy')).toHaveLength(1));
+    expect(recorder.last('/server/buy')?.body).toMatchObject({ Disk: held });
   });
 
   it('stops at the first failed check without asking', async () => {

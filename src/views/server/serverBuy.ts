@@ -13,7 +13,11 @@ export const BUY_FAILED = '购买失败';
 
 async function buy(form: ServerBuyController): Promise<void> {
   // A number typed into a stepper is bought as the field shows it, at its own price.
-  await form.applyTyped();
+  const held = await form.applyTyped();
+  if (held !== null) {
+    void DialogUtils.showToast(held);
+    return;
+  }
   const { line, order, systemName, price, agreed } = form;
   const refusal = buyRefusal(order, price, agreed);
   if (refusal !== null) {

@@ -9,7 +9,15 @@ import { JsonReader } from '../../models/jsonReader';
 import { ServerBuyModel, ServerConfigModel, ServerLineModel } from '../../models/yun/serverConfigModel';
 import type { Controller } from '../../utils/controllerRegistry';
 import { MoneyUtils } from '../../utils/moneyUtils';
-import { defaultSystem, rangeOf, steppedValue, systemsFor, type StepperKind } from './serverBuyRules';
+import {
+  defaultSystem,
+  rangeOf,
+  stepNote,
+  steppedValue,
+  STEPPER_UNITS,
+  systemsFor,
+  type StepperKind,
+} from './serverBuyRules';
 
 export const PRICE_DELAY_MS = 300;
 const STEPPERS: readonly StepperKind[] = ['disk', 'bandwith', 'defense'];
@@ -150,7 +158,8 @@ export class ServerBuyController implements Controller {
 
   /** Plus (+1), minus (-1) or the done key (0): the field shows the value the order takes. */
   step(kind: StepperKind, count: -1 | 0 | 1): void {
-    const v = steppedValue(this.fields[kind].text, count, rangeOf(this.line, kind));
+    const [v, note] = this.held(kind, count);
+    if (note !== null) void DialogUtils.showToast(note);
     this.fields[kind].setText(String(v));
     this.order = this.order.with({ [ORDER_KEY[kind]]: v });
     this.askPrice();
@@ -167,26 +176,39 @@ export class ServerBuyController implements Controller {
 
   /**
    * Before buying: a field whose text the order does not hold yet takes the value it stands for,
-   * and a price still to come is read now, so the order and its price are those on screen.
+   * and a price still to come is read now, so the order and its price are those on screen. Gives
+   * the note of a typed number the stepper held to a bound or step, which stops the purchase:
+   * the member sees the value before buying it.
    */
-  async applyTyped(): Promise<void> {
-    if (!this.applyFields() && this.timer === null) return;
+  async applyTyped(): Promise<string | null> {
+    const { changed, note } = this.applyFields();
+    if (!changed && this.timer === null) return null;
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
     await this.fetchPrice();
+    return note;
   }
 
-  private applyFields(): boolean {
+  private applyFields(): { changed: boolean; note: string | null } {
     let changed = false;
+    let note: string | null = null;
     for (const kind of STEPPERS) {
       const text = this.fields[kind].text;
-      const v = steppedValue(text, 0, rangeOf(this.line, kind));
+      const [v, held] = this.held(kind, 0);
       if (text === String(v) && v === this.order[ORDER_KEY[kind]]) continue;
+      note ??= held;
       this.fields[kind].setText(String(v));
       this.order = this.order.with({ [ORDER_KEY[kind]]: v });
       changed = true;
     }
-    return changed;
+    return { changed, note };
+  }
+
+  /** The stepper's value after `count` steps, and what the member is told when it is not the number typed. */
+  private held(kind: StepperKind, count: -1 | 0 | 1): [number, string | null] {
+    const text = this.fields[kind].text;
+    const range = rangeOf(this.line, kind);
+    return [steppedValue(text, count, range), stepNote(text, count, range, STEPPER_UNITS[kind])];
   }
 
   toggleAgreed(): void {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ServerBuyModel, ServerLineModel, ServerSystemModel } from '../../models/yun/serverConfigModel';
-import { buyConfirmText, buyRefusal, defaultSystem, steppedValue, systemsFor } from './serverBuyRules';
+import {
+  buyConfirmText,
+  buyRefusal,
+  defaultSystem,
+  stepNote,
+  steppedValue,
+  systemsFor,
+} from './serverBuyRules';
 
 const grid = { min: 20, max: 500, step: 10 };
 
@@ -14,6 +21,19 @@ describe('the configurator rules', () => {
     ['submitting a text', 'abc', 0, 20],
   ])('the stepper gives, for %s, %i', (_, text, count, expected) => {
     expect(steppedValue(text, count, grid)).toBe(expected);
+  });
+
+  it.each<[string, -1 | 0 | 1, string | null]>([
+    ['40', 0, null],
+    ['40', 1, null],
+    ['99999', 0, '最大为500G'],
+    ['500', 1, '最大为500G'],
+    ['5', 0, '最小为20G'],
+    ['20', -1, '最小为20G'],
+    ['', 0, '最小为20G'],
+    ['47', 0, '按10G递增，已调整为40G'],
+  ])('the stepper tells, for %j moved %i, %j', (text, count, note) => {
+    expect(stepNote(text, count, grid, 'G')).toBe(note);
   });
 
   it('only clamps on a line whose step is 0', () => {

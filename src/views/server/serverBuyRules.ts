@@ -20,6 +20,13 @@ export const QUANTITIES = [1, 2, 3, 4] as const;
 
 export type StepperKind = 'disk' | 'bandwith' | 'defense';
 
+/** The unit each stepper counts in. */
+export const STEPPER_UNITS: Readonly<Record<StepperKind, string>> = {
+  disk: 'G',
+  bandwith: 'M',
+  defense: 'G',
+};
+
 /** The range and step of a stepper on a line. */
 export function rangeOf(
   line: ServerLineModel,
@@ -35,6 +42,11 @@ export function rangeOf(
   }
 }
 
+/** A stepper field's text read as a whole number, 0 when it is none. */
+function typedNumber(text: string): number {
+  return /^\s*[+-]?\d+\s*$/.test(text) ? Number(text) : 0;
+}
+
 /**
  * The stepper's value: the text read as a whole number (0 when it is none), moved by `count`
  * steps, snapped down onto min + k × step and held within min and max. A step of 0 only clamps.
@@ -44,13 +56,31 @@ export function steppedValue(
   count: -1 | 0 | 1,
   { min, max, step }: { min: number; max: number; step: number },
 ): number {
-  let v = /^\s*[+-]?\d+\s*$/.test(text) ? Number(text) : 0;
+  let v = typedNumber(text);
   if (step > 0) {
     v += count * step;
     v -= (((v - min) % step) + step) % step;
   }
   if (v > max) return max;
   return v < min ? min : v;
+}
+
+/**
+ * What the member is told when the stepper's value is not the typed number moved by `count`
+ * steps: the bound or the step that held it; null when it is that number.
+ */
+export function stepNote(
+  text: string,
+  count: -1 | 0 | 1,
+  range: { min: number; max: number; step: number },
+  unit: string,
+): string | null {
+  const v = steppedValue(text, count, range);
+  const wanted = typedNumber(text) + count * range.step;
+  if (v === wanted) return null;
+  if (wanted > range.max) return `最大为${range.max}${unit}`;
+  if (wanted < range.min) return `最小为${range.min}${unit}`;
+  return `按${range.step}${unit}递增，已调整为${v}${unit}`;
 }
 
 /** A system of Windows is not offered while CPU or memory is 1. */

@@ -1,6 +1,6 @@
 // The batch backorder's text: the names it gives and what stops them.
 import { Utils } from '../../components/helpers/utils';
-import { splitNames, uniqueNames } from '../../utils/nameList';
+import { nonDomainRefusal, splitNames, uniqueNames } from '../../utils/nameList';
 import { CNNIC_CHANNEL } from './yudingList';
 
 export const IMPORT_HINT = ['支持批量预订', '用换行分隔 每个域名占一行', '允许带后缀', '允许输入中文'].join(
@@ -8,7 +8,6 @@ export const IMPORT_HINT = ['支持批量预订', '用换行分隔 每个域名�
 );
 
 export const NO_NAMES = '请输入要预订的域名';
-const SHOWN_BAD_NAMES = 3;
 
 /** The names of the text as every pasted list is split, each once: a repeat would be booked twice. */
 export function namesOf(text: string): string[] {
@@ -17,11 +16,7 @@ export function namesOf(text: string): string[] {
 
 /** Why the names cannot go on to the channel, or null: none at all, or some that are no domain. */
 export function importRefusal(names: readonly string[]): string | null {
-  if (names.length === 0) return NO_NAMES;
-  const bad = names.filter((name) => !Utils.isDomain(name));
-  if (bad.length === 0) return null;
-  const more = bad.length > SHOWN_BAD_NAMES ? `等${bad.length}个` : '';
-  return `${bad.slice(0, SHOWN_BAD_NAMES).join('、')}${more}不是有效的域名`;
+  return names.length === 0 ? NO_NAMES : nonDomainRefusal(names);
 }
 
 /** A CNNIC first name always preselects the CNNIC channel. */

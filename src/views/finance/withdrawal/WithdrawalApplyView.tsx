@@ -7,7 +7,7 @@ import { CustomButton } from '../../../components/buttons/CustomButton';
 import { Utils } from '../../../components/helpers/utils';
 import { CustomCheckBox } from '../../../components/inputs/CustomCheckBox';
 import { CustomInput } from '../../../components/inputs/CustomInput';
-import { TextEditingController } from '../../../components/inputs/textEditing';
+import { InputFormatters, TextEditingController } from '../../../components/inputs/textEditing';
 import { ContentView } from '../../../components/layout/ContentView';
 import { Layout } from '../../../components/layout/Layout';
 import { CustomSettingsItem, CustomSettingsItem2 } from '../../../components/rows/CustomSettingsItem';
@@ -22,6 +22,8 @@ import { AGREEMENT, WithdrawalApplyStore } from './withdrawalApplyStore';
 import { withSafety } from '../../../components/helpers/withSafety';
 import './withdrawal.css';
 
+// Up to 99,999,999.99 yuan, read as the field shows it.
+const AMOUNT_INPUT = [InputFormatters.decimal(8, 2)];
 const PHONE_NOTE = '请正确填写您的联系电话,如无法联系到您,我们将取消您的提现请求';
 
 interface FormProps {
@@ -63,7 +65,7 @@ const ApplyForm = observer(function ApplyForm({ store, member, amount }: FormPro
 
   const calculate = async () => {
     // Only a calculation that succeeded is reported as done; a failure shows under the amount.
-    if (await store.calculate()) void Utils.showToast('计算完成');
+    if (await store.calculate(amount.text)) void Utils.showToast('计算完成');
   };
 
   const _tosubmit = async () => {
@@ -108,6 +110,7 @@ const ApplyForm = observer(function ApplyForm({ store, member, amount }: FormPro
           <CustomInput
             controller={amount}
             keyboardType="decimal"
+            inputFormatters={AMOUNT_INPUT}
             fontSize={28}
             onChanged={(text) => store.changeAmount(text)}
             onSubmitted={(text) => amount.setText(store.submitAmount(text))}

@@ -62,15 +62,29 @@ describe('the fee calculation', () => {
   it('reports "计算费率" done only when the calculation succeeded', async () => {
     const store = await startedStore();
     store.changeAmount('300');
-    const done = store.calculate();
+    const done = store.calculate('300');
     await vi.advanceTimersByTimeAsync(FEE_WAIT_MS);
     expect(await done).toBe(true);
     expect(store.money).toMatchObject({ fee: 0.5, amount: 299.5 });
     server.use(newApi('/withdrawal/money', () => fail('系统繁忙')));
-    const failed = store.calculate();
+    const failed = store.calculate('300');
     await vi.advanceTimersByTimeAsync(FEE_WAIT_MS);
     expect(await failed).toBe(false);
     expect(store.errorText).toBe('系统繁忙');
+  });
+
+  it('quotes "计算费率" for the amount the input shows, and refuses a text that is none', async () => {
+    const store = await startedStore();
+    store.changeAmount('100');
+    store.changeAmount('');
+    const empty = store.calculate('');
+    await vi.advanceTimersByTimeAsync(FEE_WAIT_MS);
+    expect(await empty).toBe(false);
+    expect(store.errorText).toBe('请正确输入提现金额');
+    const typed = store.calculate('12.5');
+    await vi.advanceTimersByTimeAsync(FEE_WAIT_MS);
+    expect(await typed).toBe(true);
+    expect(asked()).toEqual(['100.0', '12.5']);
   });
 
   it('drops an answer that a newer amount overtook', async () => {
@@ -178,6 +192,7 @@ describe('submitting', () => {
     [{ bankId: 0, amount: 0, phone: '', agreed: false }, { toast: '请先选择提现账号' }],
     [{ amount: 0, phone: '', agreed: false }, { toast: '请正确填写申请提现金额' }],
     [{ errorText: '请正确输入提现金额' }, { toast: '请正确填写申请提现金额' }],
+    [{ errorText: '申请提现金额不能大于900元' }, { toast: '申请提现金额不能大于900元' }],
     [{ amount: 60, available: 50, phone: '' }, { toast: '申请提现金额不能大于50元' }],
     [{ available: 0 }, { toast: '申请提现金额不能大于0元' }],
     // Compared in fen: a sum of the server's figures may miss its last fen in yuan.

@@ -37,6 +37,8 @@ export interface SubmitFacts {
 /** The first failed check of an application, in the order the member meets them; null: send it. */
 export function submitProblem(facts: SubmitFacts): SubmitProblem | null {
   if (facts.bankId === 0) return { toast: '请先选择提现账号' };
+  // The server's reason for refusing the amount says more than the form's own word.
+  if (facts.errorText !== '' && facts.errorText !== BAD_AMOUNT) return { toast: facts.errorText };
   if (facts.errorText !== '' || !(facts.amount > 0)) return { toast: '请正确填写申请提现金额' };
   if (MoneyUtils.toFen(facts.amount) > MoneyUtils.toFen(facts.available))
     return { toast: `申请提现金额不能大于${StringUtils.toMoneyString(facts.available)}元` };
@@ -138,10 +140,16 @@ export class WithdrawalApplyStore {
     return StringUtils.toMoneyString(value);
   }
 
-  /** "计算费率": the amount held now, calculated at once after the pause. */
-  calculate(): Promise<boolean> {
-    this.latest = this.application.money;
-    return this.loadMoney(this.application.money);
+  /** "计算费率": the amount the input shows, calculated after the pause; a text that is none is refused. */
+  calculate(text: string): Promise<boolean> {
+    const value = MoneyUtils.parseYuan(text);
+    if (value === null) {
+      this.errorText = BAD_AMOUNT;
+      return Promise.resolve(false);
+    }
+    this.application.money = value;
+    this.latest = value;
+    return this.loadMoney(value);
   }
 
   chooseAccount(account: WithdrawalAccountModel): void {

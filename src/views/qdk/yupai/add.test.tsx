@@ -270,10 +270,10 @@ describe('QdkYuPaiAddView, batch', () => {
 
   it.each([
     ['full-width digits', '１２０', '￥120', null],
-    ['a thousands separator', '1,200', '￥1200', null],
-    ['a sign', '-120', '￥120', null],
+    ['a thousands separator', '1,200', '￥6', '请输入数字'],
+    ['a sign', '-120', '￥6', '请输入数字'],
     ['a fraction', '120.005', '￥6', '请输入整数'],
-    ['twenty digits', '9'.repeat(20), '￥6', null],
+    ['twenty digits', '9'.repeat(20), '￥6', '最多9位整数'],
   ])('takes a pasted reserve price in the sheet only as shown: %s', async (_name, pasted, card, word) => {
     copy(BATCH);
     await openAdd();

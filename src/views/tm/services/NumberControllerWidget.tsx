@@ -1,6 +1,7 @@
 // The quantity stepper of the order sheet: minus, the number field, plus.
 import { useState } from 'react';
-import { stepDown, stepUp, submitted } from './stepper';
+import { Utils } from '../../../components/helpers/utils';
+import { QUANTITY_INPUT, stepDown, stepUp, submitted, typedQuantity } from './stepper';
 
 export interface NumberControllerWidgetProps {
   initialText: string;
@@ -24,6 +25,14 @@ export function NumberControllerWidget({
     onChanged(next);
   };
 
+  // Every edit counts at once, so the total and the order follow what the field shows.
+  const type = (value: string) => {
+    const { quantity, shown, note } = typedQuantity(QUANTITY_INPUT(value, text));
+    if (note !== null) void Utils.showToast(note);
+    setText(shown);
+    onChanged(quantity);
+  };
+
   const submit = () => {
     const n = submitted(text);
     setText(String(n));
@@ -45,7 +54,7 @@ export function NumberControllerWidget({
         aria-label="购买数量"
         inputMode="numeric"
         value={text}
-        onChange={(event) => setText(event.target.value)}
+        onChange={(event) => type(event.target.value)}
         onKeyDown={(event) => {
           if (event.key === 'Enter') submit();
         }}

@@ -41,6 +41,35 @@ describe('TMServiceDetailView', () => {
     expect(screen.getByText('提交成功')).toBeInTheDocument();
   });
 
+  it('orders the quantity the field shows, and says what it refuses', async () => {
+    await UserConfig.setToken(DEMO_TOKEN);
+    await openProduct('101');
+    await screen.findByText('￥300');
+    fireEvent.click(screen.getByText('立即下单'));
+    const sheet = await screen.findByRole('dialog', { name: '立即下单' });
+    const field = within(sheet).getByRole('textbox', { name: '购买数量' });
+    const total = within(sheet).getByTestId('order-total');
+    fireEvent.change(field, { target: { value: '１２' } });
+    expect(field).toHaveValue('12');
+    expect(total).toHaveTextContent('￥3600');
+    for (const [typed, word] of [
+      ['-1', '请输入数字'],
+      ['abc', '请输入数字'],
+      ['2.5', '请输入整数'],
+      ['9999999', '最多6位整数'],
+    ] as const) {
+      fireEvent.change(field, { target: { value: typed } });
+      expect(field).toHaveValue('12');
+      expect(await screen.findByText(word)).toBeInTheDocument();
+    }
+    fireEvent.change(field, { target: { value: '0' } });
+    expect(field).toHaveValue('1');
+    expect(total).toHaveTextContent('￥300');
+    fireEvent.change(field, { target: { value: '3' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(recorder.last('/TMService/orderadd')?.body).toMatchObject({ itemNum: 3 }));
+  });
+
   it('sends a guest to sign in before any sheet opens', async () => {
     await openProduct('102');
     await screen.findByText('￥880');

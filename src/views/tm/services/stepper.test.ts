@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { stepDown, stepUp, submitted } from './stepper';
+import { FEWEST, stepDown, stepUp, submitted, typedQuantity } from './stepper';
 
 it.each([
   ['1', 1, 2],
@@ -19,4 +19,13 @@ it.each([
   ['25', 25],
 ])('submitting %j gives %i', (text, n) => {
   expect(submitted(text)).toBe(n);
+});
+
+it.each([
+  ['12', 12, '12', null],
+  ['', 1, '', null],
+  ['0', 1, '1', FEWEST],
+  ['00', 1, '1', FEWEST],
+])('typing %j orders %i and shows %j', (text, quantity, shown, note) => {
+  expect(typedQuantity(text)).toEqual({ quantity, shown, note });
 });

@@ -1,4 +1,5 @@
-// The quantity stepper's arithmetic: never below 1, no upper limit.
+import { InputFormatters } from '../../../components/inputs/textEditing';
+// The quantity stepper's arithmetic: never below 1, no upper limit but the digits a field takes.
 
 const MIN = 1;
 
@@ -22,4 +23,21 @@ export function stepUp(text: string): number | null {
 export function submitted(text: string): number {
   const n = wholeOf(text) ?? 0;
   return n <= 0 ? MIN : n;
+}
+
+/** What the field takes: whole numbers of up to six digits, said so when refused. */
+export const QUANTITY_INPUT = InputFormatters.decimal(6, 0);
+
+export const FEWEST = '购买数量最少为1';
+
+/**
+ * The quantity a typed text (already through `QUANTITY_INPUT`) stands for, the text the field then
+ * shows and what the member is told: an emptied field orders 1, as submitting it would; 0 shows 1.
+ */
+export function typedQuantity(text: string): { quantity: number; shown: string; note: string | null } {
+  if (text === '') return { quantity: MIN, shown: '', note: null };
+  const n = Number(text);
+  return n < MIN
+    ? { quantity: MIN, shown: String(MIN), note: FEWEST }
+    : { quantity: n, shown: text, note: null };
 }
