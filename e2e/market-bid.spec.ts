@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, routeLayer, toast } from './support/app';
+import { type Hook, openApp, openRoute, routeLayer, toast } from './support/app';
 
 test('a member bids in an auction from the list, then breaks in on an expiring domain and follows it', async ({
   page,
@@ -168,4 +168,42 @@ test("a listing's poster shows the QR fallback when no mini-program code comes, 
   await auction.getByRole('button', { name: '生成海报' }).tap();
   await expect(page.locator('[data-route="XuanluWebView"]')).toBeVisible();
   await page.screenshot({ path: '/work/shots/k3/paimai-poster.png' });
+});
+
+test('the bidding list prices a dollar item in yuan, follows its bids, and ends an ended item where its detail does', async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/bid');
+  const list = routeLayer(page, '/bid');
+  const row = (name: string) => list.getByTestId('ykj-row').filter({ hasText: name });
+  await expect(row('yu1.cn')).toContainText('￥245元');
+  await expect(row('yu1.cn')).not.toContainText('美元');
+  await page.screenshot({ path: '/work/shots/td/bid-list.png' });
+
+  await row('yu1.cn').tap();
+  const detail = routeLayer(page, '/bid/30001');
+  await expect(detail.getByTestId('detail-price')).toHaveText('35美元');
+  await expect(detail.locator('.ykj-price__field input')).toHaveValue('45');
+  await detail.getByRole('button', { name: '出价', exact: true }).tap();
+  await page.getByRole('dialog').filter({ hasText: '出价确认' }).getByRole('button', { name: '确定' }).tap();
+  await expect(toast(page)).toHaveText('出价成功!');
+  await expect(detail.getByTestId('detail-price')).toHaveText('45美元');
+
+  // Seven yuan to the dollar, in the list read again.
+  await openRoute(page, '/bid');
+  await expect(row('yu1.cn').last()).toContainText('￥315元');
+
+  // An ended item shows no time left in the list, and its detail says it ended.
+  for (const [name, id] of [
+    ['qi6.com', 30006],
+    ['yu13.cn', 30013],
+  ] as const) {
+    const ended = row(name).last().locator('.xl-ykj-row__sub span').last();
+    await expect(ended).toHaveText('');
+    await row(name).last().tap();
+    await expect(routeLayer(page, `/bid/${id}`).getByText('已结束').first()).toBeVisible();
+    await page.evaluate(() => void (window.__xl as Hook).Navigator.maybePop());
+    await expect(routeLayer(page, `/bid/${id}`)).toHaveCount(0);
+  }
 });

@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { openApp, routeLayer, toast } from './support/app';
+import {
+  domainRow,
+  type Hook,
+  openApp,
+  openRoute,
+  routeLayer,
+  scrollUntil,
+  settleRenewCart,
+  toast,
+} from './support/app';
 
 test('due domains go to the renewal cart, and due sites are renewed from the balance', async ({ page }) => {
   await openApp(page, { signedIn: true });
@@ -58,4 +67,52 @@ test('due domains go to the renewal cart, and due sites are renewed from the bal
   await expect(renew.locator('.pending-renew__row')).toHaveCount(1);
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/work/shots/c3/pending-ssl.png' });
+});
+
+test('a domain renewed from the due list moves on a year: the list, My Domains and Mine follow', async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+  await page.locator('.xl-index__tab', { hasText: '我的' }).tap();
+  const mine = page.locator('.xl-index__page:not([hidden]) .xl-mine');
+  const dueCell = mine.locator('.xl-mine-todo__cell', { hasText: '待续费' });
+  await expect(dueCell).toContainText('29');
+  await dueCell.tap();
+
+  const renew = routeLayer(page, 'PendingRenewView');
+  const tabs = renew.getByRole('tablist');
+  await expect(tabs.locator('.pending-renew__badge').first()).toHaveText('26');
+  const row = renew.locator('.pending-renew__row').filter({ hasText: '12345.top' });
+  await expect(row).toBeVisible();
+  const [, year, day] = /到期：(\d{4})(-\d{2}-\d{2})剩余10天/.exec((await row.textContent()) ?? '') ?? [];
+  expect(year).toBeDefined();
+  await row.getByText('12345.top').tap();
+  await renew.getByText('批量续费').tap();
+
+  const settle = await settleRenewCart(page, 1);
+  const cart = routeLayer(page, 'RenewCartList');
+  await expect(settle.getByText('信息：续费成功')).toHaveCount(1);
+  // Back through the emptied cart, as a member would.
+  await settle.getByRole('button', { name: '返回' }).first().tap();
+  await expect(settle).toHaveCount(0);
+  await expect(cart.getByTestId('cart-line')).toHaveCount(0, { timeout: 5000 });
+  await expect(routeLayer(page, 'LoadingDialog')).toHaveCount(0);
+  await cart.getByRole('button', { name: '返回' }).first().tap();
+  await expect(cart).toHaveCount(0);
+
+  // No longer due: the tab and its badge count it out.
+  await expect(tabs.locator('.pending-renew__badge').first()).toHaveText('25');
+  await expect(renew.getByText('12345.top')).toHaveCount(0);
+  await page.screenshot({ path: '/work/shots/td/renewed-due.png' });
+
+  await openRoute(page, '/mydomain');
+  const list = routeLayer(page, '/mydomain');
+  const held = domainRow(list, '12345.top');
+  await scrollUntil(page, list, held);
+  await expect(held).toContainText(`到期：${Number(year) + 1}${day}`);
+
+  await page.evaluate(() => void (window.__xl as Hook).Navigator.popUntil((r) => r.name === '/'));
+  await page.locator('.xl-index__tab', { hasText: '首页' }).tap();
+  await page.locator('.xl-index__tab', { hasText: '我的' }).tap();
+  await expect(dueCell).toContainText('28');
 });

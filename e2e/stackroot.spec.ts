@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, routeLayer, type Hook } from './support/app';
+import { openApp, routeLayer, settleRenewCart, type Hook } from './support/app';
 
 const tabBar = (page: import('@playwright/test').Page) => page.locator('.xl-index__bar:visible');
 
@@ -27,12 +27,7 @@ test('after a task link replaced the stack with the tab shell, a renewal still l
   await list.getByText('xldemo01.com', { exact: true }).tap();
   const detail = routeLayer(page, 'DomainDetail');
   await detail.getByText('到期/续费').tap();
-  const cart = routeLayer(page, 'RenewCartList');
-  await expect(cart.getByTestId('cart-line')).toHaveCount(1, { timeout: 5000 });
-  await cart.getByText('我已阅读并同意').tap();
-  await cart.getByText('结算(1)').tap();
-  const settle = routeLayer(page, 'PayResult');
-  await expect(settle.locator('[data-finished="true"]')).toBeAttached({ timeout: 10_000 });
+  const settle = await settleRenewCart(page, 1);
   await settle.getByText('我的域名').tap();
 
   // My Domains lies on the shell: it has its back arrow, and back shows the tab bar again.

@@ -195,3 +195,29 @@ test('a member searches, filters and pages the orders, pays them and closes one'
   await expect(rows).toHaveCount(0);
   await expect(list.getByText('当前没有数据')).toBeVisible();
 });
+
+test('a refunded or cancelled order keeps its 付款, and paying it is refused with the reason and no money moves', async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/mytm');
+  const list = layer(page, '/mytm');
+  const rows = list.getByTestId('tm-order');
+  await expect(rows.first()).toBeVisible();
+  for (const [name, reason, payText] of [
+    ['望舒', '订单已退款，无法付款', '已退款'],
+    ['归途', '订单已取消，无法付款', '未付款'],
+  ] as const) {
+    await list.getByPlaceholder('输入关键词搜索').fill(name);
+    await list.getByPlaceholder('输入关键词搜索').press('Enter');
+    await expect(rows).toHaveCount(1);
+    await rows.first().getByText('付款', { exact: true }).tap();
+    await page.getByRole('button', { name: '确定' }).last().tap();
+    await expect(toast(page)).toContainText(reason);
+    await expect(rows.first()).toContainText(payText);
+  }
+  await page.screenshot({ path: '/work/shots/td/tm-refused.png' });
+
+  await openRoute(page, '/finance');
+  await expect(routeLayer(page, '/finance').getByTestId('finance-balance')).toHaveText('6433.00');
+});

@@ -90,6 +90,17 @@ export async function passSafetyCheck(
   await expect(dialog).toHaveCount(0);
 }
 
+/** Agrees to the terms of the open renewal cart and settles its `count` lines; the result page once all are done. */
+export async function settleRenewCart(page: Page, count: number): Promise<Locator> {
+  const cart = routeLayer(page, 'RenewCartList');
+  await expect(cart.getByTestId('cart-line')).toHaveCount(count, { timeout: 5000 });
+  await cart.getByText('我已阅读并同意').tap();
+  await cart.getByText(`结算(${count})`).tap();
+  const settle = routeLayer(page, 'PayResult');
+  await expect(settle.locator('[data-finished="true"]')).toBeAttached({ timeout: 10_000 });
+  return settle;
+}
+
 /** Scrolls the list with the wheel until `target` is drawn. */
 export async function scrollUntil(page: Page, list: Locator, target: Locator): Promise<void> {
   const box = await list.locator('[data-testid="refresh-scroller"]').boundingBox();

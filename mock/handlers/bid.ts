@@ -27,14 +27,18 @@ import {
 import { marketAnswer, marketRows, number, suffixOf, type MarketRow } from './ykj';
 import { logAnswer, memberShownName, nowText, seededBids, shortOf, type BidRow } from './ykjAuction';
 
+/** An amount of the item at index `i`, in its own unit, as yuan. */
+const inYuan = (i: number, amount: number): number =>
+  biddingInDollars(i) ? amount * YUAN_PER_DOLLAR : amount;
+
+// The list prices every item in yuan, and an ended item ends where its detail says.
 export const BIDDING = marketRows(BIDDING_COUNT, [0], (i) => ({
   Domain: biddingName(i),
-  CurPrice: biddingSeededPrice(i),
-  MinPrice: BIDDING_OPENING,
+  CurPrice: inYuan(i, biddingSeededPrice(i)),
+  MinPrice: inYuan(i, BIDDING_OPENING),
   Destinesum: String(i % 6),
   Other: 0,
-  // The items `biddingItem` prices in dollars.
-  isrmb: biddingInDollars(i) ? 0 : 1,
+  ...(biddingEnded(i) ? { EndTime: BIDDING_ENDED_AT.replace(' ', 'T') } : {}),
 }));
 
 /** What a break-in bid costs, in yuan. */
@@ -86,7 +90,7 @@ export function biddingItem(id: number): Item | null {
     row,
     id,
     inDollars,
-    opening: Number(row.json.MinPrice),
+    opening: BIDDING_OPENING,
     step: biddingStep(i),
     ended: biddingEnded(i),
     takesPart: backordered || biddingState().brokeIn.includes(id),
@@ -97,7 +101,7 @@ export function biddingItem(id: number): Item | null {
 function bidsOf(item: Item): BidRow[] {
   const state = biddingState();
   const key = String(item.id);
-  const seeded = Math.max(item.opening, Number(item.row.json.CurPrice));
+  const seeded = Math.max(item.opening, biddingSeededPrice(item.id - MARKET_FIRST_ID));
   state.bids[key] ??= seededHistory(
     item,
     seededBids(seeded > item.opening ? 2 : 0, item.opening, seeded, item.step),
@@ -153,7 +157,7 @@ function biddingDetail(item: Item): Record<string, unknown> {
   const bids = bidsOf(item);
   const leader = bids.at(-1);
   const mine = [...bids].reverse().find((bid) => bid.mine)?.price ?? 0;
-  const endText = item.ended ? BIDDING_ENDED_AT : String(row.json.EndTime).replace('T', ' ');
+  const endText = String(row.json.EndTime).replace('T', ' ');
   const [cur, curUsd] = both(item, currentOf(item));
   const [opening, openingUsd] = both(item, item.opening);
   const [step, stepUsd] = both(item, item.step);
@@ -252,11 +256,16 @@ export function memberBidCounts(): { behind: number; won: number } {
   };
 }
 
+/** The current price in yuan, as the list and the check name it whatever the item's unit. */
+export function yuanNow(item: Item): number {
+  return both(item, currentOf(item))[0];
+}
+
 /** The row as the list shows it now: its price, in yuan as the detail gives it, follows the bids. */
 function liveRow(row: MarketRow): MarketRow {
   const item = biddingItem(Number(row.json.Id));
   if (!item || bidsOf(item).length === 0) return row;
-  const [price] = both(item, currentOf(item));
+  const price = yuanNow(item);
   return { ...row, json: { ...row.json, CurPrice: price }, price };
 }
 

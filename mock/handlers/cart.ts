@@ -1,7 +1,8 @@
 // The server-held cart: reading, changing and removing the lines that "AddCart" made, the voucher
 // the server proposes per line, and settling one line per "CartPay", charged to the demo member's
-// usable money and then its coins, as the cart counts both. A settled line leaves the cart and is refused if sent again. Labels holding
-// "timeout" time out on their first settlement; labels holding "exception" always fail.
+// usable money and then its coins, as the cart counts both. A settled line leaves the cart and is
+// refused if sent again; a settled renewal moves the domain's expiry on by its years. Labels
+// holding "timeout" time out on their first settlement; labels holding "exception" always fail.
 import type { HttpHandler } from 'msw';
 import { PromoCodesModel } from '../../src/models/finance/promoCodesModel';
 import { MoneyUtils } from '../../src/utils/moneyUtils';
@@ -11,6 +12,7 @@ import { cartState, checkVerdict, demoDomain, domainState, NOT_HELD } from './do
 import { spendVoucher, vouchersOf } from './finance';
 import { suffixConfig } from './system';
 import { templateState } from './template';
+import { monthsLater } from './yun';
 
 const PAY_KEYS = ['ProductId', 'Year', 'TemplateId', 'Code', 'PID'];
 const DEFAULT_RENEWAL = 79;
@@ -176,7 +178,14 @@ function settle(entry: Record<string, unknown>) {
   if (pid !== 0 && offer) spendVoucher(0, offer.pid);
   line.extras.settled = true;
   if (line.type === 0) domainState().domains.set(line.name, demoDomain(line.name));
+  else renew(line);
   return payResult(line, id, 1, line.type === 0 ? '注册成功' : '续费成功');
+}
+
+/** A paid renewal moves the held domain's expiry on by the line's years. */
+function renew(line: Line): void {
+  const held = domainState().domains.get(line.name);
+  if (held) held.expires = monthsLater(held.expires, 12 * line.extras.year);
 }
 
 /** The settlement lines of a "CartPay" form: a JSON list of objects with the keys in order. */

@@ -52,6 +52,23 @@ describe('a bid on an expiring domain', () => {
     expect(detail?.curPrice).toBeGreaterThan(before.curPrice);
     expect(row?.curPrice).toBe(detail?.curPrice);
   });
+
+  it('each row of the list has the price in yuan and the end of its detail', async () => {
+    const rows = (await wholeList((page) => BidDao.list(page, {}))) as YKJItem[];
+    const shown = await Promise.all(
+      rows.map(async (row) => {
+        const detail = await BidDao.details(row.id);
+        return {
+          row: [row.domain, Math.max(row.minPrice, row.curPrice), row.endDate?.getTime()],
+          detail: [detail?.domain, detail?.curPrice, detail?.endDate?.getTime()],
+        };
+      }),
+    );
+    // Among them items priced in dollars, with and without bids, and items that have ended.
+    for (const name of ['yu1.cn', 'yu16.com', 'qi6.com', 'yu13.cn'])
+      expect(shown.map(({ row }) => row[0])).toContain(name);
+    for (const { row, detail } of shown) expect(row).toEqual(detail);
+  });
 });
 
 describe('the market filter', () => {

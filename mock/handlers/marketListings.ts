@@ -1,6 +1,6 @@
 // Which row of the market offers a name, so the check and the search name only listings the market's
 // lists and details hold, under that name. The handlers' index hands it to the check.
-import { BIDDING, biddingItem, currentOf } from './bid';
+import { BIDDING, biddingItem, yuanNow } from './bid';
 import type { Listed } from './domain';
 import { EXPIRING } from './yuding';
 import { FIXED_PRICE, marketState } from './ykj';
@@ -17,7 +17,7 @@ export function listingNamed(name: string): Listed | null {
   const auction = auctionNamed(name);
   if (auction) return auction.id === 0 ? OFF_SALE : { saleType: 4, ...auction, deldate: '' };
   const bidding = biddingItem(Number(BIDDING.find((row) => row.name === name)?.json.Id));
-  if (bidding) return { saleType: 5, id: bidding.id, price: currentOf(bidding), deldate: '' };
+  if (bidding) return { saleType: 5, id: bidding.id, price: yuanNow(bidding), deldate: '' };
   const expiring = EXPIRING.find((row) => row.domain === name);
   return expiring ? { saleType: 6, id: 0, price: 0, deldate: expiring.deldate } : null;
 }

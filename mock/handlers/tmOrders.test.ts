@@ -1,7 +1,8 @@
 import { beforeEach, expect, it } from 'vitest';
 import { UserConfig } from '../../src/config/user';
 import { TMDao } from '../../src/dao/tmDao';
-import { DEMO_TOKEN } from '../state';
+import { UserDao } from '../../src/dao/userDao';
+import { DEMO_TOKEN, demoState } from '../state';
 import { addTmOrder, orderNumberOf, tmOrderById } from './tmOrders';
 
 beforeEach(() => UserConfig.setToken(DEMO_TOKEN));
@@ -57,4 +58,18 @@ it('refuses to close a paid order and to confirm beyond the balance', async () =
   expect((await TMDao.delete(paid?.orderId ?? ''))?.message).toBe('已付款订单不能关闭');
   const dear = (await TMDao.tmlist(1, '', '', '万象', ''))?.tmModel[0];
   expect((await TMDao.payOnly(dear?.orderId ?? ''))?.message).toBe('账户余额不足，请先充值');
+});
+
+it.each([
+  ['a closed purchase', '归途', '订单已取消，无法付款', '未付款'],
+  ['a refunded order', '望舒', '订单已退款，无法付款', '已退款'],
+])('refuses to take payment for %s and moves no money', async (_, name, message, payText) => {
+  demoState.member.balance = 100_000;
+  const order = async () => (await TMDao.tmlist(1, '', '', name, ''))?.tmModel[0];
+  const money = async () => (await UserDao.userFinancial())?.canUseMoney;
+  const before = await money();
+  const res = await TMDao.payOnly((await order())?.orderId ?? '');
+  expect([res?.isSuccess, res?.message]).toEqual([false, message]);
+  expect(await money()).toBe(before);
+  expect((await order())?.payStatusCn).toBe(payText);
 });

@@ -368,6 +368,12 @@ function settle(order: TmOrder): boolean {
 
 const SHORT = '账户余额不足，请先充值';
 
+/** Why an unpaid order takes no payment: a closed purchase, or money already given back; null when it does. */
+function unpayable(order: TmOrder): string | null {
+  if (stateOf(order) === '购买已取消') return '订单已取消，无法付款';
+  return order.refunded ? '订单已退款，无法付款' : null;
+}
+
 export const TM_CONTRACTS = `https://${Settings.trademarkHost}/hetong`;
 
 const detailOf = (order: TmOrder) => {
@@ -408,6 +414,8 @@ export const tmOrderHandlers: HttpHandler[] = [
     const order = orderByNumber(call);
     if (!order || field(call, 'Orderid') !== orderNumberOf(order)) return fail('订单不存在');
     if (order.paid) return fail('订单已付款');
+    const refusal = unpayable(order);
+    if (refusal) return fail(refusal);
     return settle(order) ? ok() : fail(SHORT);
   }),
   newApi('/tmreguser/confirm', (call) => {

@@ -80,7 +80,8 @@ export function marketRows(
       expires: `${2027 + (i % 3)}-${twoDigits((i % 12) + 1)}-18`,
       endTime: String(row.EndTime),
       price: Math.max(Number(row.MinPrice), Number(row.CurPrice)),
-      end: day * 100 + hour,
+      // The end time's digits: sorts as the time does.
+      end: Number(String(row.EndTime).replace(/\D/g, '')),
       count: Number(row.Bids ?? row.Destinesum ?? 0),
       category: categories[i % categories.length] ?? 0,
       packageType: i % 3 === 0 ? 2 : 0,

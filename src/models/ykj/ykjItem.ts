@@ -21,8 +21,6 @@ export class YKJItem {
   likes = 0;
   /** A listing of the other source, which its detail opens as such. */
   other = false;
-  /** A bidding priced in US dollars ("isrmb" other than 1); a row without the key is in yuan. */
-  inDollars = false;
 
   static read(r: JsonReader): YKJItem {
     const item = new YKJItem();
@@ -42,7 +40,6 @@ export class YKJItem {
     item.domain = r.textForm('Domain');
     item.likes = r.int('Likes');
     item.other = r.int('Other') === 1;
-    item.inDollars = r.int('isrmb', 1) !== 1;
     return item;
   }
 

@@ -8,8 +8,9 @@ describe("a market row's price line", () => {
     ['an auction', 1, { MinPrice: 10, CurPrice: 35 }, '￥35元'],
     ['a bid in yuan', 2, { MinPrice: 10, CurPrice: 35, isrmb: 1 }, '￥35元'],
     ['a bid without a unit', 2, { MinPrice: 10, CurPrice: 35 }, '￥35元'],
-    ['a bid in dollars', 2, { MinPrice: 10, CurPrice: 35, isrmb: 0 }, '35美元'],
-  ])('%s on tab %i shows its own unit', (_, tab, json, shown) => {
+    // The list's figure is in yuan whatever the item's unit.
+    ['a bid in dollars', 2, { MinPrice: 70, CurPrice: 245, isrmb: 0 }, '￥245元'],
+  ])('%s on tab %i shows the yuan figure', (_, tab, json, shown) => {
     expect(rowPriceText(YKJItem.fromJson(json), tab)).toBe(shown);
   });
 });

@@ -35,9 +35,8 @@ export function rowPrice(item: YKJItem, tab: number): number {
   return tab === 0 ? item.minPrice : Math.max(item.minPrice, item.curPrice);
 }
 
-/** The price line of a row: "￥" and the amount, with the unit on auction and bid rows, a bid in dollars as its detail shows it. */
+/** The price line of a row: "￥" and the amount, with "元" on auction and bid rows: the list prices every bid in yuan. */
 export function rowPriceText(item: YKJItem, tab: number): string {
   const money = StringUtils.toMoneyString(rowPrice(item, tab));
-  if (tab === 2 && item.inDollars) return `${money}美元`;
   return tab === 1 || tab === 2 ? `￥${money}元` : `￥${money}`;
 }
