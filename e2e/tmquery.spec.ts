@@ -98,8 +98,10 @@ test('a member watches a trademark from the results and the record', async ({ pa
   await expect(toast(page)).toContainText('添加成功');
   // The watched row says so, and the next tap sends nothing.
   await expect(first).toHaveText('已监控');
-  await first.tap();
+  // A member's finger lands on a button that says it takes no tap.
+  await first.tap({ force: true });
   await page.waitForTimeout(300);
+  await page.screenshot({ path: shot('watched') });
   expect(adds).toHaveLength(1);
   await results.locator('.xl-tmq-hit').first().tap();
   const info = routeLayer(page, 'TrademarkInfoView');
