@@ -127,7 +127,7 @@ async function openRenewCart(page: Page) {
   return routeLayer(page, 'RenewCartList');
 }
 
-test('a member renews held names and a settled line does not come back', async ({ page }) => {
+test('a member renews held names and back from the result leaves the renewal', async ({ page }) => {
   await openApp(page, { signedIn: true });
   const cart = await openRenewCart(page);
   await expect(cart.locator('ion-title')).toHaveText('确认续费');
@@ -146,10 +146,11 @@ test('a member renews held names and a settled line does not come back', async (
   await expect(settle.locator('[data-finished="true"]')).toBeAttached({ timeout: 10_000 });
   await expect(settle.getByText('信息：续费成功')).toHaveCount(2);
 
+  // The result stands in place of the spent cart: back leaves the renewal.
+  await expect(cart).toHaveCount(0);
   await page.evaluate(() => void (window.__xl as Hook).Navigator.maybePop());
   await expect(settle).toHaveCount(0);
-  await expect(lines).toHaveCount(0, { timeout: 5000 });
-  await expect(cart.getByText('结算(2)')).toHaveCount(0);
+  await expect(cart).toHaveCount(0);
 });
 
 test('quick taps on the renewal button while the balance is read settle once', async ({ page }) => {

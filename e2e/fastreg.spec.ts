@@ -44,6 +44,8 @@ test('a member fast-registers two checked names, creating their templates on the
   }
   await expect(view.getByText('您还可以')).toBeVisible();
   await expect(view.getByText('管理域名')).toBeVisible();
+  // The results stand in place of the spent check and its pay bar.
+  await expect(result).toHaveCount(0);
   await page.screenshot({ path: '/tmp/xl-fastreg.png' });
 
   // The follow-up link carries the first name's prefix into the check input.

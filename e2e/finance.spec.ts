@@ -126,8 +126,13 @@ test('in the demo each channel answers through a small sheet and WeChat credits 
   const movements = routeLayer(page, 'FinanceListView');
   await expect(movements.locator('.finance-row').first()).toContainText('+100.00');
 
-  // The bank card pays through Alipay; leaving its sheet says why nothing was paid.
+  // The movements stand in place of the spent top-up: back leads to the account.
   await page.evaluate(() => void (window.__xl as Hook).Navigator.maybePop());
+  await expect(pay).toHaveCount(0);
+  await expect(balance(page)).toHaveText('6533.00');
+
+  // The bank card pays through Alipay; leaving its sheet says why nothing was paid.
+  await routeLayer(page, '/finance').getByText('充值', { exact: true }).tap();
   await pay.getByRole('button', { name: /银联支付/ }).tap();
   await page.getByRole('button', { name: '确定' }).tap();
   await pay.locator('.pay-view__pay').tap();

@@ -17,6 +17,33 @@ async function pick(page: Page, option: string): Promise<void> {
   await expect(wheel).toHaveCount(0);
 }
 
+test('a company watched from the search says so and is not sent again', async ({ page }) => {
+  const adds: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/tmmonitor/applicant/add')) adds.push(r.url());
+  });
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/tm/monitor');
+  await routeLayer(page, '/tm/monitor').getByText('添加关注申请人').tap();
+  const box = routeLayer(page, 'TmMonitorApplicantAddView').getByPlaceholder('请输入公司名称');
+  await box.fill('鹭');
+  await box.press('Enter');
+  const search = routeLayer(page, 'TmMonitorApplicantSearchView');
+  const first = search.locator('.xl-tm-company').nth(0);
+  await first.getByRole('checkbox').tap();
+  await search.getByText('关注选中').tap();
+  const done = page.locator('[data-route="CustomAlert"]');
+  await done.getByRole('button', { name: '取消' }).tap();
+  await expect(done).toHaveCount(0);
+
+  await expect(first.getByText('已关注')).toBeVisible();
+  await expect(first.getByRole('checkbox')).toHaveCount(0);
+  await page.screenshot({ path: shot('search-watched') });
+  await search.getByText('关注选中').tap();
+  await expect(toast(page)).toContainText('请选择申请人');
+  expect(adds).toHaveLength(1);
+});
+
 test('a member finds and watches companies, then cancels watches in edit mode', async ({ page }) => {
   await openApp(page, { signedIn: true });
   await openRoute(page, '/tm/monitor');

@@ -89,14 +89,30 @@ test('a member watches a trademark from the results and the record', async ({ pa
   await box.press('Enter');
   const results = routeLayer(page, 'TMSearchView');
   await expect(results.locator('.xl-tmq-bar__count')).toHaveText('共3个结果');
-  await results.locator('.xl-tm-watch').first().tap();
+  const adds: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/tmmonitor/tm/add')) adds.push(r.url());
+  });
+  const first = results.locator('.xl-tm-watch').first();
+  await first.tap();
   await expect(toast(page)).toContainText('添加成功');
-  await results.locator('.xl-tm-watch').first().tap();
-  await expect(toast(page)).toContainText('该商标已在监控中');
-  await results.locator('.xl-tmq-hit').nth(1).tap();
+  // The watched row says so, and the next tap sends nothing.
+  await expect(first).toHaveText('已监控');
+  // A member's finger lands on a button that says it takes no tap.
+  await first.tap({ force: true });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: shot('watched') });
+  expect(adds).toHaveLength(1);
+  await results.locator('.xl-tmq-hit').first().tap();
   const info = routeLayer(page, 'TrademarkInfoView');
+  await expect(info.locator('.xl-tm-watch')).toHaveText('已监控');
+  await page.evaluate(() => (window.__xl as Hook).Navigator.pop());
+  await expect(info).toHaveCount(0);
+  await results.locator('.xl-tmq-hit').nth(1).tap();
   await info.locator('.xl-tm-watch').tap();
   await expect(toast(page)).toContainText('添加成功');
+  await expect(info.locator('.xl-tm-watch')).toHaveText('已监控');
+  expect(adds).toHaveLength(2);
 
   // Back on the entry the typed word is a history chip; clearing removes the panel.
   for (let i = 0; i < 3; i++) await page.evaluate(() => (window.__xl as Hook).Navigator.pop());

@@ -98,6 +98,9 @@ test('a member fills the form, meets the balance on a direct order and submits a
 test('a member saves a draft, picks one back and deletes drafts singly and together', async ({ page }) => {
   const form = await openForm(page);
   await form.getByPlaceholder('请输入商标名称').fill('玄鹭新稿');
+  // A second tap on the saved form keeps no second draft.
+  await form.getByRole('button', { name: '临时保存', exact: true }).tap();
+  await page.waitForTimeout(300);
   await form.getByRole('button', { name: '临时保存', exact: true }).tap();
   await expect(toast(page)).toContainText('保存成功');
 

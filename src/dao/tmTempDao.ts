@@ -21,6 +21,12 @@ export interface TMTempForm {
   goods: string;
 }
 
+/** The id of the draft a successful "/tmtemp/Add" answer names in its data; null without one. */
+export function addedDraftId(res: ApiResponse): number | null {
+  const id = JsonReader.read({ id: res.data }, (r) => r.intText('id'), 'lenient') ?? 0;
+  return id > 0 ? id : null;
+}
+
 /** The member's registration drafts. */
 export class TMTempDao {
   /** Keeps a new draft; the server's envelope. */

@@ -235,8 +235,13 @@ describe('pushResult', () => {
   ])('puts the result in place of %s', async (_, pushed, steps, after) => {
     renderNavigator();
     const spent = nav(() => pushed.map((route) => Navigator.push(route)));
+    const heard: unknown[] = [];
+    for (const push of spent.slice(after.length - 2)) void push.then((value) => heard.push(value));
     nav(() => Navigator.pushResult(page('/result'), steps));
     expect(names()).toEqual(after);
+    // Their openers hear only once the outcome has been seen.
+    await Promise.resolve();
+    expect(heard).toEqual([]);
     nav(() => Navigator.pop());
     expect(names()).toEqual(after.slice(0, -1));
     await expect(Promise.all(spent.slice(after.length - 2))).resolves.toEqual(

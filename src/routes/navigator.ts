@@ -105,7 +105,8 @@ export const Navigator = {
   /**
    * Shows the result of a submitted flow in its place, so back from the result leaves the flow:
    * the popups on top, the submitting page and, below it, the pages named in `earlierSteps` go.
-   * The bottom route always stays.
+   * The bottom route always stays. The pushes of the pages that went give null once the result
+   * has closed, so the flow's opener reads again after the outcome, not before it.
    */
   pushResult<T = unknown>(route: RouteSpec, earlierSteps: readonly string[] = []): Promise<T | null> {
     const routes = navigatorStore.routes();
@@ -116,7 +117,7 @@ export const Navigator = {
       kept--;
     }
     const below = routes[Math.max(kept, 0)];
-    return Navigator.pushAndRemoveUntil<T>(route, (r) => r === below);
+    return navigatorStore.pushInPlaceUntil(route, (r) => r === below) as Promise<T | null>;
   },
   /**
    * Opens `name` right above the bottom route, closing everything between. The bottom is the tab

@@ -114,6 +114,17 @@ function settleAll(entries: readonly RouteEntry[], value: unknown): void {
   for (const entry of entries) entry.settle(value);
 }
 
+/** How many routes stay from the bottom when routes are removed from the top until `keep` accepts one. */
+function keptCount(keep: (route: RouteInfo) => boolean): number {
+  let count = state.stack.length;
+  while (count > 0) {
+    const candidate = state.stack[count - 1];
+    if (!candidate || keep(candidate.info)) break;
+    count--;
+  }
+  return count;
+}
+
 /** Puts a new route above the first `keepCount`; the visible removed ones stay beneath it until it has entered. */
 function replaceAbove(
   keepCount: number,
@@ -203,17 +214,24 @@ export const navigatorStore = {
   },
 
   pushAndRemoveUntil(spec: RouteSpec, keep: (route: RouteInfo) => boolean): Promise<unknown> {
-    let count = state.stack.length;
-    while (count > 0) {
-      const candidate = state.stack[count - 1];
-      if (!candidate || keep(candidate.info)) break;
-      count--;
-    }
+    const count = keptCount(keep);
     return replaceAbove(
       count,
       spec,
       state.stack.slice(count).map((e) => [e, null] as const),
     );
+  },
+
+  /**
+   * As `pushAndRemoveUntil`, but the removed routes give their pushes null only once the new
+   * route has gone: whoever opened them hears when what replaced them is over.
+   */
+  pushInPlaceUntil(spec: RouteSpec, keep: (route: RouteInfo) => boolean): Promise<unknown> {
+    const count = keptCount(keep);
+    const removed = state.stack.slice(count);
+    const result = replaceAbove(count, spec, []);
+    void result.then(() => settleAll(removed, null));
+    return result;
   },
 
   canPop(): boolean {

@@ -8,7 +8,7 @@ import { DEMO_TOKEN, demoState } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
 import { DomainCheckModel } from '../../models/domain/checkModel';
 import { PromoCodesModel } from '../../models/finance/promoCodesModel';
-import { Navigator } from '../../routes/navigator';
+import { Navigator, placeholderRoute } from '../../routes/navigator';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { fastRegDomains, fastRegOrder } from './fastReg';
 
@@ -52,10 +52,12 @@ describe('the fast-registration road', () => {
     expect(amountFen).toBe(990 + 888810);
   });
 
-  it('opens the results with the templates found when the balance covers the order', async () => {
+  it('opens the results in place of the check result, with the templates found, when the balance covers the order', async () => {
     server.use(newApi('/template/getregtemplate', () => ok({ 'a.com': 'XL7' })));
+    act(() => void Navigator.push(placeholderRoute('CheckResult')));
     await act(() => fastRegDomains(['a.com'], check));
-    await waitFor(() => expect(top()).toBe('DomainFastRegView'));
+    // Back from the results does not lead to the spent check with its pay bar.
+    await waitFor(() => expect(Navigator.routes().map((r) => r.name)).toEqual(['/', 'DomainFastRegView']));
     expect(Navigator.routes().at(-1)?.args).toMatchObject({
       lines: [{ domain: 'a.com', contactorId: 'XL7' }],
     });

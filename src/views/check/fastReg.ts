@@ -86,5 +86,6 @@ async function registerOnce(
     void Utils.showToast('支付未完成');
     return;
   }
-  void Navigator.push(fastRegRoute(lines));
+  // In place of the check result, so back does not lead to its pay bar again.
+  void Navigator.pushResult(fastRegRoute(lines));
 }

@@ -149,12 +149,13 @@ describe('paying', () => {
     });
   });
 
-  it('after a standalone top-up shows a toast and opens the movements over the page', async () => {
+  it('after a standalone top-up shows a toast and opens the movements in place of the page', async () => {
     await openPay(0);
     alipay().statuses.queue('9000');
     await userEvent.click(payButton('支付宝支付'));
     expect(await screen.findByText('支付成功')).toBeInTheDocument();
-    await waitFor(() => expect(routeNames().slice(-2)).toEqual(['PayView', 'FinanceListView']));
+    // Back from the movements does not lead to the amount, one tap from paying it again.
+    await waitFor(() => expect(routeNames()).toEqual(['/', 'FinanceListView']));
     expect(demoState.member.balance).toBe(1100);
   });
 });

@@ -128,7 +128,8 @@ export default function PayView({ amount, returnResult, mode, coins = 0 }: PayVi
       return;
     }
     void Utils.showToast('支付成功');
-    void Navigator.push(screenRoute(screen('FinanceListView', {})));
+    // In place of the top-up, so back does not lead to a second payment.
+    void Navigator.pushResult(screenRoute(screen('FinanceListView', {})));
   };
 
   const payWith = async (chosen: Channel, money: number | null): Promise<void> => {

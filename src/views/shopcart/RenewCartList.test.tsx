@@ -23,7 +23,7 @@ beforeEach(async () => {
 });
 
 describe('RenewCartList', () => {
-  it('settles without a dropped voucher, then reads the cart anew so settled lines are gone', async () => {
+  it('settles without a dropped voucher in place of the cart, so back does not lead to a spent one', async () => {
     const before = demoState.member.balance;
     const [comId, cnId] = await openRenewal(['xldemo01.com', 'xldemo.cn']);
     const [, cn = document.body] = screen.getAllByTestId('cart-line');
@@ -47,11 +47,12 @@ describe('RenewCartList', () => {
     expect(sent).toEqual([51, 0]);
     expect(demoState.member.balance).toBe(before - 9.9 - 39);
 
+    expect(Navigator.routes().map((r) => r.name)).toEqual(['/', 'PayResult']);
     await act(() => Navigator.maybePop());
-    await waitFor(() => expect(recorder.find('/oldapi/CartList')).toHaveLength(2));
-    expect(recorder.last('/oldapi/CartList')?.body).toEqual({ pids: `${comId},${cnId}` });
-    await waitFor(() => expect(screen.queryAllByTestId('cart-line')).toHaveLength(0));
-    expect(screen.queryByText('结算(2)')).toBeNull();
+    expect(Navigator.routes().map((r) => r.name)).toEqual(['/']);
+    expect(recorder.find('/oldapi/CartList')).toEqual([
+      expect.objectContaining({ body: { pids: `${comId},${cnId}` } }),
+    ]);
   });
 
   it('shows as "合计" what settling charges, the prices less the vouchers', async () => {

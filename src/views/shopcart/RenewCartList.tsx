@@ -1,6 +1,6 @@
 // "确认续费": the lines added for renewal, with their years and the vouchers the server proposes,
-// the balance gate and the way on to the settlement. Leaving by the back button empties the
-// server cart; after a settlement the lines are read anew, so a settled line is not shown again.
+// the balance gate and the way on to the settlement, which takes the cart's place. Leaving by the
+// back button empties the server cart.
 import { IonIcon } from '@ionic/react';
 import { removeCircle } from 'ionicons/icons';
 import { useState } from 'react';
@@ -22,7 +22,7 @@ export interface RenewCartListProps {
 
 export default function RenewCartList({ productIds }: RenewCartListProps) {
   const cart = useServerCart(productIds);
-  const { lines, offers, financial, isShown } = cart;
+  const { lines, offers, financial } = cart;
   const [agreed, setAgreed] = useState(false);
   // The gate reads the balance first: taps meanwhile must not settle the lines again.
   const [settling] = useState(() => new SingleFlight());
@@ -35,8 +35,8 @@ export default function RenewCartList({ productIds }: RenewCartListProps) {
       void Utils.showToast('支付未完成');
       return;
     }
-    await Navigator.push(payResultRoute(payLinesOf(lines, offers)));
-    if (isShown()) await cart.load();
+    // In place of the cart, so back does not lead to a spent one.
+    void Navigator.pushResult(payResultRoute(payLinesOf(lines, offers)));
   };
 
   return (

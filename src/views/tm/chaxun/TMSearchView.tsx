@@ -61,7 +61,7 @@ function HitRow({ hit }: { hit: TmQueryTrademarkDataModel }) {
         <div className="xl-tmq-hit__foot">
           <IonIcon icon={personOutline} className="xl-tmq-hit__person" />
           <span className="xl-tmq-hit__applicant">{hit.appliant}</span>
-          {canWatchTrademark(hit.status) && <WatchButton onTap={watch} />}
+          {canWatchTrademark(hit.status) && <WatchButton regNo={hit.tmid} cls={hit.cls} onTap={watch} />}
         </div>
       </div>
     </div>

@@ -52,6 +52,30 @@ describe('TmMonitorApplicantSearchView', () => {
     expect(screen.queryByText('关注成功')).toBeNull();
   });
 
+  it('after some failed, the next tap sends only those; a watched row says "已关注" and takes no tick', async () => {
+    const refused = /tk-(data|refused)/;
+    server.use(
+      newApi('/tmmonitor/applicant/add', (call) => (refused.test(call.url.search) ? fail('x') : ok())),
+    );
+    vi.spyOn(ReduxUtils, 'loadTmMonitorInfo').mockImplementation(() => undefined);
+    await openSearch('鹭');
+    [0, 1, 3].forEach(tick);
+    fireEvent.click(screen.getByText('关注选中'));
+    expect(await screen.findByText('当前有2条记录添加关注失败')).toBeInTheDocument();
+    const watched = rows().filter((row) => within(row).queryByText('已关注') !== null);
+    expect(watched).toHaveLength(1);
+    expect(within(watched[0] as HTMLElement).queryByRole('checkbox')).toBeNull();
+    expect(document.querySelector('.xl-tm-monitor-select__count')?.textContent).toBe('已选择2个申请人');
+
+    fireEvent.click(screen.getByText('关注选中'));
+    await waitFor(() => expect(addsSent()).toHaveLength(5));
+    expect(
+      addsSent()
+        .slice(3)
+        .every((sent) => refused.test(sent)),
+    ).toBe(true);
+  });
+
   const fromList = async () => {
     act(() => void Navigator.push(screenRoute(screenOf('TmMonitorApplicantListView', {}))));
     fireEvent.click(await screen.findByText('添加关注申请人'));
@@ -106,7 +130,8 @@ describe('TmMonitorApplicantSearchView', () => {
     fireEvent.click(screen.getByText('关注选中'));
     await screen.findByRole('button', { name: '查看' });
     expect(addsSent()).toEqual([expect.stringContaining('tk-sz')]);
-    expect(document.querySelector('.xl-tm-monitor-select__count')?.textContent).toBe('已选择1个申请人');
+    // The company watched keeps no tick.
+    expect(document.querySelector('.xl-tm-monitor-select__count')?.textContent).toBe('已选择0个申请人');
   });
 
   it('"全选" ticks every result, and with any ticked empties the choice', async () => {

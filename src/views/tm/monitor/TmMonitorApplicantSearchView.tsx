@@ -55,15 +55,23 @@ const ResultRow = observer(function ResultRow({
   position: number;
   search: ApplicantSearch;
 }) {
+  const watched = search.isWatched(position);
   return (
     <div className="xl-tm-company">
-      <CustomCheckBox
-        value={search.selected.includes(position)}
-        onTap={() => search.toggle(position)}
-        isSquare
-      />
+      {watched ? (
+        <span className="xl-tm-company__untickable" />
+      ) : (
+        <CustomCheckBox
+          value={search.selected.includes(position)}
+          onTap={() => search.toggle(position)}
+          isSquare
+        />
+      )}
       <div className="xl-tm-company__card">
-        <div className="xl-tm-found__name">{company.name}</div>
+        <div className="xl-tm-company__head">
+          <div className="xl-tm-found__name">{company.name}</div>
+          {watched && <span className="xl-tm-company__watched">已关注</span>}
+        </div>
         <div className="xl-tm-found__line">
           商标数：<em>{company.tm}</em>
           {'个      '}专利数：<small>关注后可查看</small>

@@ -17,6 +17,8 @@ export class ApplicantSearch extends PageWork {
   results: readonly TmMonitorApplicantSearchModel[] = [];
   /** Positions in the results, in the order ticked; a new search keeps them. */
   selected: readonly number[] = [];
+  /** The companies watched from this search, by token: they take no tick and are not sent again. */
+  watched: ReadonlySet<string> = new Set();
   /** One watch run per tap sequence. */
   readonly watching = new SingleFlight();
   private latest = 0;
@@ -24,11 +26,13 @@ export class ApplicantSearch extends PageWork {
   constructor(text: string) {
     super();
     this.text = text;
-    makeObservable<ApplicantSearch, 'show' | 'begin'>(this, {
+    makeObservable<ApplicantSearch, 'show' | 'begin' | 'markWatched'>(this, {
       loading: observable,
       text: observable,
       results: observableRef,
       selected: observableRef,
+      watched: observableRef,
+      markWatched: action,
       allTicked: computed,
       toggle: action,
       selectAll: action,
@@ -42,8 +46,13 @@ export class ApplicantSearch extends PageWork {
     void this.search(this.text);
   }
 
+  /** The positions that may be ticked: the companies not watched yet. */
   private get positions(): number[] {
-    return this.results.map((_, i) => i);
+    return this.results.flatMap((_, i) => (this.isWatched(i) ? [] : [i]));
+  }
+
+  isWatched(position: number): boolean {
+    return this.watched.has(this.results[position]?.token ?? '');
   }
 
   get allTicked(): boolean {
@@ -51,7 +60,7 @@ export class ApplicantSearch extends PageWork {
   }
 
   toggle(position: number): void {
-    this.selected = toggled(this.selected, position);
+    if (!this.isWatched(position)) this.selected = toggled(this.selected, position);
   }
 
   selectAll(): void {
@@ -70,7 +79,8 @@ export class ApplicantSearch extends PageWork {
 
   /**
    * Watches the ticked companies one after another; gives how many requests failed, or null
-   * with nothing ticked. Ticks beyond the current results are dropped first.
+   * with nothing ticked. Ticks beyond the current results are dropped first; a company watched
+   * loses its tick, so a later tap sends only those that failed.
    */
   async watchSelected(): Promise<number | null> {
     this.dropBeyondResults();
@@ -79,9 +89,15 @@ export class ApplicantSearch extends PageWork {
     let failures = 0;
     await this.eachWhileLive(chosen, async (company) => {
       const res = await TmMonitorDAO.add(company.name, company.address, company.token);
-      if (!res?.isSuccess) failures += 1;
+      if (res?.isSuccess) this.markWatched(company.token);
+      else failures += 1;
     });
     return failures;
+  }
+
+  private markWatched(token: string): void {
+    this.watched = new Set([...this.watched, token]);
+    this.selected = this.selected.filter((i) => this.results[i]?.token !== token);
   }
 
   dropBeyondResults(): void {

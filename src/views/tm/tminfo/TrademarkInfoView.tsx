@@ -61,7 +61,11 @@ function Record({ record }: { record: TmQueryTrademarkDetailModel }) {
         <CachedNetworkImage url={record.tmImg} height={150} fit="contain" />
         {canWatchTrademark(record.status) && (
           <span className="xl-tm-info__watch">
-            <WatchButton onTap={() => void watchTrademark(record.regNo, record.cls)} />
+            <WatchButton
+              regNo={record.regNo}
+              cls={record.cls}
+              onTap={() => void watchTrademark(record.regNo, record.cls)}
+            />
           </span>
         )}
       </div>

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { newApi, ok } from '../../../../mock/api';
 import { addTmOrder, tmOrderById } from '../../../../mock/handlers/tmOrders';
+import { draftState } from '../../../../mock/handlers/tmTemp';
 import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
@@ -94,13 +95,64 @@ describe('the letter follows its applicant', () => {
   });
 });
 
-it('saves one draft for a burst of taps on "临时保存"', async () => {
-  const form = new ZhuceForm();
-  form.setName('玄鹭');
-  await Promise.all([saveDraft(form), saveDraft(form), saveDraft(form)]);
-  expect(recorder.find('/tmtemp/Add')).toHaveLength(1);
-  await saveDraft(form);
-  expect(recorder.find('/tmtemp/Add')).toHaveLength(2);
+describe('saving drafts', () => {
+  const named = (name: string) => draftState().drafts.filter((d) => d.tmName.startsWith(name));
+  const deleted = () => recorder.find('/tmtemp/del').map((r) => new URL(r.url).searchParams.get('id'));
+
+  it('saves one draft for a burst of taps on "临时保存" and for taps after it, the form unchanged', async () => {
+    const form = new ZhuceForm();
+    form.setName('玄鹭一稿');
+    await Promise.all([saveDraft(form), saveDraft(form), saveDraft(form)]);
+    await saveDraft(form);
+    await saveDraft(form);
+    expect(recorder.find('/tmtemp/Add')).toHaveLength(1);
+    expect(named('玄鹭一稿')).toHaveLength(1);
+    expect(screen.getAllByText('保存成功').length).toBeGreaterThan(0);
+  });
+
+  it('keeps changes saved later in place of the draft it holds', async () => {
+    const form = new ZhuceForm();
+    form.setName('玄鹭一稿');
+    await saveDraft(form);
+    const [first] = named('玄鹭一稿');
+    form.setName('玄鹭一稿改');
+    await saveDraft(form);
+    form.setDescription('宋体');
+    await saveDraft(form);
+    expect(recorder.find('/tmtemp/Add')).toHaveLength(3);
+    expect(named('玄鹭一稿')).toEqual([
+      expect.objectContaining({ tmName: '玄鹭一稿改', explanation: '宋体' }),
+    ]);
+    expect(deleted()).toEqual([String(first?.id), String((first?.id ?? 0) + 1)]);
+  });
+
+  it.each<[string, (form: ZhuceForm) => Promise<void>]>([
+    [
+      'an answer that names no draft',
+      async (form) => {
+        server.use(newApi('/tmtemp/Add', () => ok()));
+        await saveDraft(form);
+        form.setName('玄鹭二稿改');
+      },
+    ],
+    [
+      'a visit to the drafts list, where it may have been deleted',
+      async (form) => {
+        await saveDraft(form);
+        const opened = loadDraft(form);
+        await waitFor(() => expect(Navigator.routes().at(-1)?.name).toBe('TMTempOrderListView'));
+        act(() => Navigator.pop());
+        await opened;
+      },
+    ],
+  ])('after %s saves a draft of its own again', async (_, before) => {
+    const form = new ZhuceForm();
+    form.setName('玄鹭二稿');
+    await before(form);
+    await saveDraft(form);
+    expect(recorder.find('/tmtemp/Add')).toHaveLength(2);
+    expect(deleted()).toEqual([]);
+  });
 });
 
 it('names the applicant of a draft from its template when the draft gives only its id', async () => {

@@ -5,7 +5,7 @@ import { createElement } from 'react';
 import { Utils } from '../../../components/helpers/utils';
 import { APPLICANT_PAGE_SIZE, TMApplicantDao } from '../../../dao/tmApplicantDao';
 import { TMDao } from '../../../dao/tmDao';
-import { TMTempDao } from '../../../dao/tmTempDao';
+import { addedDraftId, TMTempDao } from '../../../dao/tmTempDao';
 import { isJsonMap, type JsonMap } from '../../../models/jsonReader';
 import type { TMGoodsItem } from '../../../models/tm/tmGoods';
 import { TMTempDataItem } from '../../../models/tm/tmTempDataItem';
@@ -113,7 +113,11 @@ export function confirmOrder(form: ZhuceForm): void {
   void Navigator.push(zhuceConfirmRoute(form.data, form.goods));
 }
 
-/** Saves the form as a new draft; taps while one is being saved send nothing. */
+/**
+ * Saves the form as a draft; taps while one is being saved send nothing. Once saved, the form
+ * holds its draft: a save of the unchanged form sends nothing, a save of changes keeps them as a
+ * new draft in place of the one held.
+ */
 export function saveDraft(form: ZhuceForm): Promise<void> {
   return form.saving.run(async () => {
     const draft = form.draftForm();
@@ -121,7 +125,18 @@ export function saveDraft(form: ZhuceForm): Promise<void> {
       void Utils.showToast(draft);
       return;
     }
-    const res = await Utils.withLoading('', () => TMTempDao.addTMTemp(draft));
+    if (form.isSaved(draft)) {
+      void Utils.showToast('保存成功');
+      return;
+    }
+    const replaced = form.savedDraftId;
+    const res = await Utils.withLoading('', async () => {
+      const added = await TMTempDao.addTMTemp(draft);
+      // The changes are kept before the old copy goes; a copy that stays is only one too many.
+      if (added?.isSuccess && replaced !== null) await TMTempDao.delTMTemp(replaced);
+      return added;
+    });
+    if (res?.isSuccess) form.keepSaved(addedDraftId(res), draft);
     void Utils.showToast(res?.isSuccess ? '保存成功' : res?.message || '保存失败');
   });
 }
@@ -152,6 +167,7 @@ export async function checkDraftGoods(goods: readonly TMGoodsItem[]): Promise<re
 }
 
 export async function loadDraft(form: ZhuceForm): Promise<void> {
+  form.forgetSaved();
   const row = await Navigator.push(tempOrderListRoute());
   if (!(row instanceof TMTempDataItem)) return;
   const draft = await TMTempDao.getTMTemp(row.id);

@@ -108,6 +108,11 @@ export class ZhuceForm {
   readonly desInput: TextEditingController;
   /** Saving a draft or an edit: a second tap while one is on its way sends nothing. */
   readonly saving = new SingleFlight();
+  /**
+   * The draft this form saved last (its id when the answer named one) and what it sent; null
+   * before a save and once another draft is picked.
+   */
+  private saved: { readonly id: number | null; readonly sent: string } | null = null;
 
   constructor(readonly detail: TMDetailModel | null = null) {
     if (detail !== null) {
@@ -247,6 +252,25 @@ export class ZhuceForm {
       imageShow1: d.img,
       goods: goodsToString(this.goods),
     };
+  }
+
+  /** The draft this form saved last, when nothing has changed since; a save again keeps nothing new. */
+  isSaved(draft: TMTempForm): boolean {
+    return this.saved !== null && this.saved.sent === JSON.stringify(draft);
+  }
+
+  /** The id of the draft this form saved last, which a save of changes replaces; null for none. */
+  get savedDraftId(): number | null {
+    return this.saved?.id ?? null;
+  }
+
+  keepSaved(id: number | null, draft: TMTempForm): void {
+    this.saved = { id, sent: JSON.stringify(draft) };
+  }
+
+  /** The drafts list may have deleted the saved one: the next save keeps a draft of its own. */
+  forgetSaved(): void {
+    this.saved = null;
   }
 
   /**
