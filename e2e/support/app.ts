@@ -10,6 +10,18 @@ export function toast(page: Page): Locator {
   return page.locator('.xl-toast-host');
 }
 
+/** Waits until no route is holding against taps, as one just come on top does for a moment: a
+ * locator's tap waits for that itself, a tap by coordinates or inside a frame does not. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[data-holding]')).toHaveCount(0);
+}
+
+/** Taps the screen at `x`, `y` once it takes taps. */
+export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  await settled(page);
+  await page.touchscreen.tap(x, y);
+}
+
 /** The gap between the taps of a member's quick double tap. */
 const DOUBLE_TAP_GAP_MS = 120;
 
