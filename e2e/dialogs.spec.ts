@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDemo } from './support/app';
+import { openDemo, settled, tapAt } from './support/app';
 
 /** The demo build's handle on the navigator and the dialogs. */
 type Demo = NonNullable<Window['__xl']>;
@@ -58,7 +58,7 @@ test('a tap outside the one-button alert closes it with null', async ({ page }) 
     );
   });
   await expect(page.getByRole('dialog').getByText('已复制')).toBeVisible();
-  await page.touchscreen.tap(20, 100);
+  await tapAt(page, 20, 100);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await seen(page)).toEqual([null]);
 });
@@ -95,7 +95,7 @@ test('the loading overlay holds against taps and the back key, and one pop close
     );
   });
   await expect(page.getByText('提交中')).toBeVisible();
-  await page.touchscreen.tap(180, 300);
+  await tapAt(page, 180, 300);
   expect(await page.evaluate(() => (window.__xl as Demo).Navigator.maybePop())).toBe(true);
   await expect(page.getByText('提交中')).toBeVisible();
 
@@ -164,6 +164,7 @@ test('a picture opens full screen, zooms with two fingers and closes on a tap', 
   const image = page.getByRole('dialog').locator('img');
   // Scaled to the screen's width once its entrance has settled.
   await expect.poll(async () => (await image.boundingBox())?.width).toBe(375);
+  await settled(page);
   const before = 375;
 
   const cdp = await page.context().newCDPSession(page);
@@ -186,6 +187,6 @@ test('a picture opens full screen, zooms with two fingers and closes on a tap', 
   // A pinch is no tap: the picture is still open.
   await expect(image).toBeVisible();
 
-  await page.touchscreen.tap(187, 406);
+  await tapAt(page, 187, 406);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });

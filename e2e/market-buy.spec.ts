@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  multiTap,
   openApp,
   openRoute,
   passSafetyCheck,
@@ -33,21 +34,29 @@ test('a member buys a listing priced above the balance: tops up the shortfall, g
   await detail.getByRole('button', { name: '购买' }).tap();
   await expect(toast(page)).toHaveText('请先阅读并同意交易条款');
   await detail.getByText('我已阅读并同意').tap();
-  await detail.getByRole('button', { name: '购买' }).tap();
+  // Quick double taps all the way: the second tap closes neither the confirmation nor the
+  // sheet the first one opened, and the payment makes one top-up order.
+  const orders: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/AddFinancialApp')) orders.push(request.url());
+  });
+  await multiTap(detail.getByRole('button', { name: '购买' }));
 
-  const confirm = page.getByRole('dialog').filter({ hasText: '购买确认' });
+  const confirm = routeLayer(page, 'CustomAlert').filter({ hasText: '购买确认' });
   await expect(confirm).toContainText('确定以6122.0元购买mei24.com吗?');
   await page.screenshot({ path: '/work/shots/k2/ykj-confirm.png' });
-  await confirm.getByRole('button', { name: '确定' }).tap();
+  await multiTap(confirm.getByRole('button', { name: '确定' }));
 
   // 6122 against 1000 of usable money: the sheet asks for the rest.
-  await expect(page.getByText('余额不足，还需再支付5122.00元')).toBeVisible();
+  const sheet = routeLayer(page, 'PayView');
+  await expect(sheet.getByText('余额不足，还需再支付5122.00元')).toBeVisible();
   await page.screenshot({ path: '/work/shots/k2/ykj-topup.png' });
-  await page.getByRole('button', { name: '支付宝支付' }).tap();
+  await multiTap(sheet.getByRole('button', { name: '支付宝支付' }));
   await page.evaluate(() => (window.__xl as Hook).answerAlipay('9000'));
 
   await passSafetyCheck(page, SAFETY_CODE);
   await expect(toast(page)).toHaveText('购买成功!');
+  expect(orders).toHaveLength(1);
   const movements = routeLayer(page, '/finance/detail');
   await expect(movements.locator('.finance-row').first()).toContainText('一口价购买');
   await expect(movements.locator('.finance-row').first()).toContainText('-6122.00');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDemo } from './support/app';
+import { openDemo, tapAt } from './support/app';
 
 /** The demo build's handle on the navigator and the dialogs. */
 type Demo = NonNullable<Window['__xl']>;
@@ -65,7 +65,7 @@ test('a tap at the very left edge still reaches what lies there', async ({ page 
     target.onclick = () => (target.textContent = 'tapped');
     layer.appendChild(target);
   });
-  await page.touchscreen.tap(6, 320);
+  await tapAt(page, 6, 320);
   await expect(edge.getByRole('button', { name: 'tapped' })).toBeVisible();
 });
 

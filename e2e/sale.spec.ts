@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import {
   type Hook,
+  multiTap,
   openApp,
   openRoute,
   passSafetyCheck,
@@ -31,7 +32,8 @@ test('a member publishes two domains at one price and finds them among the domai
   await expect(setup.getByText('周期:.7天')).toHaveCount(2);
 
   await setup.getByText('全选（已选').tap();
-  await setup.getByText('我要发布').tap();
+  // The second tap of a double tap does not close the confirmation the first one opened.
+  await multiTap(setup.getByText('我要发布'));
   const confirm = routeLayer(page, 'CustomAlert');
   await expect(confirm.getByText('2%')).toBeVisible();
   await confirm.getByRole('button', { name: '确定' }).tap();

@@ -2,7 +2,7 @@
 // picture, the goods, the confirmation with its order types, the balance and the agreement, and
 // the submitted order on the order list; drafts saved, picked back and deleted; a generated picture.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { addAlbumPicture, openApp, openRoute, routeLayer, toast } from './support/app';
+import { addAlbumPicture, openApp, openRoute, routeLayer, tapAt, toast } from './support/app';
 
 const SHOTS = '/work/shots/r3';
 
@@ -66,7 +66,7 @@ test('a member fills the form, meets the balance on a direct order and submits a
   await expect(pay).toHaveCount(0);
 
   // Closing the sheet keeps the type chosen last.
-  await page.mouse.click(10, 10);
+  await tapAt(page, 10, 10);
   await expect(sheet).toHaveCount(0);
   await expect(confirm.getByText('免审核直提')).toBeVisible();
   await page.evaluate(() => window.__xl?.Navigator.pop());

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, registerMember, type Hook, routeLayer } from './support/app';
+import { multiTap, openApp, openRoute, registerMember, type Hook, routeLayer } from './support/app';
 
 /** Agrees to the camera tip the first photo of a side asks for. */
 async function agreeTip(page: Page) {
@@ -102,10 +102,15 @@ test('a member adds, edits, deletes and sets a default address, then picks one',
   await expect(form.getByText('北京市北京城区东城区')).toBeVisible();
   await form.getByPlaceholder(/详细地址/).fill('王府井大街 1 号');
   await page.screenshot({ path: 'test-results/verification-address-form.png' });
-  await form.getByText('保存地址').click();
+  // A quick double tap saves once; its second tap opens no blank form on the book beneath.
+  await multiTap(form.getByText('保存地址'));
   await expect(page.getByText('保存成功')).toBeVisible();
   const added = book.locator('.xl-address-card', { hasText: '王五' });
   await expect(added).toContainText('北京市 北京城区 东城区 王府井大街 1 号');
+  await expect(form).toHaveCount(0);
+  expect(await page.evaluate(() => (window.__xl as Hook).Navigator.routes().at(-1)?.name)).toBe(
+    'AddressListView',
+  );
 
   // Edit
   await added.getByText('编辑').click();

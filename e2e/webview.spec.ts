@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { settled } from './support/app';
 
 type Demo = NonNullable<Window['__xl']>;
 
@@ -19,6 +20,8 @@ async function openWebView(page: Page, url: string): Promise<FrameLocator> {
     const demo = window.__xl as Demo;
     void demo.Navigator.push(demo.xuanluWebViewRoute({ url: address }));
   }, url);
+  // A locator's tap inside the frame does not wait for the page to take taps: wait here.
+  await settled(page);
   return page.frameLocator('.xl-webview__host iframe');
 }
 
@@ -81,6 +84,7 @@ test('each bridge method acts and answers the page', async ({ page }) => {
   await expect(alert).toContainText('确定继续吗？');
   await alert.getByRole('button', { name: '确定', exact: true }).click();
   await expect(frame.locator('#confirm-result')).toHaveText('"已确认"');
+  await settled(page);
 
   await frame.locator('#save').click();
   await expect(page.getByText('已保存到相册')).toBeVisible();

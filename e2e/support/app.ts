@@ -10,6 +10,35 @@ export function toast(page: Page): Locator {
   return page.locator('.xl-toast-host');
 }
 
+/** Waits until no route is holding against taps, as one just come on top does for a moment: a
+ * locator's tap waits for that itself, a tap by coordinates or inside a frame does not. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[data-holding]')).toHaveCount(0);
+}
+
+/** Taps the screen at `x`, `y` once it takes taps. */
+export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  await settled(page);
+  await page.touchscreen.tap(x, y);
+}
+
+/** The gap between the taps of a member's quick double tap. */
+const DOUBLE_TAP_GAP_MS = 120;
+
+/** Taps `target` once it can be tapped, then `count - 1` more times at the same spot, as a quick
+ * double (or triple) tap: the later taps land on whatever the first one opened or uncovered. */
+export async function multiTap(target: Locator, count = 2): Promise<void> {
+  const page = target.page();
+  // Waits until it is settled and would take the tap, without tapping.
+  await target.tap({ trial: true });
+  const at = await target.boundingBox();
+  if (!at) throw new Error('nothing to tap');
+  for (let i = 0; i < count; i++) {
+    if (i > 0) await page.waitForTimeout(DOUBLE_TAP_GAP_MS);
+    await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+  }
+}
+
 /** The demo member's token, as the stand-in hands it out. */
 export const DEMO_TOKEN = 'demo-token-0001';
 

@@ -3,6 +3,7 @@ import { ErrorBoundary, FAULT_TEXT } from './ErrorBoundary';
 import { navigatorStore, type RouteEntry } from './navigatorStore';
 import { RouteContext } from './routeContext';
 import { SwipeEdge } from './swipeBack';
+import { useTapHold } from './tapHold';
 import { enterAnimations, findUnderPage, leaveAnimations, releaseOthers, whenFinished } from './transitions';
 
 export type LayerPhase = 'entering' | 'idle' | 'leaving';
@@ -49,6 +50,7 @@ function RouteLayerView({ entry, phase, animatedLeave, top, covered, swipeable }
   const motion = useRef<Animation[]>([]);
   const entering = phase === 'entering';
   const leaving = phase === 'leaving';
+  useTapHold(layer, top, entering);
 
   useLayoutEffect(() => {
     const el = layer.current;

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FAULT_TEXT } from './ErrorBoundary';
+import { HOLDING, TAP_GAP_MS } from './tapHold';
 import {
   Navigator,
   NavigatorHost,
@@ -358,5 +359,82 @@ describe('faults and popups', () => {
       fireEvent.click(screen.getByText('popup'));
     });
     expect(names()).toEqual(['/', 'Popup']);
+  });
+});
+
+describe('a route just come on top', () => {
+  const popup = (name: string): RouteSpec => ({ ...page(name), kind: 'popup' });
+  const holding = () =>
+    [...document.querySelectorAll(`[${HOLDING}]`)].map((layer) => layer.getAttribute('data-route'));
+  // Async, so an entrance that ends at once (no motion here) is told before the clock moves.
+  const wait = (ms: number) =>
+    act(async () => {
+      await Promise.resolve();
+      vi.advanceTimersByTime(ms);
+    });
+
+  it.each<[string, () => void, string]>([
+    ['pushed', () => Navigator.push(page('/b')), '/b'],
+    ['opened as a popup', () => Navigator.push(popup('Sheet')), 'Sheet'],
+    ['uncovered by a page that closed', () => Navigator.pop(), '/'],
+    ['uncovered by a popup that closed', () => Navigator.popUntil((r) => r.name === '/a'), '/a'],
+  ])('takes no tap until a double tap has passed once %s', async (_, change, held) => {
+    vi.useFakeTimers();
+    renderNavigator();
+    nav(() => Navigator.push(page('/a')));
+    if (held === '/a') nav(() => Navigator.push(popup('Sheet')));
+    await wait(TAP_GAP_MS);
+    expect(holding()).toEqual([]);
+
+    nav(change);
+    expect(holding()).toEqual([held]);
+    await wait(TAP_GAP_MS - 1);
+    expect(holding()).toEqual([held]);
+    await wait(1);
+    expect(holding()).toEqual([]);
+    vi.useRealTimers();
+  });
+
+  it('holds a page still sliding in past the gap, until it is in', async () => {
+    vi.useFakeTimers();
+    let slid: () => void = () => undefined;
+    const finished = new Promise<void>((resolve) => (slid = resolve));
+    const motion = { finished, playState: 'running', effect: null, cancel: () => undefined };
+    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: () => motion });
+    vi.stubGlobal('KeyframeEffect', class {});
+    const { unmount } = renderNavigator();
+    try {
+      nav(() => Navigator.push(page('/a')));
+      await wait(TAP_GAP_MS * 2);
+      expect(holding()).toEqual(['/a']);
+      slid();
+      await wait(0);
+      expect(holding()).toEqual([]);
+    } finally {
+      unmount();
+      Reflect.deleteProperty(HTMLElement.prototype, 'animate');
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
+
+  it('holds on while the taps of the gesture keep coming, and a covered route does not hold', async () => {
+    vi.useFakeTimers();
+    renderNavigator();
+    nav(() => Navigator.push(page('/a')));
+    await wait(200);
+    fireEvent.pointerDown(document.body);
+    await wait(200);
+    fireEvent.pointerDown(document.body);
+    await wait(TAP_GAP_MS - 1);
+    expect(holding()).toEqual(['/a']);
+    nav(() => Navigator.push(popup('Sheet')));
+    expect(holding()).toEqual(['Sheet']);
+    await wait(TAP_GAP_MS);
+    expect(holding()).toEqual([]);
+    // A tap once it has settled holds nothing again.
+    fireEvent.pointerDown(document.body);
+    expect(holding()).toEqual([]);
+    vi.useRealTimers();
   });
 });
