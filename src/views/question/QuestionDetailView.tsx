@@ -11,7 +11,7 @@ import { ReduxPage } from '../../components/ReduxPage';
 import type { QuestionModel } from '../../models/member/questionModel';
 import { isIos } from '../../platform/native';
 import { ReduxUtils } from '../../redux/reduxUtils';
-import { Navigator } from '../../routes/navigator';
+import { Navigator, useOnTop } from '../../routes/navigator';
 import { useController } from '../../utils/controllerRegistry';
 import { ChatEntry, SUPPORT_AVATAR } from './ChatEntry';
 import { IMAGE_TIP, IMAGE_TIP_KEY } from './QuestionAddView';
@@ -187,7 +187,8 @@ function needMember(): void {
 }
 
 export default function QuestionDetailView({ id }: { id: number }) {
-  const ticket = useController(() => new QuestionDetailController(id, requestUi));
+  const onTop = useOnTop();
+  const ticket = useController(() => new QuestionDetailController(id, requestUi, onTop));
   return (
     <Layout
       title="工单详情"
