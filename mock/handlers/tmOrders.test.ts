@@ -38,7 +38,7 @@ it('lists a registration as a new unpaid order and counts it awaiting payment', 
 
 it('filters by state, pay state and class, and counts every order in the filter lists', async () => {
   const all = await TMDao.tmlist(1, '', '', '', '');
-  const total = all?.payStatus.reduce((sum, e) => sum + e.count, 0) ?? 0;
+  const total = all?.tmStatus.reduce((sum, e) => sum + e.count, 0) ?? 0;
   expect(total).toBeGreaterThan(20);
   expect(all?.tmModel).toHaveLength(20);
   const second = await TMDao.tmlist(2, '', '', '', '');
@@ -57,4 +57,14 @@ it('refuses to close a paid order and to confirm beyond the balance', async () =
   expect((await TMDao.delete(paid?.orderId ?? ''))?.message).toBe('已付款订单不能关闭');
   const dear = (await TMDao.tmlist(1, '', '', '万象', ''))?.tmModel[0];
   expect((await TMDao.payOnly(dear?.orderId ?? ''))?.message).toBe('账户余额不足，请先充值');
+});
+
+it('counts and lists as unpaid the orders awaiting payment, which Mine counts too', async () => {
+  const all = await TMDao.tmlist(1, '', '', '', '');
+  const unpaid = await TMDao.tmlist(1, '', '0', '', '');
+  const rows = unpaid?.tmModel ?? [];
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows.every((r) => r.payStatus === 0 && r.statuscn !== '购买已取消')).toBe(true);
+  expect(all?.payStatus.find((e) => e.name === '未付款')?.count).toBe(rows.length);
+  expect(await unpaidCount()).toBe(rows.length);
 });

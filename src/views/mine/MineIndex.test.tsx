@@ -38,11 +38,11 @@ describe('MineIndex', () => {
     expect(await screen.findByText('ID:100001')).toBeInTheDocument();
     expect(ReduxUtils.getUserInfo()?.id).toBe(100001);
     expect(recorder.last('/tmreguser/userdetail')?.url).toMatch(/\?isPay=0$/);
-    // Renewals: the due domains less those in redemption, and the due sites; deals waiting as
-    // seller and as buyer; payments the unpaid trademark orders and the won bids; outbid bids;
-    // answered tickets.
+    // Renewals: the due domains less those in redemption, the due sites and certificates, as the
+    // pending-renewal page's tabs list them; deals waiting as seller and as buyer; payments the
+    // unpaid trademark orders and the won bids; outbid bids; answered tickets.
     const { due, restore } = dueDomainCounts();
-    const renewals = String(due - restore + dueYunCounts().sites);
+    const renewals = String(due - restore + dueYunCounts().sites + dueYunCounts().certs);
     const deals = String(needConfirm().seller + needConfirm().buyer);
     const bids = memberBidCounts();
     const payments = String(tmOrderCounts().daifukuan + bids.won);
