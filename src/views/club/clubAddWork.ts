@@ -211,8 +211,9 @@ export class ClubAddWork extends PageWork {
     const tid = typeof res.data === 'number' ? res.data : Number(res.data);
     if (!(tid > 0) || !this.live) return;
     if (this.preset) Navigator.pop(tid);
-    // The spent form gives way to the thread, so back does not lead to a second post.
-    else void Navigator.pushReplacement(ClubDetail(tid));
+    // The spent form gives way to the thread, so back does not lead to a second post; the opener
+    // learns of the new thread.
+    else void Navigator.pushReplacement(ClubDetail(tid), tid);
   }
 
   /** The ids of the uploaded pictures; null (with the reason told) when the post must stop. */

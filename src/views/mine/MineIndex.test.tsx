@@ -10,7 +10,7 @@ import { dueYunCounts } from '../../../mock/handlers/yun';
 import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
 import { ReduxUtils } from '../../redux/reduxUtils';
-import { Navigator } from '../../routes/navigator';
+import { Navigator, placeholderRoute } from '../../routes/navigator';
 import { screen as target, screenRoute } from '../../routes/tables/screens';
 import { openScreen, routeNames, signIn } from '../message/messageTestApp';
 import { QDK_SWITCH_VALUE } from './index/mineLoad';
@@ -55,6 +55,18 @@ describe('MineIndex', () => {
     await act(async () => void Navigator.push(screenRoute(target('MineIndex', {}))));
     await waitFor(() => expect(recorder.find('/oldapi/MemberInfo')).toHaveLength(2));
     expect(recorder.find('/ui/display')).toHaveLength(1);
+  });
+
+  it('reads the member again once a page above it has gone, so its counts follow what was done there', async () => {
+    await signIn(true);
+    await openTab();
+    await waitFor(() => expect(recorder.find('/tmreguser/userdetail')).toHaveLength(1));
+    await act(async () => void Navigator.push(placeholderRoute('/mytm')));
+    // Meanwhile every won bid has been paid.
+    server.use(oldApi('MemberInfo', () => ok({ Id: 100001, Name: '玄鹭会员', YDJJQF: 0 })));
+    await act(async () => Navigator.pop());
+    await waitFor(() => expect(recorder.find('/oldapi/MemberInfo')).toHaveLength(2));
+    await waitFor(() => expect(counts()[2]).toBe(String(tmOrderCounts().daifukuan)));
   });
 
   it('asks a member holding only a certificate to verify, and opens the real-name page', async () => {

@@ -11,7 +11,7 @@ import { ContentListView } from '../../../components/list/ContentListView';
 import { WithdrawalDAO } from '../../../dao/withdrawal/withdrawalDao';
 import type { WithdrawalModel } from '../../../models/withdrawal/withdrawalModel';
 import { WithdrawalMoneyModel } from '../../../models/withdrawal/withdrawalMoneyModel';
-import { Navigator } from '../../../routes/navigator';
+import { Navigator, useShownAgain } from '../../../routes/navigator';
 import { StartupService } from '../../../services/startup';
 import { StringUtils } from '../../../utils/stringUtils';
 import { withdrawalAccountRoute, withdrawalApplyRoute, withdrawalListRoute } from './routes';
@@ -39,6 +39,9 @@ function WithdrawalHome() {
     setAvailable(amount);
     setRecords(latest);
   };
+
+  // An application sent above changes the amount and the records.
+  useShownAgain(() => void _loadInfo());
 
   // Records are the same objects the detail cancels, so a cancellation counts at once.
   const apply = () => {

@@ -86,9 +86,13 @@ describe('the withdrawal home', () => {
   });
 
   it('refuses a new application while the newest is pending, until it is cancelled in its detail', async () => {
+    let cancelled = false;
     server.use(
-      newApi('/withdrawal/list', () => ok({ data: [record(8, 0), record(7, 1)] })),
-      newApi('/withdrawal/cancel', () => ok()),
+      newApi('/withdrawal/list', () => ok({ data: [record(8, cancelled ? 3 : 0), record(7, 1)] })),
+      newApi('/withdrawal/cancel', () => {
+        cancelled = true;
+        return ok();
+      }),
     );
     await open(screenRoute(target('WithdrawalIndexView', {})), '￥900');
     expect(recorder.last('/withdrawal/list')?.body).toEqual({ PageIndex: 1, PageSize: 10 });
