@@ -5,7 +5,8 @@ test('due domains go to the renewal cart, and due sites are renewed from the bal
   await openApp(page, { signedIn: true });
   await page.locator('.xl-index__tab', { hasText: '我的' }).tap();
   const mine = page.locator('.xl-index__page:not([hidden]) .xl-mine');
-  await expect(mine.locator('.xl-mine-todo__count').first()).toHaveText('29');
+  // What the tabs list: 26 domains, 3 sites and 3 certificates.
+  await expect(mine.locator('.xl-mine-todo__count').first()).toHaveText('32');
   await mine.locator('.xl-mine-todo__cell', { hasText: '待续费' }).tap();
 
   const renew = routeLayer(page, 'PendingRenewView');
