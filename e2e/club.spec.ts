@@ -62,7 +62,9 @@ test('a member pages the club, likes a thread and replies to it', async ({ page 
 test('a member posts a thread with a picture and a listing and finds it in my posts', async ({ page }) => {
   await openApp(page, { signedIn: true });
   await memberShown(page);
-  await openRoute(page, '/clubadd');
+  await openRoute(page, '/club');
+  const club = routeLayer(page, '/club');
+  await club.getByLabel('发布').tap();
   const form = routeLayer(page, '/clubadd');
   await expect(form.getByText('发布内容')).toBeVisible();
   await form.getByPlaceholder('请输入您要发表的动态，最多50字').fill('新收的好米，欢迎来聊');
@@ -98,8 +100,10 @@ test('a member posts a thread with a picture and a listing and finds it in my po
   await expect(detail.locator('.xl-detail__picture img')).toHaveCount(1);
   await expect(detail.locator('.xl-sale__price')).toHaveText(/元$/);
   await page.screenshot({ path: `${SHOTS}/club-posted.png` });
-  // The spent form is gone: back leaves the flow.
+  // The spent form is gone: back leaves the flow, to the club's list headed by the new thread.
   await expect(page.locator('[data-route="/clubadd"]')).toHaveCount(0);
+  await page.locator('[data-route="ClubDetail"] .kit-layout__back').tap();
+  await expect(club.locator('.xl-thread').first()).toContainText(`${domain} 含义:`);
 
   await openRoute(page, '/mypost');
   const mine = routeLayer(page, '/mypost');

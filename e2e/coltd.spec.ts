@@ -47,8 +47,10 @@ test('a member checks three words, buys two with vouchers, then renews two of th
   const list = routeLayer(page, '/mycoltd');
   await expect(list.getByText('共47个')).toBeVisible();
   const portals = list.getByTestId('coltd-my-row');
-  await portals.nth(0).getByRole('checkbox').tap();
-  await portals.nth(1).getByRole('checkbox').tap();
+  const chosen = [portals.nth(0), portals.nth(1)];
+  const names = await Promise.all(chosen.map((row) => row.locator('.xl-coltd-my__name').innerText()));
+  const ends = await Promise.all(chosen.map((row) => row.getByText(/^到期时间：/).innerText()));
+  for (const row of chosen) await row.getByRole('checkbox').tap();
   await expect(list.getByText('已选2个')).toBeVisible();
   await page.screenshot({ path: '/tmp/xl-coltd-my.png' });
   await list.getByText('批量续费').tap();
@@ -74,4 +76,12 @@ test('a member checks three words, buys two with vouchers, then renews two of th
   await expect(done.nth(0)).toContainText('续费成功');
   await expect(done.nth(1)).toContainText('续费成功');
   await page.screenshot({ path: '/tmp/xl-coltd-renewed.png' });
+
+  // Back on the list, the renewed portals show their new dates.
+  await page.locator('[data-route="CoLtdRenewPayResult"] .kit-layout__back').tap();
+  await expect(renewed).toHaveCount(0);
+  for (const [i, name] of names.entries()) {
+    const row = portals.filter({ has: page.getByText(name, { exact: true }) });
+    await expect(row.getByText(/^到期时间：/)).not.toHaveText(ends[i] ?? '');
+  }
 });

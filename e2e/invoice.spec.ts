@@ -114,7 +114,12 @@ test('a member adds a special VAT title, applies for a posted invoice and cancel
   await expect(records.locator('.xl-invoice-row').first()).toContainText(COMPANY);
   await expect(records.locator('.xl-invoice-row').first()).toContainText('￥200.0');
   await expect(routeLayer(page, 'InvoiceApplyView')).toHaveCount(0);
-  await records.locator('.xl-invoice-row').first().tap();
+
+  // Back on the home, the amount and the latest records are read again.
+  await page.locator('[data-route="InvoiceListView"] .kit-layout__back').tap();
+  await expect(home.getByText('可申请发票金额：')).toContainText('￥1034.5');
+  await expect(home.locator('.xl-invoice-row').first()).toContainText('￥200.0');
+  await home.locator('.xl-invoice-row').first().tap();
 
   const detail = routeLayer(page, 'InvoiceDetailView');
   await expect(detail.getByText('待处理')).toBeVisible();
@@ -127,4 +132,6 @@ test('a member adds a special VAT title, applies for a posted invoice and cancel
   await safety.getByRole('button', { name: '确定' }).tap();
   await expect(detail.getByText('已取消')).toBeVisible();
   await expect(page.getByRole('button', { name: '取消', exact: true })).toHaveCount(0);
+  await page.locator('[data-route="InvoiceDetailView"] .kit-layout__back').tap();
+  await expect(home.getByText('可申请发票金额：')).toContainText('￥1234.5');
 });

@@ -29,8 +29,8 @@ test('a member sees the counters, edits the grid and upgrades the grade', async 
   const mine = mineTab(page);
   await expect(mine.getByText('玄鹭会员', { exact: true })).toBeVisible();
   await expect(mine.getByText('￥6433')).toBeVisible();
-  // Due: 26 domains (28 less 2 in redemption) and 3 sites, with the dot.
-  await expect(mine.locator('.xl-mine-todo__count').first()).toHaveText('29');
+  // Due: 26 domains (28 less 2 in redemption), 3 sites and 3 certificates, with the dot.
+  await expect(mine.locator('.xl-mine-todo__count').first()).toHaveText('32');
   await expect(mine.getByTestId('renew-dot')).toBeVisible();
   // Paying: the 9 unpaid trademark orders and 1 bidding order.
   await expect(mine.locator('.xl-mine-todo__count').nth(2)).toHaveText('10');

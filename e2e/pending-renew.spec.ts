@@ -14,7 +14,8 @@ test('due domains go to the renewal cart, and due sites are renewed from the bal
   await openApp(page, { signedIn: true });
   await page.locator('.xl-index__tab', { hasText: '我的' }).tap();
   const mine = page.locator('.xl-index__page:not([hidden]) .xl-mine');
-  await expect(mine.locator('.xl-mine-todo__count').first()).toHaveText('29');
+  // What the tabs list: 26 domains, 3 sites and 3 certificates.
+  await expect(mine.locator('.xl-mine-todo__count').first()).toHaveText('32');
   await mine.locator('.xl-mine-todo__cell', { hasText: '待续费' }).tap();
 
   const renew = routeLayer(page, 'PendingRenewView');
@@ -76,7 +77,7 @@ test('a domain renewed from the due list moves on a year: the list, My Domains a
   await page.locator('.xl-index__tab', { hasText: '我的' }).tap();
   const mine = page.locator('.xl-index__page:not([hidden]) .xl-mine');
   const dueCell = mine.locator('.xl-mine-todo__cell', { hasText: '待续费' });
-  await expect(dueCell).toContainText('29');
+  await expect(dueCell).toContainText('32');
   await dueCell.tap();
 
   const renew = routeLayer(page, 'PendingRenewView');
@@ -90,15 +91,11 @@ test('a domain renewed from the due list moves on a year: the list, My Domains a
   await renew.getByText('批量续费').tap();
 
   const settle = await settleRenewCart(page, 1);
-  const cart = routeLayer(page, 'RenewCartList');
   await expect(settle.getByText('信息：续费成功')).toHaveCount(1);
-  // Back through the emptied cart, as a member would.
+  // The result took the spent cart's place: back lands on the due list.
   await settle.getByRole('button', { name: '返回' }).first().tap();
   await expect(settle).toHaveCount(0);
-  await expect(cart.getByTestId('cart-line')).toHaveCount(0, { timeout: 5000 });
-  await expect(routeLayer(page, 'LoadingDialog')).toHaveCount(0);
-  await cart.getByRole('button', { name: '返回' }).first().tap();
-  await expect(cart).toHaveCount(0);
+  await expect(routeLayer(page, 'RenewCartList')).toHaveCount(0);
 
   // No longer due: the tab and its badge count it out.
   await expect(tabs.locator('.pending-renew__badge').first()).toHaveText('25');
@@ -114,5 +111,5 @@ test('a domain renewed from the due list moves on a year: the list, My Domains a
   await page.evaluate(() => void (window.__xl as Hook).Navigator.popUntil((r) => r.name === '/'));
   await page.locator('.xl-index__tab', { hasText: '首页' }).tap();
   await page.locator('.xl-index__tab', { hasText: '我的' }).tap();
-  await expect(dueCell).toContainText('28');
+  await expect(dueCell).toContainText('31');
 });

@@ -100,7 +100,14 @@ test('a member adds an account, applies for a withdrawal and cancels it', async 
   await expect(newest).toContainText('处理中');
   await expect(newest).toContainText('￥300.0');
   await page.screenshot({ path: '/tmp/xl-withdrawal-records.png' });
-  await newest.tap();
+
+  // Back on the home, the amount and the latest records are read again.
+  await page.locator('[data-route="WithdrawalListView"] .kit-layout__back').tap();
+  await expect(home.getByText('￥600')).toBeVisible();
+  const latest = home.locator('.wd-row').first();
+  await expect(latest).toContainText('民生银行');
+  await expect(latest).toContainText('处理中');
+  await latest.tap();
   const detail = routeLayer(page, 'WithdrawalDetailView');
   await expect(detail.getByText('备注：')).toBeVisible();
   await expect(detail.getByText('无', { exact: true })).toBeVisible();
@@ -112,7 +119,8 @@ test('a member adds an account, applies for a withdrawal and cancels it', async 
   await expect(detail.getByText('已取消申请')).toBeVisible();
   await expect(detail.getByRole('button', { name: '取消' })).toHaveCount(0);
   await page.locator('[data-route="WithdrawalDetailView"] .kit-layout__back').tap();
-  await expect(newest).toContainText('已取消申请');
+  await expect(latest).toContainText('已取消申请');
+  await expect(home.getByText('￥900')).toBeVisible();
 });
 
 test('the withdrawal link sends a member without real-name verification to the verification', async ({

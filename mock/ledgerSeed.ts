@@ -37,6 +37,8 @@ export interface DemoLedger {
   /** Newest (highest id) first. */
   movements: DemoMovement[];
   frozen: number;
+  /** What purchases have taken from the money since the seed: it may be invoiced. */
+  spent: number;
   coin: number;
   points: number;
   /** Newest (highest id) first. */
@@ -145,6 +147,7 @@ export function seedLedger(now = Date.now()): DemoLedger {
     seededAt: now,
     movements: [...movements, ...frozenMovements(moves, movements.at(-1)?.Id ?? 1000)],
     frozen: frozenBy(moves),
+    spent: 0,
     coin: 36,
     points: 1280.5,
     pointRecords: seedPointRecords(now),

@@ -76,7 +76,7 @@ function untagged(_key: string, value: unknown): unknown {
 }
 
 /** Raised whenever the kept state's shape changes, so a state kept by an older build is dropped. */
-export const DEMO_STATE_VERSION = 7;
+export const DEMO_STATE_VERSION = 8;
 
 /** The whole demo state as a text that `restoreDemoState` reads back. */
 export function demoStateText(): string {
@@ -154,6 +154,7 @@ export function chargeMoney(amount: number, entry: MoneyEntry, withCoins = false
   const fromMoney = MoneyUtils.compare(member.balance, amount) < 0 ? Math.max(member.balance, 0) : amount;
   const fromCoins = MoneyUtils.subtract(amount, fromMoney);
   member.balance = MoneyUtils.subtract(member.balance, fromMoney);
+  ledger.spent = MoneyUtils.sum([ledger.spent, fromMoney]);
   ledger.coin = MoneyUtils.subtract(ledger.coin, fromCoins);
   if (MoneyUtils.compare(fromMoney, 0) > 0 || MoneyUtils.compare(fromCoins, 0) === 0)
     writeMovement(-fromMoney, entry);

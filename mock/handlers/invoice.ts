@@ -4,7 +4,7 @@
 import type { HttpHandler } from 'msw';
 import { fail, field, newApi, ok, type ApiCall } from '../api';
 import { localTimeText } from '../ledgerSeed';
-import { areaState } from '../state';
+import { areaState, demoState } from '../state';
 import { safetyCodeOk } from '../proofs';
 
 interface DemoInvoice {
@@ -109,6 +109,7 @@ function seedTitle(id: number, extra: Partial<DemoTitle>): DemoTitle {
 
 export const invoiceState = () =>
   areaState('invoice', () => ({
+    /** The seeded amount less the invoices asked for since (a cancelled one gives its money back). */
     amount: 1234.5,
     nextRecordId: 301,
     records: Array.from({ length: 27 }, (_, i) => seedRecord(i)),
@@ -132,6 +133,9 @@ export const invoiceState = () =>
   }));
 
 const toFen = (yuan: number) => Math.round(yuan * 100);
+
+/** What may still be invoiced: what the purchases since the seed took from the money counts too. */
+const invoiceable = () => (toFen(invoiceState().amount) + toFen(demoState.ledger.spent)) / 100;
 
 /** A query value that must be a whole number; null otherwise. */
 function idParam(call: ApiCall, name: string): number | null {
@@ -161,7 +165,7 @@ function applyRefusal(call: ApiCall): string | null {
   if (!safetyCodeOk(call.url.searchParams.get('anquanma') ?? '')) return '安全码错误';
   const money = call.body.Money;
   if (typeof money !== 'number' || !(money > 0)) return '请正确填写开票金额';
-  if (toFen(money) > toFen(state.amount)) return '开票金额超出可开金额';
+  if (toFen(money) > toFen(invoiceable())) return '开票金额超出可开金额';
   if (!state.titles.some((t) => t.Id === call.body.TitleId)) return '请选择发票抬头';
   const expressType = call.body.ExpressTypeId;
   if (expressType !== 1 && expressType !== 8) return '邮寄方式错误';
@@ -223,7 +227,7 @@ function titleRefusal(call: ApiCall, id: number): string | null {
 }
 
 export const invoiceHandlers: HttpHandler[] = [
-  newApi('/invoice/amount', () => ok(invoiceState().amount)),
+  newApi('/invoice/amount', () => ok(invoiceable())),
   newApi('/invoice/list', (call) => {
     const { PageIndex: page, PageSize: size } = call.body;
     if (typeof page !== 'number' || typeof size !== 'number' || page < 1 || size < 1) return fail('参数错误');

@@ -39,7 +39,7 @@ it('lists a registration as a new unpaid order and counts it awaiting payment', 
 
 it('filters by state, pay state and class, and counts every order in the filter lists', async () => {
   const all = await TMDao.tmlist(1, '', '', '', '');
-  const total = all?.payStatus.reduce((sum, e) => sum + e.count, 0) ?? 0;
+  const total = all?.tmStatus.reduce((sum, e) => sum + e.count, 0) ?? 0;
   expect(total).toBeGreaterThan(20);
   expect(all?.tmModel).toHaveLength(20);
   const second = await TMDao.tmlist(2, '', '', '', '');
@@ -72,4 +72,14 @@ it.each([
   expect([res?.isSuccess, res?.message]).toEqual([false, message]);
   expect(await money()).toBe(before);
   expect((await order())?.payStatusCn).toBe(payText);
+});
+
+it('counts and lists as unpaid the orders awaiting payment, which Mine counts too', async () => {
+  const all = await TMDao.tmlist(1, '', '', '', '');
+  const unpaid = await TMDao.tmlist(1, '', '0', '', '');
+  const rows = unpaid?.tmModel ?? [];
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows.every((r) => r.payStatus === 0 && r.statuscn !== '购买已取消')).toBe(true);
+  expect(all?.payStatus.find((e) => e.name === '未付款')?.count).toBe(rows.length);
+  expect(await unpaidCount()).toBe(rows.length);
 });

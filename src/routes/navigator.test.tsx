@@ -13,6 +13,7 @@ import {
   useLeaveGuard,
   useOnTop,
   useRoute,
+  useShownAgain,
   type LeaveGuard,
   type RouteSpec,
 } from './navigator';
@@ -289,6 +290,32 @@ describe('useOnTop', () => {
     expect(onTop()).toBe(true);
     nav(() => Navigator.pop());
     expect(onTop()).toBe(false);
+  });
+});
+
+describe('useShownAgain', () => {
+  it('runs each time a page above has gone, not for a popup, a replacement above or the first show', () => {
+    let shown = 0;
+    function Watcher() {
+      useShownAgain(() => void shown++);
+      return <p>watcher</p>;
+    }
+    renderNavigator();
+    nav(() => Navigator.push(pageRoute('/watch', () => <Watcher />)));
+    nav(() => Navigator.push({ ...page('/sheet'), kind: 'popup' }));
+    nav(() => Navigator.pop());
+    expect(shown).toBe(0);
+    nav(() => Navigator.push(page('/above')));
+    nav(() => Navigator.pushReplacement(page('/result')));
+    expect(shown).toBe(0);
+    nav(() => Navigator.pop());
+    expect(shown).toBe(1);
+    nav(() => Navigator.push(page('/above')));
+    nav(() => Navigator.push(page('/further')));
+    nav(() => Navigator.popUntil((route) => route.name === '/watch'));
+    expect(shown).toBe(2);
+    nav(() => Navigator.pop());
+    expect(shown).toBe(2);
   });
 });
 

@@ -1,5 +1,5 @@
 // The one navigator of the app: the home at the bottom, pages above it, popups on top.
-import { createElement, lazy, useCallback, useContext, type ReactNode } from 'react';
+import { createElement, lazy, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { RouteContext } from './routeContext';
 import { navigatorStore, type RouteEntry } from './navigatorStore';
 import type { RouteInfo, RouteResolver, RouteSpec } from './routeTypes';
@@ -29,6 +29,27 @@ function uncovered(entry: RouteEntry): boolean {
 export function useOnTop(): () => boolean {
   const entry = useContext(RouteContext);
   return useCallback(() => entry === null || uncovered(entry), [entry]);
+}
+
+/**
+ * Runs `again` each time the calling screen's route is on top again after a page above it has
+ * gone (popups do not count): what was done there may have changed what the screen shows.
+ */
+export function useShownAgain(again: () => void): void {
+  const entry = useContext(RouteContext);
+  const latest = useRef(again);
+  useEffect(() => {
+    latest.current = again;
+  });
+  useEffect(() => {
+    if (entry === null) return;
+    let covered = !uncovered(entry);
+    return navigatorStore.subscribe(() => {
+      const onTop = uncovered(entry);
+      if (covered && onTop) latest.current();
+      covered = !onTop;
+    });
+  }, [entry]);
 }
 
 const PlaceholderPage = lazy(() => import('../components/PlaceholderPage'));

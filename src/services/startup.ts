@@ -56,4 +56,9 @@ export class StartupService {
     else await restoring;
     return ReduxUtils.getUserInfo();
   }
+
+  /** Whether the member is real-name verified, decided on the record once it has come. */
+  static async isRealNamed(): Promise<boolean> {
+    return (await StartupService.member())?.isRealName === true;
+  }
 }

@@ -12,7 +12,9 @@ import { UserInfoModel } from '../../models/member/userInfoModel';
 import { ApiResponse } from '../../network/apiResponse';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator, pageRoute } from '../../routes/navigator';
+import { StartupService } from '../../services/startup';
 import { GuardUtils } from './guards';
+import { realNameWarning } from './realNameWarning';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 
 // The gate is tested on its own: the form is replaced by one that shows what it was built with and
@@ -189,6 +191,7 @@ describe('GuardUtils.trueNameAuthDialog', () => {
   });
 
   it('asks a signed-out member too, and gives null when dismissed', async () => {
+    await UserConfig.setToken('');
     ReduxUtils.setUserInfo(null);
     renderApp();
     const { result } = await start(() => GuardUtils.trueNameAuthDialog('添加转发'));
@@ -338,5 +341,21 @@ describe('GuardUtils.getSafeCode', () => {
     await formShown();
     await userEvent.click(within(topDialog()).getByRole('button', { name: '关闭' }));
     await expect(result).resolves.toBe('');
+  });
+});
+
+describe('the real-name checks on a cold start', () => {
+  it.each([
+    ['GuardUtils.trueNameAuthDialog', () => GuardUtils.trueNameAuthDialog('设置DNS')],
+    ['realNameWarning', () => realNameWarning('提交预订')],
+  ])('%s waits for the member record the start-up read brings', async (_, check) => {
+    ReduxUtils.setUserInfo(null);
+    server.use(oldApi('MemberInfo', () => ok({ Id: 7, IsTrueCard: true, RealName: '张玄鹭' })));
+    renderApp();
+    const restored = StartupService.restoreLogin();
+    const { result } = await start(check);
+    await expect(result).resolves.toBe(true);
+    await restored;
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -6,9 +6,9 @@ import { UserDao } from '../../dao/userDao';
 import { JsonReader } from '../../models/jsonReader';
 import { SafeModel } from '../../models/member/safeModel';
 import type { ApiResponse } from '../../network/apiResponse';
-import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator, pageRoute } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
+import { StartupService } from '../../services/startup';
 import type { SafetyValidViewProps } from '../../views/safety/SafetyValidView';
 import { DialogUtils } from '../dialogs/dialogUtils';
 
@@ -130,7 +130,7 @@ export class GuardUtils {
    * "立即前往" opens it and "以后再说" also leaves the asking screen; both give false, a dismissal null.
    */
   static async trueNameAuthDialog(featureName: string): Promise<boolean | null> {
-    if (ReduxUtils.getUserInfo()?.isRealName === true) return true;
+    if (await StartupService.isRealNamed()) return true;
     // "以后再说" leaves the screen that asked, not whatever another question has put on top since.
     const closeCaller = Navigator.closerOfTop();
     const answer = await DialogUtils.showCustomAlert(`您需要先进行实名认证，才能进行${featureName}功能`, {

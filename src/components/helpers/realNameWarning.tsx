@@ -1,8 +1,8 @@
 // The warning a member who is not real-named reads before bidding on or backordering a domain: the
 // name can be won but not handed over, and the fees stay spent.
 import { Settings } from '../../config/settings';
-import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
+import { StartupService } from '../../services/startup';
 import { DialogUtils } from '../dialogs/dialogUtils';
 import './realNameWarning.css';
 
@@ -11,7 +11,7 @@ import './realNameWarning.css';
  * "立即实名认证" opens the verification screen and gives false, as does dismissing the warning.
  */
 export async function realNameWarning(goOnLabel: string): Promise<boolean> {
-  if (ReduxUtils.getUserInfo()?.isRealName === true) return true;
+  if (await StartupService.isRealNamed()) return true;
   const answer = await DialogUtils.showCustomAlert(
     <div className="xl-alert__text xl-real-name-warning">
       <p>

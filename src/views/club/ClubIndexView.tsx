@@ -9,6 +9,7 @@ import { CustomPopupMenuButton } from '../../components/popupMenu/CustomPopupMen
 import { Navigator } from '../../routes/navigator';
 import { useController } from '../../utils/controllerRegistry';
 import { ClubThreadList } from './clubLists';
+import { postThread } from './routes';
 import { ThreadRows } from './ThreadRows';
 import './club.css';
 
@@ -27,6 +28,10 @@ const Threads = observer(function Threads({ list }: { list: ClubThreadList }) {
 
 export default function ClubIndexView() {
   const list = useController(() => new ClubThreadList());
+  // A new thread heads the list once back from it.
+  const post = async () => {
+    if (await postThread()) await list.refresh();
+  };
   return (
     <Layout
       title="玄鹭圈"
@@ -38,12 +43,7 @@ export default function ClubIndexView() {
         />
       }
       floatingActionButton={
-        <button
-          type="button"
-          className="xl-club-fab"
-          aria-label="发布"
-          onClick={() => void Navigator.pushNamed('/clubadd')}
-        >
+        <button type="button" className="xl-club-fab" aria-label="发布" onClick={() => void post()}>
           <Icon icon={addOutline} />
         </button>
       }

@@ -4,15 +4,19 @@ import { observer } from 'mobx-react-lite';
 import { EmptyView } from '../../components/layout/EmptyView';
 import { Layout } from '../../components/layout/Layout';
 import { ContentListView } from '../../components/list/ContentListView';
-import { Navigator } from '../../routes/navigator';
 import { useController } from '../../utils/controllerRegistry';
 import { MyThreadList } from './clubLists';
+import { postThread } from './routes';
 import { ThreadRows } from './ThreadRows';
 import './club.css';
 
-const addThread = () => void Navigator.pushNamed('/clubadd');
-
-const Threads = observer(function Threads({ list }: { list: MyThreadList }) {
+const Threads = observer(function Threads({
+  list,
+  addThread,
+}: {
+  list: MyThreadList;
+  addThread: () => void;
+}) {
   const { rows } = list;
   return (
     <ContentListView
@@ -35,11 +39,16 @@ const Threads = observer(function Threads({ list }: { list: MyThreadList }) {
 
 export default function MyClubList() {
   const list = useController(() => new MyThreadList());
+  // A new thread is among the member's own once back from it.
+  const addThread = () =>
+    void postThread().then((posted) => {
+      if (posted) void list.load();
+    });
   return (
     <Layout
       title="我的发布"
       actions={<IonButton onClick={addThread}>添加</IonButton>}
-      child={<Threads list={list} />}
+      child={<Threads list={list} addThread={addThread} />}
     />
   );
 }

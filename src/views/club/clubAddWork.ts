@@ -12,6 +12,7 @@ import type { UserInfoModel } from '../../models/member/userInfoModel';
 import type { MySellModel } from '../../models/ykj/mySellModel';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
+import { StartupService } from '../../services/startup';
 import { PageWork } from '../../utils/pageWork';
 import { ClubDetail } from './routes';
 
@@ -62,8 +63,6 @@ function askRealName(): void {
     cancel: leave,
   });
 }
-
-const isRealNamed = () => ReduxUtils.getUserInfo()?.isRealName === true;
 
 export class ClubAddWork extends PageWork {
   text = '';
@@ -169,8 +168,10 @@ export class ClubAddWork extends PageWork {
       void Navigator.pushNamed('/login');
       return;
     }
-    if (!isRealNamed()) askRealName();
-    const user = await ClubDao.userInfo(clubName(ReduxUtils.getUserInfo()));
+    // A link may open the page before the member's record has come: the check waits for it.
+    const member = await StartupService.member();
+    if (member?.isRealName !== true) askRealName();
+    const user = await ClubDao.userInfo(clubName(member));
     if (this.live) this.setClubUser(user);
   }
 
@@ -195,7 +196,7 @@ export class ClubAddWork extends PageWork {
     if (this.attaching && this.selected === null) return void DialogUtils.showToast(LISTING_NEEDED);
     if (!this.agreed) return void DialogUtils.showToast('请阅读并同意协议');
     // Posting needs a verified member, as the alert at the start says.
-    if (!isRealNamed()) return askRealName();
+    if (!(await StartupService.isRealNamed())) return askRealName();
     void DialogUtils.showLoading({ msg: '正在上传..' });
     const ids = await this.upload();
     if (ids === null) {
@@ -210,8 +211,9 @@ export class ClubAddWork extends PageWork {
     const tid = typeof res.data === 'number' ? res.data : Number(res.data);
     if (!(tid > 0) || !this.live) return;
     if (this.preset) Navigator.pop(tid);
-    // The spent form gives way to the thread, so back does not lead to a second post.
-    else void Navigator.pushReplacement(ClubDetail(tid));
+    // The spent form gives way to the thread, so back does not lead to a second post; the opener
+    // learns of the new thread.
+    else void Navigator.pushReplacement(ClubDetail(tid), tid);
   }
 
   /** The ids of the uploaded pictures; null (with the reason told) when the post must stop. */

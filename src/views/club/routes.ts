@@ -1,7 +1,7 @@
 // The club screens only the club opens; each loads on first use.
 import { createElement, lazy } from 'react';
 import type { AuthorModel, ThreadModel } from '../../models/club/threadModel';
-import { pageRoute, type RouteSpec } from '../../routes/navigator';
+import { Navigator, pageRoute, type RouteSpec } from '../../routes/navigator';
 
 const ClubDetailView = lazy(() => import('./ClubDetail'));
 const ViewList = lazy(() => import('../layout/viewlist'));
@@ -9,6 +9,11 @@ const ViewList = lazy(() => import('../layout/viewlist'));
 /** One thread by its id; a thread already held shows until the thread is read. */
 export function ClubDetail(tid: number, thread: ThreadModel | null = null): RouteSpec {
   return pageRoute('ClubDetail', () => createElement(ClubDetailView, { tid, thread }), { tid });
+}
+
+/** Opens the posting form; true once a thread has been posted from it. */
+export async function postThread(): Promise<boolean> {
+  return (await Navigator.pushNamed<number>('/clubadd')) !== null;
 }
 
 /** The members who liked a thread. */

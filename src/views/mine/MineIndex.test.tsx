@@ -10,7 +10,7 @@ import { dueYunCounts } from '../../../mock/handlers/yun';
 import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
 import { ReduxUtils } from '../../redux/reduxUtils';
-import { Navigator } from '../../routes/navigator';
+import { Navigator, placeholderRoute } from '../../routes/navigator';
 import { screen as target, screenRoute } from '../../routes/tables/screens';
 import { openScreen, routeNames, signIn } from '../message/messageTestApp';
 import { QDK_SWITCH_VALUE } from './index/mineLoad';
@@ -38,11 +38,11 @@ describe('MineIndex', () => {
     expect(await screen.findByText('ID:100001')).toBeInTheDocument();
     expect(ReduxUtils.getUserInfo()?.id).toBe(100001);
     expect(recorder.last('/tmreguser/userdetail')?.url).toMatch(/\?isPay=0$/);
-    // Renewals: the due domains less those in redemption, and the due sites; deals waiting as
-    // seller and as buyer; payments the unpaid trademark orders and the won bids; outbid bids;
-    // answered tickets.
+    // Renewals: the due domains less those in redemption, the due sites and certificates, as the
+    // pending-renewal page's tabs list them; deals waiting as seller and as buyer; payments the
+    // unpaid trademark orders and the won bids; outbid bids; answered tickets.
     const { due, restore } = dueDomainCounts();
-    const renewals = String(due - restore + dueYunCounts().sites);
+    const renewals = String(due - restore + dueYunCounts().sites + dueYunCounts().certs);
     const deals = String(needConfirm().seller + needConfirm().buyer);
     const bids = memberBidCounts();
     const payments = String(tmOrderCounts().daifukuan + bids.won);
@@ -55,6 +55,18 @@ describe('MineIndex', () => {
     await act(async () => void Navigator.push(screenRoute(target('MineIndex', {}))));
     await waitFor(() => expect(recorder.find('/oldapi/MemberInfo')).toHaveLength(2));
     expect(recorder.find('/ui/display')).toHaveLength(1);
+  });
+
+  it('reads the member again once a page above it has gone, so its counts follow what was done there', async () => {
+    await signIn(true);
+    await openTab();
+    await waitFor(() => expect(recorder.find('/tmreguser/userdetail')).toHaveLength(1));
+    await act(async () => void Navigator.push(placeholderRoute('/mytm')));
+    // Meanwhile every won bid has been paid.
+    server.use(oldApi('MemberInfo', () => ok({ Id: 100001, Name: '玄鹭会员', YDJJQF: 0 })));
+    await act(async () => Navigator.pop());
+    await waitFor(() => expect(recorder.find('/oldapi/MemberInfo')).toHaveLength(2));
+    await waitFor(() => expect(counts()[2]).toBe(String(tmOrderCounts().daifukuan)));
   });
 
   it('asks a member holding only a certificate to verify, and opens the real-name page', async () => {

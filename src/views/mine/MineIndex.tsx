@@ -1,7 +1,9 @@
-// The Mine tab. Built anew on each visit, it reads the member again and stacks its seven panels,
-// which follow the member in the store.
+// The Mine tab. Built anew on each visit, it reads the member again, and again each time a page
+// above it has gone (an order deleted, a watch dropped, a renewal there changes its counts); it
+// stacks its seven panels, which follow the member in the store.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ReduxPage } from '../../components/ReduxPage';
+import { useShownAgain } from '../../routes/navigator';
 import type { TmUserDetailModel } from '../../models/tm/tmUserDetailModel';
 import { MineIndexAbilityPanel } from './index/MineIndexAbilityPanel';
 import { MineIndexAuthPanel } from './index/MineIndexAuthPanel';
@@ -26,6 +28,7 @@ export default function MineIndex() {
       shown.current = false;
     };
   }, [reload]);
+  useShownAgain(() => void reload());
 
   return (
     <div className="xl-mine">

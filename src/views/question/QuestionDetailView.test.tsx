@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { oldApi, ok } from '../../../mock/api';
+import { fail, oldApi, ok } from '../../../mock/api';
 import { server } from '../../../mock/node';
 import { DEMO_TOKEN } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
@@ -70,8 +70,9 @@ describe('the conversation', () => {
   });
 });
 
-it('opens the sign-in screen when no member is held', async () => {
+it('opens the sign-in screen when no member record is held or can be read', async () => {
   ReduxUtils.setUserInfo(null);
+  server.use(oldApi('MemberInfo', () => fail('验证失败,请重新登录')));
   await openTicket({ Id: 9, Title: '问题', IsReply: 1 });
   await vi.waitFor(() => expect(names().at(-1)).toBe('/login'));
 });

@@ -11,7 +11,8 @@ import { ReduxPage } from '../../components/ReduxPage';
 import type { QuestionModel } from '../../models/member/questionModel';
 import { isIos } from '../../platform/native';
 import { ReduxUtils } from '../../redux/reduxUtils';
-import { Navigator } from '../../routes/navigator';
+import { Navigator, useOnTop } from '../../routes/navigator';
+import { StartupService } from '../../services/startup';
 import { useController } from '../../utils/controllerRegistry';
 import { ChatEntry, SUPPORT_AVATAR } from './ChatEntry';
 import { IMAGE_TIP, IMAGE_TIP_KEY } from './QuestionAddView';
@@ -182,12 +183,13 @@ const CloseAction = observer(function CloseAction({ ticket }: { ticket: Question
   return <IonButton onClick={() => void ticket.close()}>关闭工单</IonButton>;
 });
 
-function needMember(): void {
-  if (ReduxUtils.getUserInfo() === null) void Navigator.pushNamed('/login');
+async function needMember(): Promise<void> {
+  if ((await StartupService.member()) === null) void Navigator.pushNamed('/login');
 }
 
 export default function QuestionDetailView({ id }: { id: number }) {
-  const ticket = useController(() => new QuestionDetailController(id, requestUi));
+  const onTop = useOnTop();
+  const ticket = useController(() => new QuestionDetailController(id, requestUi, onTop));
   return (
     <Layout
       title="工单详情"
@@ -195,7 +197,7 @@ export default function QuestionDetailView({ id }: { id: number }) {
       bottomSheet={<TicketFooter ticket={ticket} />}
       child={
         <ReduxPage
-          onInit={needMember}
+          onInit={() => void needMember()}
           builder={() => <TicketBody ticket={ticket} avatar={ReduxUtils.getUserInfo()?.headImage ?? ''} />}
         />
       }

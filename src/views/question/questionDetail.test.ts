@@ -47,9 +47,13 @@ function ui(): RequestUi & { toasts: string[]; overlays: number } {
 }
 
 async function opened(...tickets: Record<string, unknown>[]) {
+  return openedUnder(() => true, ...tickets);
+}
+
+async function openedUnder(onTop: () => boolean, ...tickets: Record<string, unknown>[]) {
   details(...tickets);
   const screenUi = ui();
-  const ticket = new QuestionDetailController(9, screenUi);
+  const ticket = new QuestionDetailController(9, screenUi, onTop);
   open.push(ticket);
   ticket.onStart();
   await arrived();
@@ -113,6 +117,17 @@ describe('the reload while a ticket awaits an answer', () => {
     expect(ticket.text).toBe('');
     await pass(RELOAD_DELAY_MS);
     expect(ticket.polling).toBe(true);
+  });
+
+  it('waits while another page covers the ticket, and reads again once it is on top', async () => {
+    let onTop = true;
+    await openedUnder(() => onTop, waiting);
+    onTop = false;
+    await pass(3 * POLL_MS);
+    expect(reads()).toBe(1);
+    onTop = true;
+    await pass(POLL_MS);
+    expect(reads()).toBe(2);
   });
 
   it('stops reading once the screen is left', async () => {

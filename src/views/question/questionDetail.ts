@@ -1,4 +1,5 @@
-// One ticket's conversation: its loads, the reload while it awaits an answer, follow-ups and closing.
+// One ticket's conversation: its loads, the reload while it awaits an answer (which waits while
+// another page covers the screen), follow-ups and closing.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { QuestionDao } from '../../dao/questionDao';
 import type { QuestionModel } from '../../models/member/questionModel';
@@ -32,9 +33,11 @@ export class QuestionDetailController implements Controller {
   private reloads = new Set<ReturnType<typeof setTimeout>>();
   private live = false;
 
+  /** `onTop`: whether no other page covers the screen now. */
   constructor(
     readonly id: number,
     private readonly ui: RequestUi,
+    private readonly onTop: () => boolean = () => true,
   ) {
     makeObservable<QuestionDetailController, 'show'>(this, {
       question: observableRef,
@@ -131,7 +134,9 @@ export class QuestionDetailController implements Controller {
     const answered = question.lastReply;
     if (answered === 0 && question.isClose === 0 && !this.timerMade) {
       this.timerMade = true;
-      this.timer = setInterval(() => void this.load(), POLL_MS);
+      this.timer = setInterval(() => {
+        if (this.onTop()) void this.load();
+      }, POLL_MS);
     } else if (answered === 1) {
       this.stopPolling();
     }

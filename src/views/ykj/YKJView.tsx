@@ -94,7 +94,7 @@ const ListArea = observer(function ListArea({ tag }: { tag: string }) {
             itemBuilder={(i) => {
               const item = rows[i];
               return item ? (
-                <YKJIndexListItemWidget item={item} tab={c.tab} onTap={() => c.itemClick(item)} />
+                <YKJIndexListItemWidget item={item} tab={c.tab} onTap={() => void c.itemClick(item)} />
               ) : null;
             }}
           />

@@ -8,6 +8,7 @@ import { YKJItem } from '../../models/ykj/ykjItem';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { ControllerRegistry } from '../../utils/controllerRegistry';
 import { CHIP_ENDING, CHIP_LOWEST, chipSelected, conditionsFor, sortEntries, sorted } from './ykjConditions';
+import { BoughtListings } from './detail/boughtListings';
 import { FAILED_LOAD, YKJIndexController } from './ykjIndexController';
 import { rowPrice, rowTags, shownName } from './ykjRow';
 
@@ -205,7 +206,25 @@ describe('rows', () => {
   it('opens a fixed-price detail with the full domain text, the tab and the other flag', async () => {
     const { Navigator } = await import('../../routes/navigator');
     const push = vi.spyOn(Navigator, 'push').mockResolvedValue(null);
-    new YKJIndexController(4).itemClick(item({ Id: 7, Domain: 'abc.com(精)', Other: 1 }));
+    void new YKJIndexController(4).itemClick(item({ Id: 7, Domain: 'abc.com(精)', Other: 1 }));
     expect(push.mock.calls[0]?.[0]).toMatchObject({ name: 'YKJDetailView' });
+  });
+
+  it('drops a row bought in its detail once the detail closes, and keeps one only looked at', async () => {
+    const c = await open(0);
+    const [looked, bought] = c.data;
+    if (looked === undefined || bought === undefined) throw new Error('too few rows');
+    const total = c.totalNum;
+    const { Navigator } = await import('../../routes/navigator');
+    vi.spyOn(Navigator, 'push').mockResolvedValue(null);
+    await c.itemClick(looked);
+    vi.mocked(Navigator.push).mockImplementation(() => {
+      BoughtListings.add(bought.domain);
+      return Promise.resolve(null);
+    });
+    await c.itemClick(bought);
+    expect(c.data).toContain(looked);
+    expect(c.data).not.toContain(bought);
+    expect(c.totalNum).toBe(total - 1);
   });
 });

@@ -20,6 +20,7 @@ import {
   type SortEntry,
   type Where,
 } from './ykjConditions';
+import { BoughtListings } from './detail/boughtListings';
 import { yjkSelectRoute } from './routes';
 
 export const FAILED_LOAD = '请登录后查看更多';
@@ -71,6 +72,7 @@ export class YKJIndexController implements Controller {
       sort: action,
       applyFilter: action,
       show: action,
+      drop: action,
     });
   }
 
@@ -134,13 +136,20 @@ export class YKJIndexController implements Controller {
     this.reloadAfterChange();
   }
 
-  /** Opens a fixed-price or inquiry row's detail with its full domain text. */
-  itemClick(item: YKJItem): void {
-    void Navigator.push(
+  /** Opens a fixed-price or inquiry row's detail with its full domain text; a row bought there leaves. */
+  async itemClick(item: YKJItem): Promise<void> {
+    await Navigator.push(
       screenRoute(
         screen('YKJDetailView', { id: item.id, domain: item.domain, type: this.tab, isOther: item.other }),
       ),
     );
+    if (this.live && BoughtListings.has(item.domain)) this.drop(item);
+  }
+
+  drop(item: YKJItem): void {
+    if (!this.data.includes(item)) return;
+    this.data = this.data.filter((row) => row !== item);
+    this.totalNum = Math.max(0, this.totalNum - 1);
   }
 
   private reloadAfterChange(): void {

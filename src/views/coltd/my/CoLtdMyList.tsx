@@ -14,7 +14,7 @@ import { ListRows } from '../../../components/list/ListRows';
 import { Sort } from '../../../components/sort/Sort';
 import { UserConfig } from '../../../config/user';
 import type { DomainListModel } from '../../../models/domain/domainListModel';
-import { Navigator } from '../../../routes/navigator';
+import { Navigator, useShownAgain } from '../../../routes/navigator';
 import { screen, screenRoute } from '../../../routes/tables/screens';
 import { DateTimeUtils } from '../../../utils/dateTimeUtils';
 import { coLtdRenewRoute } from '../routes';
@@ -81,11 +81,10 @@ export default observer(function CoLtdMyList() {
 
   const { rows, loaded, total, order, status, listKey, page, selection, allTicked } = store;
   const openCheck = () => void Navigator.push(screenRoute(screen('CoLtdCheck', {})));
-  const renew = async () => {
-    await Navigator.push(coLtdRenewRoute(selection));
-    // What was renewed has new dates: the list starts again.
-    await store.refresh();
-  };
+  const renew = () => void Navigator.push(coLtdRenewRoute(selection));
+  // A renewal or a purchase above (its result page runs it) gives new dates or new rows: back on
+  // top, the list starts again.
+  useShownAgain(() => void store.refresh());
 
   const sortItem = (field: SortField, label: string) => (
     <button type="button" className="xl-coltd-my__sort" onClick={() => store.sortBy(field)}>
@@ -153,9 +152,7 @@ export default observer(function CoLtdMyList() {
             className="xl-coltd__blue"
             countClassName="xl-coltd__red"
           />
-          <CustomButton onPressed={selection.length === 0 ? undefined : () => void renew()}>
-            批量续费
-          </CustomButton>
+          <CustomButton onPressed={selection.length === 0 ? undefined : renew}>批量续费</CustomButton>
         </div>
       }
     />

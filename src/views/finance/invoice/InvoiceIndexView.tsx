@@ -10,7 +10,7 @@ import { Layout } from '../../../components/layout/Layout';
 import { ContentListView } from '../../../components/list/ContentListView';
 import { InvoiceDAO } from '../../../dao/invoice/invoiceDao';
 import type { InvoiceModel } from '../../../models/invoice/invoiceModel';
-import { Navigator } from '../../../routes/navigator';
+import { Navigator, useShownAgain } from '../../../routes/navigator';
 import { StringUtils } from '../../../utils/stringUtils';
 import { InvoiceRow } from './InvoiceRow';
 import { invoiceApplyRoute, invoiceDetailRoute, invoiceListRoute, invoiceTitleRoute } from './routes';
@@ -29,6 +29,9 @@ export default function InvoiceIndexView() {
     setAmount(next);
     setRecords(rows);
   };
+
+  // An application or a cancellation above changes the amount and the records.
+  useShownAgain(() => void loadInfo());
 
   // A pending latest application blocks a new one; a failed look does not.
   const apply = async () => {

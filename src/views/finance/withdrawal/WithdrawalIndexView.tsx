@@ -11,8 +11,8 @@ import { ContentListView } from '../../../components/list/ContentListView';
 import { WithdrawalDAO } from '../../../dao/withdrawal/withdrawalDao';
 import type { WithdrawalModel } from '../../../models/withdrawal/withdrawalModel';
 import { WithdrawalMoneyModel } from '../../../models/withdrawal/withdrawalMoneyModel';
-import { ReduxUtils } from '../../../redux/reduxUtils';
-import { Navigator } from '../../../routes/navigator';
+import { Navigator, useShownAgain } from '../../../routes/navigator';
+import { StartupService } from '../../../services/startup';
 import { StringUtils } from '../../../utils/stringUtils';
 import { withdrawalAccountRoute, withdrawalApplyRoute, withdrawalListRoute } from './routes';
 import { useShown } from './useShown';
@@ -39,6 +39,9 @@ function WithdrawalHome() {
     setAvailable(amount);
     setRecords(latest);
   };
+
+  // An application sent above changes the amount and the records.
+  useShownAgain(() => void _loadInfo());
 
   // Records are the same objects the detail cancels, so a cancellation counts at once.
   const apply = () => {
@@ -91,11 +94,19 @@ function WithdrawalHome() {
 }
 
 export default function WithdrawalIndexView() {
-  // Read once: links may open this screen for anyone, so the real-name test is made here too.
-  const [allowed] = useState(() => ReduxUtils.getUserInfo()?.isRealName === true);
+  // Links may open this screen for anyone, so the real-name test is made here too, once the
+  // member's record has come (a cold start opens it before the start-up read has answered).
+  const [allowed, setAllowed] = useState(false);
   useEffect(() => {
-    if (!allowed) void Navigator.pushReplacementNamed('/settings/truecard');
-  }, [allowed]);
-  if (!allowed) return null;
-  return <Layout title="申请提现" child={<WithdrawalHome />} />;
+    let placed = true;
+    void StartupService.isRealNamed().then((realNamed) => {
+      if (!placed) return;
+      if (realNamed) setAllowed(true);
+      else void Navigator.pushReplacementNamed('/settings/truecard');
+    });
+    return () => {
+      placed = false;
+    };
+  }, []);
+  return <Layout title="申请提现" child={allowed ? <WithdrawalHome /> : null} />;
 }

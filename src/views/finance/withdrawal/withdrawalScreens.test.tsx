@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, newApi, ok } from '../../../../mock/api';
+import { fail, newApi, ok, oldApi } from '../../../../mock/api';
 import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
@@ -17,6 +17,7 @@ import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator, setRouteResolver, type RouteSpec } from '../../../routes/navigator';
 import { routeResolver } from '../../../routes/routeTables';
 import { screen as target, screenRoute } from '../../../routes/tables/screens';
+import { StartupService } from '../../../services/startup';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { accountProblem } from './accountForm';
 import { withdrawalAccountRoute, withdrawalListRoute } from './routes';
@@ -72,10 +73,26 @@ describe('the withdrawal home', () => {
     expect(recorder.find('/withdrawal/money')).toHaveLength(0);
   });
 
+  it('opens for a real-named member whose record a cold start is still reading', async () => {
+    ReduxUtils.setUserInfo(null);
+    server.use(oldApi('MemberInfo', () => ok({ Id: 1, IsTrueCard: true, RealName: '张玄鹭' })));
+    setRouteResolver(routeResolver());
+    renderNavigatorHost();
+    const restored = StartupService.restoreLogin();
+    act(() => void Navigator.pushNamed('/finance/withdrawal'));
+    await restored;
+    expect(await screen.findByText('￥900')).toBeInTheDocument();
+    expect(Navigator.routes().map((r) => r.name)).not.toContain('/settings/truecard');
+  });
+
   it('refuses a new application while the newest is pending, until it is cancelled in its detail', async () => {
+    let cancelled = false;
     server.use(
-      newApi('/withdrawal/list', () => ok({ data: [record(8, 0), record(7, 1)] })),
-      newApi('/withdrawal/cancel', () => ok()),
+      newApi('/withdrawal/list', () => ok({ data: [record(8, cancelled ? 3 : 0), record(7, 1)] })),
+      newApi('/withdrawal/cancel', () => {
+        cancelled = true;
+        return ok();
+      }),
     );
     await open(screenRoute(target('WithdrawalIndexView', {})), '￥900');
     expect(recorder.last('/withdrawal/list')?.body).toEqual({ PageIndex: 1, PageSize: 10 });

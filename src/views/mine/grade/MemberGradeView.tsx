@@ -10,9 +10,9 @@ import { Tag } from '../../../components/tags/Tag';
 import { UserDao } from '../../../dao/userDao';
 import { isJsonMap, type JsonMap } from '../../../models/jsonReader';
 import type { UserInfoModel } from '../../../models/member/userInfoModel';
-import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
 import { screen, screenRoute } from '../../../routes/tables/screens';
+import { StartupService } from '../../../services/startup';
 import { memberBrokerRoute, memberKeFuRoute } from '../routes';
 import { contactMap } from './contacts';
 import { gradeEntryOf, rightActionOf, upgradesOf, UPGRADE_NAMES, type GradeRight } from './gradeTables';
@@ -98,9 +98,11 @@ export default function MemberGradeView() {
 
   return (
     <ReduxPage
-      onInit={() => {
-        if (ReduxUtils.getUserInfo() === null) void Navigator.pushNamed('/login');
-      }}
+      onInit={() =>
+        void StartupService.member().then((member) => {
+          if (member === null) void Navigator.pushNamed('/login');
+        })
+      }
       builder={(store) => {
         const member = store.getState().userInfo;
         return (

@@ -14,8 +14,9 @@ const member = (json: Record<string, unknown>) => UserInfoModel.fromJson(json) a
 it.each([
   [{ DomainNeedRenew: 3, DomainRestore: 5, TmNeedRenew: 1, SiteNeedRenew: 0 }, 1],
   [{ DomainNeedRenew: 3, DomainRestore: 1, TmNeedRenew: 1, SiteNeedRenew: 2 }, 5],
-  // Hosts, servers and certificates are not part of it.
-  [{ HostNeedRenew: 4, ServerNeedRenew: 1, SSLNeedRenew: 2 }, 0],
+  // The pending-renewal page's tabs: certificates count, hosts and servers are not listed there.
+  [{ DomainNeedRenew: 26, SiteNeedRenew: 3, SSLNeedRenew: 3 }, 32],
+  [{ HostNeedRenew: 4, ServerNeedRenew: 1, SSLNeedRenew: 2 }, 2],
 ])('"待续费" of %j is %i', (json, count) => {
   expect(toRenewCount(member(json))).toBe(count);
 });

@@ -95,6 +95,19 @@ describe('the 2-second reload', () => {
     c.dispose();
   });
 
+  it('waits while another page covers the detail, and loads again once it is on top', async () => {
+    let onTop = true;
+    const c = new QdkListDetailsViewController(9, () => onTop);
+    c.onStart();
+    onTop = false;
+    vi.advanceTimersByTime(RELOAD_MS * 3);
+    expect(QdkDAO.getDetails).not.toHaveBeenCalled();
+    onTop = true;
+    vi.advanceTimersByTime(RELOAD_MS);
+    expect(QdkDAO.getDetails).toHaveBeenCalledTimes(1);
+    c.dispose();
+  });
+
   it('loads nothing after the screen has closed, and drops an answer that comes later', async () => {
     const c = new QdkListDetailsViewController(9);
     c.onStart();

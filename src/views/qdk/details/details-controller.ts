@@ -1,4 +1,5 @@
-// The live detail of one flash-auction item: loads, the 2-second reload, bidding and the controls.
+// The live detail of one flash-auction item: loads, the 2-second reload (which waits while another
+// page covers the screen), bidding and the controls.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Utils } from '../../../components/helpers/utils';
 import { FocusNode, TextEditingController } from '../../../components/inputs/textEditing';
@@ -97,7 +98,11 @@ export class QdkListDetailsViewController implements Controller {
   /** Set from the tap on "我要出价" until its result is told: loads leave the field alone. */
   private holdingField = false;
 
-  constructor(readonly id: number) {
+  /** `onTop`: whether no other page covers the screen now. */
+  constructor(
+    readonly id: number,
+    private readonly onTop: () => boolean = () => true,
+  ) {
     makeObservable<QdkListDetailsViewController, 'show' | 'flipLike'>(this, {
       details: observableRef,
       isLoading: observable,
@@ -119,7 +124,7 @@ export class QdkListDetailsViewController implements Controller {
   }
 
   private tick(): void {
-    if (this.isLoading || this.alerting || this.details.status === ENDED) return;
+    if (this.isLoading || this.alerting || this.details.status === ENDED || !this.onTop()) return;
     void this.loadInfo();
   }
 

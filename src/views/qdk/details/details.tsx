@@ -23,6 +23,7 @@ import {
 import { Layout } from '../../../components/layout/Layout';
 import { ContentListView } from '../../../components/list/ContentListView';
 import type { QdkDetailsInfo } from '../../../models/qdk/qdkDetailsInfo';
+import { useOnTop } from '../../../routes/navigator';
 import { useController } from '../../../utils/controllerRegistry';
 import { StringUtils } from '../../../utils/stringUtils';
 import { leaderText, QdkListDetailsViewController, rankColumn, statusText } from './details-controller';
@@ -187,7 +188,8 @@ export interface QdkListDetailsViewProps {
 }
 
 export default observer(function QdkListDetailsView({ id }: QdkListDetailsViewProps) {
-  const c = useController(() => new QdkListDetailsViewController(id));
+  const onTop = useOnTop();
+  const c = useController(() => new QdkListDetailsViewController(id, onTop));
   const d = c.details;
   const loaded = d.id !== 0;
   return (

@@ -12,9 +12,9 @@ import { Layout } from '../../../components/layout/Layout';
 import { Settings } from '../../../config/settings';
 import { UserConfig } from '../../../config/user';
 import { TransferDao } from '../../../dao/transferDao';
-import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
 import { screen, screenRoute } from '../../../routes/tables/screens';
+import { StartupService } from '../../../services/startup';
 import { domainCharacters } from '../domainCharacters';
 import { FormRow } from '../FormRow';
 import { TransferMenu } from '../TransferMenu';
@@ -30,7 +30,7 @@ async function checkMember(): Promise<void> {
     void Navigator.pushNamed('/login');
     return;
   }
-  if (ReduxUtils.getUserInfo()?.isRealName) return;
+  if (await StartupService.isRealNamed()) return;
   void DialogUtils.showCustomAlert(<div className="xl-alert__text">{REAL_NAME_TEXT}</div>, {
     cancelLabel: '以后再说',
     cancel: () => void Navigator.pushNamed('/mydomain'),

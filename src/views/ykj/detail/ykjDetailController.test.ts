@@ -10,6 +10,7 @@ import { YKJDetailItem } from '../../../models/ykj/ykjDetailItem';
 import { Navigator } from '../../../routes/navigator';
 import { BROKER_PAGE } from '../../check/saleOffers';
 import { PayUtils } from '../../finance/payUtils';
+import { BoughtListings } from './boughtListings';
 import { YKJDetailController, posterTitle, type YKJDetailArgs } from './ykjDetailController';
 
 const LISTING = 30001;
@@ -82,7 +83,7 @@ describe('buying', () => {
   });
 
   it('tops up the shortfall of usable money, sends the code and shows the movements a second later', async () => {
-    const detail = await opened();
+    const detail = await opened({ domain: 'bought.com' });
     await agreedAndBought(detail);
     expect(pay).toHaveBeenCalledWith(detail.detail.value?.minPrice);
     expect(PayUtils.pay).toHaveBeenCalledWith(expect.any(Number), { onlymoney: true });
@@ -94,6 +95,8 @@ describe('buying', () => {
     });
     expect(toast).toHaveBeenCalledWith('购买成功!');
     expect(pushNamed).toHaveBeenCalledWith('/finance/detail');
+    // The list beneath drops it once back.
+    expect(BoughtListings.has(detail.args.domain)).toBe(true);
     // The reload shows the listing ended: its bar goes.
     await vi.waitFor(() => expect(detail.detail.value?.end).toBe(1));
   });
@@ -101,11 +104,12 @@ describe('buying', () => {
   it('skips the dialog only when the answer says so, and sends an empty code', async () => {
     server.use(newApi('/user/isaqmset', () => ({ error: false, message: '', data: { isAddFun: true } })));
     server.use(oldApi('YkjBid', () => fail('余额不足')));
-    const detail = await opened();
+    const detail = await opened({ domain: 'refused.com' });
     await agreedAndBought(detail);
     expect(Utils.getSafeValidModel).not.toHaveBeenCalled();
     expect(recorder.last('/oldapi/YkjBid')?.body).toMatchObject({ anquanma: '', OrderId: '' });
     expect(toast).toHaveBeenCalledWith('失败:余额不足');
+    expect(BoughtListings.has(detail.args.domain)).toBe(false);
   });
 
   it('runs once per tap sequence', async () => {

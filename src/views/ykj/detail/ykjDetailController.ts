@@ -18,6 +18,7 @@ import { LoadedValue } from '../../../utils/loadedValue';
 import { SingleFlight } from '../../../utils/singleFlight';
 import { BROKER_PAGE } from '../../check/saleOffers';
 import { PayUtils } from '../../finance/payUtils';
+import { BoughtListings } from './boughtListings';
 import { confirmPurchase } from './buyConfirm';
 import { DetailKind } from './layoutCells';
 
@@ -177,6 +178,7 @@ export class YKJDetailController implements Controller {
       ? await sendShown(() => send(''), options)
       : await withSafety(PURCHASE_SAFETY, send, options);
     if (!bought) return;
+    BoughtListings.add(this.args.domain);
     void Utils.showToast('购买成功!');
     void this.loadInfo();
     await delay(1000);
