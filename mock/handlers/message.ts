@@ -127,9 +127,9 @@ export const messageState = () =>
  * with an answer not yet opened, the club's unread notifications. The notices are asked for without
  * a token, so no read mark of them is kept here: the app counts the newest one it has not shown.
  */
-function unReadOf(c: MessageCategory): number {
+function unReadOf(c: MessageCategory, token: string): number {
   const state = messageState();
-  if (c.TypeId === 'club') return clubUnread();
+  if (c.TypeId === 'club') return clubUnread(token);
   if (c.TypeId === 'question') return ticketsWithNewAnswer();
   if (c.TypeId === 'notice') return 0;
   const rows = state.messages.get(c.TypeId);
@@ -247,7 +247,10 @@ export const messageHandlers: HttpHandler[] = [
     '/message/get',
     ({ token }) => {
       const member = demoState.tokens.has(token);
-      const categories = messageState().categories.map((c) => ({ ...c, UnRead: member ? unReadOf(c) : 0 }));
+      const categories = messageState().categories.map((c) => ({
+        ...c,
+        UnRead: member ? unReadOf(c, token) : 0,
+      }));
       const total = categories.reduce((n, c) => (c.IsRedDot ? n : n + c.UnRead), 0);
       return { List: categories, Total: total };
     },
