@@ -84,6 +84,15 @@ describe('NoteMessageDAO.getTop', () => {
     expect(ReduxUtils.get('noticemessagetip')).toBe(String(expected + 2));
   });
 
+  it('previews in each account-message category the newest row its list holds', async () => {
+    const categories = (await NoteMessageDAO.getTop())?.filter((m) => /^\d+$/.test(m.typeId)) ?? [];
+    expect(categories.map((m) => m.typeName)).toEqual(['域名消息', '财务消息', '交易消息']);
+    for (const category of categories) {
+      const newest = (await NoteMessageDAO.list(category.typeId, 1))?.[0];
+      expect([category.title, category.lastId]).toEqual([newest?.title, newest?.id]);
+    }
+  });
+
   it('a notice made unread by the rule counts for a red dot too', async () => {
     answer([{ TypeId: 'notice', LastId: 7, UnRead: 0, IsRedDot: true }], 0);
     await NoteMessageDAO.getTop();
