@@ -22,7 +22,7 @@ test('a plan without an original price strikes none, and its detail writes the f
   await openRoute(page, '/host');
   const plans = routeLayer(page, '/host');
   const card = (name: string) => plans.locator('.host-plans__card').filter({ hasText: name });
-  await expect(card('香港云主机无限型')).toContainText('399.0元/年');
+  await expect(card('香港云主机无限型')).toContainText('399元/年');
   await expect(card('香港云主机无限型').locator('s')).toHaveCount(0);
   await expect(card('香港云主机标准型').locator('.host-plans__figure-value')).toHaveText([
     '5G',
@@ -32,7 +32,7 @@ test('a plan without an original price strikes none, and its detail writes the f
   await card('香港云主机标准型').tap();
   const detail = routeLayer(page, 'HostBuyDetailsView');
   await expect(detail.locator('.host-buy__figure-value')).toHaveText(['5G', '不限', '300MB']);
-  await expect(detail.locator('.host-buy__old-price')).toHaveText('原价:398.0元/年');
+  await expect(detail.locator('.host-buy__old-price')).toHaveText('原价:398元/年');
   await detail.getByRole('button', { name: '返回' }).first().tap();
   await card('香港云主机无限型').tap();
   const unlimited = routeLayer(page, 'HostBuyDetailsView');
