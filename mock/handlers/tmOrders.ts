@@ -212,8 +212,6 @@ function orderByNumber(call: ApiCall, key = 'orderId'): TmOrder | null {
 
 const stateOf = (order: TmOrder) => order.statusText ?? '待审核';
 const payStatusOf = (order: TmOrder) => (order.paid ? 1 : order.refunded ? 2 : 0);
-/** What the list's "付款" is offered on: unpaid, neither refunded nor closed. */
-const awaitsPayment = (order: TmOrder) => payStatusOf(order) === 0 && stateOf(order) !== '购买已取消';
 const goodsOf = (order: TmOrder) => decodeGoods(order.fields.Goods ?? '');
 const classOf = (order: TmOrder) => goodsOf(order)[0]?.[0] ?? '';
 /** Every class an order covers, in the order first named. */
@@ -308,7 +306,8 @@ export function tmOrderCounts() {
     yitijiao: inState('已提交至商标局'),
     daiqueren: inState('待确认'),
     daishenhe: inState('待审核'),
-    daifukuan: orders.filter(awaitsPayment).length,
+    // What the list's "付款" is offered on: unpaid, neither refunded nor closed.
+    daifukuan: orders.filter((o) => payStatusOf(o) === 0 && stateOf(o) !== '购买已取消').length,
   };
 }
 
@@ -331,7 +330,7 @@ function listAnswer(call: ApiCall) {
       (keyword === '' ||
         `${o.fields.tmName ?? ''}${orderNumberOf(o)}${headerOf(o).ApplyerName}`.includes(keyword)) &&
       (status === '' || stateOf(o) === status) &&
-      (isPay === '' || (isPay === '1' ? o.paid : awaitsPayment(o))) &&
+      (isPay === '' || (isPay === '1') === o.paid) &&
       (cls === '' || classesOf(o).includes(cls)),
   );
   const page = Math.max(1, Number(call.body.pageindex) || 1);
@@ -345,7 +344,7 @@ function listAnswer(call: ApiCall) {
       tmStatus: countsBy(orders, stateOf),
       payStatus: [
         { name: '已付款', count: orders.filter((o) => o.paid).length },
-        { name: '未付款', count: orders.filter(awaitsPayment).length },
+        { name: '未付款', count: orders.filter((o) => !o.paid).length },
       ],
       clsStatus: classes.map(({ name, count }) => ({ name: classLabel(name), count })),
     },

@@ -7,14 +7,9 @@ export function domainsToRenew(member: UserInfoModel): number {
   return Math.max(0, member.domainToRenew - member.domainRestore);
 }
 
-/** What each tab of the pending-renewal page lists: domains, trademarks, sites and certificates. */
-export function dueCounts(member: UserInfoModel): number[] {
-  return [domainsToRenew(member), member.tmToRenew, member.siteToRenew, member.sslToRenew];
-}
-
-/** Everything the pending-renewal page lists, so "待续费" agrees with its tabs. */
+/** Domains due (less those in restoration), trademarks and sites due. */
 export function toRenewCount(member: UserInfoModel): number {
-  return dueCounts(member).reduce((sum, count) => sum + count, 0);
+  return domainsToRenew(member) + member.tmToRenew + member.siteToRenew;
 }
 
 /** Where "待操作" leads with s deals awaiting the member as seller and b as buyer. */
