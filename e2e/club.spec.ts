@@ -125,10 +125,25 @@ test('the club notifications open their thread and can all be ignored', async ({
   await expect(notes.locator('.xl-club-note')).toHaveCount(2);
   await page.screenshot({ path: `${SHOTS}/club-notes.png` });
 
+  const reads: string[] = [];
+  page.on('request', (request) => request.url().includes('/club/detail_new') && reads.push(request.url()));
   await notes.locator('.xl-club-note').first().tap();
   const detail = routeLayer(page, 'ClubDetail');
   await expect(detail.getByText('评论(0)')).toBeVisible();
+  // The thread is the member's own, as the notice says, and was read once.
+  await expect(detail.locator('.xl-thread-head__name')).toHaveText('玄鹭会员');
+  await page.waitForTimeout(500);
+  expect(reads).toHaveLength(1);
   await detail.getByLabel('返回').tap();
+
+  // The reply notice opens the member's thread holding that reply.
+  const reply = notes.locator('.xl-club-note', { hasText: '回复了您的帖子' });
+  const said = ((await reply.locator('.xl-club-note__message').textContent()) ?? '').split('：')[1] ?? '';
+  await reply.tap();
+  const replied = routeLayer(page, 'ClubDetail');
+  await expect(replied.locator('.xl-thread-head__name')).toHaveText('玄鹭会员');
+  await expect(replied.locator('.xl-detail__reply-message')).toContainText([said]);
+  await replied.getByLabel('返回').tap();
 
   await notes.locator('ion-button', { hasText: '全部忽略' }).tap();
   await expect(notes.getByText('暂无新消息,历史消息请查看“消息列表”')).toBeVisible();

@@ -15,6 +15,31 @@ async function confirmWheel(page: Page, title: string): Promise<void> {
   await wheel.locator('.xl-wheel__confirm').tap();
 }
 
+test('a plan without an original price strikes none, and its detail writes the figures as the list does', async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/host');
+  const plans = routeLayer(page, '/host');
+  const card = (name: string) => plans.locator('.host-plans__card').filter({ hasText: name });
+  await expect(card('香港云主机无限型')).toContainText('399元/年');
+  await expect(card('香港云主机无限型').locator('s')).toHaveCount(0);
+  await expect(card('香港云主机标准型').locator('.host-plans__figure-value')).toHaveText([
+    '5G',
+    '不限',
+    '300MB',
+  ]);
+  await card('香港云主机标准型').tap();
+  const detail = routeLayer(page, 'HostBuyDetailsView');
+  await expect(detail.locator('.host-buy__figure-value')).toHaveText(['5G', '不限', '300MB']);
+  await expect(detail.locator('.host-buy__old-price')).toHaveText('原价:398元/年');
+  await detail.getByRole('button', { name: '返回' }).first().tap();
+  await card('香港云主机无限型').tap();
+  const unlimited = routeLayer(page, 'HostBuyDetailsView');
+  await expect(unlimited.locator('.host-buy__figure-value')).toHaveText(['不限', '不限', '不限']);
+  await expect(unlimited.getByText('原价', { exact: false })).toHaveCount(0);
+});
+
 test('a plan is bought, then a host stopped, set to renew itself and renewed', async ({ page }) => {
   await openApp(page, { signedIn: true });
   await openRoute(page, '/host/cn');

@@ -115,6 +115,14 @@ test('a member follows an order: contract, trademark detail, documents with a pa
   await expect(detail.getByText('补传委托书').first()).toBeVisible();
   await detail.locator('.xl-tmo-detail__bar').getByText('补传').tap();
   const letter = layer(page, 'TMOrderAddWeiTuoView');
+  // A white bar 50 high across the screen, its one button as wide as the bar.
+  const bar = letter.locator('.xl-tmo-letter__bar');
+  await expect(bar.getByRole('button', { name: '补传' })).toBeVisible();
+  const [barBox, buttonBox] = await Promise.all([bar.boundingBox(), bar.locator('.kit-btn').boundingBox()]);
+  expect([barBox?.x, barBox?.width, barBox?.height]).toEqual([0, page.viewportSize()?.width, 50]);
+  expect([buttonBox?.width, buttonBox?.height]).toEqual([barBox?.width, 50]);
+  await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await page.screenshot({ path: `${SHOTS}/letter-bar.png` });
   await letter.locator('.xl-tmo-letter__bar').getByText('补传').tap();
   await expect(toast(page)).toContainText('请先上传委托书');
   await addAlbumPicture(page, letter.locator('.xl-image-select-box'));

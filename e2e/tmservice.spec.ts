@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, type Hook, routeLayer, toast } from './support/app';
+import { openApp, openRoute, type Hook, routeLayer, toast } from './support/app';
 
 const layer = (page: Page, name: string) => routeLayer(page, name).last();
 const shownTab = (page: Page) => page.locator('.xl-index__page:not([hidden])');
@@ -107,4 +107,23 @@ test('a member browses the IP services, orders a product with an option and pays
   await page.getByRole('button', { name: '确定' }).tap();
   await expect(page.getByText('取消成功')).toBeVisible();
   await expect(mine).toHaveCount(0);
+});
+
+test('a product description asks only for files the demo serves', async ({ page }) => {
+  const failed: string[] = [];
+  const answered: string[] = [];
+  page.on('requestfailed', (request) => failed.push(request.url()));
+  page.on('console', (message) => message.type() === 'error' && failed.push(message.text()));
+  page.on('response', (response) => {
+    if (/\/Mobile\/Content\//.test(response.url())) answered.push(`${response.status()} ${response.url()}`);
+  });
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/tmservice/211');
+  const detail = layer(page, '/tmservice/211');
+  const frame = detail.frameLocator('iframe');
+  await expect(frame.getByText('详情介绍')).toBeVisible();
+  await expect.poll(() => answered.length).toBe(2);
+  expect(answered.every((line) => line.startsWith('200 '))).toBe(true);
+  expect(failed).toEqual([]);
+  await page.screenshot({ path: '/tmp/xl-tmservice-patent.png' });
 });

@@ -175,6 +175,12 @@ describe('the frozen money', () => {
     await agree();
   });
 
+  it('is freed only by records that free some money', async () => {
+    const releases = (await allMovements()).filter((m) => m.typeName === '冻结转可用');
+    expect(releases.length).toBeGreaterThan(0);
+    expect(releases.filter((m) => !(m.money > 0))).toEqual([]);
+  });
+
   it('is what the running and the won bids, the booked backorders and the pending withdrawals hold', async () => {
     const bids = [];
     for (let page = 1; ; page++) {

@@ -49,13 +49,13 @@ const DAY_SECONDS = 24 * 3600;
 const SEEDED_MOVEMENTS = 45;
 const SEEDED_POINT_RECORDS = 45;
 
+// Freezes and releases are not among them: those the seeded bids and withdrawals made come with their amounts.
 function seedMovements(now: number): DemoMovement[] {
   const kinds: readonly [string, number, string, string][] = [
     ['在线充值', 200, '', '支付宝充值'],
     ['域名注册', -35, 'xuanlu.com', '注册1年'],
     ['域名续费', -69, 'xuanlu.cn', '续费1年'],
     ['退款', 12.5, 'xuanlu.net', '订单退款'],
-    ['冻结转可用', 0, '', '竞价保证金解冻'],
   ];
   const rows: DemoMovement[] = [];
   for (let i = 0; i < SEEDED_MOVEMENTS; i++) {

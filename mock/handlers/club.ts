@@ -4,6 +4,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Settings } from '../../src/config/settings';
 import { fail, field, newApi, ok, type ApiCall } from '../api';
 import { areaState, demoState } from '../state';
+import { memberIdOf, memberName } from './user';
 import { verifiedRealName } from './verification';
 
 const club = `https://${Settings.communityHost}`;
@@ -50,8 +51,10 @@ interface Notification {
   read: boolean;
 }
 
-/** The demo member's club id once the account is opened. */
+/** The demo member's club id; another member's is the member's own id. */
 const MEMBER_UID = 7001;
+/** The seeded threads that are the demo member's own. */
+const MEMBER_THREADS = [6, 13];
 const CAST: ClubUser[] = [
   '鹭岛听风',
   '域名老张',
@@ -93,8 +96,7 @@ function seedThreads(): Thread[] {
       Views: i * 7,
       Group: i % 3 === 0 ? '认证会员' : '普通会员',
       DisplayOrder: i === 0 ? 1 : 0,
-      // Two of them are the demo member's own.
-      uid: i === 6 || i === 13 ? MEMBER_UID : author.Uid,
+      uid: MEMBER_THREADS.includes(i) ? MEMBER_UID : author.Uid,
       Message: bodyOf(i),
       Album:
         i % 4 === 0
@@ -121,63 +123,69 @@ function seedThreads(): Thread[] {
   return rows;
 }
 
-function seedNotifications(): Notification[] {
+const textOf = (t: Thread) => t.Message.replace(/<[^>]*>/g, '').slice(0, 12);
+
+/** What members did to the demo member's own threads: likes and a reply the threads hold. */
+function seedNotifications(threads: readonly Thread[]): Notification[] {
   const at = Math.floor(Date.now() / 1000);
+  const [first, second] = MEMBER_THREADS.map((i) => threads[i] as Thread) as [Thread, Thread];
+  const reply = second.replies[0] as Reply;
+  const note = (Id: number, t: Thread, uid: number, Message: string, DateLine: number, read: boolean) => ({
+    Id,
+    Tid: t.Tid,
+    Pid: Id - 58,
+    Title: textOf(t),
+    Message,
+    uid,
+    DateLine,
+    read,
+  });
   return [
-    {
-      Id: 61,
-      Tid: 3050,
-      Pid: 1,
-      Title: '出售精品双拼域名',
-      Message: '赞了您的帖子',
-      uid: 102,
-      DateLine: at - 120,
-      read: false,
-    },
-    {
-      Id: 60,
-      Tid: 3049,
-      Pid: 2,
-      Title: '这个域名的注册信息',
-      Message: '回复了您的帖子：好米！',
-      uid: 103,
-      DateLine: at - 3600,
-      read: false,
-    },
-    {
-      Id: 59,
-      Tid: 3048,
-      Pid: 3,
-      Title: '今天的米市行情',
-      Message: '赞了您的帖子',
-      uid: 0,
-      DateLine: 0,
-      read: true,
-    },
+    note(61, first, first.likes[1] ?? 0, '赞了您的帖子', at - 120, false),
+    note(60, second, reply.uid, `回复了您的帖子：${reply.Message}`, at - 3600, false),
+    // One whose member has left the club.
+    note(59, second, 0, '赞了您的帖子', 0, true),
   ];
 }
 
 export const clubState = () =>
-  areaState('club', () => ({
-    threads: seedThreads(),
-    notifications: seedNotifications(),
-    /** Tokens whose club account is open. */
-    accounts: new Set<string>(),
-    /** Ids of the pictures received. */
-    uploads: new Set<number>(),
-    nextTid: 4001,
-    nextImage: 1,
-  }));
+  areaState('club', () => {
+    const threads = seedThreads();
+    return {
+      threads,
+      notifications: seedNotifications(threads),
+      /** Tokens whose club account is open. */
+      accounts: new Set<string>(),
+      /** Ids of the pictures received. */
+      uploads: new Set<number>(),
+      nextTid: 4001,
+      nextImage: 1,
+    };
+  });
 
-/** The club's unread notifications, the Messages tab's club count. */
-export const clubUnread = () => clubState().notifications.filter((n) => !n.read).length;
+/** The club id of member `id`. */
+const clubUidOf = (id: number) => (id === demoState.member.id ? MEMBER_UID : id);
 
-const memberOf = (token: string) => (demoState.tokens.has(token) ? MEMBER_UID : 0);
+/** The club id of the member signed in under `token`; 0 for a guest. */
+function memberOf(token: string): number {
+  const id = memberIdOf(token);
+  return id === null ? 0 : clubUidOf(id);
+}
+
+/** The notifications of `token`'s member: those about the member's own threads. */
+function notificationsOf(token: string): Notification[] {
+  const uid = memberOf(token);
+  const { threads, notifications } = clubState();
+  return notifications.filter((n) => uid !== 0 && threads.find((t) => t.Tid === n.Tid)?.uid === uid);
+}
+
+/** The member's unread club notifications, the Messages tab's club count. */
+export const clubUnread = (token: string) => notificationsOf(token).filter((n) => !n.read).length;
 const uploadHashOf = (token: string) => `up-${token.slice(-4)}`;
 
 function userOf(uid: number): ClubUser {
-  if (uid === MEMBER_UID) return { Uid: uid, Username: demoState.member.nickname };
-  return CAST.find((u) => u.Uid === uid) ?? { Uid: uid, Username: '' };
+  const member = memberName(uid === MEMBER_UID ? demoState.member.id : uid);
+  return CAST.find((u) => u.Uid === uid) ?? { Uid: uid, Username: member ?? '' };
 }
 
 function authorMap(uid: number) {
@@ -272,10 +280,10 @@ export const clubHandlers: HttpHandler[] = [
   newApi('/club/user/info/new', (call) => {
     if (!fixed(call, { CookieJson: '', clubUid: 0 })) return fail('参数错误');
     if (!clubState().accounts.has(call.token)) return fail('论坛用户未注册');
-    const user = userOf(MEMBER_UID);
+    const uid = memberOf(call.token);
     return ok({
-      ...user,
-      Avatar: avatarOf(MEMBER_UID),
+      ...userOf(uid),
+      Avatar: avatarOf(uid),
       Signature: '',
       Group: '普通会员',
       UploadHash: uploadHashOf(call.token),
@@ -300,8 +308,9 @@ export const clubHandlers: HttpHandler[] = [
     (call) => {
       const uid = call.body.Uid;
       if (!Number.isInteger(uid)) return fail('参数错误');
-      // Member 0 is the one signed in; the demo member's own number names the same threads.
-      const owner = uid === 0 ? memberOf(call.token) : uid === demoState.member.id ? MEMBER_UID : -1;
+      // Member 0 is the one signed in; a member's own number names the same threads.
+      const owner =
+        uid === 0 ? memberOf(call.token) : memberName(uid as number) === null ? -1 : clubUidOf(uid as number);
       if (owner === 0) return fail('登录权限验证失败');
       return pageAnswer(
         call,
@@ -352,7 +361,7 @@ export const clubHandlers: HttpHandler[] = [
       Views: 0,
       Group: '普通会员',
       DisplayOrder: 0,
-      uid: MEMBER_UID,
+      uid: memberOf(call.token),
       Message: content,
       Album: (ids as number[]).map((id) => `${club}/data/attachment/upload/${id}`),
       likes: [],
@@ -369,8 +378,9 @@ export const clubHandlers: HttpHandler[] = [
     if (!fixed(call, { CookieJson: '', AdminSign: '', ClubUid: 0 }) || (like !== 0 && like !== 1))
       return fail('参数错误');
     if (t === null) return fail('帖子不存在或已删除');
-    t.likes = t.likes.filter((uid) => uid !== MEMBER_UID);
-    if (like === 1) t.likes.unshift(MEMBER_UID);
+    const viewer = memberOf(call.token);
+    t.likes = t.likes.filter((uid) => uid !== viewer);
+    if (like === 1) t.likes.unshift(viewer);
     return { ...ok(), message: like === 1 ? '点赞成功' : '已取消点赞' };
   }),
   newApi('/club/reply/add', (call) => {
@@ -379,26 +389,26 @@ export const clubHandlers: HttpHandler[] = [
     if (!fixed(call, { CookieJson: '', Type: 0 })) return fail('参数错误');
     if (t === null) return fail('帖子不存在或已删除');
     if (content === '') return fail('请输入评论内容');
-    t.replies.push({ uid: MEMBER_UID, Message: content, Time: '刚刚' });
+    t.replies.push({ uid: memberOf(call.token), Message: content, Time: '刚刚' });
     return { ...ok(), message: '评论成功' };
   }),
   newApi('/club/deletetd', (call) => {
     const t = threadOf(call);
     if (!fixed(call, { CookieJson: '', Type: 0 })) return fail('参数错误');
-    if (t === null || t.uid !== MEMBER_UID) return fail('只能删除自己的发布');
+    if (t === null || t.uid !== memberOf(call.token)) return fail('只能删除自己的发布');
     t.deleted = true;
     return { ...ok(), message: '删除成功' };
   }),
   newApi('/club/postnotificationlist', (call) => {
     const type = call.url.searchParams.get('showtype');
     if (type !== '' && type !== 'all') return fail('参数错误');
-    const rows = clubState().notifications.filter((n) => type === 'all' || !n.read);
+    const rows = notificationsOf(call.token).filter((n) => type === 'all' || !n.read);
     return ok(rows.map(({ read: _, uid, ...n }) => ({ ...n, Author: uid === 0 ? null : authorMap(uid) })));
   }),
   newApi('/club/setpostnotificationread', (call) => {
     const id = Number(call.url.searchParams.get('id'));
     const type = call.url.searchParams.get('type');
-    const rows = clubState().notifications;
+    const rows = notificationsOf(call.token);
     if (type === 'all') rows.forEach((n) => (n.read = true));
     else if (type === '') {
       const row = rows.find((n) => n.Id === id);

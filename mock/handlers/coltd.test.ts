@@ -1,6 +1,6 @@
-import { beforeEach, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UserConfig } from '../../src/config/user';
-import { CoLtdDAO } from '../../src/dao/coLtdDao';
+import { CoLtdDAO, CoLtdPriceType } from '../../src/dao/coLtdDao';
 import { DEMO_TOKEN, demoState } from '../state';
 import { SHORT_OF_MONEY } from './coltd';
 
@@ -30,4 +30,23 @@ it('refuses a renewal the money does not cover', async () => {
   expect(await CoLtdDAO.renew('xuanlu.co.ltd', 2, '')).toEqual({ success: false, message: SHORT_OF_MONEY });
   expect(await CoLtdDAO.renew('xuanlu.co.ltd', 1, '')).toEqual({ success: true, message: '' });
   expect(demoState.member.balance).toBe(10);
+});
+
+describe('names the registrar refuses', () => {
+  const long = `${'玄'.repeat(80)}.co.ltd`;
+  it.each([
+    ['an 80-character Chinese label', long, '域名长度不能超过63个字符'],
+    ['a 64-letter label', `${'a'.repeat(64)}.co.ltd`, '域名长度不能超过63个字符'],
+    ['a label ending in a hyphen', 'gongsi-.co.ltd', '域名格式不正确'],
+  ])('checks %s as not for sale, and neither quotes nor sells it', async (_, name, message) => {
+    expect((await CoLtdDAO.check([name]))?.[0]).toMatchObject({ available: 0, message });
+    expect(await CoLtdDAO.getPrice(name, 1, CoLtdPriceType.buy)).toBeNull();
+    expect(await CoLtdDAO.open(name, 1, '')).toEqual({ success: false, message });
+    expect(demoState.member.balance).toBe(1000);
+  });
+
+  it('takes a label of 63 letters', async () => {
+    const answer = (await CoLtdDAO.check([`${'b'.repeat(63)}.co.ltd`]))?.[0];
+    expect(['', '已被注册']).toContain(answer?.message);
+  });
 });

@@ -9,6 +9,7 @@ import { fail, newApi, ok } from '../api';
 import { areaState, chargeMoney } from '../state';
 import { demoDomain, hashOf, listRow, spreadDomain, STATUS_FILTERS, type DemoDomain } from './domain';
 import { CO_LTD_VOUCHER_TYPE, spendVoucher, vouchersOf } from './finance';
+import { nameRefusal } from './nameRules';
 import { pictureSvg } from './pictures';
 
 const CO_LTD = '.co.ltd';
@@ -33,9 +34,13 @@ function seedPortals(): Map<string, DemoDomain> {
 
 export const coLtdState = () => areaState('coltd', () => ({ portals: seedPortals() }));
 
-function isAvailable(name: string): boolean {
+/** Why `name` cannot be bought: a name the registrar refuses, or one taken; null when it is free. */
+function purchaseRefusal(name: string): string | null {
+  const refusal = nameRefusal(name);
+  if (refusal !== null) return refusal;
   const label = name.slice(0, -CO_LTD.length);
-  return !coLtdState().portals.has(name) && !label.includes('taken') && hashOf(name) % 3 !== 0;
+  const taken = coLtdState().portals.has(name) || label.includes('taken') || hashOf(name) % 3 === 0;
+  return taken ? TAKEN : null;
 }
 
 /** A whole number of years within the product's range, or null. */
@@ -86,13 +91,14 @@ export const coLtdHandlers: HttpHandler[] = [
       if (!names.every((name) => name.endsWith(CO_LTD))) return fail('仅支持.co.ltd');
       return ok({
         Domains: names.map((name) => {
-          const free = isAvailable(name);
+          const refusal = purchaseRefusal(name);
           return {
             Domain: name,
-            Type: free ? 0 : 1,
-            Available: free ? 1 : 0,
+            // 3: a name the registrar refuses, as the domain check answers it.
+            Type: refusal === null ? 0 : refusal === TAKEN ? 1 : 3,
+            Available: refusal === null ? 1 : 0,
             Price: BUY_PRICE,
-            Message: free ? '' : TAKEN,
+            Message: refusal ?? '',
           };
         }),
       });
@@ -105,7 +111,8 @@ export const coLtdHandlers: HttpHandler[] = [
     const type = url.searchParams.get('type');
     if (!name.endsWith(CO_LTD)) return fail('仅支持.co.ltd');
     if (years === null) return fail(`购买年限为1-${MAX_YEARS}年`);
-    if (type === '1' && !isAvailable(name)) return fail(TAKEN);
+    const refusal = type === '1' ? purchaseRefusal(name) : null;
+    if (refusal !== null) return fail(refusal);
     if (type === '2' && !coLtdState().portals.has(name)) return fail('域名不存在或不属于您');
     if (type !== '1' && type !== '2') return fail('参数错误');
     const price = (type === '1' ? BUY_PRICE : RENEW_PRICE) * years;
@@ -117,7 +124,8 @@ export const coLtdHandlers: HttpHandler[] = [
     if (url.searchParams.get('price') !== '0') return fail('参数错误');
     if (!name.endsWith(CO_LTD)) return fail('仅支持.co.ltd');
     if (years === null) return fail(`购买年限为1-${MAX_YEARS}年`);
-    if (!isAvailable(name)) return fail(TAKEN);
+    const refusal = purchaseRefusal(name);
+    if (refusal !== null) return fail(refusal);
     const price = BUY_PRICE * years;
     const promoid = url.searchParams.get('promoid') ?? '';
     const discount = discountOf(promoid, years, price);

@@ -62,6 +62,8 @@ const TITLES: Record<string, string> = {
   transfer: '您的域名转入已完成',
   ssl: '您的SSL证书已签发',
   account: '账户安全提醒',
+  pay: '充值成功 100.00 元',
+  trade: '您关注的域名已降价',
 };
 
 /** `count` messages, newest first, of which the first `unread` are unread. */
@@ -127,13 +129,19 @@ export const messageState = () =>
  * with an answer not yet opened, the club's unread notifications. The notices are asked for without
  * a token, so no read mark of them is kept here: the app counts the newest one it has not shown.
  */
-function unReadOf(c: MessageCategory): number {
+function unReadOf(c: MessageCategory, token: string): number {
   const state = messageState();
-  if (c.TypeId === 'club') return clubUnread();
+  if (c.TypeId === 'club') return clubUnread(token);
   if (c.TypeId === 'question') return ticketsWithNewAnswer();
   if (c.TypeId === 'notice') return 0;
   const rows = state.messages.get(c.TypeId);
   return rows ? rows.filter((m) => m.IsRead === false).length : c.UnRead;
+}
+
+/** An account-message category previews the newest row its list holds. */
+function newestOf(c: MessageCategory): Partial<MessageCategory> {
+  const newest = messageState().messages.get(c.TypeId)?.[0];
+  return newest ? { Title: newest.Title, LastId: newest.Id, LastTime: newest.Time } : {};
 }
 
 /** Server-held texts by name; other areas add their names here. */
@@ -247,7 +255,11 @@ export const messageHandlers: HttpHandler[] = [
     '/message/get',
     ({ token }) => {
       const member = demoState.tokens.has(token);
-      const categories = messageState().categories.map((c) => ({ ...c, UnRead: member ? unReadOf(c) : 0 }));
+      const categories = messageState().categories.map((c) => ({
+        ...c,
+        ...newestOf(c),
+        UnRead: member ? unReadOf(c, token) : 0,
+      }));
       const total = categories.reduce((n, c) => (c.IsRedDot ? n : n + c.UnRead), 0);
       return { List: categories, Total: total };
     },

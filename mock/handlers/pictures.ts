@@ -12,6 +12,8 @@ const main = `https://${Settings.mainSiteHost}`;
 export const UPLOADS = `${main}/upload/app`;
 /** The trademark site's files: "<TM_FILES>?filename=<name>", the file name after the marker. */
 export const TM_FILES = `https://${Settings.trademarkHost}/upload/show`;
+/** The trademark site's files for its mobile pages: "Css/…" and "Images/…". */
+export const TM_STYLES = `https://${Settings.tmStyleHost}/Mobile/Content`;
 /** The sign-in cycle's and the points tasks' pictures. */
 export const POINTS_PICTURES = `https://${Settings.imageHost}/images/points`;
 /** Domains' certificate pictures: "<domain>.png". */
@@ -140,6 +142,9 @@ const PICTURES: ReadonlyMap<string, Drawing> = new Map([
   [`https://${Settings.brokerHost}/agent/images/JJQR.png`, code('经纪人客服')],
   [`https://${Settings.brokerHost}/agent/images/SXQR.png`, code('交易客服')],
   [`https://${Settings.trademarkHost}/images/kefu/tm-kefu-qr.png`, code('商标顾问')],
+  // The trademark site's sprites of the service descriptions' card: its icons and step numbers.
+  [`${TM_STYLES}/Images/app_icon/app_icon.png`, badge('i', '#FE8431', 15)],
+  [`${TM_STYLES}/Images/app_icon/app_num.png`, badge('1', '#FE8431', 11)],
   [`${POINTS_PICTURES}/gift.png`, badge('礼', '#FF7A2F', 50)],
   [`${POINTS_PICTURES}/task.png`, badge('任', '#0084FF', 70)],
   [Settings.tmDelegationSampleUrl, card('代理委托书 示例', '#FFFFFF', '#F2F2F2', 500, 355)],
@@ -169,6 +174,11 @@ function uploadAnswer(address: string, name: string): Response {
 
 export const pictureHandlers: HttpHandler[] = [
   ...[...PICTURES].map(([address, drawing]) => http.get(address, () => svg(drawn(drawing)))),
+  // The mobile pages' stylesheet: the description pages carry the styles they use inline.
+  http.get(
+    `${TM_STYLES}/Css/:sheet`,
+    () => new HttpResponse('', { headers: { 'Content-Type': 'text/css' } }),
+  ),
   // Uploads are numbered "1.jpg", "2.jpg", … in the order they came.
   http.get(`${UPLOADS}/:name`, ({ params, request }) => {
     const name = String(params.name);

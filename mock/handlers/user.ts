@@ -245,11 +245,26 @@ function thirdPartySignIn(account: string, name: string) {
   });
 }
 
+const newMemberName = (member: NewMember) => `xl${member.mobile.slice(-4)}`;
+
+/** The id of the member signed in under `token`: the demo member or one a registration created; null for none. */
+export function memberIdOf(token: string): number | null {
+  if (!demoState.tokens.has(token)) return null;
+  return newMemberOf(token)?.id ?? demoState.member.id;
+}
+
+/** The name member `id` goes by; null when no member has that id. */
+export function memberName(id: number): string | null {
+  if (id === demoState.member.id) return demoState.member.nickname;
+  const member = [...otherLoginState().members.values()].find((m) => m.id === id);
+  return member ? newMemberName(member) : null;
+}
+
 /** What a new member's profile shows in place of the demo member's. */
 function newMemberProfile(token: string) {
   const member = newMemberOf(token);
   if (member === null) return {};
-  const name = `xl${member.mobile.slice(-4)}`;
+  const name = newMemberName(member);
   return {
     Id: member.id,
     Name: name,

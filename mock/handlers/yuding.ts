@@ -6,6 +6,7 @@ import type { HttpHandler } from 'msw';
 import { fail, field, oldApi, ok, type ApiCall } from '../api';
 import { areaState, freezeMoney } from '../state';
 import { memberBids } from './bid';
+import { nameRefusal } from './nameRules';
 import {
   CNNIC,
   FREEZE_TYPE,
@@ -173,24 +174,6 @@ const CATEGORIES: readonly (readonly [title: string, parameter: string, value: s
 function countFor(parameter: string, value: string): number {
   const get: Fields = (key) => (key === parameter ? value : '');
   return EXPIRING.filter((row) => matches(row, get)).length;
-}
-
-/** Letters of any script, digits and inner hyphens, as a registrar takes a label. */
-const LABEL = /^[\p{L}\p{N}](?:[\p{L}\p{N}-]*[\p{L}\p{N}])?$/u;
-/** The longest label in its ASCII (punycode) form. */
-const MAX_LABEL = 63;
-
-/** Why the registrar refuses `domain` as a name to backorder; null when it takes it. */
-function nameRefusal(domain: string): string | null {
-  const labels = domain.split('.');
-  if (labels.length < 2 || !labels.every((label) => LABEL.test(label))) return '域名格式不正确';
-  let ascii: string;
-  try {
-    ascii = new URL(`http://${domain}`).hostname;
-  } catch {
-    return '域名格式不正确';
-  }
-  return ascii.split('.').some((label) => label.length > MAX_LABEL) ? '域名长度不能超过63个字符' : null;
 }
 
 /** Whether the channel lists the domain's suffix among those it serves. */

@@ -12,7 +12,7 @@ import { NoteMessageDAO } from './noteMessageDao';
 
 type Category = Record<string, unknown>;
 
-function answer(List: Category[] | null, Total?: number): void {
+function answer(List: Category[] | null, Total?: number | string): void {
   server.use(newApi('/message/get', () => ({ List, Total })));
 }
 
@@ -37,13 +37,32 @@ describe('NoteMessageDAO.getTop', () => {
     ['Total 0 with unread red-dot messages', 0, [{ TypeId: 'club', UnRead: 2, IsRedDot: true }], 'reddot'],
     ['Total 0 otherwise', 0, [{ TypeId: 'club', UnRead: 0, IsRedDot: true }], ''],
     ['a negative Total', -3, [{ TypeId: '1', UnRead: 1 }], ''],
-    ['no Total', undefined, [{ TypeId: '1', UnRead: 1 }], ''],
+    [
+      'no Total: the sum of the categories',
+      undefined,
+      [
+        { TypeId: '1', UnRead: 3 },
+        { TypeId: '2', UnRead: 4 },
+      ],
+      '7',
+    ],
+    ['Total and UnRead sent as text', '3', [{ TypeId: '1', UnRead: '3' }], '3'],
+    [
+      'a negative UnRead beside another, no Total',
+      undefined,
+      [
+        { TypeId: '1', UnRead: -5 },
+        { TypeId: '2', UnRead: 3 },
+      ],
+      '3',
+    ],
     ['Total 9', 9, [], '9'],
     ['Total 10', 10, [], '9+'],
   ])('badge for %s', async (_, total, list, badge) => {
     answer(list, total);
-    await NoteMessageDAO.getTop();
+    const held = await NoteMessageDAO.getTop();
     expect(ReduxUtils.get('noticemessagetip')).toBe(badge);
+    expect(held?.every((m) => m.unRead >= 0)).toBe(true);
   });
 
   // The server's Total counts its own UnRead; the badge counts what the categories show.
@@ -63,6 +82,15 @@ describe('NoteMessageDAO.getTop', () => {
     const list = await NoteMessageDAO.getTop();
     expect(list?.[0]?.unRead).toBe(expected);
     expect(ReduxUtils.get('noticemessagetip')).toBe(String(expected + 2));
+  });
+
+  it('previews in each account-message category the newest row its list holds', async () => {
+    const categories = (await NoteMessageDAO.getTop())?.filter((m) => /^\d+$/.test(m.typeId)) ?? [];
+    expect(categories.map((m) => m.typeName)).toEqual(['域名消息', '财务消息', '交易消息']);
+    for (const category of categories) {
+      const newest = (await NoteMessageDAO.list(category.typeId, 1))?.[0];
+      expect([category.title, category.lastId]).toEqual([newest?.title, newest?.id]);
+    }
   });
 
   it('a notice made unread by the rule counts for a red dot too', async () => {

@@ -19,7 +19,7 @@ export const MESSAGE_PAGE_SIZE = 50;
 export class NoteMessageDAO {
   /**
    * The message categories, also stored as "notemessage" with the badge under "noticemessagetip":
-   * the server's Total with the notice rule's change.
+   * the server's Total (the categories' sum without one) with the notice rule's change.
    * Null without an answer holding a "List" (or with one of the wrong shape): "notemessage" is
    * then stored as null and the badge is left as it was.
    */
@@ -28,7 +28,11 @@ export class NoteMessageDAO {
     const summary = JsonReader.read(answer, (r) =>
       r.raw('List') === null
         ? null
-        : { list: r.models('List', NoteMessageModel.read, true), total: r.int('Total') },
+        : {
+            list: r.models('List', NoteMessageModel.read, true),
+            // Sent as a number or its text; without one the categories tell it.
+            total: r.raw('Total') === null ? null : Math.max(r.intText('Total'), 0),
+          },
     );
     if (!summary) {
       ReduxUtils.set('notemessage', null);
@@ -39,7 +43,9 @@ export class NoteMessageDAO {
     // The server's Total cannot know which notice this device has shown: the badge takes what the
     // notice rule changed, so it counts what the categories show.
     const count =
-      summary.total + NoteMessageModel.badgeCount(list) - NoteMessageModel.badgeCount(summary.list);
+      summary.total === null
+        ? NoteMessageModel.badgeCount(list)
+        : summary.total + NoteMessageModel.badgeCount(list) - NoteMessageModel.badgeCount(summary.list);
     ReduxUtils.set('notemessage', list);
     ReduxUtils.set('noticemessagetip', NoteMessageModel.badge(count, NoteMessageModel.dotDue(list)));
     return list;

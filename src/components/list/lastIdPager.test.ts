@@ -136,4 +136,25 @@ describe('LastIdPager', () => {
     expect(fetch.mock.calls).toEqual([[0], [0]]);
     expect(pager.rows).toHaveLength(25);
   });
+
+  it.each([
+    ['the server ignores the last id', [rows(20), rows(20)], [81], 20],
+    ['a page overlaps the rows held', [rows(20), rows(20, 90), rows(20, 90)], [81, 71], 30],
+  ])('adds no row it holds and ends on a page with nothing new: %s', async (_, pages, asked, held) => {
+    const { pager, fetch } = pagerOver(...pages);
+    await pager.refresh();
+    while (!pager.nomore && fetch.mock.calls.length < 5) await pager.loadMore();
+    const ids = pager.rows.map((r) => r.id);
+    expect([ids.length, new Set(ids).size, pager.nomore]).toEqual([held, held, true]);
+    expect(fetch.mock.calls.slice(1).flat()).toEqual(asked);
+  });
+
+  it('ends at a last row whose id could not be read, rather than asking for page one again', async () => {
+    const unread = [...rows(19), { id: 0 }, { id: 0 }];
+    const { pager, fetch } = pagerOver(unread, rows(20));
+    await pager.refresh();
+    await pager.loadMore();
+    expect(fetch.mock.calls).toEqual([[0]]);
+    expect([pager.rows.length, pager.nomore]).toEqual([21, true]);
+  });
 });

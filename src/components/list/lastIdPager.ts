@@ -1,6 +1,7 @@
 // The rows of a list the server pages by the last row's id, with the end mark and the empty state
 // a paged list shows.
-import { PagedRows } from './pagedRows';
+import { runInAction } from 'mobx';
+import { freshRows, PagedRows } from './pagedRows';
 
 export interface LastIdPagerOptions<T> {
   /** The page after the row `lastId` (0: the first page); null on failure. */
@@ -31,7 +32,13 @@ export class LastIdPager<T extends { readonly id: number }> extends PagedRows<T>
   loadMore(): Promise<void> {
     if (this.nomore) return Promise.resolve();
     const last = this.rows.at(-1);
-    return last === undefined || this.whole ? this.refresh() : this.load(last.id);
+    if (last === undefined || this.whole) return this.refresh();
+    // An unreadable id (0) gives nothing to page after: the page after 0 is the first one again.
+    if (last.id <= 0) {
+      runInAction(() => (this.nomore = true));
+      return Promise.resolve();
+    }
+    return this.load(last.id);
   }
 
   private load(lastId: number): Promise<void> {
@@ -43,8 +50,10 @@ export class LastIdPager<T extends { readonly id: number }> extends PagedRows<T>
         if (lastId !== 0 && this.rows.at(-1)?.id !== lastId) return;
         // A failed page counts as an empty one: it ends paging, and a failed first page empties the list.
         const page = answer ?? [];
-        this.rows = lastId === 0 ? page : [...this.rows, ...page];
-        this.nomore = page.length < this.pageSize;
+        const fresh = freshRows(lastId === 0 ? [] : this.rows, page, (row) => row.id);
+        this.rows = lastId === 0 ? fresh : [...this.rows, ...fresh];
+        // A page of rows already held ends it too, or a server that ignores the last id repeats without end.
+        this.nomore = page.length < this.pageSize || (lastId !== 0 && fresh.length === 0);
         this.loaded = true;
       },
     );

@@ -1,13 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageNumberPager } from './pageNumberPager';
 
-const rows = (count: number) => Array.from({ length: count }, (_, i) => i);
+// Every call gives rows the pager has not seen: each row is its own key.
+let next = 1;
+const rows = (count: number) => Array.from({ length: count }, () => next++);
 
 /** A pager over `pages`, answered in turn, 20 rows a page. */
 function pagerOver(...pages: number[][]) {
   const fetch = vi.fn<(page: number) => Promise<readonly number[]>>();
   for (const p of pages) fetch.mockResolvedValueOnce(p);
-  return { pager: new PageNumberPager({ fetch, pageSize: 20 }), fetch };
+  return { pager: new PageNumberPager({ fetch, pageSize: 20, key: (n) => n }), fetch };
 }
 
 describe('PageNumberPager', () => {
@@ -36,7 +38,7 @@ describe('PageNumberPager', () => {
     ['a short page ends, however many rows were read', 19, true],
   ])('%s', async (_, sent, ends) => {
     const fetch = vi.fn(() => Promise.resolve({ rows: rows(sent - 1), sent }));
-    const pager = new PageNumberPager({ fetch, pageSize: 20 });
+    const pager = new PageNumberPager({ fetch, pageSize: 20, key: (n: number) => n });
     await pager.refresh();
     expect([pager.rows.length, pager.nomore]).toEqual([sent - 1, ends]);
   });
@@ -55,7 +57,7 @@ describe('PageNumberPager', () => {
       .mockResolvedValueOnce(rows(20))
       .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
       .mockResolvedValueOnce(rows(5));
-    const pager = new PageNumberPager({ fetch, pageSize: 20 });
+    const pager = new PageNumberPager({ fetch, pageSize: 20, key: (n: number) => n });
     await pager.refresh();
     const late = pager.loadMore();
     await pager.refresh();
@@ -81,7 +83,7 @@ describe('PageNumberPager', () => {
     sizes.forEach((size, i) =>
       fetch.mockResolvedValueOnce({ rows: rows(size), total: i === sizes.length - 1 ? total : 45 }),
     );
-    const pager = new PageNumberPager({ fetch, pageSize: 20 });
+    const pager = new PageNumberPager({ fetch, pageSize: 20, key: (n: number) => n });
     const lengths: number[] = [];
     await pager.refresh();
     lengths.push(pager.rows.length);
@@ -92,5 +94,42 @@ describe('PageNumberPager', () => {
     expect([lengths, pager.nomore, pager.total]).toEqual([seen, ends, total]);
     await pager.loadMore();
     expect(fetch).toHaveBeenCalledTimes(ends ? sizes.length : sizes.length + 1);
+  });
+
+  it.each([
+    ['the first page again', (first: number[]) => [first], [20, 20]],
+    [
+      'a page partly held, then held rows only',
+      (first: number[]) => [[...first.slice(10), ...rows(10)], first],
+      [20, 30, 30],
+    ],
+  ])('adds no row it holds and ends on a page with nothing new: %s', async (_, later, lengths) => {
+    const first = rows(20);
+    const { pager, fetch } = pagerOver(first, ...later(first));
+    const seen: number[] = [];
+    await pager.refresh();
+    seen.push(pager.rows.length);
+    while (!pager.nomore && fetch.mock.calls.length < 5) {
+      await pager.loadMore();
+      seen.push(pager.rows.length);
+    }
+    expect([seen, pager.nomore, new Set(pager.rows).size]).toEqual([lengths, true, lengths.at(-1)]);
+  });
+
+  it('ends a counted list on a page of rows it holds, short of the total', async () => {
+    const first = rows(20);
+    const fetch = vi.fn(() => Promise.resolve({ rows: first, total: 100 }));
+    const pager = new PageNumberPager({ fetch, pageSize: 20, key: (n: number) => n });
+    await pager.refresh();
+    await pager.loadMore();
+    await pager.loadMore();
+    expect([pager.rows.length, pager.nomore, fetch.mock.calls.length]).toEqual([20, true, 2]);
+  });
+
+  it('keeps rows without a key, however many there are', async () => {
+    const fetch = vi.fn(() => Promise.resolve([0, 0, 0]));
+    const pager = new PageNumberPager({ fetch, pageSize: 20, key: (n: number) => n });
+    await pager.refresh();
+    expect(pager.rows).toEqual([0, 0, 0]);
   });
 });

@@ -1,7 +1,7 @@
 // The rows of a list the server pages by number from 1, with the end mark and the empty state a
 // paged list shows.
 import { action, makeObservable, observable } from 'mobx';
-import { PagedRows } from './pagedRows';
+import { freshRows, PagedRows, type RowKey } from './pagedRows';
 
 /** A page of a list whose server tells how many rows it holds in all. */
 export interface CountedPage<T> {
@@ -20,6 +20,8 @@ export interface PageNumberPagerOptions<T> {
   readonly fetch: (page: number) => Promise<readonly T[] | CountedPage<T> | ReadPage<T>>;
   /** A page shorter than this ends the list, unless the page is counted: then the total or an empty page ends it. */
   readonly pageSize: number;
+  /** The row's id or key: a row already held is not added again. */
+  readonly key: (row: T) => RowKey;
 }
 
 export class PageNumberPager<T> extends PagedRows<T> {
@@ -29,11 +31,13 @@ export class PageNumberPager<T> extends PagedRows<T> {
   total = 0;
   private readonly fetch: PageNumberPagerOptions<T>['fetch'];
   private readonly pageSize: number;
+  private readonly key: PageNumberPagerOptions<T>['key'];
 
-  constructor({ fetch, pageSize }: PageNumberPagerOptions<T>) {
+  constructor({ fetch, pageSize, key }: PageNumberPagerOptions<T>) {
     super();
     this.fetch = fetch;
     this.pageSize = pageSize;
+    this.key = key;
     makeObservable(this, { page: observable, total: observable, edit: action });
   }
 
@@ -60,10 +64,14 @@ export class PageNumberPager<T> extends PagedRows<T> {
         if (page !== 1 && page !== this.page + 1) return;
         const [rows, total] = 'total' in got ? [got.rows, got.total] : ['sent' in got ? got.rows : got, null];
         const sent = 'sent' in got ? got.sent : rows.length;
-        this.rows = page === 1 ? rows : [...this.rows, ...rows];
+        const fresh = freshRows(page === 1 ? [] : this.rows, rows, this.key);
+        this.rows = page === 1 ? fresh : [...this.rows, ...fresh];
         if (total !== null) this.total = total;
         // An empty page ends a counted list too: rows removed meanwhile leave it short of its total.
-        this.nomore = total === null ? sent < this.pageSize : rows.length === 0 || this.rows.length >= total;
+        // A later page of rows already held ends any list, or a server that ignores the page repeats.
+        this.nomore =
+          (page !== 1 && fresh.length === 0) ||
+          (total === null ? sent < this.pageSize : rows.length === 0 || this.rows.length >= total);
         this.page = page;
         if (page === 1) this.loaded = true;
       },

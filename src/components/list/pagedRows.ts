@@ -4,6 +4,25 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Controller } from '../../utils/controllerRegistry';
 
+/** What tells one row from another; 0, "" or null is none, and such a row is never taken for another. */
+export type RowKey = number | string | null;
+
+/** The rows of `page` that neither `held` nor an earlier row of `page` holds, by `keyOf`. */
+export function freshRows<T>(held: readonly T[], page: readonly T[], keyOf: (row: T) => RowKey): T[] {
+  const seen = new Set<number | string>();
+  for (const row of held) {
+    const key = keyOf(row);
+    if (key) seen.add(key);
+  }
+  return page.filter((row) => {
+    const key = keyOf(row);
+    if (!key) return true;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 export abstract class PagedRows<T> implements Controller {
   rows: readonly T[] = [];
   /** The last page has come; a first page takes it back. */

@@ -42,7 +42,8 @@ export class NoteMessageModel {
       lastTimeLong,
       lastTime: lastTimeLong > 0 ? DateTimeUtils.fromTimeStamp(lastTimeLong) : null,
       lastId: r.int('LastId'),
-      unRead: r.int('UnRead'),
+      // Sent as a number or its text; a negative count is none.
+      unRead: Math.max(r.intText('UnRead'), 0),
       isRedDot: r.flag('IsRedDot'),
     });
   }

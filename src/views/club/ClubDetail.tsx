@@ -150,12 +150,20 @@ const Bar = observer(function Bar({ c }: { c: ClubDetailController }) {
   );
 });
 
-export default function ClubDetailView({ tid, thread }: { tid: number; thread: ThreadModel | null }) {
+interface ClubDetailProps {
+  tid: number;
+  thread: ThreadModel | null;
+  fresh: boolean;
+}
+
+export default function ClubDetailView({ tid, thread, fresh }: ClubDetailProps) {
   const c = useController(() => new ClubDetailController(tid, thread));
-  // A held thread shows at once while its own copy is read.
+  // A held thread shows at once while its own copy is read; a fresh one is that copy.
   useEffect(() => {
-    if (thread !== null) void c.load();
-  }, [c, thread]);
+    if (thread === null) return;
+    if (fresh) c.show(thread);
+    else void c.load();
+  }, [c, thread, fresh]);
   return (
     <Layout
       title="内容详情"

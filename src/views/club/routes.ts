@@ -6,9 +6,16 @@ import { Navigator, pageRoute, type RouteSpec } from '../../routes/navigator';
 const ClubDetailView = lazy(() => import('./ClubDetail'));
 const ViewList = lazy(() => import('../layout/viewlist'));
 
-/** One thread by its id; a thread already held shows until the thread is read. */
-export function ClubDetail(tid: number, thread: ThreadModel | null = null): RouteSpec {
-  return pageRoute('ClubDetail', () => createElement(ClubDetailView, { tid, thread }), { tid });
+/**
+ * One thread by its id; a thread already held shows until the thread is read. A thread `fresh` from
+ * its own read is not read again: every read counts a view.
+ */
+export function ClubDetail(
+  tid: number,
+  thread: ThreadModel | null = null,
+  { fresh = false } = {},
+): RouteSpec {
+  return pageRoute('ClubDetail', () => createElement(ClubDetailView, { tid, thread, fresh }), { tid });
 }
 
 /** Opens the posting form; true once a thread has been posted from it. */

@@ -2,7 +2,7 @@
 import { Utils } from '../../components/helpers/utils';
 import type { HostBuyDetailModel } from '../../models/yun/hostbuydetailmodel';
 import { StringUtils } from '../../utils/stringUtils';
-import { figureText } from './hostPlans';
+import { hasOldPrice, planFigures } from './hostPlans';
 
 const CHIPS: readonly (readonly [string, string])[] = [
   ['基于云计算', '运行在高可用的云服务器之上，每站点独享硬件资源，保障性能高度稳定。'],
@@ -12,13 +12,10 @@ const CHIPS: readonly (readonly [string, string])[] = [
   ['无忧售后', '7*24小时不间断售后运维技术支持，专业备案团队全力支持。'],
 ];
 
+const TONES = ['host-buy__figure--blue', 'host-buy__figure--orange', 'host-buy__figure--green'];
+
 export function HostBuyDetailsHeaderView({ model }: { model: HostBuyDetailModel }) {
   const money = (n: number) => `${StringUtils.toMoneyString(n)}元/${model.unit}`;
-  const figures: readonly (readonly [number, string, string])[] = [
-    [model.space, '网页空间', 'host-buy__figure--blue'],
-    [model.flow, '月流量', 'host-buy__figure--orange'],
-    [model.dbSpace, '数据库', 'host-buy__figure--green'],
-  ];
   return (
     <div className="host-buy__header">
       {model.isCX && <span className="host-buy__promo">限时促销</span>}
@@ -27,11 +24,11 @@ export function HostBuyDetailsHeaderView({ model }: { model: HostBuyDetailModel 
         <span className="host-buy__product">{model.productName}</span>
       </div>
       <div className="host-buy__price">{money(model.price)}</div>
-      <s className="host-buy__old-price">原价:{money(model.oldPrice)}</s>
+      {hasOldPrice(model) && <s className="host-buy__old-price">原价:{money(model.oldPrice)}</s>}
       <div className="host-buy__figures">
-        {figures.map(([value, caption, tone]) => (
+        {planFigures(model).map(([value, caption], i) => (
           <div key={caption} className="host-buy__figure">
-            <div className={`host-buy__figure-value ${tone}`}>{figureText(value, 'GB')}</div>
+            <div className={`host-buy__figure-value ${TONES[i] ?? ''}`}>{value}</div>
             <div className="host-buy__figure-caption">{caption}</div>
           </div>
         ))}

@@ -12,7 +12,7 @@ import { YunDao } from '../../dao/yunDao';
 import type { HostBuyListModel } from '../../models/yun/hostlistmoddel';
 import { Navigator } from '../../routes/navigator';
 import { StringUtils } from '../../utils/stringUtils';
-import { figureText, plansOfTab } from './hostPlans';
+import { hasOldPrice, planFigures, plansOfTab } from './hostPlans';
 import { hostBuyDetailsRoute } from './routes';
 import './host.css';
 
@@ -87,13 +87,13 @@ function PlanCard({ plan }: { plan: HostBuyListModel }) {
           <span className="host-plans__card-name">{plan.name}</span>
           <span className="host-plans__card-prices">
             <span className="host-plans__price">{money(plan.price)}</span>
-            <s className="host-plans__old-price">{money(plan.oldPrice)}</s>
+            {hasOldPrice(plan) && <s className="host-plans__old-price">{money(plan.oldPrice)}</s>}
           </span>
         </div>
         <div className="host-plans__figures">
-          <Figure value={figureText(plan.space, 'G')} caption="网页空间" />
-          <Figure value={figureText(plan.flow, 'GB')} caption="月流量" />
-          <Figure value={figureText(plan.dbSpace, 'MB')} caption="数据库" />
+          {planFigures(plan).map(([value, caption]) => (
+            <Figure key={caption} value={value} caption={caption} />
+          ))}
         </div>
       </div>
     </CustomBox>

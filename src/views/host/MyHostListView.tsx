@@ -44,7 +44,12 @@ function HostRow({ host, changed }: { host: HostItemModel; changed: () => void }
 
 function MyHostListView() {
   const pager = useController(
-    () => new PageNumberPager({ fetch: (page) => YunDao.hostList(page), pageSize: YUN_PAGE_SIZE }),
+    () =>
+      new PageNumberPager({
+        fetch: (page) => YunDao.hostList(page),
+        pageSize: YUN_PAGE_SIZE,
+        key: (row) => row.id,
+      }),
   );
   return (
     <Layout

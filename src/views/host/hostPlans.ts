@@ -16,6 +16,22 @@ export function figureText(value: number, unit: string): string {
   return value === 0 ? '不限' : `${StringUtils.toMoneyString(value)}${unit}`;
 }
 
+/** A plan's figures, each with its unit and caption, the same on the list and on the detail. */
+export function planFigures(plan: {
+  readonly space: number;
+  readonly flow: number;
+  readonly dbSpace: number;
+}): readonly (readonly [string, string])[] {
+  return [
+    [figureText(plan.space, 'G'), '网页空间'],
+    [figureText(plan.flow, 'GB'), '月流量'],
+    [figureText(plan.dbSpace, 'MB'), '数据库'],
+  ];
+}
+
+/** An original price of 0 is none, so nothing is struck. */
+export const hasOldPrice = (plan: { readonly oldPrice: number }) => plan.oldPrice > 0;
+
 /** The period a purchase starts with: 12 months where offered, else the first offered; 0 with none. */
 export function initialMonths(prices: readonly HostBuyPriceModel[]): number {
   if (prices.some((p) => p.month === 12)) return 12;

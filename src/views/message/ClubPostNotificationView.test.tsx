@@ -49,12 +49,16 @@ describe('ClubPostNotificationView', () => {
   });
 
   it('opens a new notification with a read mark and a lower count', async () => {
-    server.use(newApi('/club/postnotificationlist', () => ok([note(7, 3050)])));
+    server.use(newApi('/club/postnotificationlist', () => ok([note(7, 3049)])));
     await open();
     await userEvent.click(await screen.findByText('帖子7'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('ClubDetail'));
     expect(clubCount()).toBe(1);
     expect(reads()).toEqual(['id=7&type=']);
+    // The thread read to open it is the one shown, replies and all: one read, one view.
+    expect(await screen.findByText(/^评论\(\d+\)$/)).toHaveTextContent('评论(1)');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(recorder.find('/club/detail_new')).toHaveLength(1);
   });
 
   it('opens a notification in history mode without any mark, and tells a missing thread', async () => {

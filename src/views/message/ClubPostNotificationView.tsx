@@ -26,7 +26,7 @@ async function open(row: ClubPostNotificationModel, newOnly: boolean): Promise<v
   const thread = await ClubDao.detail(row.tid);
   Navigator.pop();
   if (thread === null) void DialogUtils.showToast('信息获取失败');
-  else void Navigator.push(ClubDetail(row.tid, thread));
+  else void Navigator.push(ClubDetail(row.tid, thread, { fresh: true }));
 }
 
 function Card({ row, onTap }: { row: ClubPostNotificationModel; onTap: () => void }) {

@@ -17,7 +17,9 @@ export interface YunListProps<T extends { readonly id: number }> {
 }
 
 function YunListView<T extends { readonly id: number }>({ title, fetch, row }: YunListProps<T>) {
-  const pager = useController(() => new PageNumberPager({ fetch, pageSize: YUN_PAGE_SIZE }));
+  const pager = useController(
+    () => new PageNumberPager({ fetch, pageSize: YUN_PAGE_SIZE, key: (row) => row.id }),
+  );
   const changed = () => void pager.refresh();
   return <Layout title={title} child={<PageNumberList pager={pager} row={(item) => row(item, changed)} />} />;
 }

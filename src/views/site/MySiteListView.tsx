@@ -114,6 +114,7 @@ function MySiteListView() {
       new PageNumberPager({
         fetch: async (page) => (await YunDao.siteList(page)) ?? [],
         pageSize: YUN_PAGE_SIZE,
+        key: (row) => row.id,
       }),
   );
   const [quotes] = useState(() => new SingleFlight());

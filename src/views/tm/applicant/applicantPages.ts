@@ -21,6 +21,7 @@ export class ApplicantPages {
   constructor(canregtm: number | null = null) {
     this.pager = new PageNumberPager({
       pageSize: PAGE_SIZE,
+      key: rowId,
       fetch: async (page) =>
         (await TMApplicantDao.getApplicantList(page, { keyword: this.keyword, canregtm })) ?? [],
     });

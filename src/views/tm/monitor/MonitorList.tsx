@@ -8,7 +8,7 @@ import { ListRows } from '../../../components/list/ListRows';
 import { CustomLoading } from '../../../components/timed/CustomLoading';
 import type { MonitorPages } from './monitorPages';
 
-interface MonitorListProps<T> {
+interface MonitorListProps<T extends { readonly id: number }> {
   pages: MonitorPages<T>;
   row: (item: T, index: number) => ReactNode;
   rowKey: (item: T) => number;
@@ -25,7 +25,13 @@ export function MonitorSpinner() {
   );
 }
 
-function MonitorListView<T>({ pages, row, rowKey, emptyText, header = null }: MonitorListProps<T>) {
+function MonitorListView<T extends { readonly id: number }>({
+  pages,
+  row,
+  rowKey,
+  emptyText,
+  header = null,
+}: MonitorListProps<T>) {
   if (pages.loading) return <MonitorSpinner />;
   const { rows } = pages;
   return (

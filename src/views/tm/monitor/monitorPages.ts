@@ -13,7 +13,7 @@ export function countedPage<T>(
   return answer === null ? { rows: [], total: 0 } : { rows: answer.list, total: answer.total };
 }
 
-export class MonitorPages<T> implements Controller {
+export class MonitorPages<T extends { readonly id: number }> implements Controller {
   /** A search or filter change waits for its first page. */
   loading = false;
   /** Page 1 has been asked, so a list shown from now on must not ask it again by itself. */
@@ -22,7 +22,7 @@ export class MonitorPages<T> implements Controller {
   private reloads = 0;
 
   constructor(fetch: (page: number) => Promise<CountedPage<T>>) {
-    this.pager = new PageNumberPager({ fetch, pageSize: PAGE_SIZE });
+    this.pager = new PageNumberPager({ fetch, pageSize: PAGE_SIZE, key: (row) => row.id });
     makeObservable<MonitorPages<T>, 'begin' | 'end'>(this, {
       loading: observable,
       asked: observable,

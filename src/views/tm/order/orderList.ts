@@ -28,7 +28,11 @@ export class TMOrderList implements Controller {
   private generation = 0;
 
   constructor() {
-    this.pager = new PageNumberPager({ pageSize: PAGE_SIZE, fetch: (page) => this.fetch(page) });
+    this.pager = new PageNumberPager({
+      pageSize: PAGE_SIZE,
+      key: (row) => row.id,
+      fetch: (page) => this.fetch(page),
+    });
     makeObservable(this, {
       tmStatus: observableRef,
       payStatus: observableRef,

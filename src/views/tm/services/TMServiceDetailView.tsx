@@ -79,7 +79,10 @@ async function openOrderSheet(order: ServiceOrder | null): Promise<void> {
   });
 }
 
-/** The description in a frame of its own: no scripts, no navigation out of it. */
+/**
+ * The description in a frame of its own: no scripts, no navigation out of it. It keeps the app's
+ * origin (harmless without scripts), so its files are asked as the app's own requests are.
+ */
 function Description({ memo }: { memo: string }) {
   const page = useMemo(() => descriptionPage(memo), [memo]);
   const [loading, setLoading] = useState(true);
@@ -88,7 +91,7 @@ function Description({ memo }: { memo: string }) {
       <iframe
         className="xl-tm-detail__frame"
         title="详情介绍"
-        sandbox=""
+        sandbox="allow-same-origin"
         srcDoc={page}
         onLoad={() => setLoading(false)}
       />

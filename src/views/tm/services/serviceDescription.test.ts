@@ -26,3 +26,13 @@ it('keeps nothing active of the description, and its links open nothing', () => 
   expect(doc.querySelector('script, [onclick], [href^="javascript"]')).toBeNull();
   expect(doc.querySelector('base')?.getAttribute('target')).toBe('_blank');
 });
+
+it('asks only for files the stand-in serves', async () => {
+  const page = descriptionPage('全程跟进');
+  const files = [...page.matchAll(/(?:href="|url\()(https:[^")]+)/g)].map((m) => m[1] ?? '');
+  expect(files).toHaveLength(3);
+  const answers = await Promise.all(files.map(async (file) => (await fetch(file)).status));
+  expect(Object.fromEntries(files.map((f, i) => [f, answers[i]]))).toEqual(
+    Object.fromEntries(files.map((f) => [f, 200])),
+  );
+});

@@ -10,6 +10,7 @@ export class TempOrders extends PageWork {
   readonly pager = new PageNumberPager<TMTempDataItem>({
     fetch: async (page) => (await TMTempDao.tMTempList(page)) ?? [],
     pageSize: TM_TEMP_PAGE_SIZE,
+    key: (row) => row.id,
   });
   editing = false;
   /** The ticked drafts' ids, in the order ticked. */

@@ -75,10 +75,12 @@ export class MidianShop implements Controller {
         return answer.list;
       },
       pageSize: SHOP_PAGE_SIZE,
+      key: (row) => row.id,
     });
     this.posts = new PageNumberPager({
       fetch: async (page) => (await ClubDao.userList(page, ownerId)) ?? [],
       pageSize: SHOP_PAGE_SIZE,
+      key: (thread) => thread.tid,
     });
     makeObservable<MidianShop, 'showSummary'>(this, {
       title: observable,

@@ -15,7 +15,11 @@ export class TradeWatchController extends PageNumberPager<TradeWatchModel> {
 
   constructor() {
     // A failed page counts as an empty one.
-    super({ fetch: async (page) => (await TradeWatchDAO.watchList(page)) ?? [], pageSize: WATCH_PAGE_SIZE });
+    super({
+      fetch: async (page) => (await TradeWatchDAO.watchList(page)) ?? [],
+      pageSize: WATCH_PAGE_SIZE,
+      key: (row) => row.id,
+    });
     makeObservable<TradeWatchController, 'clearSelection'>(this, {
       selected: observableRef,
       hasSelection: computed,

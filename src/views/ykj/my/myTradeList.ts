@@ -40,6 +40,7 @@ export class MyTradeList implements Controller {
         return { rows: answer.list, total: answer.total };
       },
       pageSize: TRADE_PAGE_SIZE,
+      key: (row) => row.id,
     });
     makeObservable(this, {
       keyword: observable,

@@ -71,6 +71,7 @@ export const MyyudingPage = observer(function MyyudingPage({ state }: { state: n
       new PageNumberPager<MyyudingModel>({
         fetch: async (page) => (await YudingDao.myyudinglist(state, page)) ?? [],
         pageSize: MY_YD_PAGE_SIZE,
+        key: (row) => row.id,
       }),
   );
   const rows = pager.rows;
