@@ -286,6 +286,14 @@ describe('how a call ends', () => {
       null,
       0,
     ],
+    // A read that is no charge is handed on as it came.
+    [
+      'a map read with a total as text',
+      { error: false, total: '0' },
+      () => Api.postNewWebApi('/site/list', {}),
+      'done',
+      0,
+    ],
   ])('%s', async (_, body, call, outcome, counted) => {
     for (const path of ['/site/renew', '/coltd/renew', '/site/list', '/qdk/bid']) answer(path, body);
     server.use(oldApi('AuctionBid', () => body as never, { auth: false }));

@@ -21,7 +21,7 @@ interface AnswerKind<T> {
   failed(message: string): T;
   /** A charging call's answer when its outcome cannot be known. */
   unknown(): T;
-  /** The decoded answer (null: none came) as the call gives it; null when it cannot be read. */
+  /** The decoded answer (null: none came) as the call gives it. */
   read(raw: unknown): T | null;
 }
 
@@ -47,8 +47,7 @@ const TEXT: AnswerKind<string | null> = {
 const MAP: AnswerKind<unknown> = {
   failed: failedMap,
   unknown: () => markedUnknown(failedMap(OUTCOME_UNKNOWN_MESSAGE)),
-  // Given as it came; a map with a field of the wrong type is no answer one can read.
-  read: (raw) => (isJsonMap(raw) && ApiResponse.fromJson(raw) === null ? null : raw),
+  read: (raw) => raw,
 };
 
 export class Api {
@@ -78,7 +77,8 @@ export class Api {
       if (!online) return kind.failed(OFFLINE_MESSAGE);
       const raw = await send(signal).catch(() => null);
       if (!charging) return kind.read(raw);
-      const answer = raw === null ? null : kind.read(raw);
+      // No envelope, or one with a field of the wrong type: the server may have taken it.
+      const answer = ApiResponse.fromJson(raw) === null ? null : kind.read(raw);
       if (answer === null) return unknown();
       if (outcomeOf(answer) === 'done') charges.record();
       return answer;
