@@ -42,6 +42,15 @@ test('a member tops up by Alipay, sees the balance rise and finds the top-up in 
   await expect(failure).toBeVisible();
   await failure.getByRole('button', { name: '确定' }).tap();
   await expect(failure).toHaveCount(0);
+  // A repeated request says nothing of the money: its outcome is unknown, not a failure.
+  await pay.locator('.pay-view__pay').tap();
+  await page.evaluate(() => (window.__xl as Hook).answerAlipay('5000'));
+  const unknown = page.getByRole('dialog').filter({ hasText: '结果未知，请在订单或财务明细中查看' });
+  await expect(unknown).toBeVisible();
+  await expect(page.getByText(/支付失败/)).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/xl-pay-unknown.png' });
+  await unknown.getByRole('button', { name: '确定' }).tap();
+  await expect(unknown).toHaveCount(0);
 
   await pay.locator('.pay-view__pay').tap();
   await page.evaluate(() => (window.__xl as Hook).answerAlipay('9000'));

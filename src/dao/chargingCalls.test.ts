@@ -1,8 +1,9 @@
-import { http } from 'msw';
+import { http, type HttpHandler } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { API_BASE } from '../../mock/api';
+import { API_BASE, newApi, ok, oldApi } from '../../mock/api';
 import { MALL_API } from '../../mock/handlers/mall';
 import { server } from '../../mock/node';
+import { recorder } from '../../mock/recorder';
 import { DEMO_TOKEN } from '../../mock/state';
 import { UserConfig } from '../config/user';
 import { FastRegModel } from '../models/domain/fastregModel';
@@ -13,7 +14,7 @@ import { CartPayModel } from '../models/shopcart/cartPayModel';
 import { TMFilesTakeAddModel } from '../models/tm/tmFilesModels';
 import { WithdrawalApplyModel } from '../models/withdrawal/withdrawalApplyModel';
 import { ServerBuyModel } from '../models/yun/serverConfigModel';
-import { OUTCOME_UNKNOWN_MESSAGE } from '../network/api';
+import { OUTCOME_UNKNOWN_MESSAGE, outcomeOf } from '../network/apiResponse';
 import { BidDao } from './bidDao';
 import { CoLtdDAO } from './coLtdDao';
 import { DomainDao } from './domainDao';
@@ -33,7 +34,7 @@ import { YKJDao } from './ykjDao';
 import { YudingDao } from './yudingDao';
 import { YunDao } from './yunDao';
 
-type Outcome = { message: string } | null | undefined;
+type Outcome = { message: string; outcome?: unknown } | null | undefined;
 
 const safe = new SafeModel('123456');
 const line = new FastRegModel('a.com', '', 0, '9');
@@ -74,6 +75,7 @@ describe('a charging request without an answer', () => {
     ['an auction bid', () => YKJDao.paimaiBid(1, 100)],
     ['a bidding bid', () => BidDao.bid(1, 100)],
     ['a backorder', () => YudingDao.yuding('a.com', 1)],
+    ['cancelling a backorder', () => YudingDao.cancel('a.com')],
     ['a flash-auction bid', () => QdkDAO.bid(1, 100)],
     ['a flash-auction submission', () => QDKNewDAO.yuPaiAdd(new QdkYuPaiRequest('a.com').toJson())],
     ['publishing for sale', () => YKJDao.addSale(false, [{ Domain: 'a.com' }], safe)],
@@ -102,11 +104,30 @@ describe('a charging request without an answer', () => {
     ['an IP-service payment', () => TMServiceDao.pay('S1')],
     ['a grade upgrade', () => UserDao.upGrade(2)],
     ['a withdrawal application', () => WithdrawalDAO.apply(new WithdrawalApplyModel(), '123456')],
+    ['cancelling a withdrawal', () => WithdrawalDAO.cancel(1, '123456')],
     ['an invoice application', () => InvoiceDAO.apply(new InvoiceApplyModel(), '123456')],
     ['a mall purchase', () => messageOf(MallDAO.buy(1, 1, '', {}, ''))],
   ])('%s ends after 30 s saying the outcome is unknown', async (_, call) => {
     const result = call();
     await vi.advanceTimersByTimeAsync(30_000);
-    expect((await result)?.message).toBe(OUTCOME_UNKNOWN_MESSAGE);
+    const answer = await result;
+    expect(answer?.message).toBe(OUTCOME_UNKNOWN_MESSAGE);
+    // The result a DAO builds carries the outcome; an envelope or a raw map has the one reading.
+    expect(answer && 'outcome' in answer ? answer.outcome : outcomeOf(answer)).toBe('unknown');
+  });
+});
+
+describe('a cancel that frees frozen money', () => {
+  it.each<[string, HttpHandler, () => Promise<unknown>]>([
+    ['a backorder', oldApi('YudingQuxiao', () => ok()), () => YudingDao.cancel('a.com')],
+    ['a withdrawal', newApi('/withdrawal/cancel', () => ok()), () => WithdrawalDAO.cancel(1, '123456')],
+  ])('%s reads the money again once it succeeds', async (_, answer, cancel) => {
+    await UserConfig.setToken(DEMO_TOKEN);
+    server.use(answer);
+    const stop = UserDao.followCharges();
+    recorder.clear();
+    await cancel();
+    await expect.poll(() => recorder.find('/oldapi/UserFinancial')).toHaveLength(1);
+    stop();
   });
 });

@@ -7,6 +7,7 @@ import { DEMO_TOKEN } from '../../mock/state';
 import { UserConfig } from '../config/user';
 import { CoLtdCheckResultModel } from '../models/domain/coLtdCheckResultModel';
 import { CoLtdPriceModel } from '../models/domain/coLtdPriceModel';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../network/apiResponse';
 import { platform } from '../platform';
 import type { FakeNetwork } from '../platform/network';
 import { CoLtdDAO } from './coLtdDao';
@@ -97,29 +98,30 @@ describe('success is an answer whose "error" does not read as true', () => {
   it.each([
     [
       { error: true, message: '可用余额不足' },
-      { success: false, message: '可用余额不足' },
+      { outcome: 'refused', message: '可用余额不足' },
     ],
     [
       { error: 'true', message: '可用余额不足' },
-      { success: false, message: '可用余额不足' },
+      { outcome: 'refused', message: '可用余额不足' },
     ],
     [
       { error: 1, message: '域名已被注册' },
-      { success: false, message: '域名已被注册' },
+      { outcome: 'refused', message: '域名已被注册' },
     ],
     [
       { error: '1', message: '' },
-      { success: false, message: '' },
+      { outcome: 'refused', message: '' },
     ],
-    [{ error: 'unknown' }, { success: false, message: '' }],
-    [{ error: false }, { success: true, message: '' }],
-    [{ error: 0 }, { success: true, message: '' }],
+    // A flag that cannot be read may hide a charge taken.
+    [{ error: 'unknown' }, { outcome: 'unknown', message: OUTCOME_UNKNOWN_MESSAGE }],
+    [{ error: false }, { outcome: 'done', message: '' }],
+    [{ error: 0 }, { outcome: 'done', message: '' }],
     [
       { error: 'false', message: '已续费' },
-      { success: true, message: '已续费' },
+      { outcome: 'done', message: '已续费' },
     ],
     // A charge without the flag is no success.
-    [{ message: '系统繁忙' }, { success: false, message: '系统繁忙' }],
+    [{ message: '系统繁忙' }, { outcome: 'refused', message: '系统繁忙' }],
   ])('open and renew hand on %j', async (answer, expected) => {
     answerWith(answer);
     expect(await CoLtdDAO.open('a.co.ltd', 1, '')).toEqual(expected);
@@ -137,13 +139,16 @@ describe('success is an answer whose "error" does not read as true', () => {
 
   it('gives a purchase the offline message and no check at all', async () => {
     (platform.network as FakeNetwork).connected = false;
-    expect(await CoLtdDAO.open('a.co.ltd', 1, '')).toEqual({ success: false, message: '您的网络断开了' });
+    expect(await CoLtdDAO.open('a.co.ltd', 1, '')).toEqual({ outcome: 'refused', message: '您的网络断开了' });
     expect(await CoLtdDAO.check(['a.co.ltd'])).toBeNull();
   });
 
-  it('gives null when no answer comes', async () => {
+  it('gives a purchase without an answer an unknown outcome, and a list null', async () => {
     server.use(http.post(`${API_BASE}/coltd/*`, () => HttpResponse.error()));
-    expect(await CoLtdDAO.open('a.co.ltd', 1, '')).toBeNull();
+    expect(await CoLtdDAO.open('a.co.ltd', 1, '')).toEqual({
+      outcome: 'unknown',
+      message: OUTCOME_UNKNOWN_MESSAGE,
+    });
     expect(await CoLtdDAO.list(1, '', '')).toBeNull();
   });
 });

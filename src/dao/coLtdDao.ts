@@ -3,6 +3,7 @@ import { CoLtdCheckResultModel } from '../models/domain/coLtdCheckResultModel';
 import { CoLtdListModel } from '../models/domain/coLtdListModel';
 import { CoLtdPriceModel } from '../models/domain/coLtdPriceModel';
 import { Api } from '../network/api';
+import { outcomeOf, type Outcome } from '../network/apiResponse';
 import { QueryString, type QueryEntries } from '../utils/queryString';
 
 /** Rows a page of the member's list. */
@@ -14,8 +15,8 @@ export type CoLtdPriceType = (typeof CoLtdPriceType)[keyof typeof CoLtdPriceType
 
 /** The answer to a purchase or a renewal. */
 export interface CoLtdReply {
-  /** The answer's "error" reads as false (a missing one is no success). */
-  readonly success: boolean;
+  /** Done when the answer's "error" reads as false (a missing one is no success). */
+  readonly outcome: Outcome;
   /** The server's "message", empty when there is none. */
   readonly message: string;
 }
@@ -42,12 +43,8 @@ async function order(
     ['price', 0],
     ['promoid', promoid],
   ]);
-  // A charge is taken only when the server says so: an answer without the flag is no success.
-  return JsonReader.read(
-    answer,
-    (r) => ({ success: !r.errorFlag(true), message: r.text('message') }),
-    'lenient',
-  );
+  const message = JsonReader.read(answer, (r) => r.text('message'), 'lenient');
+  return message === null ? null : { outcome: outcomeOf(answer), message };
 }
 
 /** The company-portal (".co.ltd") product: check, quote, purchase, renewal and the member's list. */

@@ -11,6 +11,7 @@ import { GroupModel } from '../models/domain/groupModel';
 import { JieXiModel } from '../models/domain/jieXiModel';
 import { UrlModel } from '../models/domain/urlModel';
 import { SafeModel } from '../models/member/safeModel';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../network/apiResponse';
 import { DomainDao } from './domainDao';
 import { GroupDao } from './groupDao';
 import { ShoppingCartDao } from './shoppingCartDao';
@@ -126,10 +127,12 @@ describe('the other operations', () => {
     ]);
   });
 
-  it('fastReg without an envelope fails every line with "接口调用失败"', async () => {
+  it('fastReg without an envelope gives every line an unknown outcome', async () => {
     server.use(newApi('/domain/fastreg', () => []));
     const results = await DomainDao.fastReg([new FastRegModel('a.com', '11', 0, '')]);
-    expect(results.map((r) => [r.domain, r.success, r.message])).toEqual([['a.com', 0, '接口调用失败']]);
+    expect(results.map((r) => [r.domain, r.outcome, r.message])).toEqual([
+      ['a.com', 'unknown', OUTCOME_UNKNOWN_MESSAGE],
+    ]);
   });
 
   it('fastRegOne sends one line and gives its result', async () => {

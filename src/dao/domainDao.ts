@@ -86,7 +86,8 @@ function failedChecks(domains: readonly string[], message: string): Map<string, 
 
 function failedRegs(lines: readonly { domain: string }[], res: ApiResponse | null): FastRegResultModel[] {
   const message = res ? res.message : CALL_FAILED;
-  return lines.map((line) => new FastRegResultModel(line.domain, 0, message));
+  const unknown = res?.outcome === 'unknown';
+  return lines.map((line) => new FastRegResultModel(line.domain, 0, message, unknown));
 }
 
 export class DomainDao {

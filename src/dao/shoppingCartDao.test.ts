@@ -8,6 +8,7 @@ import { UserConfig } from '../config/user';
 import { CartModel } from '../models/shopcart/cartModel';
 import { CartPayModel } from '../models/shopcart/cartPayModel';
 import { CartResultModel } from '../models/shopcart/resultModel';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../network/apiResponse';
 import { platform } from '../platform';
 import type { FakeNetwork } from '../platform/network';
 import { CART_LIST_DELAY_MS, ShoppingCartDao } from './shoppingCartDao';
@@ -73,17 +74,18 @@ describe('ShoppingCartDao', () => {
     ],
     ['an empty result list', () => answerCartPay(() => ok({ Results: [] })), new CartResultModel(0, '')],
     ['a null result', () => answerCartPay(() => ok({ Results: [null] })), new CartResultModel(0, '')],
+    // A charge whose answer cannot be read may have been taken.
     [
       'no envelope at all',
       () => server.use(http.post(`${API_BASE}/oldapi/CartPay`, () => HttpResponse.text('<html>'))),
-      new CartResultModel(0, '接口调用失败'),
+      new CartResultModel(0, OUTCOME_UNKNOWN_MESSAGE, true),
     ],
     [
       'the device off line',
       () => void ((platform.network as FakeNetwork).connected = false),
       new CartResultModel(0, '您的网络断开了'),
     ],
-  ])('settling after %s gives a failure with its reason', async (_case, arrange, expected) => {
+  ])('settling after %s gives its outcome with its reason', async (_case, arrange, expected) => {
     arrange();
     expect(await ShoppingCartDao.cartPay(payLine)).toEqual(expected);
   });

@@ -63,7 +63,7 @@ export class ShoppingCartDao {
     const productid = `[${line.toCartPayJsonString()}]`;
     const res = await oldApi('CartPay', { productid }).catch(() => null);
     if (res === null) return new CartResultModel(0, CART_PAY_NO_ANSWER);
-    if (!res.isSuccess) return new CartResultModel(0, res.message);
+    if (!res.isSuccess) return new CartResultModel(0, res.message, res.outcome === 'unknown');
     const results = isJsonMap(res.data) ? res.data.Results : null;
     if (!Array.isArray(results) || results.length === 0) return new CartResultModel();
     return CartResultModel.fromJson(results[0]);

@@ -229,3 +229,26 @@ it('keeps the later read of the money in the store when an earlier one answers a
   expect((await older)?.balance).toBe(1000);
   expect(ReduxUtils.getMemberMoney()?.balance).toBe(700);
 });
+
+it('keeps the newest balance in the held member, whichever read brought it', async () => {
+  await UserConfig.setToken(DEMO_TOKEN);
+  ReduxUtils.setUserInfo(UserInfoModel.fromJson({ Id: 1, Balance: 500 }));
+  let answerMember: (value: Response) => void = () => {};
+  const held = new Promise<Response>((resolve) => (answerMember = resolve));
+  let memberReads = 0;
+  server.use(
+    oldApi('MemberInfo', () => (++memberReads === 1 ? held : ok({ Id: 1, Balance: 300 }))),
+    oldApi('UserFinancial', () => ok({ Balance: 400 })),
+  );
+  // A member read sent before the charge answers after the money read that followed it.
+  const before = UserDao.getInfo();
+  await expect.poll(() => memberReads).toBe(1);
+  await UserDao.userFinancial();
+  expect(ReduxUtils.getUserInfo()?.balance).toBe(400);
+  answerMember(Response.json({ error: false, data: { Id: 1, Balance: 500, Email: 'a@b.cn' } }));
+  ReduxUtils.setUserInfo(await before);
+  expect(ReduxUtils.getUserInfo()).toMatchObject({ balance: 400, email: 'a@b.cn' });
+  // A member read sent after it shows its own figure.
+  ReduxUtils.setUserInfo(await UserDao.getInfo());
+  expect(ReduxUtils.getUserInfo()?.balance).toBe(300);
+});

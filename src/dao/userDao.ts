@@ -82,8 +82,8 @@ const oldApiSignIn = (path: string, body: ApiData) => Api.post(path, body, false
 /** A device field as a body value: JSON bodies carry null where a form carries an empty value. */
 const deviceValue = (device: DeviceInfoMap, key: keyof DeviceInfoMap): string | null => device[key] ?? null;
 
-/** The money reads started and the latest one stored, so an older answer never hides a newer one. */
-const moneyReads = { started: 0, stored: 0 };
+/** The number of the latest money read stored, so an older answer never hides a newer one. */
+let lastMoneyRead = 0;
 
 export class UserDao {
   /** Password sign-in, and its repetition with a second-factor proof. Keeps the device marker. */
@@ -256,8 +256,12 @@ export class UserDao {
 
   /** The signed-in member; null on failure. A rejected token is cleared. */
   static async getInfo(): Promise<UserInfoModel | null> {
+    const read = ReduxUtils.balanceRead();
     const res = await Api.post('MemberInfo', {}, false, true);
-    if (res?.isSuccess) return UserInfoModel.fromJson(res.data ?? {});
+    if (res?.isSuccess) {
+      const member = UserInfoModel.fromJson(res.data ?? {});
+      return member && ReduxUtils.stampBalance(member, read);
+    }
     if (res?.message === TOKEN_REJECTED) {
       await UserConfig.setToken('');
       ReduxUtils.setUserInfo(null);
@@ -279,20 +283,21 @@ export class UserDao {
    * later has been stored already); null on any failure.
    */
   static async userFinancial(): Promise<UserFinancialModel | null> {
-    const ticket = ++moneyReads.started;
+    const read = ReduxUtils.balanceRead();
     const res = await Api.post('UserFinancial', {}, false, true);
     if (!res?.isSuccess) return null;
     const money = UserFinancialModel.fromJson(isJsonMap(res.data) ? res.data : {});
-    if (ticket > moneyReads.stored) {
-      moneyReads.stored = ticket;
-      ReduxUtils.setMemberMoney(money);
+    if (read > lastMoneyRead) {
+      lastMoneyRead = read;
+      ReduxUtils.setMemberMoney(money, read);
     }
     return money;
   }
 
   /**
-   * Reads the member's money again after every charging call that succeeded, for as long as the
-   * app runs; gives the stop. Calls that succeed while a read is on its way make one more read.
+   * Reads the member's money again after every charging call that succeeded or whose outcome is
+   * unknown, for as long as the app runs; gives the stop. Calls that end while a read is on its way
+   * make one more read.
    */
   static followCharges(): () => void {
     let reading: Promise<unknown> | null = null;
@@ -309,7 +314,7 @@ export class UserDao {
         read();
       });
     };
-    return reaction(() => charges.succeeded, read);
+    return reaction(() => charges.ended, read);
   }
 
   /** Binds the device's push registration id to the member of the token. */

@@ -10,8 +10,8 @@ import { FakeDevice } from '../platform/device';
 import { FakeKeyValue } from '../platform/keyValue';
 import { FakeNetwork } from '../platform/network';
 import { FakeSecureStore } from '../platform/secureStore';
-import { Api, OUTCOME_UNKNOWN_MESSAGE, TIMEOUT_MESSAGE } from './api';
-import { ApiResponse } from './apiResponse';
+import { Api, TIMEOUT_MESSAGE } from './api';
+import { ApiResponse, OUTCOME_UNKNOWN_MESSAGE, outcomeOf, type Outcome } from './apiResponse';
 import { charges } from './chargingCalls';
 
 let network: FakeNetwork;
@@ -231,6 +231,7 @@ describe('the time-out', () => {
     expect(settled).toBe('waiting');
     await vi.advanceTimersByTimeAsync(1);
     expect(settled).toMatchObject(failure);
+    expect(outcomeOf(settled)).toBe(failure === unknown ? 'unknown' : 'refused');
   });
 
   it('leaves an answer in time as it is and clears its clock', async () => {
@@ -241,17 +242,65 @@ describe('the time-out', () => {
   });
 });
 
-describe('a charging call that succeeds', () => {
-  it.each<[string, unknown, () => Promise<unknown>, number]>([
-    ['an envelope of success', { error: false, data: 1 }, () => Api.post('/site/renew', {}, true), 1],
-    ['a refusal', { error: true, message: '余额不足' }, () => Api.post('/site/renew', {}, true), 0],
-    ['a map of success', { error: false }, () => Api.postNewWebApi('/coltd/renew?domain=a', {}), 1],
-    ['a map without the flag', { message: '系统繁忙' }, () => Api.postNewWebApi('/coltd/renew', {}), 0],
-    ['a read that is no charge', { error: false }, () => Api.post('/site/list', {}, true), 0],
-  ])('is counted for %s', async (_, body, call, counted) => {
-    for (const path of ['/site/renew', '/coltd/renew', '/site/list']) answer(path, body);
-    const before = charges.succeeded;
-    await call();
-    expect(charges.succeeded - before).toBe(counted);
+describe('how a call ends', () => {
+  const broken = () => new HttpResponse('oops', { status: 500 });
+  it.each<[string, unknown, () => Promise<unknown>, Outcome | null, number]>([
+    ['an envelope of success', { error: false, data: 1 }, () => Api.post('/site/renew', {}, true), 'done', 1],
+    [
+      'a refusal',
+      { error: true, message: '余额不足' },
+      () => Api.post('/site/renew', {}, true),
+      'refused',
+      0,
+    ],
+    ['a map of success', { error: false }, () => Api.postNewWebApi('/coltd/renew?domain=a', {}), 'done', 1],
+    [
+      'a map without the flag',
+      { message: '系统繁忙' },
+      () => Api.postNewWebApi('/coltd/renew', {}),
+      'refused',
+      0,
+    ],
+    ['a read that is no charge', { error: false }, () => Api.post('/site/list', {}, true), 'done', 0],
+    // The server may have taken a charge whose answer cannot be read.
+    [
+      'a charge with a total as text',
+      { error: false, total: '0' },
+      () => Api.post('/site/renew', {}, true),
+      'unknown',
+      1,
+    ],
+    ['a charge answered with no envelope', [], () => Api.post('AuctionBid', {}, false, true), 'unknown', 1],
+    ['a charge whose transfer failed', broken(), () => Api.postJson('/qdk/bid', {}), 'unknown', 1],
+    [
+      'a map charge with a total as text',
+      { error: false, total: '0' },
+      () => Api.postNewWebApi('/coltd/renew', {}),
+      'unknown',
+      1,
+    ],
+    [
+      'a read with a total as text',
+      { error: false, total: '0' },
+      () => Api.post('/site/list', {}, true),
+      null,
+      0,
+    ],
+    // A read that is no charge is handed on as it came.
+    [
+      'a map read with a total as text',
+      { error: false, total: '0' },
+      () => Api.postNewWebApi('/site/list', {}),
+      'done',
+      0,
+    ],
+  ])('%s', async (_, body, call, outcome, counted) => {
+    for (const path of ['/site/renew', '/coltd/renew', '/site/list', '/qdk/bid']) answer(path, body);
+    server.use(oldApi('AuctionBid', () => body as never, { auth: false }));
+    const before = charges.ended;
+    const answered = await call();
+    expect(answered === null ? null : outcomeOf(answered)).toBe(outcome);
+    if (outcome === 'unknown') expect(answered).toMatchObject({ message: OUTCOME_UNKNOWN_MESSAGE });
+    expect(charges.ended - before).toBe(counted);
   });
 });

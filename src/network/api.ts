@@ -2,33 +2,53 @@
 import { AppConfig } from '../config/app';
 import { Settings } from '../config/settings';
 import { UserConfig } from '../config/user';
-import { isJsonMap, JsonReader } from '../models/jsonReader';
+import { isJsonMap } from '../models/jsonReader';
 import { platform } from '../platform';
 import { withDeadline } from '../utils/deadline';
-import { ApiResponse } from './apiResponse';
+import { ApiResponse, markedUnknown, OUTCOME_UNKNOWN_MESSAGE, outcomeOf } from './apiResponse';
 import { charges, isChargingCall } from './chargingCalls';
 import { HttpUtils, REQUEST_TIMEOUT_MS, type HeaderMap } from './httpUtils';
 
 export const OFFLINE_MESSAGE = '您的网络断开了';
 export const TRANSFER_FAILED_MESSAGE = '数据传输失败，请重试';
 export const TIMEOUT_MESSAGE = '网络请求超时，请稍后重试';
-/** A charge that timed out may still have gone through on the server. */
-export const OUTCOME_UNKNOWN_MESSAGE = '结果未知，请在订单或财务明细中查看';
 
 export type ApiData = Readonly<Record<string, unknown>>;
+
+/** How one of the client's calls gives its answer. */
+interface AnswerKind<T> {
+  /** The client's own failure with `message`. */
+  failed(message: string): T;
+  /** A charging call's answer when its outcome cannot be known. */
+  unknown(): T;
+  /** The decoded answer (null: none came) as the call gives it. */
+  read(raw: unknown): T | null;
+}
+
+const ENVELOPE: AnswerKind<ApiResponse> = {
+  failed: ApiResponse.failure,
+  unknown: ApiResponse.unknownOutcome,
+  read: (raw) => {
+    if (raw === null) return ApiResponse.failure(TRANSFER_FAILED_MESSAGE);
+    return isJsonMap(raw) ? ApiResponse.fromJson(raw) : null;
+  },
+};
 
 /** The new-API answer in map form for the client's own failures. */
 const failedMap = (message: string) => ({ error: true, message, data: null, total: 0 });
 
-const envelopeSucceeded = (answer: ApiResponse | null) => answer?.isSuccess === true;
-// A raw answer without the flag is no success: a charge is taken only when the server says so.
-const mapSucceeded = (answer: unknown) => !JsonReader.isRefusal(answer, true);
+/** An undecoded text; any failure is null. */
+const TEXT: AnswerKind<string | null> = {
+  failed: () => null,
+  unknown: () => null,
+  read: (raw) => (typeof raw === 'string' ? raw : null),
+};
 
-/** The envelope of an answer: null when it is not a JSON object or a field has the wrong type. */
-function envelopeOf(answer: unknown): ApiResponse | null {
-  if (answer === null) return ApiResponse.failure(TRANSFER_FAILED_MESSAGE);
-  return isJsonMap(answer) ? ApiResponse.fromJson(answer) : null;
-}
+const MAP: AnswerKind<unknown> = {
+  failed: failedMap,
+  unknown: () => markedUnknown(failedMap(OUTCOME_UNKNOWN_MESSAGE)),
+  read: (raw) => raw,
+};
 
 export class Api {
   static readonly _baseUrl = `https://${Settings.apiHost}/xcx`;
@@ -36,23 +56,31 @@ export class Api {
   /**
    * Runs `send` when the device is on line, else gives the `failed` answer of the offline message;
    * null when the platform cannot say. Unanswered after the time-out, it gives the `failed` answer
-   * of the time-out (for a charging call: of the unknown outcome) and the request is ended. A
-   * charging call that `succeeded` is counted, so the member's money is read again.
+   * of the time-out and the request is ended. A charging call that timed out, failed in transfer
+   * or was answered with what cannot be read gives the `unknown` answer, since the server may
+   * have taken it; one that succeeded or is unknown is counted, so the member's money is read again.
    */
   private static whenOnline<T>(
     path: string,
-    failed: (message: string) => T,
-    succeeded: (answer: T) => boolean,
-    send: (signal: AbortSignal) => Promise<T>,
+    kind: AnswerKind<T>,
+    send: (signal: AbortSignal) => Promise<unknown>,
   ): Promise<T | null> {
     const charging = isChargingCall(path);
-    const late = () => Promise.resolve(failed(charging ? OUTCOME_UNKNOWN_MESSAGE : TIMEOUT_MESSAGE));
+    const unknown = () => {
+      charges.record();
+      return kind.unknown();
+    };
+    const late = () => Promise.resolve(charging ? unknown() : kind.failed(TIMEOUT_MESSAGE));
     return withDeadline<T | null>(REQUEST_TIMEOUT_MS, late, async (signal) => {
       const online = await platform.network.isConnected().catch(() => null);
       if (online === null) return null;
-      if (!online) return failed(OFFLINE_MESSAGE);
-      const answer = await send(signal).catch(() => null);
-      if (charging && answer !== null && succeeded(answer)) charges.record();
+      if (!online) return kind.failed(OFFLINE_MESSAGE);
+      const raw = await send(signal).catch(() => null);
+      if (!charging) return kind.read(raw);
+      // No envelope, or one with a field of the wrong type: the server may have taken it.
+      const answer = ApiResponse.fromJson(raw) === null ? null : kind.read(raw);
+      if (answer === null) return unknown();
+      if (outcomeOf(answer) === 'done') charges.record();
       return answer;
     });
   }
@@ -74,18 +102,18 @@ export class Api {
     useOldApi = false,
     withOutToken = false,
   ): Promise<ApiResponse | null> {
-    return Api.whenOnline(path, ApiResponse.failure, envelopeSucceeded, async (signal) => {
+    return Api.whenOnline(path, ENVELOPE, async (signal) => {
       const url = Api._baseUrl + (useOldApi ? '/oldapi/' : '') + path;
       const headers = await Api._getHeader(withOutToken);
-      return envelopeOf(await HttpUtils.httpPOST(url, data ?? {}, isJson, headers, signal));
+      return HttpUtils.httpPOST(url, data ?? {}, isJson, headers, signal);
     });
   }
 
   /** POST of a JSON text (a text is sent as it is), always with the token. */
   static postJson(path: string, body: unknown): Promise<ApiResponse | null> {
-    return Api.whenOnline(path, ApiResponse.failure, envelopeSucceeded, async (signal) => {
+    return Api.whenOnline(path, ENVELOPE, async (signal) => {
       const headers = await Api._getHeader(false);
-      return envelopeOf(await HttpUtils.httpPOSTJson(Api._baseUrl + path, body, headers, signal));
+      return HttpUtils.httpPOSTJson(Api._baseUrl + path, body, headers, signal);
     });
   }
 
@@ -94,7 +122,7 @@ export class Api {
    * Off line or timed out it gives the envelope's keys as a map.
    */
   static postNewWebApi(path: string, data: ApiData | null = null, withOutToken = false): Promise<unknown> {
-    return Api.whenOnline<unknown>(path, failedMap, mapSucceeded, async (signal) => {
+    return Api.whenOnline(path, MAP, async (signal) => {
       const headers = await Api._getHeader(withOutToken);
       return HttpUtils.httpPOST(Api._baseUrl + path, data ?? {}, true, headers, signal);
     });
@@ -105,7 +133,7 @@ export class Api {
    * host's own headers.
    */
   static postElsewhere(base: string, path: string, data: ApiData, headers: HeaderMap): Promise<unknown> {
-    return Api.whenOnline<unknown>(path, failedMap, mapSucceeded, (signal) =>
+    return Api.whenOnline(path, MAP, (signal) =>
       HttpUtils.httpPOST(base + path, data, true, headers, signal),
     );
   }
@@ -116,11 +144,8 @@ export class Api {
     data: ApiData | null = null,
     withOutToken = false,
   ): Promise<string | null> {
-    return Api.whenOnline<string | null>(
-      path,
-      () => null,
-      () => false,
-      async () => HttpUtils.httpPOSTText(Api._baseUrl + path, data ?? {}, await Api._getHeader(withOutToken)),
+    return Api.whenOnline(path, TEXT, async () =>
+      HttpUtils.httpPOSTText(Api._baseUrl + path, data ?? {}, await Api._getHeader(withOutToken)),
     );
   }
 
@@ -129,9 +154,9 @@ export class Api {
     path: string,
     { withOutToken = false }: { withOutToken?: boolean } = {},
   ): Promise<ApiResponse | null> {
-    return Api.whenOnline(path, ApiResponse.failure, envelopeSucceeded, async (signal) => {
+    return Api.whenOnline(path, ENVELOPE, async (signal) => {
       const headers = await Api._getHeader(withOutToken);
-      return envelopeOf(await HttpUtils.httpGET2(Api._baseUrl + path, { header: headers, signal }));
+      return HttpUtils.httpGET2(Api._baseUrl + path, { header: headers, signal });
     });
   }
 }

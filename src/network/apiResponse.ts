@@ -1,5 +1,14 @@
 import { JsonReader } from '../models/jsonReader';
 
+/** A charge that timed out or whose answer could not be read may still have gone through. */
+export const OUTCOME_UNKNOWN_MESSAGE = '结果未知，请在订单或财务明细中查看';
+
+/** How a request ended: taken, refused, or not known (it may still have been taken). */
+export type Outcome = 'done' | 'refused' | 'unknown';
+
+// The client's own answers for a charging call it cannot settle, envelopes and raw maps alike.
+const unknownAnswers = new WeakSet<object>();
+
 /** The app API's response envelope. */
 export class ApiResponse {
   constructor(
@@ -23,7 +32,32 @@ export class ApiResponse {
     return new ApiResponse(true, message, null, 0);
   }
 
+  /** The envelope of a charging call whose outcome the client cannot know. */
+  static unknownOutcome(): ApiResponse {
+    return markedUnknown(ApiResponse.failure(OUTCOME_UNKNOWN_MESSAGE));
+  }
+
   get isSuccess(): boolean {
     return !this.error;
   }
+
+  get outcome(): Outcome {
+    return outcomeOf(this);
+  }
+}
+
+/** Marks one of the client's own answers as an unknown outcome. */
+export function markedUnknown<T extends object>(answer: T): T {
+  unknownAnswers.add(answer);
+  return answer;
+}
+
+/**
+ * The one reading of how a call ended, for an envelope or a raw answer of the new API: unknown
+ * when the client marked it so, done when its flag says success, else refused (null too).
+ */
+export function outcomeOf(answer: unknown): Outcome {
+  if (typeof answer === 'object' && answer !== null && unknownAnswers.has(answer)) return 'unknown';
+  if (answer instanceof ApiResponse) return answer.error ? 'refused' : 'done';
+  return JsonReader.isRefusal(answer, true) ? 'refused' : 'done';
 }

@@ -1,6 +1,7 @@
-// The one list of the operations that charge, freeze a deposit, submit a paid order or cannot be
-// undone. `Api` consults it for every request: unanswered, such a call may still have been taken,
-// so its time-out says the outcome is unknown; answered with success, the member's money changed.
+// The one list of the operations that charge, freeze or free a deposit, submit a paid order or
+// cannot be undone. `Api` consults it for every request: unanswered or answered with what cannot be
+// read, such a call may still have been taken, so its outcome is unknown; answered with success or
+// unknown, the member's money may have changed.
 import { action, makeObservable, observable } from 'mobx';
 
 /** Old-API operation names and new-API paths (without their query), as the requests name them. */
@@ -19,6 +20,7 @@ export const CHARGING_CALLS: ReadonlySet<string> = new Set([
   'AuctionBid',
   'ChujiaApi',
   'YudingdomainApi',
+  'YudingQuxiao',
   '/qdk/bid',
   '/qdknew/addyupai',
   'AddDeal',
@@ -50,6 +52,7 @@ export const CHARGING_CALLS: ReadonlySet<string> = new Set([
   // the member's account
   '/user/upgrade',
   '/withdrawal/apply',
+  '/withdrawal/cancel',
   '/invoice/apply',
   // the mall's own host
   'product/appbuy',
@@ -61,16 +64,16 @@ export function isChargingCall(path: string): boolean {
   return CHARGING_CALLS.has(cut < 0 ? path : path.slice(0, cut));
 }
 
-/** Counts the charging calls that succeeded, so the member's money can be read again after each. */
+/** Counts the charging calls that succeeded or whose outcome is unknown, so the money is read after each. */
 class ChargeCounter {
-  succeeded = 0;
+  ended = 0;
 
   constructor() {
-    makeObservable(this, { succeeded: observable, record: action });
+    makeObservable(this, { ended: observable, record: action });
   }
 
   record(): void {
-    this.succeeded += 1;
+    this.ended += 1;
   }
 }
 

@@ -2,20 +2,21 @@ import { Emitter } from './events';
 import { attempt, nativePlugin } from './native';
 import { Answers, CallLog, NO_ANSWER } from './scripted';
 
-/** How a payment ended: `unknown` while Alipay still settles it or cannot say. */
+/** How a payment ended: `unknown` while the payer still settles it or cannot say. */
 export type PaymentOutcome = 'paid' | 'cancelled' | 'failed' | 'unknown';
 
-const ALIPAY_OUTCOMES: Readonly<Record<string, PaymentOutcome>> = {
-  '9000': 'paid',
-  '6001': 'cancelled',
-  // Still being processed, or the result could not be had: the money may yet move.
-  '8000': 'unknown',
-  '6004': 'unknown',
-};
+const ALIPAY_OUTCOMES: ReadonlyMap<string, PaymentOutcome> = new Map([
+  ['9000', 'paid'],
+  ['6001', 'cancelled'],
+  ['4000', 'failed'],
+]);
 
-/** The outcome of an Alipay result status; any other status, or none, is a failure. */
+/**
+ * The outcome of an Alipay result status. Only 4000 says the payment failed; any other status
+ * (still processing, a repeated request, one not known here) or none says nothing of the money.
+ */
 export function alipayOutcome(status: string | null): PaymentOutcome {
-  return (status !== null && ALIPAY_OUTCOMES[status]) || 'failed';
+  return (status !== null && ALIPAY_OUTCOMES.get(status)) || 'unknown';
 }
 
 /** The Alipay SDK, production environment. */

@@ -1,4 +1,5 @@
 import { fromUint8Array } from 'js-base64';
+import type { PaymentOutcome } from './alipay';
 import { Emitter, fromHandle, type Subscription } from './events';
 import { attempt, nativePlugin, sendTo } from './native';
 import { CallLog, Responses } from './scripted';
@@ -11,13 +12,15 @@ export type WeChatResponse =
   | { kind: 'auth'; errCode: number; code: string }
   | { kind: 'pay' | 'share' | 'launchMiniProgram' | 'other'; errCode: number };
 
-/** WeChat's error code of a payment the member backed out of. */
-const WECHAT_CANCELLED = -2;
+const WECHAT_OUTCOMES: ReadonlyMap<number, PaymentOutcome> = new Map([
+  [0, 'paid'],
+  [-1, 'failed'],
+  [-2, 'cancelled'],
+]);
 
-/** The outcome of a payment response's error code; none at all is a failure. */
-export function weChatPayOutcome(errCode: number | null): 'paid' | 'cancelled' | 'failed' {
-  if (errCode === 0) return 'paid';
-  return errCode === WECHAT_CANCELLED ? 'cancelled' : 'failed';
+/** The outcome of a payment response's error code; any other code, or none, says nothing of the money. */
+export function weChatPayOutcome(errCode: number | null): PaymentOutcome {
+  return (errCode !== null && WECHAT_OUTCOMES.get(errCode)) || 'unknown';
 }
 
 export interface WeChatPayRequest {

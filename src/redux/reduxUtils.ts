@@ -19,6 +19,13 @@ const MEMBER_MONEY = 'membermoney';
 /** The member's values, removed at sign-out. */
 const MEMBER_VALUES = ['notemessage', 'ui_display_qdkaddbutton', 'noticemessagetip', MEMBER_MONEY];
 
+/**
+ * The reads that bring the member's balance (the member record, the money summary), numbered as
+ * they are sent, and the number of the one whose balance the held member shows: a read sent
+ * before it never puts back an older figure, whichever call brought it.
+ */
+const balanceReads = { sent: 0, shown: 0, stamps: new WeakMap<UserInfoModel, number>() };
+
 function noteMessagesOf(value: unknown): NoteMessageModel[] {
   return Array.isArray(value)
     ? value.filter((m): m is NoteMessageModel => m instanceof NoteMessageModel)
@@ -52,7 +59,29 @@ export class ReduxUtils {
   }
 
   static setUserInfo(userInfo: UserInfoModel | null): void {
-    ReduxUtils.reduxStore.dispatch(SetUserInfoAction(userInfo));
+    ReduxUtils.reduxStore.dispatch(SetUserInfoAction(userInfo && ReduxUtils.withNewestBalance(userInfo)));
+  }
+
+  /** Numbers a read that brings the member's balance, as it is sent. */
+  static balanceRead(): number {
+    balanceReads.sent += 1;
+    return balanceReads.sent;
+  }
+
+  /** Marks the member record that the read numbered `read` brought. */
+  static stampBalance(member: UserInfoModel, read: number): UserInfoModel {
+    balanceReads.stamps.set(member, read);
+    return member;
+  }
+
+  /** A member record read before the balance shown keeps the balance shown. */
+  private static withNewestBalance(member: UserInfoModel): UserInfoModel {
+    const read = balanceReads.stamps.get(member);
+    if (read === undefined) return member;
+    const held = ReduxUtils.getUserInfo();
+    if (read < balanceReads.shown && held?.id === member.id) return member.with({ balance: held.balance });
+    balanceReads.shown = read;
+    return member;
   }
 
   /** The member's money as last read; null before the first read. */
@@ -61,9 +90,14 @@ export class ReduxUtils {
     return money instanceof UserFinancialModel ? money : null;
   }
 
-  /** Every screen that shows the member's money shows this read, the held member's balance too. */
-  static setMemberMoney(money: UserFinancialModel): void {
+  /**
+   * Every screen that shows the member's money shows this read (numbered `read`), the held
+   * member's balance too unless a member record read after it is held.
+   */
+  static setMemberMoney(money: UserFinancialModel, read: number): void {
     ReduxUtils.set(MEMBER_MONEY, money);
+    if (read < balanceReads.shown) return;
+    balanceReads.shown = read;
     ReduxUtils.updateUserInfo({ balance: money.balance });
   }
 

@@ -14,6 +14,7 @@ import { recorder } from '../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
 import { UserDao } from '../../dao/userDao';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../network/apiResponse';
 import { Navigator, NavigatorHost, pageRoute } from '../../routes/navigator';
 import { stubResizeObserver } from '../list/listTestUtils';
 import type { BatchItem, BatchOperation, BatchParams } from './batchOperations';
@@ -194,9 +195,21 @@ describe('BatchResultView never shows a failure as success', () => {
   /** Answers the first row's domain badly and passes the others on as the server would. */
   const badFirst = (name: string, bad: () => Answer, good: Answer) =>
     oldApi(name, (call: ApiCall) => (JSON.stringify(call.body).includes('bad-first.com') ? bad() : good));
+  const runWithBadFirst = async (
+    operation: BatchOperation,
+    bad: BatchItem,
+    badAnswer: () => Answer,
+    good: Answer,
+  ) => {
+    const api = { yuding: 'YudingdomainApi', addSale: 'AddDeal', openautorenew: 'SetAutoRenew' } as const;
+    server.use(badFirst(api[operation as keyof typeof api], badAnswer, good));
+    const second = typeof bad === 'string' ? 'xldemo07.com' : listing('xldemo07.com');
+    open(operation, [bad, second], { safetyCode: DEMO_SAFETY_CODE, wayId: 1 });
+    await finished();
+  };
 
   it.each<[string, BatchOperation, BatchItem, () => Answer, Answer, string]>([
-    ['no answer at all', 'yuding', 'bad-first.com', notJson, ok('预订成功'), '操作失败'],
+    ['no answer at all', 'openautorenew', 'bad-first.com', notJson, ok({ IsAutoRenew: 1 }), '操作失败'],
     ['an error without a message', 'yuding', 'bad-first.com', () => fail(''), ok('预订成功'), '操作失败'],
     [
       'a success without "Results"',
@@ -231,14 +244,38 @@ describe('BatchResultView never shows a failure as success', () => {
       '操作失败',
     ],
   ])('%s fails that row and the run goes on', async (_, operation, bad, badAnswer, good, message) => {
-    const api = { yuding: 'YudingdomainApi', addSale: 'AddDeal', openautorenew: 'SetAutoRenew' } as const;
-    server.use(badFirst(api[operation as keyof typeof api], badAnswer, good));
-    const second = typeof bad === 'string' ? 'xldemo07.com' : listing('xldemo07.com');
-    open(operation, [bad, second], { safetyCode: DEMO_SAFETY_CODE, wayId: 1 });
-    await finished();
+    await runWithBadFirst(operation, bad, badAnswer, good);
     const rows = rowTexts();
     expect(rows[0]).toBe(`bad-first.com信息：${message}失败`);
     expect(rows[1]).toMatch(/^xldemo07\.com信息：.*成功$/);
+  });
+
+  // A charge the server may have taken is neither a success nor a failure.
+  it.each<[string, BatchOperation, BatchItem, () => Answer, Answer]>([
+    ['a backorder answered with no envelope', 'yuding', 'bad-first.com', notJson, ok('预订成功')],
+    [
+      'a listing whose answer cannot be read',
+      'addSale',
+      listing('bad-first.com'),
+      () => ({ error: false, total: '0' }) as Answer,
+      ok({ Results: [{ Success: 1, Message: '发布成功' }] }),
+    ],
+  ])(
+    '%s ends that row as of unknown outcome and the run goes on',
+    async (_, operation, bad, badAnswer, good) => {
+      await runWithBadFirst(operation, bad, badAnswer, good);
+      const rows = rowTexts();
+      expect(rows[0]).toBe(`bad-first.com信息：${OUTCOME_UNKNOWN_MESSAGE}结果未知`);
+      expect(rows[1]).toMatch(/^xldemo07\.com信息：.*成功$/);
+    },
+  );
+
+  it('says of one listing whose answer cannot be read that its outcome is unknown', async () => {
+    server.use(oldApi('AddDeal', () => ({ error: false, total: '0' }) as Answer));
+    open('addSale', [listing('xldemo07.com')], { safetyCode: DEMO_SAFETY_CODE });
+    expect(await screen.findByText('发布出售结果未知！')).toBeInTheDocument();
+    expect(screen.getByText(OUTCOME_UNKNOWN_MESSAGE)).toBeInTheDocument();
+    expect(screen.getByLabelText('结果未知')).toBeInTheDocument();
   });
 });
 

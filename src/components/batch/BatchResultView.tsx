@@ -1,5 +1,5 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { checkmarkCircle, alertCircle } from 'ionicons/icons';
+import { alertCircle } from 'ionicons/icons';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { navigatorStore } from '../../routes/navigatorStore';
 import { useLeaveGuard } from '../../routes/navigator';
@@ -9,7 +9,8 @@ import { CustomButton } from '../buttons/CustomButton';
 import { KitColors } from '../kit';
 import { Layout } from '../layout/Layout';
 import { ListRows } from '../list/ListRows';
-import { RunResultRow } from '../rows/RunResultRow';
+import type { Outcome } from '../../network/apiResponse';
+import { OUTCOME_LOOKS, RunResultRow } from '../rows/RunResultRow';
 import {
   BATCH_LABELS,
   itemDomain,
@@ -24,7 +25,12 @@ import './batch.css';
 export const RUNNING_TEXT = '操作中，请勿离开..';
 export const LEAVE_PROMPT = '操作正在执行，退出可能导致部分操作未执行，是否确认退出';
 
-const GREEN = '#24A639';
+/** What the one row's line says after the operation's name. */
+const SINGLE_WORDS: Readonly<Record<Outcome, string>> = {
+  done: '成功',
+  refused: '失败',
+  unknown: '结果未知',
+};
 /** Space below the last row so the bottom bar hides none. */
 const BOTTOM_SPACE = 75;
 
@@ -49,18 +55,19 @@ function SingleRow({ row, label, done }: { row: ResultModel; label: string; done
       </div>
     );
   }
+  const { icon, tag, color } = OUTCOME_LOOKS[row.outcome];
+  // A refusal's big mark is the orange alert, its words red.
+  const refused = row.outcome === 'refused';
   return (
     <div className="xl-batch-one">
       <IonIcon
-        icon={row.isSucc ? checkmarkCircle : alertCircle}
-        aria-label={row.isSucc ? '成功' : '失败'}
-        style={{ fontSize: 50, color: row.isSucc ? GREEN : KitColors.orange }}
+        icon={refused ? alertCircle : icon}
+        aria-label={tag}
+        style={{ fontSize: 50, color: refused ? KitColors.orange : color }}
       />
       <div className="xl-batch-one__line">
         <span className="xl-batch-one__domain">{`${row.domain}，`}</span>
-        <span style={{ color: row.isSucc ? GREEN : KitColors.red }}>
-          {label + (row.isSucc ? '成功！' : '失败！')}
-        </span>
+        <span style={{ color }}>{`${label}${SINGLE_WORDS[row.outcome]}！`}</span>
       </div>
       <div className="xl-batch-one__result">{row.result}</div>
     </div>
@@ -105,7 +112,7 @@ export function BatchResultView({
           if (!onScreen()) return;
           const outcome = await runBatchRow(state.operation, row.domain, state.items, state.params);
           setRows((current) =>
-            current.map((r) => (r.id === row.id ? r.finished(outcome.isSucc, outcome.result) : r)),
+            current.map((r) => (r.id === row.id ? r.finished(outcome.outcome, outcome.result) : r)),
           );
         }
         if (onScreen()) setDone(true);
@@ -144,7 +151,7 @@ export function BatchResultView({
             itemBuilder={(i) => {
               const row = rows[i];
               if (!row) return null;
-              const outcome = row.isDone ? { isSuccess: row.isSucc, info: `信息：${row.result}` } : null;
+              const outcome = row.isDone ? { state: row.outcome, info: `信息：${row.result}` } : null;
               return <RunResultRow domain={row.domain} outcome={outcome} />;
             }}
             footer={<div style={{ height: BOTTOM_SPACE }} />}

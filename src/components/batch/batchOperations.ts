@@ -4,7 +4,7 @@ import { YKJDao } from '../../dao/ykjDao';
 import { YudingDao } from '../../dao/yudingDao';
 import { isJsonMap, JsonReader, type JsonMap } from '../../models/jsonReader';
 import { SafeModel } from '../../models/member/safeModel';
-import type { ApiResponse } from '../../network/apiResponse';
+import type { ApiResponse, Outcome } from '../../network/apiResponse';
 
 export type BatchOperation =
   'yuding' | 'addSale' | 'openprivacy' | 'closeprivacy' | 'openautorenew' | 'closeautorenew' | 'dns';
@@ -41,7 +41,7 @@ export const BATCH_LABELS: Readonly<Record<BatchOperation, string>> = {
 export const BATCH_FAILED = '操作失败';
 
 export interface RowOutcome {
-  readonly isSucc: boolean;
+  readonly outcome: Outcome;
   readonly result: string;
 }
 
@@ -80,7 +80,7 @@ function call(operation: BatchOperation, domain: string, items: readonly BatchIt
 const isOne = (value: unknown) => value === 1 || value === '1';
 
 function failed(message: string): RowOutcome {
-  return { isSucc: false, result: message === '' ? BATCH_FAILED : message };
+  return { outcome: 'refused', result: message === '' ? BATCH_FAILED : message };
 }
 
 /**
@@ -89,6 +89,7 @@ function failed(message: string): RowOutcome {
  */
 export function readOutcome(operation: BatchOperation, res: ApiResponse | null): RowOutcome {
   if (res === null) return failed('');
+  if (res.outcome === 'unknown') return { outcome: 'unknown', result: res.message };
   if (res.error) return failed(res.message);
   if (operation === 'addSale') {
     const results = JsonReader.read(res.data, (r) => r.list('Results'), 'lenient') ?? [];
@@ -98,18 +99,18 @@ export function readOutcome(operation: BatchOperation, res: ApiResponse | null):
       'lenient',
     );
     if (first === null) return failed(res.message);
-    return first.success ? { isSucc: true, result: first.message } : failed(first.message);
+    return first.success ? { outcome: 'done', result: first.message } : failed(first.message);
   }
   if (operation === 'openautorenew' || operation === 'closeautorenew') {
     // The server's new state decides the text, whatever was asked.
     const state = JsonReader.read(res.data, (r) => r.raw('IsAutoRenew'), 'lenient');
     if (state === null) return failed(res.message);
-    return { isSucc: true, result: isOne(state) ? '设置自动续费成功' : '取消自动续费成功' };
+    return { outcome: 'done', result: isOne(state) ? '设置自动续费成功' : '取消自动续费成功' };
   }
   const data = res.data;
   const text =
     typeof data === 'string' || typeof data === 'number' || typeof data === 'boolean' ? String(data) : '';
-  return { isSucc: true, result: text };
+  return { outcome: 'done', result: text };
 }
 
 /** Runs the operation for one row and reads its answer; never throws. */

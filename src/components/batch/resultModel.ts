@@ -1,3 +1,5 @@
+import type { Outcome } from '../../network/apiResponse';
+
 /** One row of a batch run. */
 export class ResultModel {
   constructor(
@@ -6,14 +8,14 @@ export class ResultModel {
     readonly domain: string,
     /** 0 waiting, 2 done. */
     readonly status: 0 | 2 = 0,
-    /** False until done. */
-    readonly isSucc: boolean = false,
+    /** How it ended; "refused" until done. */
+    readonly outcome: Outcome = 'refused',
     /** The message shown; "" until done. */
     readonly result: string = '',
   ) {}
 
-  finished(isSucc: boolean, result: string): ResultModel {
-    return new ResultModel(this.id, this.domain, 2, isSucc, result);
+  finished(outcome: Outcome, result: string): ResultModel {
+    return new ResultModel(this.id, this.domain, 2, outcome, result);
   }
 
   get isDone(): boolean {

@@ -1,6 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { checkmarkCircle, closeCircle, helpCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import type { Outcome } from '../../network/apiResponse';
 import { KitColors } from '../kit';
 import { CustomListItem } from './CustomListItem';
 import './runResultRow.css';
@@ -8,8 +9,16 @@ import './runResultRow.css';
 const GREEN = '#24A639';
 const ROW_HEIGHT = 60;
 
+/** Each way a row can end: its mark, its tag and their colour. */
+export const OUTCOME_LOOKS: Readonly<Record<Outcome, { icon: string; tag: string; color: string }>> = {
+  done: { icon: checkmarkCircle, tag: '成功', color: GREEN },
+  refused: { icon: closeCircle, tag: '失败', color: KitColors.red },
+  // May still have been taken: neither a success nor a failure.
+  unknown: { icon: helpCircle, tag: '结果未知', color: KitColors.orange },
+};
+
 export interface RunOutcome {
-  isSuccess: boolean;
+  state: Outcome;
   /** The line under the domain: the server's answer, with a control where one helps. */
   info: ReactNode;
 }
@@ -28,22 +37,15 @@ export function RunResultRow({ domain, outcome }: { domain: string; outcome: Run
       </CustomListItem>
     );
   }
-  const color = outcome.isSuccess ? GREEN : KitColors.red;
+  const { icon, tag, color } = OUTCOME_LOOKS[outcome.state];
   return (
     <CustomListItem
       height={ROW_HEIGHT}
       showBorder
-      leading={
-        <IonIcon
-          icon={outcome.isSuccess ? checkmarkCircle : closeCircle}
-          className="xl-run-row__mark"
-          aria-hidden="true"
-          style={{ color }}
-        />
-      }
+      leading={<IonIcon icon={icon} className="xl-run-row__mark" aria-hidden="true" style={{ color }} />}
       trailing={
         <span className="xl-run-row__state" style={{ color }}>
-          {outcome.isSuccess ? '成功' : '失败'}
+          {tag}
         </span>
       }
     >

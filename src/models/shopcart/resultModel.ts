@@ -1,3 +1,4 @@
+import type { Outcome } from '../../network/apiResponse';
 import { JsonReader } from '../jsonReader';
 
 /** The outcome of settling one cart line. */
@@ -6,6 +7,8 @@ export class CartResultModel {
     /** 1: settled; any other value is a failure. */
     readonly success = 0,
     readonly message = '',
+    /** The client cannot tell whether the line was settled. */
+    readonly outcomeUnknown = false,
   ) {}
 
   static fromJson(json: unknown): CartResultModel {
@@ -22,7 +25,12 @@ export class CartResultModel {
     return this.success === 1;
   }
 
+  get outcome(): Outcome {
+    if (this.isSuccess) return 'done';
+    return this.outcomeUnknown ? 'unknown' : 'refused';
+  }
+
   withMessage(message: string): CartResultModel {
-    return new CartResultModel(this.success, message);
+    return new CartResultModel(this.success, message, this.outcomeUnknown);
   }
 }

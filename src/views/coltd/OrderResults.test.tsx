@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it } from 'vitest';
 import { fail, newApi, ok } from '../../../mock/api';
@@ -6,6 +6,7 @@ import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../network/apiResponse';
 import { Navigator, placeholderRoute } from '../../routes/navigator';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { coLtdPayResultRoute, coLtdRenewPayResultRoute } from './routes';
@@ -25,6 +26,24 @@ it('shows one failed purchase with the server message and "返回" only', async 
   expect(screen.queryByText('继续购买')).toBeNull();
   expect(screen.queryByText('我的.Co.Ltdvavi')).toBeNull();
 });
+
+it.each([
+  ['one purchase', [item('jiadian.co.ltd')]],
+  ['a row of several', [item('a.co.ltd'), item('b.co.ltd')]],
+])(
+  'shows %s whose answer cannot be read as of unknown outcome, with no way back to the order',
+  async (_, items) => {
+    server.use(newApi('/coltd/open', () => ({ error: false, total: '0' })));
+    renderNavigatorHost();
+    act(() => void Navigator.push(coLtdPayResultRoute(items)));
+    await waitFor(() => expect(screen.getAllByText(OUTCOME_UNKNOWN_MESSAGE)).toHaveLength(items.length));
+    expect(screen.getAllByLabelText('结果未知')).toHaveLength(items.length);
+    expect(screen.queryByText('购买失败')).toBeNull();
+    expect(screen.queryByText('返回')).toBeNull();
+    expect(screen.queryByText('继续购买')).toBeNull();
+    expect(screen.getByText('我的.Co.Ltdvavi')).toBeInTheDocument();
+  },
+);
 
 it('shows a renewal with the server message on success', async () => {
   server.use(newApi('/coltd/renew', () => ({ error: false, message: '续费已提交', data: null })));

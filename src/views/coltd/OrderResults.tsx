@@ -1,6 +1,6 @@
 // "结算结果" of company-portal purchases and renewals: one item alone is shown large with its
 // buttons, several as rows under the button to the member's portals.
-import { IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LEAVE_PROMPT } from '../../components/batch/BatchResultView';
@@ -10,6 +10,7 @@ import { DialogUtils } from '../../components/dialogs/dialogUtils';
 import { IconFont } from '../../components/icons/IconFont';
 import { KitColors } from '../../components/kit';
 import { Layout } from '../../components/layout/Layout';
+import { OUTCOME_LOOKS } from '../../components/rows/RunResultRow';
 import { Navigator, useLeaveGuard, useRouteClose } from '../../routes/navigator';
 import type { CoLtdOrderItem } from './check/coLtdCheckStore';
 import { CoLtdOrderRun, type OrderKind, type OrderOutcome } from './orderRun';
@@ -27,6 +28,11 @@ export interface OrderResultsProps {
   onContinue?: () => void;
 }
 
+function UnknownMark({ size }: { size: number }) {
+  const { icon, tag, color } = OUTCOME_LOOKS.unknown;
+  return <IonIcon icon={icon} aria-label={tag} style={{ fontSize: size, color }} />;
+}
+
 /** The member's portals on top of the first page. */
 function openMyCoLtd(): void {
   void Navigator.pushNamedAboveRoot('/mycoltd');
@@ -42,28 +48,27 @@ function SingleResult({
   onContinue?: () => void;
 }) {
   let mark = <IonSpinner name="lines" className="xl-coltd-result__spinner" />;
-  if (outcome !== null)
-    mark = outcome.success ? (
-      <IconFont codePoint={DONE_GLYPH} size={60} color={GREEN} />
-    ) : (
-      <IconFont codePoint={SINGLE_FAILED_GLYPH} size={60} color={KitColors.orange} />
-    );
-  const done = outcome?.success === true;
+  if (outcome?.state === 'done') mark = <IconFont codePoint={DONE_GLYPH} size={60} color={GREEN} />;
+  if (outcome?.state === 'refused')
+    mark = <IconFont codePoint={SINGLE_FAILED_GLYPH} size={60} color={KitColors.orange} />;
+  if (outcome?.state === 'unknown') mark = <UnknownMark size={60} />;
+  // An unknown outcome leads to the member's portals to look, never back to the order.
+  const toPortals = outcome !== null && outcome.state !== 'refused';
   return (
     <div className="xl-coltd-result" data-testid="coltd-result">
       {mark}
       <div className="xl-coltd-result__message">{outcome?.message ?? ''}</div>
-      {outcome?.success === false && (
+      {outcome?.state === 'refused' && (
         <CustomOutlineButton borderColor={KitColors.blue} onPressed={onBack}>
           返回
         </CustomOutlineButton>
       )}
-      {done && onContinue && (
+      {outcome?.state === 'done' && onContinue && (
         <CustomOutlineButton borderColor={KitColors.blue} onPressed={onContinue}>
           继续购买
         </CustomOutlineButton>
       )}
-      {done && <CustomButton onPressed={openMyCoLtd}>我的.Co.Ltdvavi</CustomButton>}
+      {toPortals && <CustomButton onPressed={openMyCoLtd}>我的.Co.Ltdvavi</CustomButton>}
     </div>
   );
 }
@@ -79,10 +84,14 @@ function ResultRow({
 }) {
   let mark = <IonSpinner name="lines-small" className="xl-coltd-row__spinner" />;
   let word = null;
-  if (outcome !== null) {
-    const color = outcome.success ? GREEN : KitColors.red;
-    mark = <IconFont codePoint={outcome.success ? DONE_GLYPH : ROW_FAILED_GLYPH} size={20} color={color} />;
-    word = <span style={{ color }}>{outcome.success ? kind.done : kind.failed}</span>;
+  if (outcome?.state === 'unknown') {
+    mark = <UnknownMark size={20} />;
+    word = <span style={{ color: OUTCOME_LOOKS.unknown.color }}>{OUTCOME_LOOKS.unknown.tag}</span>;
+  } else if (outcome !== null) {
+    const done = outcome.state === 'done';
+    const color = done ? GREEN : KitColors.red;
+    mark = <IconFont codePoint={done ? DONE_GLYPH : ROW_FAILED_GLYPH} size={20} color={color} />;
+    word = <span style={{ color }}>{done ? kind.done : kind.failed}</span>;
   }
   return (
     <div className="xl-coltd-row" data-testid="coltd-result">

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { CoLtdReply } from '../../dao/coLtdDao';
+import { OUTCOME_UNKNOWN_MESSAGE, type Outcome } from '../../network/apiResponse';
 import { CoLtdOrderRun, outcomeOf, type OrderKind } from './orderRun';
 
 const items = ['a', 'b', 'c'].map((d) => ({ domain: `${d}.co.ltd`, year: 1, promoid: '' }));
@@ -23,15 +24,16 @@ function scripted(showsServerMessage = false) {
 }
 
 describe('outcomeOf', () => {
-  it.each<[boolean, CoLtdReply | null, string, boolean]>([
-    [false, null, '购买失败', false],
-    [false, { success: false, message: '' }, '购买失败', false],
-    [false, { success: false, message: '余额不足' }, '余额不足', false],
-    [false, { success: true, message: '已开通' }, '购买成功', true],
-    [true, { success: true, message: '已开通' }, '已开通', true],
-    [true, { success: true, message: '' }, '购买成功', true],
-  ])('with the server message shown %s, %j reads %s', (shows, reply, message, success) => {
-    expect(outcomeOf(scripted(shows).kind, reply)).toEqual({ success, message });
+  it.each<[boolean, CoLtdReply | null, string, Outcome]>([
+    [false, null, '购买失败', 'refused'],
+    [false, { outcome: 'refused', message: '' }, '购买失败', 'refused'],
+    [false, { outcome: 'refused', message: '余额不足' }, '余额不足', 'refused'],
+    [false, { outcome: 'done', message: '已开通' }, '购买成功', 'done'],
+    [true, { outcome: 'done', message: '已开通' }, '已开通', 'done'],
+    [true, { outcome: 'done', message: '' }, '购买成功', 'done'],
+    [true, { outcome: 'unknown', message: OUTCOME_UNKNOWN_MESSAGE }, OUTCOME_UNKNOWN_MESSAGE, 'unknown'],
+  ])('with the server message shown %s, %j reads %s', (shows, reply, message, state) => {
+    expect(outcomeOf(scripted(shows).kind, reply)).toEqual({ state, message });
   });
 });
 
@@ -40,11 +42,11 @@ it('sends one item at a time and goes on after a failure', async () => {
   const run = new CoLtdOrderRun(items, kind);
   run.attach();
   await waitFor(() => expect(sent).toEqual(['a.co.ltd']));
-  answer({ success: true, message: '' });
+  answer({ outcome: 'done', message: '' });
   await waitFor(() => expect(sent).toHaveLength(2));
-  answer({ success: false, message: '' });
+  answer({ outcome: 'refused', message: '' });
   await waitFor(() => expect(sent).toHaveLength(3));
-  answer({ success: true, message: '' });
+  answer({ outcome: 'done', message: '' });
   await waitFor(() => expect(run.running).toBe(false));
   expect(run.outcomes.map((o) => o?.message)).toEqual(['购买成功', '购买失败', '购买成功']);
 });
@@ -54,11 +56,11 @@ it('stops after the request in flight once the member leaves', async () => {
   const run = new CoLtdOrderRun(items, kind);
   const detach = run.attach();
   await waitFor(() => expect(sent).toHaveLength(1));
-  answer({ success: true, message: '' });
+  answer({ outcome: 'done', message: '' });
   await waitFor(() => expect(sent).toHaveLength(2));
   run.stop();
   detach();
-  answer({ success: true, message: '' });
+  answer({ outcome: 'done', message: '' });
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(sent).toEqual(['a.co.ltd', 'b.co.ltd']);
   expect(run.outcomes[1]).toBeNull();

@@ -3,11 +3,12 @@
 // request in flight, whose answer is then dropped.
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { CoLtdReply } from '../../dao/coLtdDao';
+import type { Outcome } from '../../network/apiResponse';
 import { PageRun } from '../../utils/pageWork';
 import type { CoLtdOrderItem } from './check/coLtdCheckStore';
 
 export interface OrderOutcome {
-  readonly success: boolean;
+  readonly state: Outcome;
   readonly message: string;
 }
 
@@ -22,8 +23,10 @@ export interface OrderKind {
 }
 
 export function outcomeOf(kind: OrderKind, reply: CoLtdReply | null): OrderOutcome {
-  if (reply === null || !reply.success) return { success: false, message: reply?.message || kind.failed };
-  return { success: true, message: (kind.showsServerMessage && reply.message) || kind.done };
+  if (reply === null) return { state: 'refused', message: kind.failed };
+  if (reply.outcome === 'unknown') return { state: 'unknown', message: reply.message };
+  if (reply.outcome === 'refused') return { state: 'refused', message: reply.message || kind.failed };
+  return { state: 'done', message: (kind.showsServerMessage && reply.message) || kind.done };
 }
 
 export class CoLtdOrderRun extends PageRun {

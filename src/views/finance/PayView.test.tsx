@@ -6,7 +6,7 @@ import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
 import { DEMO_TOKEN, demoState } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
-import { OUTCOME_UNKNOWN_MESSAGE } from '../../network/api';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../network/apiResponse';
 import { platform } from '../../platform';
 import type { FakeAlipay } from '../../platform/alipay';
 import type { FakeWeChat } from '../../platform/weChat';
@@ -183,7 +183,11 @@ describe('failures', () => {
 
   it.each([
     ['4000', '支付失败：支付宝支付未完成'],
-    [null, '支付失败：未收到支付结果'],
+    // Only 4000 says the payment failed: the others say nothing of the money.
+    [null, OUTCOME_UNKNOWN_MESSAGE],
+    ['', OUTCOME_UNKNOWN_MESSAGE],
+    ['5000', OUTCOME_UNKNOWN_MESSAGE],
+    ['6002', OUTCOME_UNKNOWN_MESSAGE],
     ['8000', OUTCOME_UNKNOWN_MESSAGE],
     ['6004', OUTCOME_UNKNOWN_MESSAGE],
   ])('alerts an Alipay status %s, and a tap beside the alert leaves it', async (status, message) => {
@@ -200,12 +204,17 @@ describe('failures', () => {
     expect(demoState.member.balance).toBe(1000);
   });
 
-  it('alerts a WeChat payment that did not go through', async () => {
+  it.each([
+    [-1, '支付失败：联系微信客服'],
+    [-3, OUTCOME_UNKNOWN_MESSAGE],
+    [-4, OUTCOME_UNKNOWN_MESSAGE],
+  ])('alerts a WeChat payment with the code %i', async (errCode, message) => {
     await openPay(10);
     await userEvent.click(screen.getAllByRole('button', { name: '微信支付' })[0] as HTMLElement);
-    weChat().respond({ kind: 'pay', errCode: -1 });
+    weChat().respond({ kind: 'pay', errCode });
     await userEvent.click(payButton('微信支付'));
-    expect(await screen.findByText('支付失败：联系微信客服')).toBeInTheDocument();
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.queryByText(/支付失败/)).toBe(errCode === -1 ? screen.getByText(message) : null);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { Layout } from '../../components/layout/Layout';
 import { FinanceDao } from '../../dao/financeDao';
 import { UserDao } from '../../dao/userDao';
 import { isJsonMap, type JsonMap } from '../../models/jsonReader';
-import { OUTCOME_UNKNOWN_MESSAGE } from '../../network/api';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../network/apiResponse';
 import { platform } from '../../platform';
 import { alipayOutcome, type PaymentOutcome } from '../../platform/alipay';
 import { weChatPayOutcome } from '../../platform/weChat';
@@ -171,8 +171,7 @@ export default function PayView({ amount, returnResult, mode, coins = 0 }: PayVi
     }
     const status = await platform.alipay.pay(textOf(data.url));
     if (!isShown()) return;
-    const failed = status === null ? '支付失败：未收到支付结果' : `支付失败：${CHANNELS[chosen].label}未完成`;
-    settle(chosen, money, alipayOutcome(status), failed);
+    settle(chosen, money, alipayOutcome(status), `支付失败：${CHANNELS[chosen].label}未完成`);
   };
 
   /** A cancel is the member's own choice, not a failure; an unsettled payment may still go through. */

@@ -123,7 +123,7 @@ describe('publishing an item', () => {
       protectHq: false,
       safetyCode: DEMO_SAFETY_CODE,
     });
-    expect(outcome).toEqual({ isSucc: true, result: '发布成功' });
+    expect(outcome).toEqual({ outcome: 'done', result: '发布成功' });
     expect(recorder.find('/oldapi/AddDeal')[0]?.body).toMatchObject({
       ICANNTransfer: '0',
       checkhq: 'false',

@@ -6,6 +6,7 @@ import { recorder } from '../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../mock/state';
 import { DialogUtils } from '../../components/dialogs/dialogUtils';
 import { UserConfig } from '../../config/user';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../network/apiResponse';
 import { Navigator } from '../../routes/navigator';
 import { buyAction } from './serverBuy';
 import { ServerBuyController } from './serverBuyController';
@@ -59,10 +60,11 @@ describe('buying a server', () => {
       () => server.use(newApi('/server/buy', (): Answer => fail(''))),
       '操作失败',
     ],
+    // The server may have taken a purchase whose answer cannot be read.
     [
-      'no answer',
+      'an answer that cannot be read',
       () => server.use(http.post(`${API_BASE}/server/buy`, () => HttpResponse.text('oops'))),
-      '购买失败',
+      OUTCOME_UNKNOWN_MESSAGE,
     ],
   ])('toasts %s', async (_, use, toast) => {
     use();

@@ -7,6 +7,7 @@ import { DEMO_TOKEN } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
 import { CartPayModel } from '../../models/shopcart/cartPayModel';
 import { CartResultModel } from '../../models/shopcart/resultModel';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../network/apiResponse';
 import { platform } from '../../platform';
 import type { FakeNetwork } from '../../platform/network';
 import { Navigator } from '../../routes/navigator';
@@ -140,5 +141,22 @@ describe('PayResult', () => {
     expect(screen.getAllByText('信息：您的网络断开了')).toHaveLength(2);
     fireEvent.click(screen.getByText('继续注册'));
     await waitFor(() => expect(Navigator.routes().map((r) => r.name)).toEqual(['/', '/check']));
+  });
+
+  it('tags a line whose answer cannot be read as of unknown outcome, with no "刷新", and goes on', async () => {
+    let calls = 0;
+    server.use(
+      oldApi('CartPay', () =>
+        ++calls === 1 ? { error: false, total: '0' } : ok({ Results: [{ Success: 1, Message: '注册成功' }] }),
+      ),
+    );
+    await open([line('P1'), line('P2')]);
+    expect(await screen.findByText('我的域名')).toBeInTheDocument();
+    expect(within(row(0)).getByText(`信息：${OUTCOME_UNKNOWN_MESSAGE}`)).toBeInTheDocument();
+    expect(within(row(0)).getByText('结果未知')).toBeInTheDocument();
+    expect(within(row(0)).queryByText('失败')).toBeNull();
+    expect(within(row(0)).queryByText('刷新')).toBeNull();
+    expect(within(row(1)).getByText('成功')).toBeInTheDocument();
+    expect(sentIds()).toEqual(['P1', 'P2']);
   });
 });

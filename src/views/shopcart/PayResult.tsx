@@ -29,7 +29,7 @@ function leadOn(name: string): void {
 function outcomeOf(result: CartResultModel, onRetry: () => void): RunOutcome {
   const info = `信息：${result.message}`;
   return {
-    isSuccess: result.isSuccess,
+    state: result.outcome,
     info:
       result.message === TIMEOUT_TEXT ? (
         <>

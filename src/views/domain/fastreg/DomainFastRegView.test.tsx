@@ -6,6 +6,7 @@ import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
 import { FastRegModel } from '../../../models/domain/fastregModel';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
 import { Navigator } from '../../../routes/navigator';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { FastRegRun, meaningText } from './fastRegRun';
@@ -129,6 +130,27 @@ describe('DomainFastRegView', () => {
     expect(calls).toBe(3);
     expect(screen.queryByText('重新提交')).toBeNull();
   });
+
+  it.each([
+    ['a row', [line('freea.com'), line('freeb.com')]],
+    ['the single view', [line('freea.com')]],
+  ])(
+    'tags in %s a registration whose answer cannot be read as of unknown outcome, with no resubmit',
+    async (_, lines) => {
+      let calls = 0;
+      server.use(
+        newApi('/domain/fastreg', () =>
+          ++calls === 1 ? [] : ok([{ domain: 'freeb.com', success: 1, message: '注册成功' }]),
+        ),
+      );
+      await open(lines);
+      await screen.findByText('管理域名');
+      expect(screen.getByText(OUTCOME_UNKNOWN_MESSAGE, { exact: false })).toBeInTheDocument();
+      expect(screen.getAllByLabelText('结果未知')).toHaveLength(1);
+      expect(screen.queryByText('注册失败')).toBeNull();
+      expect(screen.queryByText('重新提交')).toBeNull();
+    },
+  );
 
   it('shows the broker for a taken name in the single view', async () => {
     server.use(

@@ -10,10 +10,12 @@ import { AssetsSvg, MoreIcon } from '../../../components/images/AssetImages';
 import { CachedNetworkImage } from '../../../components/images/CachedNetworkImage';
 import { KitColors } from '../../../components/kit';
 import { Layout } from '../../../components/layout/Layout';
+import { OUTCOME_LOOKS } from '../../../components/rows/RunResultRow';
 import { CustomLoading } from '../../../components/timed/CustomLoading';
 import type { FastRegModel } from '../../../models/domain/fastregModel';
 import type { FastRegResultModel } from '../../../models/domain/fastregResultModel';
 import { isJsonMap } from '../../../models/jsonReader';
+import type { Outcome } from '../../../network/apiResponse';
 import { Navigator, useLeaveGuard, useRouteClose } from '../../../routes/navigator';
 import { screen, screenRoute } from '../../../routes/tables/screens';
 import { Utils } from '../../../components/helpers/utils';
@@ -34,6 +36,20 @@ export interface DomainFastRegViewProps {
 /** A failure the interface caused: the member may send it again or report it. */
 function isInterfaceFailure(result: FastRegResultModel): boolean {
   return !result.isSuccess && result.message.includes('接口');
+}
+
+const ROW_WORDS: Readonly<Record<Outcome, { text: string; color: string }>> = {
+  done: { text: '注册成功', color: GREEN },
+  refused: { text: '注册失败', color: KitColors.red },
+  unknown: { text: OUTCOME_LOOKS.unknown.tag, color: OUTCOME_LOOKS.unknown.color },
+};
+
+/** A line's mark once answered: a tick, a bar, or for an unknown outcome the question mark. */
+function OutcomeMark({ result }: { result: FastRegResultModel }) {
+  if (result.outcome === 'done') return <IonIcon icon={checkmarkCircle} style={{ color: GREEN }} />;
+  if (result.outcome === 'refused') return <IonIcon icon={banOutline} style={{ color: KitColors.text3 }} />;
+  const { icon, tag, color } = OUTCOME_LOOKS.unknown;
+  return <IonIcon icon={icon} aria-label={tag} style={{ color }} />;
 }
 
 function withPlaceholders(text: string, prefix: string, domain: string): string {
@@ -95,10 +111,9 @@ function SingleView({
   }
   const broker = isJsonMap(state.kefu.JJR) ? state.kefu.JJR : null;
   const taken = !result.isSuccess && TAKEN_WORDS.some((word) => result.message.includes(word));
-  let icon = <IonIcon icon={banOutline} style={{ color: KitColors.text3 }} />;
+  let icon = <OutcomeMark result={result} />;
   let status = <div className="xl-fastreg__message xl-fastreg__message--grey">{result.message}</div>;
   if (result.isSuccess) {
-    icon = <IonIcon icon={checkmarkCircle} style={{ color: GREEN }} />;
     status = (
       <>
         <div className="xl-fastreg__status">
@@ -142,9 +157,7 @@ function ListRow({
   result: FastRegResultModel | null;
   onResubmit: (domain: string) => void;
 }) {
-  let icon = <CustomLoading isPlatform={false} speed={3} />;
-  if (result?.isSuccess) icon = <IonIcon icon={checkmarkCircle} style={{ color: GREEN }} />;
-  else if (result) icon = <IonIcon icon={banOutline} style={{ color: KitColors.text3 }} />;
+  const icon = result ? <OutcomeMark result={result} /> : <CustomLoading isPlatform={false} speed={3} />;
   return (
     <div className="xl-fastreg__row" data-testid="fastreg-line">
       <div className="xl-fastreg__row-icon">{icon}</div>
@@ -156,11 +169,7 @@ function ListRow({
       </div>
       {result && (
         <div className="xl-fastreg__row-end">
-          {result.isSuccess ? (
-            <span style={{ color: GREEN }}>注册成功</span>
-          ) : (
-            <span style={{ color: KitColors.red }}>注册失败</span>
-          )}
+          <span style={{ color: ROW_WORDS[result.outcome].color }}>{ROW_WORDS[result.outcome].text}</span>
           {isInterfaceFailure(result) && <ResubmitLine domain={domain} onResubmit={onResubmit} />}
         </div>
       )}

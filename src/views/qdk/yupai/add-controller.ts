@@ -8,6 +8,7 @@ import { TextEditingController } from '../../../components/inputs/textEditing';
 import { QDKNewDAO, type QdkYuPaiBody } from '../../../dao/qdk/qdkNewDao';
 import { isJsonMap, textFormOf, type JsonMap } from '../../../models/jsonReader';
 import { QdkYuPaiRequest } from '../../../models/qdk/qdkYuPaiRequest';
+import { OUTCOME_UNKNOWN_MESSAGE, outcomeOf } from '../../../network/apiResponse';
 import { Navigator } from '../../../routes/navigator';
 import type { Controller } from '../../../utils/controllerRegistry';
 import { DateTimeUtils } from '../../../utils/dateTimeUtils';
@@ -281,22 +282,27 @@ export class QdkYuPaiAddViewController extends PageWork implements Controller {
     const items = this.batchList;
     const unset = items.some((item) => item.registrar === '' || !this.rangePriceTypes.has(item.rangType));
     if (unset && !(await defaultsConfirmed(this.rangePriceTypes.get(DEFAULT_RANG_TYPE) ?? ''))) return;
+    // What went through and what may have: neither is sent again.
     const sent = new Set<QdkYuPaiRequest>();
+    const unknown: string[] = [];
     void Utils.showLoading({ msg: '正在提交...' });
     await this.eachWhileLive(
       items.map((item, index) => [item, this.batchBody(item, index)] as const),
       async ([item, body]) => {
-        const res = await QDKNewDAO.yuPaiAdd(body);
-        if (res !== null && !res.error) sent.add(item);
+        const outcome = outcomeOf(await QDKNewDAO.yuPaiAdd(body));
+        if (outcome !== 'refused') sent.add(item);
+        if (outcome === 'unknown') unknown.push(item.domains);
       },
     );
     Navigator.pop();
     if (!this.live) return;
     this.takeSent(sent);
-    if (this.batchList.length === 0) {
-      void Utils.showToast('提交成功');
-      this.toList();
-    } else if (await partialFailureLeaves()) this.toList();
+    if (this.batchList.length > 0) {
+      if (await partialFailureLeaves(unknown)) this.toList();
+      return;
+    }
+    void Utils.showToast(unknown.length > 0 ? OUTCOME_UNKNOWN_MESSAGE : '提交成功');
+    this.toList();
   }
 
   /** One batch item's body: its own fields, the form's agent, dates and user, its position. */

@@ -1,5 +1,6 @@
 // The questions the pre-auction add screen asks: each gives true only for its confirm button.
 import { Utils } from '../../../components/helpers/utils';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
 import './yupai.css';
 
 /** Whether the seller takes the `count` submissions found in the clipboard. */
@@ -23,10 +24,16 @@ export async function defaultsConfirmed(label: string): Promise<boolean> {
   return answer === true;
 }
 
-/** After a partly refused batch: true to leave for the list ("忽略"), false to edit ("去修改"). */
-export async function partialFailureLeaves(): Promise<boolean> {
+/**
+ * After a partly refused batch: true to leave for the list ("忽略"), false to edit ("去修改").
+ * `unknown`: the names whose outcome is unknown, which are no longer in the batch.
+ */
+export async function partialFailureLeaves(unknown: readonly string[]): Promise<boolean> {
   const answer = await Utils.showCustomAlert(
-    <div className="qdk-yupai-alert">部分数据提交失败！修改后重新提交或者忽略</div>,
+    <div className="qdk-yupai-alert">
+      部分数据提交失败！修改后重新提交或者忽略
+      {unknown.length > 0 && `\n${unknown.join('、')}：${OUTCOME_UNKNOWN_MESSAGE}`}
+    </div>,
     { okLabel: '忽略', cancelLabel: '去修改' },
   );
   return answer === true;

@@ -2,13 +2,14 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../components/dialogs/selectWheel';
-import { newApi } from '../../../../mock/api';
+import { fail, newApi, ok } from '../../../../mock/api';
 import { endOptions } from '../../../../mock/handlers/qdkNew';
 import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
 import { Utils } from '../../../components/helpers/utils';
 import { UserConfig } from '../../../config/user';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
 import { platform } from '../../../platform';
 import type { FakeClipboard } from '../../../platform/clipboard';
 import { Navigator } from '../../../routes/navigator';
@@ -22,6 +23,7 @@ import './list';
 const copy = (text: string) => ((platform.clipboard as FakeClipboard).text = text);
 const top = () => Navigator.routes().at(-1)?.name;
 const bodies = () => recorder.find('/qdknew/addyupai').map((r) => r.body as Record<string, unknown>);
+const UNREADABLE = { error: false, total: '0' };
 const topLayer = () => within(screen.getAllByRole('dialog').at(-1) as HTMLElement);
 const KEYS = [
   'Domains',
@@ -208,6 +210,31 @@ describe('QdkYuPaiAddView, batch', () => {
     expect(top()).toBe('QdkYuPaiAddView');
     expect(screen.queryByText('￥5')).toBeNull();
     expect(screen.getByText('xuanlu.cc')).toBeVisible();
+    expect(screen.getByText('￥7')).toBeVisible();
+  });
+
+  it.each([
+    // A time-out, an answer without an envelope: the server may have taken them.
+    ['mixed with a refusal', [ok(), UNREADABLE, fail('保留价过低')], '去修改'],
+    ['with no refusal', [ok(), UNREADABLE, UNREADABLE], null],
+  ])('keeps items of unknown outcome out of the batch and says so, %s', async (_, answers, choice) => {
+    let calls = 0;
+    server.use(newApi('/qdknew/addyupai', () => answers[calls++] ?? ok()));
+    copy(BATCH);
+    await openAdd();
+    await takeOffer(3);
+    await userEvent.click(screen.getByText('上架霁虹预拍'));
+    await userEvent.click(await within(await screen.findByRole('dialog')).findByText('确定'));
+    if (choice === null) {
+      expect(await screen.findByText(OUTCOME_UNKNOWN_MESSAGE)).toBeVisible();
+      expect(screen.queryByText('提交成功')).toBeNull();
+      await waitFor(() => expect(top()).toBe('QDKYuPaiListView'));
+      return;
+    }
+    const alert = await screen.findByText(/部分数据提交失败！修改后重新提交或者忽略/);
+    expect(alert).toHaveTextContent(`xuanlu.cc：${OUTCOME_UNKNOWN_MESSAGE}`);
+    await userEvent.click(topLayer().getByText(choice));
+    expect(screen.queryByText('xuanlu.cc')).toBeNull();
     expect(screen.getByText('￥7')).toBeVisible();
   });
 

@@ -5,6 +5,7 @@ import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN, demoState } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
 import { UserDao } from '../../../dao/userDao';
 import { JsonReader } from '../../../models/jsonReader';
 import { UserFinancialModel } from '../../../models/member/userFinancialModel';
@@ -63,14 +64,19 @@ describe('without an answer', () => {
     server.use(newApi('/TMService/dopay', garbage), newApi('/TMService/orderdel', garbage));
   });
 
-  it.each([
-    ['paying', payOrder],
-    ['cancelling', cancelOrder],
-  ])('%s says 操作失败 and leaves the list as it is', async (_, run) => {
-    const done = run(order({ orderId: 'TS20261021', amout: 1 }));
+  it('cancelling says 操作失败 and leaves the list as it is', async () => {
+    const done = cancelOrder(order({ orderId: 'TS20261021', amout: 1 }));
     await confirm();
     expect(await done).toBe(false);
     await waitFor(() => expect(screen.getByText('操作失败')).toBeInTheDocument());
+  });
+
+  it('paying says its outcome is unknown and has the list read again', async () => {
+    const done = payOrder(order({ orderId: 'TS20261021', amout: 1 }));
+    await confirm();
+    expect(await done).toBe(true);
+    await waitFor(() => expect(screen.getByText(OUTCOME_UNKNOWN_MESSAGE)).toBeInTheDocument());
+    expect(screen.queryByText('操作失败')).toBeNull();
   });
 });
 

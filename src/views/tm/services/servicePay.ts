@@ -3,7 +3,7 @@
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { TMServiceDao } from '../../../dao/tmServiceDao';
 import type { TMServiceModel } from '../../../models/tm/tmServiceModel';
-import type { ApiResponse } from '../../../network/apiResponse';
+import { outcomeOf, type ApiResponse } from '../../../network/apiResponse';
 import { Navigator } from '../../../routes/navigator';
 import { delay } from '../../../utils/delay';
 import { PayUtils } from '../../finance/payUtils';
@@ -16,11 +16,14 @@ async function confirmed(question: string): Promise<boolean> {
   return (await DialogUtils.showCustomAlert(question)) === true;
 }
 
-/** Toasts the answer's message; a failure without one still says something. */
+/**
+ * Toasts the answer's message; a failure without one still says something. The list is read
+ * again unless it was refused: an order of unknown outcome may have been paid.
+ */
 function report(reply: ApiResponse | null): boolean {
   const ok = reply?.isSuccess === true;
   void DialogUtils.showToast(reply?.message || (ok ? '' : '操作失败'));
-  return ok;
+  return outcomeOf(reply) !== 'refused';
 }
 
 const covered = (amount: number) => PayUtils.checkMoney(amount, true);

@@ -1,20 +1,26 @@
 // "转入结果": places one transfer-in order per prepared domain, one after another, and shows each
 // row's outcome; a timed-out row may be sent again with "刷新".
 import { IonIcon } from '@ionic/react';
-import { checkmarkCircle, closeCircle, shareSocialOutline } from 'ionicons/icons';
+import { shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CustomButton } from '../../../components/buttons/CustomButton';
 import { BorderRadius, KitColors } from '../../../components/kit';
 import { Layout } from '../../../components/layout/Layout';
+import { OUTCOME_LOOKS } from '../../../components/rows/RunResultRow';
 import { CustomLoading } from '../../../components/timed/CustomLoading';
+import type { Outcome } from '../../../network/apiResponse';
 import { Navigator } from '../../../routes/navigator';
 import { screen, screenRoute } from '../../../routes/tables/screens';
 import type { TransferEntry } from './transferEntry';
 import { API_TIMEOUT, TransferRun, type TransferOutcome } from './transferRun';
 import './transfer.css';
 
-const GREEN = '#24A639';
+const STATE_WORDS: Readonly<Record<Outcome, string>> = {
+  done: '提交成功',
+  refused: '提交失败',
+  unknown: OUTCOME_LOOKS.unknown.tag,
+};
 
 export interface TransferResultProps {
   entries: ReadonlyMap<string, TransferEntry>;
@@ -38,13 +44,13 @@ function ResultRow({
         <span style={{ color: KitColors.blue }}>等待中</span>
       </div>
     );
-  const color = outcome.success ? GREEN : KitColors.red;
+  const { icon, tag, color } = OUTCOME_LOOKS[outcome.state];
   return (
     <div className="xl-transfer__result" data-testid="transfer-result">
-      <IonIcon icon={outcome.success ? checkmarkCircle : closeCircle} style={{ color }} />
+      <IonIcon icon={icon} aria-label={tag} style={{ color }} />
       <div className="xl-transfer__result-body">
         <span className="xl-transfer__result-domain">{domain}</span>
-        {!outcome.success && (
+        {outcome.state !== 'done' && (
           <div className="xl-transfer__result-message">
             {`信息：${outcome.message}`}
             {outcome.message === API_TIMEOUT && run.canRetry(domain) && (
@@ -55,7 +61,7 @@ function ResultRow({
           </div>
         )}
       </div>
-      <span style={{ color }}>{outcome.success ? '提交成功' : '提交失败'}</span>
+      <span style={{ color }}>{STATE_WORDS[outcome.state]}</span>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
-import { ApiResponse } from '../../../network/apiResponse';
+import { ApiResponse, OUTCOME_UNKNOWN_MESSAGE, type Outcome } from '../../../network/apiResponse';
 import type { EntryVoucher, TransferEntry } from './transferEntry';
 import { API_TIMEOUT, outcomeOf, TransferRun } from './transferRun';
 
@@ -28,18 +28,19 @@ const sent = () => recorder.find('/oldapi/AddTransferIn').map((r) => r.body);
 const settled = (run: TransferRun) => when(() => [...run.results.values()].every((r) => r !== null));
 
 describe('outcomeOf', () => {
-  it.each([
-    [new ApiResponse(false, '', null, 0), true, '提交成功'],
-    [null, false, API_TIMEOUT],
-    [ApiResponse.failure('Request Timeout'), false, API_TIMEOUT],
-    [ApiResponse.failure('上游超时'), false, API_TIMEOUT],
-    [ApiResponse.failure('request timeout'), false, 'request timeout'],
-    [ApiResponse.failure('NullReferenceException'), false, '接口出错'],
-    [ApiResponse.failure('TimeoutException'), false, API_TIMEOUT],
-    [ApiResponse.failure('您的网络断开了'), false, '您的网络断开了'],
-    [ApiResponse.failure(''), false, ''],
-  ])('%j gives %s %j', (reply, success, message) => {
-    expect(outcomeOf(reply)).toEqual({ success, message });
+  it.each<[ApiResponse | null, Outcome, string]>([
+    [new ApiResponse(false, '', null, 0), 'done', '提交成功'],
+    [null, 'refused', API_TIMEOUT],
+    [ApiResponse.failure('Request Timeout'), 'refused', API_TIMEOUT],
+    [ApiResponse.failure('上游超时'), 'refused', API_TIMEOUT],
+    [ApiResponse.failure('request timeout'), 'refused', 'request timeout'],
+    [ApiResponse.failure('NullReferenceException'), 'refused', '接口出错'],
+    [ApiResponse.failure('TimeoutException'), 'refused', API_TIMEOUT],
+    [ApiResponse.failure('您的网络断开了'), 'refused', '您的网络断开了'],
+    [ApiResponse.failure(''), 'refused', ''],
+    [ApiResponse.unknownOutcome(), 'unknown', OUTCOME_UNKNOWN_MESSAGE],
+  ])('%j gives %s %j', (reply, state, message) => {
+    expect(outcomeOf(reply)).toEqual({ state, message });
   });
 });
 
@@ -107,7 +108,7 @@ describe('the run', () => {
     const run = new TransferRun(entries(entry('a.com')), false);
     run.attach();
     await settled(run);
-    expect(run.results.get('a.com')).toEqual({ success: false, message: API_TIMEOUT });
+    expect(run.results.get('a.com')).toEqual({ state: 'refused', message: API_TIMEOUT });
     expect(run.canRetry('a.com')).toBe(true);
     run.retry('a.com');
     expect(run.results.get('a.com')).toBeNull();
@@ -116,8 +117,19 @@ describe('the run', () => {
     await vi.waitFor(() => expect(sent()).toHaveLength(2));
     release();
     await settled(run);
-    expect(run.results.get('a.com')).toEqual({ success: true, message: '提交成功' });
+    expect(run.results.get('a.com')).toEqual({ state: 'done', message: '提交成功' });
     expect(sent()).toHaveLength(2);
     expect(run.canRetry('a.com')).toBe(false);
+  });
+
+  it('offers no "刷新" for an order whose answer cannot be read', async () => {
+    server.use(oldApi('AddTransferIn', () => ({ error: false, total: '0' })));
+    const run = new TransferRun(entries(entry('a.com')), false);
+    run.attach();
+    await settled(run);
+    expect(run.results.get('a.com')).toEqual({ state: 'unknown', message: OUTCOME_UNKNOWN_MESSAGE });
+    expect(run.canRetry('a.com')).toBe(false);
+    run.retry('a.com');
+    expect(sent()).toHaveLength(1);
   });
 });

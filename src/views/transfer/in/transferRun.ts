@@ -3,7 +3,7 @@
 // after the request in flight, whose answer is then dropped.
 import { observable, runInAction, type ObservableMap } from 'mobx';
 import { TransferDao } from '../../../dao/transferDao';
-import type { ApiResponse } from '../../../network/apiResponse';
+import type { ApiResponse, Outcome } from '../../../network/apiResponse';
 import { PageWork } from '../../../utils/pageWork';
 import type { TransferEntry } from './transferEntry';
 
@@ -13,18 +13,20 @@ const NO_ANSWER = '接口超时';
 const API_ERROR = '接口出错';
 
 export interface TransferOutcome {
-  readonly success: boolean;
+  readonly state: Outcome;
   readonly message: string;
 }
 
 /** The row's outcome of one answer; the timeout test is case-sensitive, as the server spells it. */
 export function outcomeOf(reply: ApiResponse | null): TransferOutcome {
-  if (reply?.isSuccess) return { success: true, message: SUBMITTED };
+  if (reply?.isSuccess) return { state: 'done', message: SUBMITTED };
+  // The order may have been placed: it is not sent again.
+  if (reply?.outcome === 'unknown') return { state: 'unknown', message: reply.message };
   const message = reply === null ? NO_ANSWER : reply.message;
   if (message.includes('Timeout') || message.includes('超时'))
-    return { success: false, message: API_TIMEOUT };
-  if (message.includes('Exception')) return { success: false, message: API_ERROR };
-  return { success: false, message };
+    return { state: 'refused', message: API_TIMEOUT };
+  if (message.includes('Exception')) return { state: 'refused', message: API_ERROR };
+  return { state: 'refused', message };
 }
 
 export class TransferRun extends PageWork {

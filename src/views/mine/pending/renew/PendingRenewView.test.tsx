@@ -4,6 +4,7 @@ import { fail, newApi, ok, oldApi } from '../../../../../mock/api';
 import { server } from '../../../../../mock/node';
 import { recorder } from '../../../../../mock/recorder';
 import { UserInfoModel } from '../../../../models/member/userInfoModel';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../../../network/apiResponse';
 import { ReduxUtils } from '../../../../redux/reduxUtils';
 import { Navigator } from '../../../../routes/navigator';
 import { openScreen, signIn } from '../../../message/messageTestApp';
@@ -134,6 +135,29 @@ describe('PendingRenewView', () => {
       3101, 3102,
     ]);
   });
+
+  it.each([
+    ['网站', { SiteNeedRenew: 3 }, '/site/renew', '/site/list', 'xldemo01.com'],
+    ['SSL', { SSLNeedRenew: 3 }, '/ssl/renew', '/ssl/mycerts', 'www.xldemo01.com'],
+  ])(
+    'the %s tab stops at a renewal of unknown outcome, says so and reads the rows again, selecting nothing',
+    async (_, counts, renewPath, listPath, first) => {
+      let renewals = 0;
+      server.use(newApi(renewPath, () => (++renewals === 2 ? { error: false, total: '0' } : ok())));
+      await openPage(counts);
+      await screen.findByText(first, { exact: false });
+      fireEvent.click(screen.getByText('全选'));
+      renew();
+      fireEvent.click(await screen.findByText('确定'));
+      expect(await screen.findByText(OUTCOME_UNKNOWN_MESSAGE)).toBeInTheDocument();
+      expect(screen.queryByText('续费失败')).toBeNull();
+      expect(recorder.find(renewPath)).toHaveLength(2);
+      await waitFor(() => expect(recorder.find(listPath)).toHaveLength(2));
+      await screen.findByText(first, { exact: false });
+      const marks = screen.queryAllByRole('checkbox').map((m) => m.getAttribute('aria-checked'));
+      expect(marks).not.toContain('true');
+    },
+  );
 
   it('renews every selected site, then reads the rows and the badges again', async () => {
     const tabs = await openPage({ DomainNeedRenew: 5, SiteNeedRenew: 3 });

@@ -2,6 +2,7 @@
 // total and renewed one item at a time, each step stopping at its first failure. Money is spent
 // once per tap sequence and never after the tab has gone.
 import { DialogUtils } from '../../../../components/dialogs/dialogUtils';
+import { OUTCOME_UNKNOWN_MESSAGE, type Outcome } from '../../../../network/apiResponse';
 import { Navigator } from '../../../../routes/navigator';
 import { MoneyUtils } from '../../../../utils/moneyUtils';
 import { SingleFlight } from '../../../../utils/singleFlight';
@@ -13,6 +14,13 @@ export const RENEWING_ITEMS = '续费中...';
 export const PRICE_FAILED = '价格获取失败';
 export const RENEW_FAILED = '续费失败';
 export const RENEWED = '续费成功';
+
+/** The toast after a run, by how its last renewal ended. */
+const RUN_WORDS: Readonly<Record<Outcome, string>> = {
+  done: RENEWED,
+  refused: RENEW_FAILED,
+  unknown: OUTCOME_UNKNOWN_MESSAGE,
+};
 
 /** One item's renewal price and discount, in yuan. */
 export interface Quote {
@@ -56,8 +64,8 @@ export abstract class DirectRenewList<T extends { readonly id: number }> extends
   /** One item's quote; null when the lookup failed. */
   protected abstract quote(id: number): Promise<Quote | null>;
 
-  /** Renews one item; whether it was renewed. */
-  protected abstract renewOne(id: number): Promise<boolean>;
+  /** Renews one item; how it ended. */
+  protected abstract renewOne(id: number): Promise<Outcome>;
 
   /** "批量续费": prices the selection, asks, and renews what was confirmed. */
   toRenew(): Promise<void> {
@@ -100,22 +108,28 @@ export abstract class DirectRenewList<T extends { readonly id: number }> extends
     return confirmed === true && this.live;
   }
 
-  /** Renews the selection one item at a time; each renewed row leaves at once. */
+  /**
+   * Renews the selection one item at a time; each renewed row leaves at once. A renewal whose
+   * outcome is unknown stops the run too, and the rows are read again in place of offering it anew.
+   */
   async renewApi(): Promise<void> {
     void DialogUtils.showLoading({ msg: RENEWING_ITEMS });
     let renewed = 0;
-    const done = await this.eachWhileLive([...this.selection], async (id) => {
-      if (!this.items.some((item) => item.id === id)) return false;
-      if (!(await this.renewOne(id).catch(() => false))) return false;
+    let ended = 'done' as Outcome;
+    await this.eachWhileLive([...this.selection], async (id) => {
+      ended = this.items.some((item) => item.id === id)
+        ? await this.renewOne(id).catch((): Outcome => 'refused')
+        : 'refused';
+      if (ended !== 'done') return false;
       renewed += 1;
       if (this.live) this.dropRenewed(id);
       return true;
     });
     if (!this.live) return;
     Navigator.pop();
-    void DialogUtils.showToast(done ? RENEWED : RENEW_FAILED);
-    // A run that stopped keeps its rows and selection as they are; the badges follow in any case.
-    if (renewed > 0) void this.reloadAfterRenewal(done);
+    void DialogUtils.showToast(RUN_WORDS[ended]);
+    // A refused run keeps its rows and selection as they are; the badges follow in any case.
+    if (renewed > 0 || ended === 'unknown') void this.reloadAfterRenewal(ended !== 'refused');
   }
 
   keyOf(item: T): number {

@@ -2,7 +2,7 @@
 import { YUN_PAGE_SIZE, YunDao } from '../../../../dao/yunDao';
 import { JsonReader } from '../../../../models/jsonReader';
 import type { SslItemModel } from '../../../../models/yun/sslItemModel';
-import type { ApiResponse } from '../../../../network/apiResponse';
+import { outcomeOf, type ApiResponse, type Outcome } from '../../../../network/apiResponse';
 import { DirectRenewList, RENEW_FAILED, yuanText, type DirectRenewTexts, type Quote } from './directRenew';
 import { DUE_YUN_STATUS } from './pendingRenewSiteViewController';
 
@@ -52,7 +52,7 @@ export class PendingRenewSSLViewController extends DirectRenewList<SslItemModel>
     return sslQuote(await YunDao.sslRenewPrice(id));
   }
 
-  protected async renewOne(id: number): Promise<boolean> {
-    return (await YunDao.sslRenew(id))?.isSuccess ?? false;
+  protected async renewOne(id: number): Promise<Outcome> {
+    return outcomeOf(await YunDao.sslRenew(id));
   }
 }

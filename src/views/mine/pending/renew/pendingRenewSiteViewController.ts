@@ -2,7 +2,7 @@
 import { SitePriceType, YUN_PAGE_SIZE, YunDao } from '../../../../dao/yunDao';
 import { JsonReader } from '../../../../models/jsonReader';
 import type { SiteItemModel } from '../../../../models/yun/siteModel';
-import type { ApiResponse } from '../../../../network/apiResponse';
+import { outcomeOf, type ApiResponse, type Outcome } from '../../../../network/apiResponse';
 import { DirectRenewList, PRICE_FAILED, yuanText, type DirectRenewTexts, type Quote } from './directRenew';
 
 /** The list status of items due for renewal. */
@@ -44,7 +44,7 @@ export class PendingRenewSiteViewController extends DirectRenewList<SiteItemMode
     return siteQuote(await YunDao.sitePrice(id, SitePriceType.renew, 0));
   }
 
-  protected async renewOne(id: number): Promise<boolean> {
-    return (await YunDao.siteRenew(id, 1))?.isSuccess ?? false;
+  protected async renewOne(id: number): Promise<Outcome> {
+    return outcomeOf(await YunDao.siteRenew(id, 1));
   }
 }
