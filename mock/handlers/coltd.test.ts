@@ -44,7 +44,7 @@ describe('names the registrar refuses', () => {
   ])('checks %s as not for sale, and neither quotes nor sells it', async (_, name, message) => {
     expect((await CoLtdDAO.check([name]))?.[0]).toMatchObject({ available: 0, message });
     expect(await CoLtdDAO.getPrice(name, 1, CoLtdPriceType.buy)).toBeNull();
-    expect(await CoLtdDAO.open(name, 1, '')).toEqual({ success: false, message });
+    expect(await CoLtdDAO.open(name, 1, '')).toEqual({ outcome: 'refused', message });
     expect(demoState.member.balance).toBe(1000);
   });
 
