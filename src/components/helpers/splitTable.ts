@@ -54,10 +54,10 @@ export class SplitTable<K, V> {
 }
 
 /**
- * What `read` finds in `table` (`table.get` alone or a lookup built on it), read again once the
- * rest has loaded. While `read` gives undefined, every draw asks for the rest, so a draw after a
- * failed load tries again. A `when` rather than `observer`: the readers are in the first download,
- * which holds MobX but not its React binding.
+ * What `read` finds in `table` (`table.get` alone or a lookup built on it), drawn again once the
+ * rest has loaded. While `read` gives undefined every draw asks for the rest, so a draw after a
+ * failed load tries again. It follows the table with a `when` rather than `observer`, whose memo
+ * would keep a reader from drawing with its parent.
  */
 export function useSplitTable<T>(table: SplitTable<unknown, unknown>, read: () => T): T {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
