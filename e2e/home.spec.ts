@@ -127,6 +127,8 @@ test('code that does not load says so with a retry, and the tab bar goes on work
   const showcase = h.locator('[role="alert"]', { hasText: '加载失败' });
   await expect(showcase).toBeVisible();
   await expect(h.getByText('域名注册', { exact: true })).toBeVisible();
+  await showcase.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('home-showcase-failed.png') });
 
   // Mine needs them too: its page says so, and the bar still takes the member home.
   await page.locator('.xl-index__tab', { hasText: '我的' }).tap();

@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
 import { ErrorBoundary } from '../../routes/ErrorBoundary';
 import { isCodeLoadError } from '../../utils/codeLoad';
-import { LoadFailedView } from './EmptyView';
+import '../kit.css';
+
+export const LOAD_FAILED_TEXT = '加载失败';
 
 /**
  * Where a lazily loaded part whose code did not load shows "加载失败" and "重试" in its own
  * place, so the screen around it (the tab bar, the rest of Home) goes on working. Other faults go
- * on to the boundary above.
+ * on to the boundary above. Drawn with plain elements: the shell holds it, and the kit's button
+ * would bring the toolkit into the first download.
  */
 export function CodeLoadBoundary({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -14,13 +17,19 @@ export function CodeLoadBoundary({ label, children }: { label: string; children:
       label={label}
       catches={isCodeLoadError}
       fallback={(retry, error) => (
-        <LoadFailedView
-          onRetry={() => {
-            if (isCodeLoadError(error)) error.reset();
-            retry();
-            return Promise.resolve();
-          }}
-        />
+        <div className="kit-empty" role="alert">
+          <div className="kit-empty__text">{LOAD_FAILED_TEXT}</div>
+          <button
+            type="button"
+            className="kit-empty__retry"
+            onClick={() => {
+              if (isCodeLoadError(error)) error.reset();
+              retry();
+            }}
+          >
+            重试
+          </button>
+        </div>
       )}
     >
       {children}

@@ -1,7 +1,7 @@
 // The UI helpers are needed only once the member taps, so they load after the first paint.
 import { showCupertionAlert } from '../../components/dialogs/alert';
 import type { Utils } from '../../components/helpers/utils';
-import { LOAD_FAILED_TEXT } from '../../components/layout/EmptyView';
+import { LOAD_FAILED_TEXT } from '../../components/layout/CodeLoadBoundary';
 import { loadCode } from '../../utils/codeLoad';
 
 let loading = false;
