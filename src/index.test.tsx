@@ -17,7 +17,7 @@ import { routeResolver } from './routes/routeTables';
 import type { TabPage } from './routes/tables/screens';
 import { TabShellRequest } from './routes/tables/tabShell';
 import { JPushService } from './services/jpushService';
-import { loadScreensFirst } from './test/loadFirst';
+import { loadFirst } from './test/loadFirst';
 // The shell loads its clipboard prompt once it has started; loaded here, so no load outlives a test.
 import './components/helpers/clipboardUtils';
 
@@ -42,7 +42,14 @@ async function start(at: TabPage = 0): Promise<void> {
   await screen.findByText(LABELS[0] ?? '');
 }
 
-loadScreensFirst('HomeIndex', 'DomainServicesView', 'TMServiceDataListView', 'MessageView', 'MineIndex');
+loadFirst(
+  'HomeIndex',
+  () => import('./views/home/HomeIndexSalePanel'),
+  'DomainServicesView',
+  'TMServiceDataListView',
+  'MessageView',
+  'MineIndex',
+);
 
 beforeEach(() => {
   ReduxUtils.logoutClean();

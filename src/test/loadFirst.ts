@@ -5,9 +5,13 @@ import { loadScreen, type ScreenName } from '../routes/tables/screens';
 const LOAD_MS = 120_000;
 
 /**
- * Loads the screens a file's tests wait for before any test starts: drawn from loaded code, a
- * screen appears within the act that opens it, whatever the machine's load.
+ * Loads the code a file's tests wait for (screens of the table by name, other parts by their
+ * import) before any test starts: drawn from loaded code, a part appears within the act that
+ * opens it, whatever the machine's load.
  */
-export function loadScreensFirst(...names: ScreenName[]): void {
-  beforeAll(() => Promise.all(names.map(loadScreen)), LOAD_MS);
+export function loadFirst(...loads: (ScreenName | (() => Promise<unknown>))[]): void {
+  beforeAll(
+    () => Promise.all(loads.map((load) => (typeof load === 'string' ? loadScreen(load) : load()))),
+    LOAD_MS,
+  );
 }

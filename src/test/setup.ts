@@ -1,9 +1,9 @@
 // Shared set-up for unit and component tests: DOM matchers, Ionic under jsdom and the stand-in API.
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
-import { cleanup, configure, getConfig } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { configure as configureMobx } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from '../../mock/node';
 import { recorder } from '../../mock/recorder';
 import { resetDemoState } from '../../mock/state';
@@ -21,48 +21,8 @@ if (hasDom) setupIonicReact({ mode: 'ios' });
 // a test draws any screen at once, so they are here before it.
 await Promise.all([iconGlyphs.load(), assetFiles.load()]);
 
-// Screens and their parts load on first use (`lazy`), and a first load on a busy machine (CI runs
-// every file at once, beside other runs) can outlast any wait. So every wait (`waitFor`,
-// `findBy…`) first lets the loads under way end, and its clock measures the screen, not the load.
-const codeLoads = vi.hoisted(() => {
-  const loads = new Set<Promise<unknown>>();
-  const track = <T>(loading: Promise<T>): Promise<T> => {
-    loads.add(loading);
-    const done = () => loads.delete(loading);
-    loading.then(done, done);
-    return loading;
-  };
-  return { loads, track };
-});
-vi.mock('react', async (importOriginal) => {
-  const react = await importOriginal<typeof import('react')>();
-  const lazy: typeof react.lazy = (load) => react.lazy(() => codeLoads.track(load()));
-  return { ...react, lazy };
-});
-// Home's taps load the UI helpers through it.
-vi.mock('../utils/codeLoad', async (importOriginal) => {
-  const code = await importOriginal<typeof import('../utils/codeLoad')>();
-  return { ...code, loadCode: <T>(load: () => Promise<T>) => codeLoads.track(code.loadCode(load)) };
-});
-// Taken before a test fakes the timers.
-const realSetTimeout = globalThis.setTimeout;
-async function codeLoaded(): Promise<void> {
-  while (codeLoads.loads.size > 0) {
-    await Promise.allSettled([...codeLoads.loads]);
-    // React draws what came, which may start the next load.
-    await new Promise((resolve) => realSetTimeout(resolve, 0));
-  }
-}
-const { asyncWrapper } = getConfig();
-configure({
-  // Drawing on a busy machine still takes its time.
-  asyncUtilTimeout: 10000,
-  asyncWrapper: (wait) =>
-    asyncWrapper(async () => {
-      await codeLoaded();
-      return wait();
-    }),
-});
+// Screens load on first use; on a busy machine (CI runs every file at once) that can take seconds.
+configure({ asyncUtilTimeout: 10000 });
 
 // jsdom lacks these; Ionic asks for them while it sets itself up.
 if (hasDom && !window.matchMedia) {
