@@ -95,3 +95,66 @@ test('a newer version on the server offers the update', async ({ page }) => {
     .poll(() => page.evaluate(() => (window.__xl as Hook).fakes.launcher.log.of('open').length))
     .toBe(1);
 });
+
+/** Holds back the UI helpers' code: each request fails while `failing()` says so; counts them. */
+async function holdHelpers(page: Page, failing: () => boolean, delayMs = 0): Promise<() => number> {
+  let asked = 0;
+  await page.context().route('**/assets/utils-*.js', async (route) => {
+    asked++;
+    if (failing()) return route.fulfill({ status: 503, body: '' });
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    return route.continue();
+  });
+  return () => asked;
+}
+
+test('"更多" tapped twice while the helpers load opens all services once', async ({ page }) => {
+  let failures = 1;
+  // The first fetch fails and is tried again, which comes slowly.
+  await holdHelpers(page, () => failures-- > 0, 1500);
+  await openApp(page, { signedIn: false });
+  const more = home(page).locator('.xl-home-icons').getByText('更多', { exact: true });
+  await more.tap();
+  await more.tap();
+  await expect(page.locator('[data-route="/sitemap"]').getByText('所有服务')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-route="/sitemap"]')).toHaveCount(1);
+});
+
+test('code that does not load says so with a retry, and the tab bar goes on working', async ({ page }) => {
+  let failing = true;
+  const asked = await holdHelpers(page, () => failing);
+  await openApp(page, { signedIn: false });
+  const h = home(page);
+  // The showcase needs the helpers: it fails in its own place, Home around it stays.
+  const showcase = h.locator('[role="alert"]', { hasText: '加载失败' });
+  await expect(showcase).toBeVisible();
+  await expect(h.getByText('域名注册', { exact: true })).toBeVisible();
+  await showcase.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('home-showcase-failed.png') });
+
+  // Mine needs them too: its page says so, and the bar still takes the member home.
+  await page.locator('.xl-index__tab', { hasText: '我的' }).tap();
+  const minePage = page.locator('.xl-index__page:not([hidden])');
+  await expect(minePage.getByText('加载失败')).toBeVisible();
+  await page.locator('.xl-index__tab', { hasText: '首页' }).tap();
+
+  const before = asked();
+  await h.locator('.xl-home-icons').getByText('更多', { exact: true }).tap();
+  const alert = page.locator('[data-route="CustomAlert"]');
+  await expect(alert.getByText('加载失败')).toBeVisible();
+  // One try and one more.
+  expect(asked() - before).toBe(2);
+  await page.screenshot({ path: test.info().outputPath('home-load-failed.png') });
+
+  failing = false;
+  await alert.getByText('重试', { exact: true }).tap();
+  await expect(page.locator('[data-route="/sitemap"]').getByText('所有服务')).toBeVisible();
+  const sitemap = page.locator('[data-route="/sitemap"]');
+  await expect(sitemap).toHaveCount(1);
+
+  // Back on Home, the showcase's own retry draws it.
+  await sitemap.getByRole('button', { name: '返回' }).tap();
+  await showcase.getByText('重试', { exact: true }).tap();
+  await expect(h.getByRole('tab', { name: '精品域名' })).toBeVisible();
+});

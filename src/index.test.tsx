@@ -17,6 +17,7 @@ import { routeResolver } from './routes/routeTables';
 import type { TabPage } from './routes/tables/screens';
 import { TabShellRequest } from './routes/tables/tabShell';
 import { JPushService } from './services/jpushService';
+import { loadFirst } from './test/loadFirst';
 // The shell loads its clipboard prompt once it has started; loaded here, so no load outlives a test.
 import './components/helpers/clipboardUtils';
 
@@ -40,6 +41,15 @@ async function start(at: TabPage = 0): Promise<void> {
   // The shell's first render, with its labels.
   await screen.findByText(LABELS[0] ?? '');
 }
+
+loadFirst(
+  'HomeIndex',
+  () => import('./views/home/HomeIndexSalePanel'),
+  'DomainServicesView',
+  'TMServiceDataListView',
+  'MessageView',
+  'MineIndex',
+);
 
 beforeEach(() => {
   ReduxUtils.logoutClean();

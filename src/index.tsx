@@ -13,6 +13,7 @@ import { mailOutline } from 'ionicons/icons';
 import { Icon } from './components/icons/Icon';
 import { AssetsSvg } from './components/images/AssetImages';
 import { KitColors } from './components/kit';
+import { CodeLoadBoundary } from './components/layout/CodeLoadBoundary';
 import { ReduxPage } from './components/ReduxPage';
 import { READ_PRIVACY, afterFirstScreen, markFirstScreen } from './init';
 import type { UserInfoModel } from './models/member/userInfoModel';
@@ -81,20 +82,22 @@ function TabIcon({ tab, selected }: { tab: Tab; selected: boolean }) {
   return <AssetsSvg name={tab.icon} width={ICON_SIZE} height={ICON_SIZE} color={color} />;
 }
 
-/** One tab page; its screen may still be loading. */
 /** Mounts together with the page before it, so only once that page's code has loaded. */
 function PageDrawn() {
   useEffect(markFirstScreen, []);
   return null;
 }
 
+/** One tab page; its screen may still be loading, or fail to load while the bar stays. */
 function TabPageView({ page, hidden = false }: { page: ReactNode; hidden?: boolean }) {
   return (
     <div className="xl-index__page" hidden={hidden}>
-      <Suspense fallback={null}>
-        {page}
-        <PageDrawn />
-      </Suspense>
+      <CodeLoadBoundary label="tab page">
+        <Suspense fallback={null}>
+          {page}
+          <PageDrawn />
+        </Suspense>
+      </CodeLoadBoundary>
     </div>
   );
 }

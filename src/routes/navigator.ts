@@ -14,6 +14,7 @@ export type {
 } from './routeTypes';
 export { useLeaveGuard, useRoute, useRouteClose } from './routeContext';
 export { NavigatorHost } from './NavigatorHost';
+export { lazyView, type LazyView } from './lazyView';
 
 /** No page stands above the route (popups may); false once it has gone. */
 function uncovered(entry: RouteEntry): boolean {

@@ -1,9 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
+import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { SplitTable, useSplitTable } from './splitTable';
 
 const first = new Map([['a', 'A']]);
 const rest = new Map([['b', 'B']]);
+/** A load of the rest that fails the first time. */
+const failingOnce = () =>
+  vi
+    .fn<() => Promise<ReadonlyMap<string, string>>>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(rest);
 
 describe('SplitTable', () => {
   it.each([
@@ -20,10 +27,7 @@ describe('SplitTable', () => {
   });
 
   it('loads the rest once, and again after a failed load', async () => {
-    const loadRest = vi
-      .fn<() => Promise<ReadonlyMap<string, string>>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(rest);
+    const loadRest = failingOnce();
     const table = new SplitTable(first, loadRest);
     expect(await table.load()).toBe(false);
     expect(table.get('b')).toBeUndefined();
@@ -32,16 +36,43 @@ describe('SplitTable', () => {
     expect(loadRest).toHaveBeenCalledTimes(2);
     expect(table.get('b')).toBe('B');
   });
+
+  it('tells a MobX reaction that the rest has come', async () => {
+    const table = new SplitTable(first, () => Promise.resolve(rest));
+    const seen: (string | null | undefined)[] = [];
+    const stop = reaction(
+      () => table.get('b'),
+      (value) => seen.push(value),
+    );
+    await table.load();
+    stop();
+    expect(seen).toEqual(['B']);
+  });
 });
 
-it('draws a key of the rest once the rest its first draw asked for has loaded', async () => {
-  let arrive: (rest: ReadonlyMap<string, string>) => void = () => undefined;
-  const table = new SplitTable(first, () => new Promise((resolve) => (arrive = resolve)));
-  function Value({ name }: { name: string }) {
+describe('useSplitTable', () => {
+  function Value({ table, name }: { table: SplitTable<string, string>; name: string }) {
     return <span>{String(useSplitTable(table, () => table.get(name)))}</span>;
   }
-  render(<Value name="b" />);
-  expect(screen.getByText('undefined')).toBeInTheDocument();
-  await act(async () => arrive(rest));
-  expect(screen.getByText('B')).toBeInTheDocument();
+
+  it('draws a key of the rest once the rest its first draw asked for has loaded', async () => {
+    let arrive: (rest: ReadonlyMap<string, string>) => void = () => undefined;
+    const table = new SplitTable(first, () => new Promise((resolve) => (arrive = resolve)));
+    render(<Value table={table} name="b" />);
+    expect(screen.getByText('undefined')).toBeInTheDocument();
+    await act(async () => arrive(rest));
+    expect(screen.getByText('B')).toBeInTheDocument();
+  });
+
+  it('asks again when a reader is drawn again after a failed load', async () => {
+    const loadRest = failingOnce();
+    const table = new SplitTable(first, loadRest);
+    const { rerender } = render(<Value table={table} name="b" />);
+    await act(async () => undefined);
+    expect(loadRest).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('undefined')).toBeInTheDocument();
+    rerender(<Value table={table} name="b" />);
+    expect(await screen.findByText('B')).toBeInTheDocument();
+    expect(loadRest).toHaveBeenCalledTimes(2);
+  });
 });

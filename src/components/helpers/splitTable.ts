@@ -1,4 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { action, makeObservable, observableRef, when } from 'mobx';
+import { useEffect, useReducer } from 'react';
 
 /**
  * A lookup table in two parts: the entries the first screen draws come with the start-up code,
@@ -8,12 +9,21 @@ import { useEffect, useSyncExternalStore } from 'react';
 export class SplitTable<K, V> {
   private rest: ReadonlyMap<K, V> | null = null;
   private loading: Promise<boolean> | null = null;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly first: ReadonlyMap<K, V>,
     private readonly loadRest: () => Promise<ReadonlyMap<K, V>>,
-  ) {}
+  ) {
+    makeObservable<SplitTable<K, V>, 'rest' | 'arrived'>(this, {
+      rest: observableRef,
+      arrived: action,
+    });
+  }
+
+  /** Whether the rest is in. */
+  get loaded(): boolean {
+    return this.rest !== null;
+  }
 
   /** The value of `key`: null when the table has none, undefined while the rest is not loaded. */
   get(key: K): V | null | undefined {
@@ -27,8 +37,7 @@ export class SplitTable<K, V> {
     if (this.rest !== null) return Promise.resolve(true);
     this.loading ??= this.loadRest().then(
       (rest) => {
-        this.rest = rest;
-        for (const listener of this.listeners) listener();
+        this.arrived(rest);
         return true;
       },
       () => {
@@ -39,20 +48,26 @@ export class SplitTable<K, V> {
     return this.loading;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  private arrived(rest: ReadonlyMap<K, V>): void {
+    this.rest = rest;
+  }
 }
 
 /**
- * What `read` finds in `table` (`table.get` alone or a lookup built on it), read again once the
- * rest has loaded; while `read` gives undefined the rest loads.
+ * What `read` finds in `table` (`table.get` alone or a lookup built on it), drawn again once the
+ * rest has loaded. While `read` gives undefined every draw asks for the rest, so a draw after a
+ * failed load tries again. It follows the table with a `when` rather than `observer`, whose memo
+ * would keep a reader from drawing with its parent.
  */
 export function useSplitTable<T>(table: SplitTable<unknown, unknown>, read: () => T): T {
-  const value = useSyncExternalStore(table.subscribe, read);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const value = read();
+  const waiting = value === undefined;
   useEffect(() => {
-    if (value === undefined) void table.load();
-  }, [table, value]);
+    if (!waiting) return undefined;
+    void table.load();
+    // Also when the rest came between the draw and this effect.
+    return when(() => table.loaded, redraw);
+  });
   return value;
 }

@@ -3,6 +3,7 @@ import { CustomOutlineButton } from '../buttons/CustomOutlineButton';
 import { AssetsImage } from '../images/AssetImages';
 import { BorderRadius, EdgeInsets, KitColors } from '../kit';
 import '../kit.css';
+import { LOAD_FAILED_TEXT } from './CodeLoadBoundary';
 
 export interface EmptyViewProps {
   /** Such as "空空如也". */
@@ -38,7 +39,7 @@ export function EmptyView({ text = '', textView, buttonText = '', onPressed, rol
   );
 }
 
-export const LOAD_FAILED_TEXT = '加载失败';
+export { LOAD_FAILED_TEXT } from './CodeLoadBoundary';
 
 export interface LoadFailedViewProps {
   /** Loads again; the button gives way to a spinner until it settles. */

@@ -1,7 +1,8 @@
 // My account: the balance and its parts from the money summary, and the ways to top up, withdraw,
 // ask for an invoice and read the movements.
 import { IonButton } from '@ionic/react';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
 import { CustomButton } from '../../components/buttons/CustomButton';
 import { CustomOutlineButton } from '../../components/buttons/CustomOutlineButton';
 import { AssetsImage } from '../../components/images/AssetImages';
@@ -49,11 +50,9 @@ async function failureText(): Promise<string> {
   return online ? TRANSFER_FAILED_MESSAGE : OFFLINE_MESSAGE;
 }
 
-const followMoney = (changed: () => void) => ReduxUtils.reduxStore.subscribe(changed);
-
 export default function FinanceIndexView() {
   // The figures are the app's one read of the member's money, which every charge renews.
-  const shared = useSyncExternalStore(followMoney, ReduxUtils.getMemberMoney);
+  const shared = useSelector(ReduxUtils.getMemberMoney);
   const [read, setRead] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const shown = useRef(true);

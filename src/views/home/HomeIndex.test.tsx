@@ -8,7 +8,10 @@ import { UserInfoModel } from '../../models/member/userInfoModel';
 import { SetHomeIconAction, SetTmMonitorInfoAction } from '../../redux/actions';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { initialHomeIconState } from '../../redux/states/HomeIconState';
+import { loadFirst } from '../../test/loadFirst';
 import HomeIndex from './HomeIndex';
+
+loadFirst(() => import('./HomeIndexSalePanel'));
 
 beforeEach(() => {
   ReduxUtils.setUserInfo(null);

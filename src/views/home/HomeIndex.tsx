@@ -1,16 +1,17 @@
 // The Home tab: the panels in their order, fed by loads that all start together. The tab shell
 // keeps this page, so it loads when created and afterwards only on pull-to-refresh.
 import { callOutline, chatbubbleEllipsesOutline } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useReducer, useRef, useState } from 'react';
+import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
 import { Icon } from '../../components/icons/Icon';
 import { CachedNetworkImage } from '../../components/images/CachedNetworkImage';
+import { CodeLoadBoundary } from '../../components/layout/CodeLoadBoundary';
 import { ContentListView } from '../../components/list/ContentListView';
 import { ReduxPage } from '../../components/ReduxPage';
 import { Settings } from '../../config/settings';
 import { IconInfoModel } from '../../models/layout/iconInfoModel';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import type { HomeIconState } from '../../redux/states';
-import { Navigator } from '../../routes/navigator';
+import { lazyView, Navigator } from '../../routes/navigator';
 import { HomeIndexAdPanel } from './HomeIndexAdPanel';
 import { HomeIndexIconPanel } from './HomeIndexIconPanel';
 import { HomeIndexLayout } from './HomeIndexLayout';
@@ -18,11 +19,11 @@ import { HomeIndexNoteMessagePanel } from './HomeIndexNoteMessagePanel';
 import { HomeIndexPinPaiPanel } from './HomeIndexPinPaiPanel';
 import { HomeIndexZCMonitorPanel } from './HomeIndexZCMonitorPanel';
 import { HomeIndexData } from './homeData';
-import { utils } from './lazyUtils';
+import { withUtils } from './lazyUtils';
 import './home.css';
 
 // Below the fold: loaded after the first paint.
-const HomeIndexSalePanel = lazy(() => import('./HomeIndexSalePanel'));
+const HomeIndexSalePanel = lazyView(() => import('./HomeIndexSalePanel'));
 
 const site = `https://${Settings.mainSiteHost}`;
 const MORE = IconInfoModel.fromJson({ title: '更多', icon: 'home_icon_more', url: '/sitemap' });
@@ -56,7 +57,7 @@ function ContactBox() {
         <button
           type="button"
           className="xl-home-contact__button"
-          onClick={() => void utils().then((u) => u.callOfficePhone(Settings.supportPhone))}
+          onClick={() => void withUtils((u) => u.callOfficePhone(Settings.supportPhone))}
         >
           <Icon icon={callOutline} />
           电话咨询
@@ -111,9 +112,11 @@ function HomeList({ data }: { data: HomeIndexData }) {
       <HomeIndexNoteMessagePanel notices={data.notices} />
       <BrandPanel place="aboveMonitor" />
       <HomeIndexZCMonitorPanel />
-      <Suspense fallback={null}>
-        <HomeIndexSalePanel showcase={data.showcase} />
-      </Suspense>
+      <CodeLoadBoundary label="sale panel">
+        <Suspense fallback={null}>
+          <HomeIndexSalePanel showcase={data.showcase} />
+        </Suspense>
+      </CodeLoadBoundary>
       <BrandPanel place="belowShowcase" />
       <button
         type="button"

@@ -3,7 +3,7 @@ import { CachedNetworkImage } from '../../components/images/CachedNetworkImage';
 import { Swiper } from '../../components/swiper/Swiper';
 import { JsonReader } from '../../models/jsonReader';
 import { Navigator } from '../../routes/navigator';
-import { utils } from './lazyUtils';
+import { withUtils } from './lazyUtils';
 
 const APP_SCHEME = 'xuanlu:';
 
@@ -25,7 +25,7 @@ function bannerOf(json: unknown): Banner {
 export async function tapBanner(url: string): Promise<void> {
   if (url === '') return;
   const link = url.startsWith(APP_SCHEME) ? url.replaceAll(APP_SCHEME, '') : url;
-  await Navigator.pushNamed((await utils()).urlToRoutes(link));
+  await withUtils((u) => Navigator.pushNamed(u.urlToRoutes(link)));
 }
 
 function BannerPage({ banner }: { banner: Banner }) {

@@ -88,14 +88,16 @@ describe('icons', () => {
   );
 
   it('draws the default grids inline, without a picture to fetch, each gradient its own', () => {
+    // Home and Mine draw the same icons: each drawing has its own ids.
     const { container } = render(
       <>
         {grid(defaultFirstIcons())}
         {grid(defaultHomeIcons())}
+        {grid(defaultHomeIcons())}
       </>,
     );
     const cells = container.querySelectorAll('.xl-home-icons__cell');
-    expect(cells).toHaveLength(defaultFirstIcons().length + defaultHomeIcons().length);
+    expect(cells).toHaveLength(defaultFirstIcons().length + 2 * defaultHomeIcons().length);
     cells.forEach((cell) => expect(cell.querySelector('svg')).not.toBeNull());
     expect(container.querySelector('img')).toBeNull();
     const ids = [...container.querySelectorAll('[id]')].map((el) => el.id);

@@ -5,7 +5,7 @@ import type { UserInfoModel } from '../../models/member/userInfoModel';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
 import { gridIcon } from './gridIcons';
-import { utils } from './lazyUtils';
+import { withUtils } from './lazyUtils';
 import './iconPanel.css';
 
 export interface HomeIndexIconPanelProps {
@@ -38,11 +38,12 @@ export function badgeOf(entry: IconInfoModel, member: UserInfoModel | null): str
   return String(member.domainToRenew);
 }
 
-export async function tapEntry(entry: IconInfoModel): Promise<void> {
-  const u = await utils();
-  if (entry.url === '') await u.showToast('该功能暂未开放');
-  else if (entry.login) await u.auth(() => Navigator.pushNamed(entry.url));
-  else await u.navigatorNamed(entry.url);
+export function tapEntry(entry: IconInfoModel): Promise<void> {
+  return withUtils(async (u) => {
+    if (entry.url === '') await u.showToast('该功能暂未开放');
+    else if (entry.login) await u.auth(() => Navigator.pushNamed(entry.url));
+    else await u.navigatorNamed(entry.url);
+  });
 }
 
 /** A grid of service entries, in rows of the column count (Home's and Mine's). */

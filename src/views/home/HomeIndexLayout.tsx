@@ -4,7 +4,7 @@ import { Icon } from '../../components/icons/Icon';
 import { AssetsImage } from '../../components/images/AssetImages';
 import { SearchBarNoInput } from '../../components/inputs/SearchBarNoInput';
 import { Navigator } from '../../routes/navigator';
-import { utils } from './lazyUtils';
+import { withUtils } from './lazyUtils';
 
 function BarButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
@@ -30,7 +30,7 @@ export function HomeIndexLayout({ body }: { body: ReactNode }) {
         <BarButton label="帮助" onTap={() => void Navigator.pushNamed('/help')}>
           <AssetsImage name="kefu" width={24} height={24} />
         </BarButton>
-        <BarButton label="扫一扫" onTap={() => void utils().then((u) => u.scanQR())}>
+        <BarButton label="扫一扫" onTap={() => void withUtils((u) => u.scanQR())}>
           <Icon icon={scanOutline} />
         </BarButton>
       </header>
