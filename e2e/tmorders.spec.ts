@@ -8,6 +8,7 @@ import {
   openRoute,
   routeLayer,
   scrollUntil,
+  settled,
   toast,
 } from './support/app';
 
@@ -118,6 +119,8 @@ test('a member follows an order: contract, trademark detail, documents with a pa
   // A white bar 50 high across the screen, its one button as wide as the bar.
   const bar = letter.locator('.xl-tmo-letter__bar');
   await expect(bar.getByRole('button', { name: '补传' })).toBeVisible();
+  // Measured once the page has slid in.
+  await settled(page);
   const [barBox, buttonBox] = await Promise.all([bar.boundingBox(), bar.locator('.kit-btn').boundingBox()]);
   expect([barBox?.x, barBox?.width, barBox?.height]).toEqual([0, page.viewportSize()?.width, 50]);
   expect([buttonBox?.width, buttonBox?.height]).toEqual([barBox?.width, 50]);

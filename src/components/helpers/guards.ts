@@ -8,7 +8,6 @@ import { SafeModel } from '../../models/member/safeModel';
 import type { ApiResponse } from '../../network/apiResponse';
 import { Navigator, pageRoute } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
-import { StartupService } from '../../services/startup';
 import type { SafetyValidViewProps } from '../../views/safety/SafetyValidView';
 import { DialogUtils } from '../dialogs/dialogUtils';
 
@@ -130,6 +129,8 @@ export class GuardUtils {
    * "立即前往" opens it and "以后再说" also leaves the asking screen; both give false, a dismissal null.
    */
   static async trueNameAuthDialog(featureName: string): Promise<boolean | null> {
+    // Loaded on use: the start-up service must not ride into the first screen with the UI helpers.
+    const { StartupService } = await import('../../services/startup');
     if (await StartupService.isRealNamed()) return true;
     // "以后再说" leaves the screen that asked, not whatever another question has put on top since.
     const closeCaller = Navigator.closerOfTop();
