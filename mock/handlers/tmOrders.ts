@@ -212,8 +212,13 @@ function orderByNumber(call: ApiCall, key = 'orderId'): TmOrder | null {
 
 const stateOf = (order: TmOrder) => order.statusText ?? '待审核';
 const payStatusOf = (order: TmOrder) => (order.paid ? 1 : order.refunded ? 2 : 0);
+/** Why an unpaid order takes no payment: a closed purchase, or money already given back; null when it does. */
+function unpayable(order: TmOrder): string | null {
+  if (stateOf(order) === '购买已取消') return '订单已取消，无法付款';
+  return order.refunded ? '订单已退款，无法付款' : null;
+}
 /** What the list's "付款" is offered on: unpaid, neither refunded nor closed. */
-const awaitsPayment = (order: TmOrder) => payStatusOf(order) === 0 && stateOf(order) !== '购买已取消';
+const awaitsPayment = (order: TmOrder) => !order.paid && unpayable(order) === null;
 const goodsOf = (order: TmOrder) => decodeGoods(order.fields.Goods ?? '');
 const classOf = (order: TmOrder) => goodsOf(order)[0]?.[0] ?? '';
 /** Every class an order covers, in the order first named. */
@@ -368,12 +373,6 @@ function settle(order: TmOrder): boolean {
 }
 
 const SHORT = '账户余额不足，请先充值';
-
-/** Why an unpaid order takes no payment: a closed purchase, or money already given back; null when it does. */
-function unpayable(order: TmOrder): string | null {
-  if (stateOf(order) === '购买已取消') return '订单已取消，无法付款';
-  return order.refunded ? '订单已退款，无法付款' : null;
-}
 
 export const TM_CONTRACTS = `https://${Settings.trademarkHost}/hetong`;
 

@@ -42,10 +42,8 @@ export class NoteMessageDAO {
     const list = await NoteMessageDAO.withNoticeRule(summary.list);
     // The server's Total cannot know which notice this device has shown: the badge takes what the
     // notice rule changed, so it counts what the categories show.
-    const count =
-      summary.total === null
-        ? NoteMessageModel.badgeCount(list)
-        : summary.total + NoteMessageModel.badgeCount(list) - NoteMessageModel.badgeCount(summary.list);
+    const sent = NoteMessageModel.badgeCount(summary.list);
+    const count = (summary.total ?? sent) + NoteMessageModel.badgeCount(list) - sent;
     ReduxUtils.set('notemessage', list);
     ReduxUtils.set('noticemessagetip', NoteMessageModel.badge(count, NoteMessageModel.dotDue(list)));
     return list;

@@ -114,10 +114,13 @@ function settleAll(entries: readonly RouteEntry[], value: unknown): void {
   for (const entry of entries) entry.settle(value);
 }
 
-/** How many routes stay from the bottom when routes are removed from the top until `keep` accepts one. */
-function keptCount(keep: (route: RouteInfo) => boolean): number {
+/**
+ * How many routes stay from the bottom when routes are removed from the top until `keep` accepts
+ * one, never fewer than `least`.
+ */
+function keptCount(keep: (route: RouteInfo) => boolean, least = 0): number {
   let count = state.stack.length;
-  while (count > 0) {
+  while (count > least) {
     const candidate = state.stack[count - 1];
     if (!candidate || keep(candidate.info)) break;
     count--;
@@ -197,12 +200,7 @@ export const navigatorStore = {
   },
 
   popUntil(keep: (route: RouteInfo) => boolean): void {
-    let count = state.stack.length;
-    while (count > 1) {
-      const candidate = state.stack[count - 1];
-      if (!candidate || keep(candidate.info)) break;
-      count--;
-    }
+    const count = keptCount(keep, 1);
     const removed = state.stack.slice(count);
     commit(removeAbove(count, null, true));
     settleAll(removed, null);

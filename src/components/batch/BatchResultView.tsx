@@ -9,7 +9,6 @@ import { CustomButton } from '../buttons/CustomButton';
 import { KitColors } from '../kit';
 import { Layout } from '../layout/Layout';
 import { ListRows } from '../list/ListRows';
-import type { Outcome } from '../../network/apiResponse';
 import { OUTCOME_LOOKS, RunResultRow } from '../rows/RunResultRow';
 import {
   BATCH_LABELS,
@@ -25,12 +24,6 @@ import './batch.css';
 export const RUNNING_TEXT = '操作中，请勿离开..';
 export const LEAVE_PROMPT = '操作正在执行，退出可能导致部分操作未执行，是否确认退出';
 
-/** What the one row's line says after the operation's name. */
-const SINGLE_WORDS: Readonly<Record<Outcome, string>> = {
-  done: '成功',
-  refused: '失败',
-  unknown: '结果未知',
-};
 /** Space below the last row so the bottom bar hides none. */
 const BOTTOM_SPACE = 75;
 
@@ -67,7 +60,7 @@ function SingleRow({ row, label, done }: { row: ResultModel; label: string; done
       />
       <div className="xl-batch-one__line">
         <span className="xl-batch-one__domain">{`${row.domain}，`}</span>
-        <span style={{ color }}>{`${label}${SINGLE_WORDS[row.outcome]}！`}</span>
+        <span style={{ color }}>{`${label}${tag}！`}</span>
       </div>
       <div className="xl-batch-one__result">{row.result}</div>
     </div>

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, when } from 'mobx';
+import { action, computed, makeObservable, observableRef, when } from 'mobx';
 import { useEffect, useReducer } from 'react';
 
 /**
@@ -16,6 +16,7 @@ export class SplitTable<K, V> {
   ) {
     makeObservable<SplitTable<K, V>, 'rest' | 'arrived'>(this, {
       rest: observableRef,
+      loaded: computed,
       arrived: action,
     });
   }

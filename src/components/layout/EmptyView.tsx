@@ -39,8 +39,6 @@ export function EmptyView({ text = '', textView, buttonText = '', onPressed, rol
   );
 }
 
-export { LOAD_FAILED_TEXT } from './CodeLoadBoundary';
-
 export interface LoadFailedViewProps {
   /** Loads again; the button gives way to a spinner until it settles. */
   onRetry: () => Promise<unknown>;

@@ -38,8 +38,8 @@ export default function MineIndex() {
           const member = state.userInfo;
           return (
             <div className="xl-mine__panels">
-              <MineIndexHeaderPanel member={member} reload={reload} />
-              <MineIndexInfoPanel member={member} reload={reload} />
+              <MineIndexHeaderPanel member={member} />
+              <MineIndexInfoPanel member={member} />
               <MineIndexNeedOpPanel member={member} summary={summary} />
               <MineIndexAbilityPanel columns={4} iconSize={35} fontSize={12} />
               <MineIndexAuthPanel member={member} />

@@ -25,8 +25,6 @@ export interface ServerCart {
   readonly lines: CartLines;
   readonly offers: CartOffers;
   readonly financial: UserFinancialModel | null;
-  /** Reads the lines anew, then the offers; the answer's lines replace those shown. */
-  readonly load: () => Promise<void>;
   readonly setFinancial: (summary: UserFinancialModel | null) => void;
   /** Changes a shown line in place; a line no longer shown stays gone. */
   readonly updateLine: (productId: string, change: (line: CartModel) => CartModel) => void;
@@ -159,7 +157,6 @@ export function useServerCart(
     lines,
     offers,
     financial,
-    load,
     setFinancial,
     updateLine,
     dropOffer,

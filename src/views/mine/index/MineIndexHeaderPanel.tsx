@@ -18,12 +18,11 @@ const GRADE_TAG_COLORS = ['#5fb4ff', '#0084ff'];
 
 export interface MineMemberPanelProps {
   member: UserInfoModel | null;
-  /** Reads the member again, after the sign-in page closes. */
-  reload: () => Promise<void>;
 }
 
-function signIn(reload: () => Promise<void>): void {
-  void Navigator.pushNamed('/login').then(reload);
+// Mine reads the member again once the sign-in page has gone (useShownAgain).
+function signIn(): void {
+  void Navigator.pushNamed('/login');
 }
 
 function Avatar({ member }: { member: UserInfoModel | null }) {
@@ -56,17 +55,17 @@ function openVerification(member: UserInfoModel): void {
   else if (!member.isRealName) void Navigator.push(screenRoute(screen('TrueCardPView', {})));
 }
 
-function NameBlock({ member, reload }: MineMemberPanelProps) {
+function NameBlock({ member }: MineMemberPanelProps) {
   if (member === null || member.id <= 0) {
     return (
       // With no member at all the whole block signs in; a member numbered 0 only by the text.
-      <div className="xl-mine-header__name-block" onClick={() => member === null && signIn(reload)}>
+      <div className="xl-mine-header__name-block" onClick={() => member === null && signIn()}>
         <button
           type="button"
           className="xl-mine-header__sign-in"
           onClick={(event) => {
             event.stopPropagation();
-            signIn(reload);
+            signIn();
           }}
         >
           登录/注册
@@ -104,11 +103,11 @@ function NameBlock({ member, reload }: MineMemberPanelProps) {
   );
 }
 
-export function MineIndexHeaderPanel({ member, reload }: MineMemberPanelProps) {
+export function MineIndexHeaderPanel({ member }: MineMemberPanelProps) {
   return (
     <div className="xl-mine-header">
       <Avatar member={member} />
-      <NameBlock member={member} reload={reload} />
+      <NameBlock member={member} />
       <button
         type="button"
         className="xl-mine-header__settings"

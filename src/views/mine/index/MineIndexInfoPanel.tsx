@@ -58,10 +58,10 @@ function Cell({ onTap, children, className }: { onTap: () => void; children: Rea
   );
 }
 
-export function MineIndexInfoPanel({ member, reload }: MineMemberPanelProps) {
+export function MineIndexInfoPanel({ member }: MineMemberPanelProps) {
   // A guest signs in first and stays on the tab, which reads the member again.
   const openAccount = (entry: Account) =>
-    member === null ? void Navigator.pushNamed('/login').then(reload) : void Navigator.push(entry.route());
+    member === null ? void Navigator.pushNamed('/login') : void Navigator.push(entry.route());
   return (
     <>
       <div className="xl-mine-card xl-mine-account">

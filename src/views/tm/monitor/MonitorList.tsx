@@ -11,7 +11,6 @@ import type { MonitorPages } from './monitorPages';
 interface MonitorListProps<T extends { readonly id: number }> {
   pages: MonitorPages<T>;
   row: (item: T, index: number) => ReactNode;
-  rowKey: (item: T) => number;
   emptyText: string;
   /** Above the rows, when there are rows. */
   header?: ReactNode;
@@ -28,7 +27,6 @@ export function MonitorSpinner() {
 function MonitorListView<T extends { readonly id: number }>({
   pages,
   row,
-  rowKey,
   emptyText,
   header = null,
 }: MonitorListProps<T>) {
@@ -51,7 +49,7 @@ function MonitorListView<T extends { readonly id: number }>({
               count={rows.length}
               itemKey={(i) => {
                 const item = rows[i];
-                return item === undefined ? i : rowKey(item);
+                return item === undefined ? i : item.id;
               }}
               itemBuilder={(i) => {
                 const item = rows[i];

@@ -122,7 +122,6 @@ export default function TmMonitorApplicantListView() {
           <div className="xl-tm-monitor__body">
             <MonitorList
               pages={store.pages}
-              rowKey={(row) => row.id}
               emptyText="未查询到相关申请人哦，添加关注试试吧~"
               row={(row) => <CompanyRow row={row} store={store} />}
             />

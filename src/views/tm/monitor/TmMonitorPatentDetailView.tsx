@@ -51,7 +51,6 @@ function TmMonitorPatentDetailCostView({ row, kind }: { row: TmMonitorPatentData
   return (
     <MonitorList
       pages={pages}
-      rowKey={(fee) => fee.id}
       emptyText="这里空空如也"
       row={(fee) => <FeeRow fee={fee} paid={kind === 1} />}
     />

@@ -109,7 +109,6 @@ export default function TmMonitorPatentListView({ applicantId, fee }: { applican
           <div className="xl-tm-monitor__body">
             <MonitorList
               pages={store.pages}
-              rowKey={(row) => row.id}
               emptyText="空空如也"
               header={<Total store={store} />}
               row={(row) => <PatentCard row={row} fee={fee} />}

@@ -47,7 +47,7 @@ export function TrademarkListFrame({
           <div className="xl-tm-monitor__rule" />
           <Filter store={store} />
           <div className="xl-tm-monitor__body">
-            <MonitorList pages={store.pages} rowKey={(item) => item.id} emptyText="空空如也" row={row} />
+            <MonitorList pages={store.pages} emptyText="空空如也" row={row} />
           </div>
         </div>
       }
