@@ -17,6 +17,12 @@ export const OUTCOME_LOOKS: Readonly<Record<Outcome, { icon: string; tag: string
   unknown: { icon: helpCircle, tag: '结果未知', color: KitColors.orange },
 };
 
+/** The mark of an outcome in its colour, named by its tag. */
+export function OutcomeMark({ state, size }: { state: Outcome; size?: number }) {
+  const { icon, tag, color } = OUTCOME_LOOKS[state];
+  return <IonIcon icon={icon} aria-label={tag} style={{ fontSize: size, color }} />;
+}
+
 export interface RunOutcome {
   state: Outcome;
   /** The line under the domain: the server's answer, with a control where one helps. */

@@ -1,6 +1,6 @@
 // "结算结果" of company-portal purchases and renewals: one item alone is shown large with its
 // buttons, several as rows under the button to the member's portals.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LEAVE_PROMPT } from '../../components/batch/BatchResultView';
@@ -10,7 +10,7 @@ import { DialogUtils } from '../../components/dialogs/dialogUtils';
 import { IconFont } from '../../components/icons/IconFont';
 import { KitColors } from '../../components/kit';
 import { Layout } from '../../components/layout/Layout';
-import { OUTCOME_LOOKS } from '../../components/rows/RunResultRow';
+import { OUTCOME_LOOKS, OutcomeMark } from '../../components/rows/RunResultRow';
 import { Navigator, useLeaveGuard, useRouteClose } from '../../routes/navigator';
 import type { CoLtdOrderItem } from './check/coLtdCheckStore';
 import { CoLtdOrderRun, type OrderKind, type OrderOutcome } from './orderRun';
@@ -26,11 +26,6 @@ export interface OrderResultsProps {
   kind: OrderKind;
   /** "继续购买" after a single success, when given. */
   onContinue?: () => void;
-}
-
-function UnknownMark({ size }: { size: number }) {
-  const { icon, tag, color } = OUTCOME_LOOKS.unknown;
-  return <IonIcon icon={icon} aria-label={tag} style={{ fontSize: size, color }} />;
 }
 
 /** The member's portals on top of the first page. */
@@ -51,7 +46,7 @@ function SingleResult({
   if (outcome?.state === 'done') mark = <IconFont codePoint={DONE_GLYPH} size={60} color={GREEN} />;
   if (outcome?.state === 'refused')
     mark = <IconFont codePoint={SINGLE_FAILED_GLYPH} size={60} color={KitColors.orange} />;
-  if (outcome?.state === 'unknown') mark = <UnknownMark size={60} />;
+  if (outcome?.state === 'unknown') mark = <OutcomeMark state="unknown" size={60} />;
   // An unknown outcome leads to the member's portals to look, never back to the order.
   const toPortals = outcome !== null && outcome.state !== 'refused';
   return (
@@ -85,7 +80,7 @@ function ResultRow({
   let mark = <IonSpinner name="lines-small" className="xl-coltd-row__spinner" />;
   let word = null;
   if (outcome?.state === 'unknown') {
-    mark = <UnknownMark size={20} />;
+    mark = <OutcomeMark state="unknown" size={20} />;
     word = <span style={{ color: OUTCOME_LOOKS.unknown.color }}>{OUTCOME_LOOKS.unknown.tag}</span>;
   } else if (outcome !== null) {
     const done = outcome.state === 'done';

@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { CustomButton } from '../../../components/buttons/CustomButton';
 import { BorderRadius, KitColors } from '../../../components/kit';
 import { Layout } from '../../../components/layout/Layout';
-import { OUTCOME_LOOKS } from '../../../components/rows/RunResultRow';
+import { OUTCOME_LOOKS, OutcomeMark } from '../../../components/rows/RunResultRow';
 import { CustomLoading } from '../../../components/timed/CustomLoading';
 import type { Outcome } from '../../../network/apiResponse';
 import { Navigator } from '../../../routes/navigator';
@@ -44,10 +44,10 @@ function ResultRow({
         <span style={{ color: KitColors.blue }}>等待中</span>
       </div>
     );
-  const { icon, tag, color } = OUTCOME_LOOKS[outcome.state];
+  const { color } = OUTCOME_LOOKS[outcome.state];
   return (
     <div className="xl-transfer__result" data-testid="transfer-result">
-      <IonIcon icon={icon} aria-label={tag} style={{ color }} />
+      <OutcomeMark state={outcome.state} />
       <div className="xl-transfer__result-body">
         <span className="xl-transfer__result-domain">{domain}</span>
         {outcome.state !== 'done' && (
