@@ -127,11 +127,24 @@ describe('the other operations', () => {
     ]);
   });
 
-  it('fastReg without an envelope gives every line an unknown outcome', async () => {
-    server.use(newApi('/domain/fastreg', () => []));
+  it.each([
+    ['without an envelope', () => []],
+    ['succeeding without its lines', () => ok(null)],
+  ])('fastReg %s gives every line an unknown outcome', async (_, answer) => {
+    server.use(newApi('/domain/fastreg', answer));
     const results = await DomainDao.fastReg([new FastRegModel('a.com', '11', 0, '')]);
     expect(results.map((r) => [r.domain, r.outcome, r.message])).toEqual([
       ['a.com', 'unknown', OUTCOME_UNKNOWN_MESSAGE],
+    ]);
+  });
+
+  it('fastRegOne answered a success without its line leaves the outcome unknown', async () => {
+    server.use(newApi('/domain/fastreg', () => ok([])));
+    const result = await DomainDao.fastRegOne('a.com', '11', 88, '7');
+    expect([result.domain, result.outcome, result.message]).toEqual([
+      'a.com',
+      'unknown',
+      OUTCOME_UNKNOWN_MESSAGE,
     ]);
   });
 

@@ -9,7 +9,7 @@ import { WhoisModel } from '../models/domain/whoisModel';
 import { isJsonMap, JsonReader, type JsonMap } from '../models/jsonReader';
 import type { SafeModel } from '../models/member/safeModel';
 import { Api } from '../network/api';
-import type { ApiResponse } from '../network/apiResponse';
+import { OUTCOME_UNKNOWN_MESSAGE, type ApiResponse } from '../network/apiResponse';
 import { QueryString } from '../utils/queryString';
 
 /** Places for name servers in "ModifyDns"; unfilled ones are sent empty. */
@@ -84,10 +84,16 @@ function failedChecks(domains: readonly string[], message: string): Map<string, 
   );
 }
 
+/** The name may have been registered: the call succeeded without a result line for it. */
+const unknownReg = (domain: string) => new FastRegResultModel(domain, 0, OUTCOME_UNKNOWN_MESSAGE, true);
+
+/** One result per line when the answer holds none: the call's refusal, or an unknown outcome after a success. */
 function failedRegs(lines: readonly { domain: string }[], res: ApiResponse | null): FastRegResultModel[] {
   const message = res ? res.message : CALL_FAILED;
   const unknown = res?.outcome === 'unknown';
-  return lines.map((line) => new FastRegResultModel(line.domain, 0, message, unknown));
+  return lines.map((line) =>
+    res?.isSuccess ? unknownReg(line.domain) : new FastRegResultModel(line.domain, 0, message, unknown),
+  );
 }
 
 export class DomainDao {
@@ -151,7 +157,7 @@ export class DomainDao {
     return res.data.map((element) => FastRegResultModel.fromJson(mapOrEmpty(element)));
   }
 
-  /** Registers one name; an answer without a result line counts as a failure for it. */
+  /** Registers one name; a success without its result line leaves the outcome unknown. */
   static async fastRegOne(
     domain: string,
     code: string,
@@ -159,7 +165,8 @@ export class DomainDao {
     contactorId: string,
   ): Promise<FastRegResultModel> {
     const [first] = await DomainDao.fastReg([new FastRegModel(domain, code, price, contactorId, false)]);
-    return first ?? new FastRegResultModel(domain, 0, CALL_FAILED);
+    // Only a success without lines leaves none.
+    return first ?? unknownReg(domain);
   }
 
   /** Registration tasks, one a year each; one result per line. */

@@ -72,8 +72,17 @@ describe('ShoppingCartDao', () => {
       () => answerCartPay(() => fail('账户余额不足')),
       new CartResultModel(0, '账户余额不足'),
     ],
-    ['an empty result list', () => answerCartPay(() => ok({ Results: [] })), new CartResultModel(0, '')],
-    ['a null result', () => answerCartPay(() => ok({ Results: [null] })), new CartResultModel(0, '')],
+    // A success without the line's result may still have settled it.
+    [
+      'an empty result list',
+      () => answerCartPay(() => ok({ Results: [] })),
+      new CartResultModel(0, OUTCOME_UNKNOWN_MESSAGE, true),
+    ],
+    [
+      'a null result',
+      () => answerCartPay(() => ok({ Results: [null] })),
+      new CartResultModel(0, OUTCOME_UNKNOWN_MESSAGE, true),
+    ],
     // A charge whose answer cannot be read may have been taken.
     [
       'no envelope at all',

@@ -4,7 +4,7 @@ import type { CartPayModel } from '../models/shopcart/cartPayModel';
 import { PromoModel } from '../models/shopcart/promoModel';
 import { CartResultModel } from '../models/shopcart/resultModel';
 import { Api } from '../network/api';
-import type { ApiResponse } from '../network/apiResponse';
+import { OUTCOME_UNKNOWN_MESSAGE, type ApiResponse } from '../network/apiResponse';
 import { delay } from '../utils/delay';
 
 /** The pause before the cart's lines are asked for. */
@@ -65,8 +65,10 @@ export class ShoppingCartDao {
     if (res === null) return new CartResultModel(0, CART_PAY_NO_ANSWER);
     if (!res.isSuccess) return new CartResultModel(0, res.message, res.outcome === 'unknown');
     const results = isJsonMap(res.data) ? res.data.Results : null;
-    if (!Array.isArray(results) || results.length === 0) return new CartResultModel();
-    return CartResultModel.fromJson(results[0]);
+    const first: unknown = Array.isArray(results) ? results[0] : null;
+    // A success without the line's result: the line may have been settled.
+    if (!isJsonMap(first)) return new CartResultModel(0, OUTCOME_UNKNOWN_MESSAGE, true);
+    return CartResultModel.fromJson(first);
   }
 }
 
