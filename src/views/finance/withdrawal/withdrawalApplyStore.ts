@@ -130,13 +130,13 @@ export class WithdrawalApplyStore {
       return;
     }
     this.errorText = '';
-    this.ask(value);
+    void this.ask(value);
   }
 
   /** The keyboard's submit: gives the text the input shows from now on. */
   submitAmount(text: string): string {
     const value = MoneyUtils.parseYuan(text) ?? 0;
-    this.ask(value);
+    void this.ask(value);
     return StringUtils.toMoneyString(value);
   }
 
@@ -147,9 +147,7 @@ export class WithdrawalApplyStore {
       this.errorText = BAD_AMOUNT;
       return Promise.resolve(false);
     }
-    this.application.money = value;
-    this.latest = value;
-    return this.loadMoney(value);
+    return this.ask(value);
   }
 
   chooseAccount(account: WithdrawalAccountModel): void {
@@ -193,9 +191,9 @@ export class WithdrawalApplyStore {
     };
   }
 
-  private ask(value: number): void {
+  private ask(value: number): Promise<boolean> {
     this.application.money = value;
     this.latest = value;
-    void this.loadMoney(value);
+    return this.loadMoney(value);
   }
 }
