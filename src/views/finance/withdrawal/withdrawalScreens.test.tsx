@@ -21,7 +21,7 @@ import { screen as target, screenRoute } from '../../../routes/tables/screens';
 import { StartupService } from '../../../services/startup';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { accountProblem } from './accountForm';
-import { withdrawalAccountRoute, withdrawalListRoute } from './routes';
+import { withdrawalAccountRoute, withdrawalApplyRoute, withdrawalListRoute } from './routes';
 
 stubResizeObserver();
 
@@ -141,6 +141,29 @@ describe('the withdrawal home loads', () => {
     );
     await open(screenRoute(target('WithdrawalIndexView', {})), '￥321');
     expect(screen.getByText('6225')).toBeInTheDocument();
+  });
+});
+
+describe('the application', () => {
+  it('leaves for the records after an application of unknown outcome, without claiming it', async () => {
+    server.use(newApi('/withdrawal/apply', () => new Response('oops')));
+    vi.spyOn(Utils, 'select').mockImplementation((_, pick) => {
+      pick(0);
+      return Promise.resolve(null);
+    });
+    await open(withdrawalApplyRoute(), '请选择提现银行卡');
+    await userEvent.click(screen.getByText('请选择提现银行卡'));
+    await screen.findByText('卡号');
+    const amount = document.querySelector('.wd-apply__amount input') as HTMLInputElement;
+    await userEvent.clear(amount);
+    await userEvent.type(amount, '10');
+    await userEvent.type(screen.getByPlaceholderText('请填写联系电话'), '13800138000');
+    await userEvent.click(screen.getByText(/我已阅读并同意/));
+    proofGiven();
+    await userEvent.click(screen.getByText('提交申请'));
+    expect(await screen.findByText(OUTCOME_UNKNOWN_MESSAGE)).toBeInTheDocument();
+    expect(screen.queryByText('提交成功')).toBeNull();
+    await waitFor(() => expect(top()).toBe('WithdrawalListView'));
   });
 });
 
