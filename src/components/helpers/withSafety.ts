@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../network/apiResponse';
+import type { ApiResponse, Outcome } from '../../network/apiResponse';
 import { Utils } from './utils';
 
 export interface SafeSendOptions {
@@ -9,30 +9,33 @@ export interface SafeSendOptions {
 }
 
 /**
- * Sends `send` under the loading overlay. True on success; a refusal is shown as a toast.
+ * Sends `send` under the loading overlay and tells how it ended. A refusal is shown as a toast;
+ * an unknown outcome is toasted with its own words, never as a failure.
  */
 export async function sendShown(
   send: () => Promise<ApiResponse | null>,
   { failed, loading = '' }: SafeSendOptions,
-): Promise<boolean> {
+): Promise<Outcome> {
   const res = await Utils.withLoading(loading, send);
-  if (res?.isSuccess) return true;
+  const outcome = res?.outcome ?? 'refused';
+  if (outcome === 'done') return outcome;
   const message = res?.message ?? '';
-  void Utils.showToast(typeof failed === 'string' ? message || failed : failed(message));
-  return false;
+  if (outcome === 'unknown') void Utils.showToast(message);
+  else void Utils.showToast(typeof failed === 'string' ? message || failed : failed(message));
+  return outcome;
 }
 
 /**
  * Runs `request` with the proof's safety code, behind the safety check dialog of operation `op`
- * and under the loading overlay. True on success; a refusal is shown as a toast, and without a
- * proof nothing is sent.
+ * and under the loading overlay, and tells how it ended (as `sendShown`). Without a proof nothing
+ * is sent, which counts as refused.
  */
 export async function withSafety(
   op: number,
   request: (safetyCode: string) => Promise<ApiResponse | null>,
   options: SafeSendOptions,
-): Promise<boolean> {
+): Promise<Outcome> {
   const proof = await Utils.getSafeValidModel(op, { isDialog: true });
-  if (!proof) return false;
+  if (!proof) return 'refused';
   return sendShown(() => request(proof.safetyCode), options);
 }

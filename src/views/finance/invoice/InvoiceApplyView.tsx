@@ -121,8 +121,10 @@ export default function InvoiceApplyView({ titleId }: InvoiceApplyViewProps) {
     const res = await DialogUtils.withLoading('提交中', () =>
       InvoiceDAO.apply(check.apply, proof.safetyCode),
     );
-    if (res?.isSuccess) {
-      void DialogUtils.showToast(res.message || '提交成功');
+    const outcome = res?.outcome ?? 'refused';
+    // An application of unknown outcome may have been taken: the list tells, it is not sent again.
+    if (outcome !== 'refused') {
+      void DialogUtils.showToast(res?.message || (outcome === 'done' ? '提交成功' : ''));
       timer.current = setTimeout(() => void Navigator.pushReplacement(invoiceListRoute()), REPLACE_AFTER_MS);
       return;
     }

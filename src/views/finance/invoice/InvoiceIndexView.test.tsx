@@ -1,11 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { newApi, ok } from '../../../../mock/api';
 import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
+import { Utils } from '../../../components/helpers/utils';
 import { UserConfig } from '../../../config/user';
+import { SafeModel } from '../../../models/member/safeModel';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
 import { Navigator } from '../../../routes/navigator';
 import { screen as target, screenRoute } from '../../../routes/tables/screens';
 import { AllRows } from '../../../test/listScreen';
@@ -75,5 +78,25 @@ describe('the invoice home', () => {
     await userEvent.click(screen.getByText('提交申请'));
     expect(await screen.findByText('请通过工单提交申请')).toBeInTheDocument();
     expect(recorder.find('/oldapi/SafeOpValidType')).toHaveLength(0);
+  });
+
+  it('leaves for the records after an application of unknown outcome, without claiming it', async () => {
+    server.use(
+      newApi('/invoice/amount', () => ok(100)),
+      newApi('/invoice/apply', () => new Response('oops')),
+    );
+    vi.spyOn(Utils, 'getSafeValidModel').mockResolvedValue(new SafeModel('135790'));
+    await openHome();
+    await userEvent.click(applyButton());
+    const amount = await waitFor(
+      () => document.querySelector('.xl-invoice-apply__amount input') as HTMLInputElement,
+    );
+    await userEvent.clear(amount);
+    await userEvent.type(amount, '50');
+    await userEvent.type(screen.getByPlaceholderText('请填写联系电话'), '13800138000');
+    await userEvent.click(screen.getByText('提交申请'));
+    expect(await screen.findByText(OUTCOME_UNKNOWN_MESSAGE)).toBeInTheDocument();
+    expect(screen.queryByText('提交成功')).toBeNull();
+    await waitFor(() => expect(topRoute()).toBe('InvoiceListView'), { timeout: 3000 });
   });
 });

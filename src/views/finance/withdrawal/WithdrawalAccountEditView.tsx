@@ -48,9 +48,9 @@ export default function WithdrawalAccountEditView() {
       return;
     }
     if (
-      await withSafety(WITHDRAWAL_SAFETY, (code) => WithdrawalDAO.accountAdd(account, code), {
+      (await withSafety(WITHDRAWAL_SAFETY, (code) => WithdrawalDAO.accountAdd(account, code), {
         failed: '提交失败',
-      })
+      })) === 'done'
     )
       close(true);
   };

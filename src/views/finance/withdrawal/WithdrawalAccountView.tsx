@@ -34,13 +34,10 @@ export default function WithdrawalAccountView() {
 
   const _delete = async (account: WithdrawalAccountModel) => {
     if ((await Utils.showCustomAlert('是否确认删除该提现账号')) !== true) return;
-    const deleted = await withSafety(
-      WITHDRAWAL_SAFETY,
-      (code) => WithdrawalDAO.accountDelete(account.id, code),
-      {
+    const deleted =
+      (await withSafety(WITHDRAWAL_SAFETY, (code) => WithdrawalDAO.accountDelete(account.id, code), {
         failed: '删除失败',
-      },
-    );
+      })) === 'done';
     if (deleted && shown.current) setAccounts((list) => list.filter((a) => a !== account));
   };
 

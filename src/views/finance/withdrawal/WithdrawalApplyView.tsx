@@ -75,14 +75,13 @@ const ApplyForm = observer(function ApplyForm({ store, member, amount }: FormPro
       else void Utils.showToast(problem.toast);
       return;
     }
-    if (
-      !(await withSafety(WITHDRAWAL_SAFETY, (code) => store.apply(code), {
-        failed: '提交失败',
-        loading: '提交中',
-      }))
-    )
-      return;
-    void Utils.showToast('提交成功');
+    const outcome = await withSafety(WITHDRAWAL_SAFETY, (code) => store.apply(code), {
+      failed: '提交失败',
+      loading: '提交中',
+    });
+    if (outcome === 'refused') return;
+    // An unknown outcome was told already; the list shows whether it was taken.
+    if (outcome === 'done') void Utils.showToast('提交成功');
     void Navigator.pushReplacement(withdrawalListRoute());
   };
 

@@ -2,6 +2,8 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
+import { useState } from 'react';
+import type { Outcome } from '../../../network/apiResponse';
 import { Utils } from '../../../components/helpers/utils';
 import { Layout } from '../../../components/layout/Layout';
 import { WITHDRAWAL_SAFETY, WithdrawalDAO } from '../../../dao/withdrawal/withdrawalDao';
@@ -19,26 +21,29 @@ function _titleLabel(label: string, value: string | number) {
   );
 }
 
-async function _cancel(model: WithdrawalModel): Promise<void> {
-  if (model.id === 0) return;
-  if (
-    !(await withSafety(WITHDRAWAL_SAFETY, (code) => WithdrawalDAO.cancel(model.id, code), {
-      failed: '操作失败',
-    }))
-  )
-    return;
+async function _cancel(model: WithdrawalModel): Promise<Outcome> {
+  if (model.id === 0) return 'refused';
+  const outcome = await withSafety(WITHDRAWAL_SAFETY, (code) => WithdrawalDAO.cancel(model.id, code), {
+    failed: '操作失败',
+  });
   // The lists hold this same record: they show the cancellation too.
-  runInAction(() => (model.status = 3));
+  if (outcome === 'done') runInAction(() => (model.status = 3));
+  return outcome;
 }
 
 function WithdrawalDetailView({ model }: { model: WithdrawalModel }) {
   const status = WithdrawalDAO.statusNameColor(model.status, model.payStatus, model.userCancel);
-  const ask = () => void Utils.showCustomAlert('是否确定取消申请', { ok: () => void _cancel(model) });
+  // A cancellation of unknown outcome may have been taken: it is not offered again.
+  const [unsettled, setUnsettled] = useState(false);
+  const ask = () =>
+    void Utils.showCustomAlert('是否确定取消申请', {
+      ok: () => void _cancel(model).then((outcome) => setUnsettled(outcome === 'unknown')),
+    });
   return (
     <Layout
       title="提现详情"
       actions={
-        model.status === 0 ? (
+        model.status === 0 && !unsettled ? (
           <IonButton className="wd-detail__cancel" onClick={ask}>
             取消
           </IonButton>

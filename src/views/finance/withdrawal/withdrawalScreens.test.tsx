@@ -13,6 +13,7 @@ import { UserConfig } from '../../../config/user';
 import { SafeModel } from '../../../models/member/safeModel';
 import { UserInfoModel } from '../../../models/member/userInfoModel';
 import { WithdrawalAccountModel } from '../../../models/withdrawal/withdrawalAccountModel';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator, setRouteResolver, type RouteSpec } from '../../../routes/navigator';
 import { routeResolver } from '../../../routes/routeTables';
@@ -20,7 +21,7 @@ import { screen as target, screenRoute } from '../../../routes/tables/screens';
 import { StartupService } from '../../../services/startup';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { accountProblem } from './accountForm';
-import { withdrawalAccountRoute, withdrawalListRoute } from './routes';
+import { withdrawalAccountRoute, withdrawalApplyRoute, withdrawalListRoute } from './routes';
 
 stubResizeObserver();
 
@@ -143,12 +144,38 @@ describe('the withdrawal home loads', () => {
   });
 });
 
+describe('the application', () => {
+  it('leaves for the records after an application of unknown outcome, without claiming it', async () => {
+    server.use(newApi('/withdrawal/apply', () => new Response('oops')));
+    vi.spyOn(Utils, 'select').mockImplementation((_, pick) => {
+      pick(0);
+      return Promise.resolve(null);
+    });
+    await open(withdrawalApplyRoute(), '请选择提现银行卡');
+    await userEvent.click(screen.getByText('请选择提现银行卡'));
+    await screen.findByText('卡号');
+    const amount = document.querySelector('.wd-apply__amount input') as HTMLInputElement;
+    await userEvent.clear(amount);
+    await userEvent.type(amount, '10');
+    await userEvent.type(screen.getByPlaceholderText('请填写联系电话'), '13800138000');
+    await userEvent.click(screen.getByText(/我已阅读并同意/));
+    proofGiven();
+    await userEvent.click(screen.getByText('提交申请'));
+    expect(await screen.findByText(OUTCOME_UNKNOWN_MESSAGE)).toBeInTheDocument();
+    expect(screen.queryByText('提交成功')).toBeNull();
+    await waitFor(() => expect(top()).toBe('WithdrawalListView'));
+  });
+});
+
 describe('the record detail', () => {
   it.each([
-    ['a dismissed safety check', null, null],
-    ['a refused cancellation', new SafeModel('000000'), '安全码错误'],
-  ])('after %s the record stays pending', async (_, proof, message) => {
+    ['a dismissed safety check', null, null, true],
+    ['a refused cancellation', new SafeModel('000000'), '安全码错误', true],
+    // An answer that cannot be read: the cancellation may have been taken.
+    ['a cancellation of unknown outcome', new SafeModel('135790'), OUTCOME_UNKNOWN_MESSAGE, false],
+  ])('after %s the record stays pending', async (_, proof, message, offered) => {
     server.use(newApi('/withdrawal/list', () => ok({ data: [record(5003, 0)] })));
+    if (!offered) server.use(newApi('/withdrawal/cancel', () => new Response('oops')));
     await open(withdrawalListRoute(), '处理中');
     await userEvent.click(screen.getByText('处理中'));
     await waitFor(() => expect(layer('WithdrawalDetailView')).not.toBeNull());
@@ -160,7 +187,7 @@ describe('the record detail', () => {
     else await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(recorder.find('/withdrawal/cancel')).toHaveLength(proof ? 1 : 0);
     expect(detail.getByText('处理中')).toBeInTheDocument();
-    expect(detail.getByText('取消')).toBeInTheDocument();
+    expect(detail.queryByText('取消') !== null).toBe(offered);
   });
 });
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fail, newApi, ok } from '../../../../mock/api';
 import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
 import { platform } from '../../../platform';
 import type { FakeWeChat } from '../../../platform/weChat';
 import { ReduxUtils } from '../../../redux/reduxUtils';
@@ -61,6 +62,17 @@ describe('MemberGradeView', () => {
     if (path === '/user/upgrade') fireEvent.click(await screen.findByRole('button', { name: '确定升级' }));
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(recorder.find('/oldapi/MemberInfo')).toHaveLength(0);
+  });
+
+  it('says an upgrade of unknown outcome in its own words and reads the member again', async () => {
+    await signIn(true);
+    server.use(newApi('/user/upgrade', () => new Response('oops')));
+    await openScreen(memberGradeRoute());
+    fireEvent.click(await upgradeButton('升级白金会员'));
+    fireEvent.click(await screen.findByRole('button', { name: '确定升级' }));
+    expect(await screen.findByText(OUTCOME_UNKNOWN_MESSAGE)).toBeInTheDocument();
+    await waitFor(() => expect(recorder.find('/oldapi/MemberInfo')).toHaveLength(1));
+    expect(screen.queryByText('升级成功')).toBeNull();
   });
 
   it('asks for the contacts again when it holds none, and opens the broker with their defaults', async () => {

@@ -43,11 +43,13 @@ export async function upgradeGrade(type: UpgradeType): Promise<void> {
   });
   if (confirmed !== true) return;
   const done = await DialogUtils.withLoading('正在提交..', () => UserDao.upGrade(type));
-  if (!done?.isSuccess) {
+  const outcome = done?.outcome ?? 'refused';
+  if (outcome === 'refused') {
     void DialogUtils.showToast(done?.message || '升级失败');
     return;
   }
-  void DialogUtils.showToast('升级成功');
+  // An upgrade of unknown outcome may have been taken: the fresh member read tells.
+  void DialogUtils.showToast(outcome === 'done' ? '升级成功' : (done?.message ?? ''));
   const member = await UserDao.getInfo();
   if (member !== null) ReduxUtils.setUserInfo(member);
 }

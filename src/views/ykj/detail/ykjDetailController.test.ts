@@ -7,6 +7,7 @@ import { Utils } from '../../../components/helpers/utils';
 import { UserConfig } from '../../../config/user';
 import { SafeModel } from '../../../models/member/safeModel';
 import { YKJDetailItem } from '../../../models/ykj/ykjDetailItem';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
 import { Navigator } from '../../../routes/navigator';
 import { BROKER_PAGE } from '../../check/saleOffers';
 import { PayUtils } from '../../finance/payUtils';
@@ -99,6 +100,15 @@ describe('buying', () => {
     expect(BoughtListings.has(detail.args.domain)).toBe(true);
     // The reload shows the listing ended: its bar goes.
     await vi.waitFor(() => expect(detail.detail.value?.end).toBe(1));
+  });
+
+  it('takes a purchase of unknown outcome as sent, without claiming it', async () => {
+    server.use(oldApi('YkjBid', () => new Response('oops')));
+    const detail = await opened({ domain: 'unknown.com' });
+    await agreedAndBought(detail);
+    expect(toast.mock.calls).toEqual([[OUTCOME_UNKNOWN_MESSAGE]]);
+    expect(pushNamed).toHaveBeenCalledWith('/finance/detail');
+    expect(BoughtListings.has(detail.args.domain)).toBe(true);
   });
 
   it('skips the dialog only when the answer says so, and sends an empty code', async () => {

@@ -174,12 +174,13 @@ export class YKJDetailController implements Controller {
         ? YKJDao.otherBuy(this.args.domain, item.minPrice, code, '')
         : YKJDao.buy(this.args.id, item.minPrice, code, '');
     const options = { failed: (message: string) => `失败:${message}`, loading: '提交购买中' };
-    const bought = codeFree
+    const outcome = codeFree
       ? await sendShown(() => send(''), options)
       : await withSafety(PURCHASE_SAFETY, send, options);
-    if (!bought) return;
+    if (outcome === 'refused') return;
+    // One of unknown outcome may have been taken: it is not offered again, and the movements tell.
     BoughtListings.add(this.args.domain);
-    void Utils.showToast('购买成功!');
+    if (outcome === 'done') void Utils.showToast('购买成功!');
     void this.loadInfo();
     await delay(1000);
     if (this.live) void Navigator.pushNamed('/finance/detail');

@@ -12,6 +12,7 @@ import { stubResizeObserver } from '../../../components/list/listTestUtils';
 import { UserConfig } from '../../../config/user';
 import { SafeModel } from '../../../models/member/safeModel';
 import { MySellModel } from '../../../models/ykj/mySellModel';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
 import { Navigator } from '../../../routes/navigator';
 import { screen as screenOf, screenRoute } from '../../../routes/tables/screens';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
@@ -99,6 +100,17 @@ describe('a deal action', () => {
     expect(Utils.getSafeValidModel).toHaveBeenCalledWith(op, { isDialog: true });
     expect(recorder.last(`/oldapi/${operation}`)?.body).toEqual({ Id: '7', anquanma: DEMO_SAFETY_CODE });
     expect(await screen.findByText('不可操作')).toBeInTheDocument();
+  });
+
+  it('counts a payment of unknown outcome as taken and says so in its own words', async () => {
+    const user = userEvent.setup();
+    await UserConfig.setToken(DEMO_TOKEN);
+    server.use(oldApi('DealPay', () => new Response('oops')));
+    renderNavigatorHost();
+    const done = runDeal(1, 7, 'a.com');
+    await user.click(await screen.findByText('确定'));
+    expect(await done).toBe(true);
+    expect(await screen.findByText(OUTCOME_UNKNOWN_MESSAGE)).toBeInTheDocument();
   });
 
   it('sends nothing when the member cancels the alert or the safety check', async () => {

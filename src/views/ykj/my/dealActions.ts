@@ -69,14 +69,14 @@ export function dealButtons(role: string, stage: string, row: MySellModel): read
 
 /**
  * Confirms the action, passes the safety check and sends it with the proof's safety code; the
- * server's message is toasted either way. True when the server took it.
+ * server's message is toasted either way. True when the server took it or may have.
  */
 export async function runDeal(code: DealCode, id: number, domain: string): Promise<boolean> {
   const action = DEAL_ACTIONS[code];
   const go = await DialogUtils.showCupertionAlert(action.text(domain), { title: action.title });
   if (go !== true) return false;
   let message = '';
-  const done = await withSafety(
+  const outcome = await withSafety(
     action.op,
     async (safetyCode) => {
       const res = await action.send(id, safetyCode);
@@ -85,6 +85,7 @@ export async function runDeal(code: DealCode, id: number, domain: string): Promi
     },
     { failed: (refused) => refused, loading: '提交处理中' },
   );
-  if (done) void DialogUtils.showToast(message);
-  return done;
+  // An unknown outcome is toasted by withSafety; it may have been taken, so it counts as taken.
+  if (outcome === 'done') void DialogUtils.showToast(message);
+  return outcome !== 'refused';
 }
