@@ -61,3 +61,8 @@ export function outcomeOf(answer: unknown): Outcome {
   if (answer instanceof ApiResponse) return answer.error ? 'refused' : 'done';
   return JsonReader.isRefusal(answer, true) ? 'refused' : 'done';
 }
+
+/** The toast of a call that was not refused: `done` for a success, the unknown words as they are. */
+export function takenText(answer: unknown, done: string): string {
+  return outcomeOf(answer) === 'unknown' ? OUTCOME_UNKNOWN_MESSAGE : done;
+}

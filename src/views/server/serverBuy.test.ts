@@ -49,29 +49,32 @@ describe('buying a server', () => {
     expect(toasts).toEqual(['购买成功']);
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, string, number]>([
     [
       'a refusal with its message',
       () => server.use(newApi('/server/buy', (): Answer => fail('账户余额不足'))),
       '账户余额不足',
+      0,
     ],
     [
       'a refusal without a message',
       () => server.use(newApi('/server/buy', (): Answer => fail(''))),
       '操作失败',
+      0,
     ],
-    // The server may have taken a purchase whose answer cannot be read.
+    // The server may have taken a purchase whose answer cannot be read: it is not bought again.
     [
       'an answer that cannot be read',
       () => server.use(http.post(`${API_BASE}/server/buy`, () => HttpResponse.text('oops'))),
       OUTCOME_UNKNOWN_MESSAGE,
+      1,
     ],
-  ])('toasts %s', async (_, use, toast) => {
+  ])('toasts %s', async (_, use, toast, landed) => {
     use();
     const form = await readyForm();
     buyAction(form)();
     await vi.waitFor(() => expect(toasts).toEqual([toast]));
-    expect(Navigator.pushReplacementNamed).not.toHaveBeenCalled();
+    expect(Navigator.pushReplacementNamed).toHaveBeenCalledTimes(landed);
   });
 
   it('buys the disk typed without Enter or a step', async () => {

@@ -4,6 +4,7 @@ import { DialogUtils } from '../../components/dialogs/dialogUtils';
 import { Utils } from '../../components/helpers/utils';
 import { UserConfig } from '../../config/user';
 import { YunDao } from '../../dao/yunDao';
+import { takenText } from '../../network/apiResponse';
 import { Navigator } from '../../routes/navigator';
 import { SingleFlight } from '../../utils/singleFlight';
 import type { ServerBuyController } from './serverBuyController';
@@ -32,11 +33,11 @@ async function buy(form: ServerBuyController): Promise<void> {
     if (await UserConfig.isLogin()) void DialogUtils.showToast(BUY_FAILED);
     return;
   }
-  if (!res.isSuccess) {
+  if (res.outcome === 'refused') {
     void DialogUtils.showToast(res.message || '操作失败');
     return;
   }
-  void DialogUtils.showToast('购买成功');
+  void DialogUtils.showToast(takenText(res, '购买成功'));
   void Navigator.pushReplacementNamed('/myserver');
 }
 

@@ -9,6 +9,7 @@ import { CustomSettingsItem2 } from '../../../components/rows/CustomSettingsItem
 import { TagCheckGroup, type TagValue } from '../../../components/tags/TagCheck';
 import { Settings } from '../../../config/settings';
 import { DomainDao } from '../../../dao/domainDao';
+import { outcomeOf, takenText } from '../../../network/apiResponse';
 import { Navigator, useRouteClose } from '../../../routes/navigator';
 
 /** Operation code of the safety check for a deletion request. */
@@ -41,7 +42,7 @@ export class DeletionForm {
 
 const openNotice = () => void Navigator.pushNamed(Settings.newRegDeletionNoticeUrl);
 
-/** Sends the request; true when the server took it. */
+/** Sends the request; true when the server took it or may have. */
 async function submit(domain: string, form: DeletionForm): Promise<boolean> {
   if (form.reason === '') {
     void DialogUtils.showToast('删除原因不能为空');
@@ -52,8 +53,8 @@ async function submit(domain: string, form: DeletionForm): Promise<boolean> {
   const res = await DialogUtils.withLoading('提交申请中', () =>
     DomainDao.regDelete(domain, form.points ? 1 : 0, form.reason, proof.safetyCode),
   );
-  if (res !== null && !res.error) {
-    void DialogUtils.showToast('申请成功，等待1-2个工作日审核!');
+  if (outcomeOf(res) !== 'refused') {
+    void DialogUtils.showToast(takenText(res, '申请成功，等待1-2个工作日审核!'));
     return true;
   }
   void DialogUtils.showToast(`失败:${res?.message ?? ''}`);

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { newApi, ok } from '../../../../mock/api';
 import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
+import { DomainDao } from '../../../dao/domainDao';
 import { FastRegModel } from '../../../models/domain/fastregModel';
+import { FastRegResultModel } from '../../../models/domain/fastregResultModel';
 import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
 import { Navigator } from '../../../routes/navigator';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
@@ -151,6 +153,16 @@ describe('DomainFastRegView', () => {
       expect(screen.queryByText('重新提交')).toBeNull();
     },
   );
+
+  it('tells an unknown row by its state, whatever its words say', async () => {
+    const words = '接口超时，taken.com可能已被注册';
+    vi.spyOn(DomainDao, 'fastRegOne').mockResolvedValue(new FastRegResultModel('taken.com', 0, words, true));
+    await open([line('taken.com')]);
+    expect(await screen.findByText(words)).toBeInTheDocument();
+    expect(screen.getByLabelText('结果未知')).toBeInTheDocument();
+    expect(screen.queryByText('重新提交')).toBeNull();
+    expect(screen.queryByText('联系经纪人购买')).toBeNull();
+  });
 
   it('shows the broker for a taken name in the single view', async () => {
     server.use(

@@ -35,7 +35,7 @@ export interface DomainFastRegViewProps {
 
 /** A failure the interface caused: the member may send it again or report it. */
 function isInterfaceFailure(result: FastRegResultModel): boolean {
-  return !result.isSuccess && result.message.includes('接口');
+  return result.outcome === 'refused' && result.message.includes('接口');
 }
 
 const ROW_WORDS: Readonly<Record<Outcome, { text: string; color: string }>> = {
@@ -110,7 +110,7 @@ function SingleView({
     );
   }
   const broker = isJsonMap(state.kefu.JJR) ? state.kefu.JJR : null;
-  const taken = !result.isSuccess && TAKEN_WORDS.some((word) => result.message.includes(word));
+  const taken = result.outcome === 'refused' && TAKEN_WORDS.some((word) => result.message.includes(word));
   let icon = <OutcomeMark result={result} />;
   let status = <div className="xl-fastreg__message xl-fastreg__message--grey">{result.message}</div>;
   if (result.isSuccess) {

@@ -4,12 +4,13 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { API_BASE, fail, newApi, oldApi, ok } from '../../../../mock/api';
+import { API_BASE, fail, newApi, oldApi, ok, type Answer } from '../../../../mock/api';
 import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
 import { UserInfoModel } from '../../../models/member/userInfoModel';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
 import { platform } from '../../../platform';
 import type { FakeClipboard } from '../../../platform/clipboard';
 import { ReduxUtils } from '../../../redux/reduxUtils';
@@ -129,19 +130,23 @@ describe('DomainPushDetailView', () => {
     expect(recorder.find('/oldapi/ReceivePush')).toHaveLength(0);
   });
 
-  it.each([
-    ['verified templates', () => HttpResponse.json(ok({ 'a.com': 1 }))],
-    ['no answer', () => new HttpResponse('busy')],
-  ])('with %s accepts after the safety check and reloads', async (_, answer) => {
+  const verified = () => HttpResponse.json(ok({ 'a.com': 1 }));
+  it.each<[string, () => Response, Answer, string]>([
+    ['verified templates', verified, ok(), '接收成功'],
+    ['no answer', () => new HttpResponse('busy'), ok(), '接收成功'],
+    // The acceptance may have been taken: the push is read again, not offered again.
+    ['an acceptance that cannot be read', verified, { error: false, total: '0' }, OUTCOME_UNKNOWN_MESSAGE],
+  ])('with %s accepts after the safety check and reloads', async (_, answer, received, toast) => {
     server.use(
       http.post(`${API_BASE}/template/isdomaintruecard`, answer),
-      oldApi('ReceivePush', () => ok()),
+      oldApi('ReceivePush', () => received),
     );
     await open(detail({}));
     server.use(oldApi('PushDetails', () => ok(detail({ Status: 2, ReceiveTime: 1767229200 }))));
     await user().click(screen.getByText('确认接收'));
-    expect(await screen.findByText('接收成功')).toBeInTheDocument();
+    expect(await screen.findByText(toast)).toBeInTheDocument();
     expect(await screen.findByText('已接收')).toBeInTheDocument();
+    expect(screen.queryByText('确认接收')).toBeNull();
     expect(screen.getByText('2026-01-01 09:00:00')).toBeInTheDocument();
     await waitFor(() => expect(recorder.last('/oldapi/ReceivePush')?.rawBody).toMatch(/^pushid=9&/));
   });

@@ -3,12 +3,14 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fail, oldApi, ok } from '../../../../mock/api';
+import { fail, oldApi, ok, type Answer } from '../../../../mock/api';
 import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
+import { stubResizeObserver } from '../../../components/list/listTestUtils';
 import { UserConfig } from '../../../config/user';
 import { UserInfoModel } from '../../../models/member/userInfoModel';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
 import { StartupService } from '../../../services/startup';
@@ -72,16 +74,28 @@ describe('DomainPushView', () => {
     });
   });
 
-  it('keeps the form filled when the server refuses', async () => {
-    server.use(oldApi('AddPush', () => fail('域名a.com正在交易中')));
+  it.each<[string, Answer, string, boolean]>([
+    ['keeps the form filled when the server refuses', fail('域名a.com正在交易中'), '去下架', false],
+    // It may have been taken, so it is not offered again.
+    [
+      'goes to the sent list with the unknown words when the answer cannot be read',
+      { error: false, total: '0' },
+      OUTCOME_UNKNOWN_MESSAGE,
+      true,
+    ],
+  ])('%s', async (_, answer, shown, left) => {
+    stubResizeObserver();
+    server.use(oldApi('AddPush', () => answer));
     await open(['a.com']);
     await user().click(screen.getByText('输入对方的玄鹭ID'));
     await user().type(screen.getByPlaceholderText('请输入对方玄鹭网会员ID:'), '100002');
     await user().click(screen.getByText('我已阅读并同意'));
     await user().click(screen.getByText('确定', { selector: 'ion-button *, ion-button' }));
     await user().click((await screen.findAllByText('确定')).at(-1) as HTMLElement);
-    expect(await screen.findByText('去下架')).toBeInTheDocument();
-    expect(screen.getByDisplayValue('100002')).toBeInTheDocument();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    await waitFor(() => expect(top()?.name === 'DomainPushListView').toBe(left));
+    expect(screen.queryByDisplayValue('100002') !== null).toBe(!left);
+    expect(screen.queryByText('提交成功')).toBeNull();
   });
 
   it('tells a member without real-name verification, and "以后再说" opens My Domains over the form', async () => {

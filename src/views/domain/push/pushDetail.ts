@@ -1,12 +1,13 @@
 // One push and what the member may do with it: the sender cancels a waiting push, the receiver
-// refuses or accepts it. Each success reloads the push, so its status and buttons follow.
+// refuses or accepts it. Each success, or outcome not known, reloads the push, so its status and
+// buttons follow.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { Utils } from '../../../components/helpers/utils';
 import { PushDAO } from '../../../dao/pushDao';
 import { TemplateDao } from '../../../dao/templateDao';
 import { PushSide, PushStatus, type PushDetailsModel } from '../../../models/push/pushModels';
-import type { ApiResponse } from '../../../network/apiResponse';
+import { outcomeOf, takenText, type ApiResponse } from '../../../network/apiResponse';
 import type { Controller } from '../../../utils/controllerRegistry';
 import { verdictOf, type Unverified } from '../renewDomains';
 
@@ -81,11 +82,11 @@ export class PushDetail implements Controller {
 
   private async act(request: () => Promise<ApiResponse | null>, done: string, failed: string): Promise<void> {
     const reply = await DialogUtils.withLoading(SUBMITTING, request);
-    if (!reply?.isSuccess) {
+    if (outcomeOf(reply) === 'refused') {
       void DialogUtils.showToast(reply?.message || failed);
       return;
     }
-    void DialogUtils.showToast(done);
+    void DialogUtils.showToast(takenText(reply, done));
     await this.load();
   }
 }

@@ -3,6 +3,7 @@
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { Utils } from '../../../components/helpers/utils';
 import { PushDAO } from '../../../dao/pushDao';
+import { outcomeOf, takenText } from '../../../network/apiResponse';
 import { Navigator } from '../../../routes/navigator';
 import { screen, screenRoute } from '../../../routes/tables/screens';
 import { domainContactRoute } from '../routes';
@@ -45,8 +46,8 @@ export async function submitPush(form: PushForm): Promise<void> {
   const safe = await Utils.getSafeValidModel(SEND_OPERATION, { isDialog: true });
   if (!safe) return;
   const reply = await DialogUtils.withLoading('正在提交...', () => PushDAO.addPush(push, safe));
-  if (reply?.isSuccess) {
-    void DialogUtils.showToast('提交成功');
+  if (outcomeOf(reply) !== 'refused') {
+    void DialogUtils.showToast(takenText(reply, '提交成功'));
     void Navigator.pushReplacement(sentListRoute());
     return;
   }

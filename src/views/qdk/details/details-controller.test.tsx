@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { newApi } from '../../../../mock/api';
+import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
 import { Utils } from '../../../components/helpers/utils';
@@ -8,6 +10,7 @@ import { UserConfig } from '../../../config/user';
 import { QdkDAO } from '../../../dao/qdk/qdkDao';
 import { QdkBidLogInfo } from '../../../models/qdk/qdkBidLogInfo';
 import { QdkDetailsInfo } from '../../../models/qdk/qdkDetailsInfo';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
 import { Navigator, pageRoute } from '../../../routes/navigator';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import {
@@ -201,6 +204,17 @@ describe('bidding and the controls', () => {
     expect(toast).toHaveBeenCalledWith('出价成功');
     expect(leaderText(c.details)).toBe('您的出价');
     expect(c.priceController.text).toBe('1800');
+    c.dispose();
+  });
+
+  it('reads the item again after a bid whose answer cannot be read, without success words', async () => {
+    server.use(newApi('/qdk/bid', () => ({ error: false, total: '0' })));
+    vi.mocked(Utils.showCustomAlert).mockResolvedValue(true);
+    const c = await loaded(9001);
+    const reload = vi.spyOn(c, 'loadInfo');
+    await c.submitBid();
+    expect(toast.mock.calls).toEqual([[OUTCOME_UNKNOWN_MESSAGE]]);
+    expect(reload).toHaveBeenCalledTimes(1);
     c.dispose();
   });
 

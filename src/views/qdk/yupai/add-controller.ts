@@ -8,7 +8,7 @@ import { TextEditingController } from '../../../components/inputs/textEditing';
 import { QDKNewDAO, type QdkYuPaiBody } from '../../../dao/qdk/qdkNewDao';
 import { isJsonMap, textFormOf, type JsonMap } from '../../../models/jsonReader';
 import { QdkYuPaiRequest } from '../../../models/qdk/qdkYuPaiRequest';
-import { OUTCOME_UNKNOWN_MESSAGE, outcomeOf } from '../../../network/apiResponse';
+import { OUTCOME_UNKNOWN_MESSAGE, outcomeOf, takenText } from '../../../network/apiResponse';
 import { Navigator } from '../../../routes/navigator';
 import type { Controller } from '../../../utils/controllerRegistry';
 import { DateTimeUtils } from '../../../utils/dateTimeUtils';
@@ -267,8 +267,8 @@ export class QdkYuPaiAddViewController extends PageWork implements Controller {
       reservePrice: this.reservePrice === 0 ? line.reservePrice : this.reservePrice,
     });
     const res = await Utils.withLoading('正在提交...', () => QDKNewDAO.yuPaiAdd(request.toJson()));
-    if (res !== null && !res.error) {
-      void Utils.showToast('提交成功');
+    if (outcomeOf(res) !== 'refused') {
+      void Utils.showToast(takenText(res, '提交成功'));
       this.toList();
     } else void Utils.showToast(res?.message || '提交失败');
   }

@@ -129,6 +129,17 @@ describe('QdkYuPaiAddView, single form', () => {
     expect(screen.getByDisplayValue('xuanlu.cc')).toBeVisible();
   });
 
+  it('goes to the list with the unknown words when the answer cannot be read', async () => {
+    server.use(newApi('/qdknew/addyupai', () => UNREADABLE));
+    copy('a.com 保留价5 玄鹭');
+    await openAdd();
+    await takeOffer(1);
+    await userEvent.click(screen.getByText('上架霁虹预拍'));
+    expect(await screen.findByText(OUTCOME_UNKNOWN_MESSAGE)).toBeVisible();
+    expect(screen.queryByText('提交成功')).toBeNull();
+    await waitFor(() => expect(top()).toBe('QDKYuPaiListView'));
+  });
+
   it('drops a stray first key of the price and keeps the digits typed after it', async () => {
     copy('');
     const form = await openAdd();
