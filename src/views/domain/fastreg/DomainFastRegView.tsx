@@ -10,7 +10,7 @@ import { AssetsSvg, MoreIcon } from '../../../components/images/AssetImages';
 import { CachedNetworkImage } from '../../../components/images/CachedNetworkImage';
 import { KitColors } from '../../../components/kit';
 import { Layout } from '../../../components/layout/Layout';
-import { OUTCOME_LOOKS } from '../../../components/rows/RunResultRow';
+import { OUTCOME_LOOKS, OutcomeMark } from '../../../components/rows/RunResultRow';
 import { CustomLoading } from '../../../components/timed/CustomLoading';
 import type { FastRegModel } from '../../../models/domain/fastregModel';
 import type { FastRegResultModel } from '../../../models/domain/fastregResultModel';
@@ -45,11 +45,10 @@ const ROW_WORDS: Readonly<Record<Outcome, { text: string; color: string }>> = {
 };
 
 /** A line's mark once answered: a tick, a bar, or for an unknown outcome the question mark. */
-function OutcomeMark({ result }: { result: FastRegResultModel }) {
+function LineMark({ result }: { result: FastRegResultModel }) {
   if (result.outcome === 'done') return <IonIcon icon={checkmarkCircle} style={{ color: GREEN }} />;
   if (result.outcome === 'refused') return <IonIcon icon={banOutline} style={{ color: KitColors.text3 }} />;
-  const { icon, tag, color } = OUTCOME_LOOKS.unknown;
-  return <IonIcon icon={icon} aria-label={tag} style={{ color }} />;
+  return <OutcomeMark state="unknown" />;
 }
 
 function withPlaceholders(text: string, prefix: string, domain: string): string {
@@ -111,7 +110,7 @@ function SingleView({
   }
   const broker = isJsonMap(state.kefu.JJR) ? state.kefu.JJR : null;
   const taken = result.outcome === 'refused' && TAKEN_WORDS.some((word) => result.message.includes(word));
-  let icon = <OutcomeMark result={result} />;
+  let icon = <LineMark result={result} />;
   let status = <div className="xl-fastreg__message xl-fastreg__message--grey">{result.message}</div>;
   if (result.isSuccess) {
     status = (
@@ -157,7 +156,7 @@ function ListRow({
   result: FastRegResultModel | null;
   onResubmit: (domain: string) => void;
 }) {
-  const icon = result ? <OutcomeMark result={result} /> : <CustomLoading isPlatform={false} speed={3} />;
+  const icon = result ? <LineMark result={result} /> : <CustomLoading isPlatform={false} speed={3} />;
   return (
     <div className="xl-fastreg__row" data-testid="fastreg-line">
       <div className="xl-fastreg__row-icon">{icon}</div>
