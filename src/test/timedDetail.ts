@@ -1,10 +1,14 @@
 // What the tests of the auction and bidding details share: the dialogs and the loading overlay
 // stood in for, and the walk of the 5-second reload.
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, expect, vi, type Mock } from 'vitest';
+import { oldApi } from '../../mock/api';
+import { server } from '../../mock/node';
 import { recorder } from '../../mock/recorder';
 import { DEMO_TOKEN } from '../../mock/state';
 import { Utils } from '../components/helpers/utils';
 import { UserConfig } from '../config/user';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../network/apiResponse';
 import { RELOAD_MS, type TimedDetailController } from '../views/ykj/detail/timedDetail';
 
 /** Toasts and alerts are recorded; every alert gives `answer()`; the overlay only runs its request. */
@@ -88,5 +92,21 @@ export async function walkTheCover(
   onTop = true;
   await vi.advanceTimersByTimeAsync(RELOAD_MS);
   await vi.waitFor(() => expect(asked()).toBe(before + 1));
+  detail.dispose();
+}
+
+/** A bid on `operation` whose answer cannot be read is told in its own words, and `path` is read again as after a placed one. */
+export async function walkTheUnknownBid(
+  detail: TimedDetailController<unknown>,
+  bid: () => Promise<void>,
+  operation: string,
+  path: string,
+  toast: Mock,
+): Promise<void> {
+  server.use(oldApi(operation, () => HttpResponse.text('oops')));
+  const before = recorder.find(path).length;
+  await bid();
+  expect(toast).toHaveBeenLastCalledWith(OUTCOME_UNKNOWN_MESSAGE);
+  await vi.waitFor(() => expect(recorder.find(path)).toHaveLength(before + 1));
   detail.dispose();
 }

@@ -39,3 +39,24 @@ export async function withSafety(
   if (!proof) return 'refused';
   return sendShown(() => request(proof.safetyCode), options);
 }
+
+/**
+ * Toasts how a charging call ended: `done` on success, an unknown outcome in its own words, a
+ * refusal as `failed` makes it. False only on a refusal, so an unknown one is not offered again.
+ */
+export function toastOutcome(
+  res: ApiResponse | null,
+  done: string,
+  failed: (message: string) => string,
+): boolean {
+  if (res?.outcome === 'unknown') {
+    void Utils.showToast(res.message);
+    return true;
+  }
+  if (res?.isSuccess) {
+    void Utils.showToast(done);
+    return true;
+  }
+  void Utils.showToast(failed(res?.message ?? ''));
+  return false;
+}

@@ -11,6 +11,7 @@ import { BorderRadius } from '../../components/kit';
 import { Layout } from '../../components/layout/Layout';
 import { LoadingDialog } from '../../components/LoadingDialog';
 import { showShare } from '../../components/share/sharewidget';
+import { toastOutcome } from '../../components/helpers/withSafety';
 import { YunDao } from '../../dao/yunDao';
 import type { HostBuyDetailModel } from '../../models/yun/hostbuydetailmodel';
 import { ReduxUtils } from '../../redux/reduxUtils';
@@ -56,9 +57,8 @@ async function buy(model: HostBuyDetailModel, months: number): Promise<boolean> 
   });
   if (confirmed !== true) return false;
   const res = await Utils.authApi(() => YunDao.hostBuy(model.id, months), { loadmsg: '提交购买' });
-  if (res?.isSuccess) return true;
-  void Utils.showToast(res?.message || '购买失败');
-  return false;
+  // A success has no words of its own: the list of hosts tells it.
+  return toastOutcome(res, '', (message) => message || '购买失败');
 }
 
 function ActionBar({ model, onBuy }: { model: HostBuyDetailModel; onBuy: () => void }) {

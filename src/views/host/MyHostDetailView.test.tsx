@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, newApi } from '../../../mock/api';
 import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../network/apiResponse';
 import { Navigator } from '../../routes/navigator';
 import { delay } from '../../utils/delay';
 import { openScreen, routeNames, signIn } from '../message/messageTestApp';
@@ -110,6 +112,17 @@ describe('a plan detail', () => {
     expect(await screen.findByText('请先登录')).toBeInTheDocument();
     expect(await screen.findByText('购买失败')).toBeInTheDocument();
     expect(recorder.find('/host/buy')).toHaveLength(0);
+  });
+
+  it('leaves for my hosts in its own words when the outcome of a purchase is unknown', async () => {
+    server.use(newApi('/host/buy', () => HttpResponse.text('oops')));
+    await openScreen(hostBuyDetailsRoute(8));
+    fireEvent.click(await screen.findByRole('checkbox'));
+    tap('购买');
+    fireEvent.click(await screen.findByText('确定', { exact: true }));
+    expect(await screen.findByText(OUTCOME_UNKNOWN_MESSAGE)).toBeInTheDocument();
+    await waitFor(() => expect(routeNames()).toContain('/myhost'));
+    expect(routeNames()).not.toContain('HostBuyDetailsView');
   });
 
   it('asks for a period when the plan offers none', async () => {

@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, oldApi } from '../../../mock/api';
 import { server } from '../../../mock/node';
@@ -7,6 +8,7 @@ import { DialogUtils } from '../../components/dialogs/dialogUtils';
 import { Utils } from '../../components/helpers/utils';
 import { UserConfig } from '../../config/user';
 import { UserInfoModel } from '../../models/member/userInfoModel';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../network/apiResponse';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
 import { YudingDetailController, detailPreset } from './yudingDetail';
@@ -99,6 +101,16 @@ describe('placing', () => {
     expect(confirm).toHaveBeenCalledWith({ id: 19, name: '47释放', price: '168.0' });
     expect(recorder.last('/oldapi/YudingdomainApi')?.body).toEqual({ domain: 'jiayou.com', tongdaoId: '19' });
     expect(toast.mock.calls).toEqual([['预订成功!']]);
+    expect(pushed.mock.calls).toEqual([['MyyudingList in place of the detail']]);
+  });
+
+  it('tells an unknown outcome in its own words and leaves the detail as after a backorder', async () => {
+    server.use(oldApi('YudingdomainApi', () => HttpResponse.text('oops')));
+    const detail = await opened();
+    detail.flipAgreed();
+    detail.choose(A);
+    await detail.submit();
+    expect(toast.mock.calls).toEqual([[OUTCOME_UNKNOWN_MESSAGE]]);
     expect(pushed.mock.calls).toEqual([['MyyudingList in place of the detail']]);
   });
 

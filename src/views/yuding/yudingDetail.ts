@@ -3,6 +3,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Utils } from '../../components/helpers/utils';
 import { realNameWarning } from '../../components/helpers/realNameWarning';
+import { toastOutcome } from '../../components/helpers/withSafety';
 import { UserConfig } from '../../config/user';
 import { YudingDao } from '../../dao/yudingDao';
 import type { YudingInfoModel } from '../../models/yd/ydModels';
@@ -94,12 +95,8 @@ export class YudingDetailController implements Controller {
 
   private async place(channel: ChannelChoice): Promise<void> {
     const res = await Utils.withLoading('正在预订域名', () => YudingDao.yuding(this.domain, channel.id));
-    if (res?.isSuccess) {
-      void Utils.showToast('预订成功!');
-      // In place of the detail: back from the list must not lead to a second backorder.
-      if (this.live) void Navigator.pushResult(screenRoute(screen('MyyudingList', {})));
-      return;
-    }
-    void Utils.showToast(`预订失败:${res?.message ?? ''}`);
+    if (!toastOutcome(res, '预订成功!', (message) => `预订失败:${message}`)) return;
+    // In place of the detail: back from the list must not lead to a second backorder.
+    if (this.live) void Navigator.pushResult(screenRoute(screen('MyyudingList', {})));
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok, oldApi } from '../../../mock/api';
 import { server } from '../../../mock/node';
@@ -9,6 +10,7 @@ import { DEMO_TOKEN } from '../../../mock/state';
 import { stubResizeObserver } from '../../components/list/listTestUtils';
 import { UserConfig } from '../../config/user';
 import { UserInfoModel } from '../../models/member/userInfoModel';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../network/apiResponse';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
 import { screen as target, screenRoute, type ScreenArgs } from '../../routes/tables/screens';
@@ -200,6 +202,15 @@ describe('my backorders', () => {
     expect(await screen.findByText('取消成功')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('taken-yd.com')).toBeNull());
     expect(recorder.find('/oldapi/MyyudingList')).toHaveLength(2);
+  });
+
+  it('tells an unknown cancellation in its own words and reads the tab again', async () => {
+    server.use(oldApi('YudingQuxiao', () => HttpResponse.text('oops')));
+    open('MyyudingList', {});
+    fireEvent.click(await screen.findByRole('button', { name: '取消预订taken-yd.com' }));
+    fireEvent.click(await screen.findByText('确定'));
+    expect(await screen.findByText(OUTCOME_UNKNOWN_MESSAGE)).toBeInTheDocument();
+    await waitFor(() => expect(recorder.find('/oldapi/MyyudingList')).toHaveLength(2));
   });
 
   it('loads a tab when first chosen, shows "空空如也" for an empty one, and reminds a member not real-named', async () => {

@@ -11,6 +11,7 @@ import { AssetsSvg } from '../../../components/images/AssetImages';
 import { BorderRadius } from '../../../components/kit';
 import { Layout } from '../../../components/layout/Layout';
 import { CustomSettingsItem } from '../../../components/rows/CustomSettingsItem';
+import { toastOutcome } from '../../../components/helpers/withSafety';
 import { TM_CLASS_NAMES } from '../../../config/tmClassNames';
 import { TMFilesDao } from '../../../dao/tmFilesDao';
 import type { TMFilesListItem } from '../../../models/tm/tmFilesModels';
@@ -89,10 +90,7 @@ export default observer(function TMFilesTakeView({ files }: { files: readonly TM
       );
       if ((await DialogUtils.showCustomAlert(text)) !== true) return;
       const res = await DialogUtils.withLoading('', () => TMFilesDao.takeAdd(model));
-      if (res?.isSuccess) {
-        void Utils.showToast(res.message || '提交成功');
-        close(true);
-      } else void Utils.showToast(res?.message || '提交失败');
+      if (toastOutcome(res, res?.message || '提交成功', (message) => message || '提交失败')) close(true);
     });
 
   return (

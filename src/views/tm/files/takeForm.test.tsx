@@ -1,11 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { newApi } from '../../../../mock/api';
+import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN, demoState } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
 import { TMFilesDao } from '../../../dao/tmFilesDao';
 import { JsonReader } from '../../../models/jsonReader';
 import { TMFileExpressFeeModel, TMFilesListItem } from '../../../models/tm/tmFilesModels';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
+import { Navigator } from '../../../routes/navigator';
+import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
+import { filesTakeRoute } from './routes';
 import { TakeForm } from './takeForm';
 import { confirmText, courierText, feeText, serviceItemOf, yuanText } from './takeTexts';
 import TMFilesTakePostCompanyView, { markedAt } from './TMFilesTakePostCompanyView';
@@ -104,6 +111,22 @@ describe('the request', () => {
         .filter((f) => asked.some((a) => a.fileId === f.fileId))
         .map((f) => [f.status, f.postCC, f.postMemo]),
     ).toEqual(asked.map(() => ['已索取', '顺丰', '请尽快']));
+  });
+});
+
+describe('the request', () => {
+  it('leaves in its own words when the outcome is unknown', async () => {
+    renderNavigatorHost();
+    server.use(newApi('/TMFiles/takeadd', () => HttpResponse.text('oops')));
+    const left = Navigator.push<boolean>(filesTakeRoute([file(12)]));
+    const address = await screen.findByText('请选择收件地址');
+    vi.spyOn(Navigator, 'push').mockResolvedValueOnce(ADDRESS);
+    fireEvent.click(address);
+    expect(await screen.findByText('张玄鹭', { exact: false })).toBeInTheDocument();
+    fireEvent.click(await screen.findByText('提交订单'));
+    fireEvent.click(await screen.findByText('确定'));
+    expect(await screen.findByText(OUTCOME_UNKNOWN_MESSAGE)).toBeInTheDocument();
+    expect(await left).toBe(true);
   });
 });
 

@@ -8,6 +8,7 @@ import { Utils } from '../../../components/helpers/utils';
 import { Layout } from '../../../components/layout/Layout';
 import { LoadingDialog } from '../../../components/LoadingDialog';
 import { CustomSettingsItem } from '../../../components/rows/CustomSettingsItem';
+import { toastOutcome } from '../../../components/helpers/withSafety';
 import { TMDao } from '../../../dao/tmDao';
 import type { TMDetailModel } from '../../../models/tm/tmDetailModel';
 import { useRouteClose } from '../../../routes/navigator';
@@ -67,12 +68,7 @@ export default function TMOrderAddWeiTuoView({ detail: given, orderId }: Props) 
       const res = await DialogUtils.withLoading('', () =>
         TMDao.weituo(detail.orderInfo.orderId, letter.fileName),
       );
-      if (res?.isSuccess) {
-        void Utils.showToast(res.message || '提交成功');
-        close(true);
-      } else {
-        void Utils.showToast(res?.message || '提交失败');
-      }
+      if (toastOutcome(res, res?.message || '提交成功', (message) => message || '提交失败')) close(true);
     });
 
   if (loading)

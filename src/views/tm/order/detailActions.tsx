@@ -1,5 +1,6 @@
 // What the order detail's buttons do. Each gives whether the detail should be read again.
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
+import { toastOutcome } from '../../../components/helpers/withSafety';
 import { TMDao } from '../../../dao/tmDao';
 import type { TMOrderInfoModel } from '../../../models/tm/tmOrderInfoModel';
 import { Navigator } from '../../../routes/navigator';
@@ -16,12 +17,7 @@ export async function payOrder(info: TMOrderInfoModel): Promise<boolean> {
   if (!(await asked('是否确定支付', '提示'))) return false;
   if (!(await usableCovers(info.amount)) && (await PayUtils.topUp(info.amount)) === null) return false;
   const res = await DialogUtils.withLoading('', () => TMDao.payOnly(info.orderId));
-  if (!res?.isSuccess) {
-    void DialogUtils.showToast(res?.message || '操作失败');
-    return false;
-  }
-  void DialogUtils.showToast('支付成功');
-  return true;
+  return toastOutcome(res, '支付成功', (message) => message || '操作失败');
 }
 
 /** "确认" (`zhi` 0) and "坚持提交" (`zhi` 1); the balance is not read. */
@@ -29,12 +25,7 @@ export async function confirmOrder(info: TMOrderInfoModel, zhi: number): Promise
   const memo = <div className="xl-tm-order-memo">{info.auditMemo}</div>;
   if ((await DialogUtils.showCustomAlert(memo, { title: '确认' })) !== true) return false;
   const res = await DialogUtils.withLoading('', () => TMDao.confirm(info.orderId, zhi));
-  if (!res?.isSuccess) {
-    void DialogUtils.showToast(res?.message || '提交失败');
-    return false;
-  }
-  void DialogUtils.showToast(res.message || '提交成功');
-  return true;
+  return toastOutcome(res, res?.message || '提交成功', (message) => message || '提交失败');
 }
 
 /** "关闭": leaves the screen with true once the order is closed. */

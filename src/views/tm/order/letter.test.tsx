@@ -1,10 +1,21 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { newApi } from '../../../../mock/api';
+import { server } from '../../../../mock/node';
+import { DEMO_TOKEN } from '../../../../mock/state';
+import { ImageUtils } from '../../../components/helpers/imageUtils';
+import { UserConfig } from '../../../config/user';
+import { TMDao } from '../../../dao/tmDao';
 import { UserDao } from '../../../dao/userDao';
 import { TMDetailModel } from '../../../models/tm/tmDetailModel';
+import { TMUploadResponse } from '../../../models/tm/tmUploadResponse';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
+import { Navigator } from '../../../routes/navigator';
 import { UserFinancialModel } from '../../../models/member/userFinancialModel';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { PayUtils } from '../../finance/payUtils';
+import { addWeiTuoRoute } from './routes';
 import { readyToSend } from './TMOrderAddWeiTuoView';
 
 const detail = (PayStatus: number, needPayMoney: number) =>
@@ -45,4 +56,17 @@ it('sends nothing when the member does not top up', async () => {
   fireEvent.click(await screen.findByText('取消'));
   expect(await ready).toBe(false);
   expect(gate).not.toHaveBeenCalled();
+});
+
+it('leaves in its own words, for the detail to be read again, when the outcome is unknown', async () => {
+  await UserConfig.setToken(DEMO_TOKEN);
+  server.use(newApi('/tmreguser/weituo', () => HttpResponse.text('oops')));
+  vi.spyOn(ImageUtils, 'selectImage').mockResolvedValue(new File(['x'], 'wt.jpg', { type: 'image/jpeg' }));
+  vi.spyOn(TMDao, 'fileUpload').mockResolvedValue(new TMUploadResponse('wt.jpg', 'https://x.cn/wt.jpg'));
+  const left = Navigator.push<boolean>(addWeiTuoRoute({ detail: detail(1, 0) }));
+  fireEvent.click(await screen.findByText('点击上传图片'));
+  await waitFor(() => expect(screen.queryByText('点击上传图片')).toBeNull());
+  fireEvent.click(screen.getByText('补传'));
+  expect(await screen.findByText(OUTCOME_UNKNOWN_MESSAGE)).toBeInTheDocument();
+  expect(await left).toBe(true);
 });

@@ -1,5 +1,6 @@
 // What the order list's row buttons do. Each gives whether the list should be read again.
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
+import { toastOutcome } from '../../../components/helpers/withSafety';
 import { TMDao } from '../../../dao/tmDao';
 import type { TMListDataItem } from '../../../models/tm/tmListModels';
 import { Navigator } from '../../../routes/navigator';
@@ -21,12 +22,7 @@ export async function payRow(row: TMListDataItem): Promise<boolean> {
   if (!(await asked('是否确定支付', '提示'))) return false;
   if (!(await covered(row.amount))) return false;
   const res = await DialogUtils.withLoading('', () => TMDao.payOnly(row.orderId));
-  if (!res?.isSuccess) {
-    void DialogUtils.showToast(res?.message || '操作失败');
-    return false;
-  }
-  void DialogUtils.showToast('支付成功');
-  return true;
+  return toastOutcome(res, '支付成功', (message) => message || '操作失败');
 }
 
 /** "确认", "付款并确认" and "原因": a paid order is submitted without reading the balance. */
@@ -36,12 +32,7 @@ export async function confirmRow(row: TMListDataItem): Promise<boolean> {
   if ((await DialogUtils.showCustomAlert(memo, { title, okLabel })) !== true) return false;
   if (row.payStatus !== 1 && !(await covered(row.amount))) return false;
   const res = await DialogUtils.withLoading('', () => TMDao.confirm(row.orderId, zhi));
-  if (!res?.isSuccess) {
-    void DialogUtils.showToast(res?.message || '提交失败');
-    return false;
-  }
-  void DialogUtils.showToast('提交成功');
-  return true;
+  return toastOutcome(res, '提交成功', (message) => message || '提交失败');
 }
 
 export async function deleteRow(row: TMListDataItem, list: TMOrderList): Promise<void> {

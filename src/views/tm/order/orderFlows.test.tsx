@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, newApi, ok } from '../../../../mock/api';
 import { tmOrderById } from '../../../../mock/handlers/tmOrders';
@@ -8,6 +9,7 @@ import { DEMO_TOKEN, demoState } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
 import { TMDao } from '../../../dao/tmDao';
 import { UserDao } from '../../../dao/userDao';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
 import type { TMListDataItem } from '../../../models/tm/tmListModels';
 import { platform } from '../../../platform';
 import type { FakeLauncher } from '../../../platform/launcher';
@@ -121,6 +123,27 @@ describe('refusals without a message', () => {
     await press(button);
     expect(await done).toBe(false);
     expect(screen.getByText(text)).toBeInTheDocument();
+  });
+});
+
+describe('unknown outcomes', () => {
+  it.each([
+    ['the list pay', '/tmreguser/payonly', () => row(901).then(payRow), '确定'],
+    ['the list confirmation', '/tmreguser/confirm', () => row(904).then(confirmRow), '注册付款'],
+    ['the detail pay', '/tmreguser/payonly', () => info(901).then(payOrder), '确定'],
+    [
+      'the detail confirmation',
+      '/tmreguser/confirm',
+      () => info(903).then((i) => confirmOrder(i, 0)),
+      '确定',
+    ],
+  ])('%s reads again in its own words', async (_, path, run, button) => {
+    server.use(newApi(path, () => HttpResponse.text('oops')));
+    const done = run();
+    await press(button);
+    expect(await done).toBe(true);
+    expect(screen.getByText(OUTCOME_UNKNOWN_MESSAGE)).toBeInTheDocument();
+    expect(screen.queryByText(/成功/)).toBeNull();
   });
 });
 

@@ -1,11 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../../mock/node';
+import { newApi } from '../../../../mock/api';
 import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN, demoState } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
 import { UserDao } from '../../../dao/userDao';
 import { UserFinancialModel } from '../../../models/member/userFinancialModel';
 import type { TMGoodsItem } from '../../../models/tm/tmGoods';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
 import { navigatorStore } from '../../../routes/navigatorStore';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { submitRegistration } from './confirmSubmit';
@@ -92,6 +96,15 @@ describe('submitting', () => {
     fireEvent.click(await screen.findByRole('button', { name: '去充值' }));
     await waitFor(() => expect(names()).toEqual(['/', 'PayView']));
     expect(await screen.findByText('179.5')).toBeInTheDocument();
+  });
+
+  it('closes the sheet for the order list in its own words when the outcome is unknown', async () => {
+    server.use(newApi('/tmreg/reg', () => HttpResponse.text('oops')));
+    const closeSheet = vi.fn();
+    await submitRegistration(data, goodsOf(1), 0, 300, closeSheet);
+    expect(await screen.findByText(OUTCOME_UNKNOWN_MESSAGE)).toBeInTheDocument();
+    expect(closeSheet).toHaveBeenCalled();
+    await waitFor(() => expect(names()).toEqual(['/', '/tm/my']));
   });
 
   it('keeps the sheet open with the server message when the order is refused', async () => {

@@ -1,6 +1,7 @@
 // Submitting a confirmed registration: a direct order first meets the usable balance, then the
 // order goes to the server and the member lands on the order list.
 import { Utils } from '../../../components/helpers/utils';
+import { toastOutcome } from '../../../components/helpers/withSafety';
 import { TMDao } from '../../../dao/tmDao';
 import { UserDao } from '../../../dao/userDao';
 import { TM_ORDER_TYPES, type TMGoodsItem } from '../../../models/tm/tmGoods';
@@ -59,11 +60,7 @@ export async function submitRegistration(
       }),
     { loadmsg: '正在提交...' },
   );
-  if (reply?.isSuccess) {
-    void Utils.showToast('提交成功');
-    closeSheet();
-    void Navigator.pushNamedAboveRoot('/tm/my');
-    return;
-  }
-  void Utils.showToast(reply?.message || '订单提交失败');
+  if (!toastOutcome(reply, '提交成功', (message) => message || '订单提交失败')) return;
+  closeSheet();
+  void Navigator.pushNamedAboveRoot('/tm/my');
 }

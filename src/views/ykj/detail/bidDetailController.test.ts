@@ -7,7 +7,13 @@ import { UserConfig } from '../../../config/user';
 import { BidModel } from '../../../models/ykj/bidModel';
 import { Navigator } from '../../../routes/navigator';
 import { bidConfirmText, BidDetailController, BID_LOAD_FAILED } from './bidDetailController';
-import { standInDialogs, walkTheCover, walkTheReload, walkTheTypedPrice } from '../../../test/timedDetail';
+import {
+  standInDialogs,
+  walkTheCover,
+  walkTheReload,
+  walkTheTypedPrice,
+  walkTheUnknownBid,
+} from '../../../test/timedDetail';
 import { RELOAD_MS } from './timedDetail';
 
 const warned = vi.fn();
@@ -207,6 +213,11 @@ describe('bidding', () => {
     expect(toast).toHaveBeenLastCalledWith('失败:出价不能低于45美元');
     expect(bid.editing).toBe(false);
     bid.dispose();
+  });
+
+  it('tells an unknown outcome in its own words and reads the detail again', async () => {
+    const bid = await opened(YUAN);
+    await walkTheUnknownBid(bid, bid.bid, 'ChujiaApi', '/oldapi/JingjiaDetailApi', toast);
   });
 
   it('bids once for a tap sequence', async () => {

@@ -5,6 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { realNameWarning } from '../../../components/helpers/realNameWarning';
 import { Utils } from '../../../components/helpers/utils';
 import { showShare } from '../../../components/share/sharewidget';
+import { toastOutcome } from '../../../components/helpers/withSafety';
 import { Settings } from '../../../config/settings';
 import { UserConfig } from '../../../config/user';
 import { BidDao } from '../../../dao/bidDao';
@@ -194,12 +195,8 @@ export class BidDetailController extends TimedDetailController<BidModel> {
   private async submit(): Promise<boolean> {
     const price = fieldNumber(this.price.text);
     const res = await Utils.withLoading('提交出价中', () => BidDao.bid(this.detail?.id ?? 0, price));
-    if (res?.isSuccess) {
-      void Utils.showToast('出价成功!');
-      this.bidPlaced();
-      return true;
-    }
-    void Utils.showToast(`失败:${res?.message ?? ''}`);
-    return false;
+    if (!toastOutcome(res, '出价成功!', (message) => `失败:${message}`)) return false;
+    this.bidPlaced();
+    return true;
   }
 }

@@ -6,7 +6,13 @@ import { recorder } from '../../../../mock/recorder';
 import { demoState } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
 import { auctionConfirmText, PaiMaiDetailController } from './paiMaiDetailController';
-import { standInDialogs, walkTheCover, walkTheReload, walkTheTypedPrice } from '../../../test/timedDetail';
+import {
+  standInDialogs,
+  walkTheCover,
+  walkTheReload,
+  walkTheTypedPrice,
+  walkTheUnknownBid,
+} from '../../../test/timedDetail';
 
 /** jingpai.com: starting price 8800, nobody has bid yet, a deposit of 500. */
 const FRESH = AUCTION_FIRST_ID;
@@ -139,6 +145,11 @@ describe('bidding', () => {
     await auction.bidPrice();
     expect(demoState.member.balance).toBe(500);
     auction.dispose();
+  });
+
+  it('tells an unknown outcome in its own words and reads the auction again', async () => {
+    const auction = await opened(FRESH);
+    await walkTheUnknownBid(auction, auction.bidPrice, 'AuctionBid', '/oldapi/AuctionDetails', toast);
   });
 
   it('bids once for a tap sequence', async () => {

@@ -4,6 +4,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { Utils } from '../../../components/helpers/utils';
 import { xuanluWebViewRoute } from '../../../components/xlwebview/routes';
 import { showShare } from '../../../components/share/sharewidget';
+import { toastOutcome } from '../../../components/helpers/withSafety';
 import { Settings } from '../../../config/settings';
 import { UserConfig } from '../../../config/user';
 import { YKJDao } from '../../../dao/ykjDao';
@@ -144,10 +145,8 @@ export class PaiMaiDetailController extends TimedDetailController<PaiMaiModel> {
   private async bid(): Promise<void> {
     const price = fieldNumber(this.price.text);
     const res = await Utils.withLoading('提交购买中', () => YKJDao.paimaiBid(this.detail?.id ?? 0, price));
-    if (res?.isSuccess) {
-      void Utils.showToast('出价成功!');
-      this.bidPlaced();
-      void this.loadInfo();
-    } else void Utils.showToast(`失败:${res?.message ?? ''}`);
+    if (!toastOutcome(res, '出价成功!', (message) => `失败:${message}`)) return;
+    this.bidPlaced();
+    void this.loadInfo();
   }
 }

@@ -10,6 +10,7 @@ import { EmptyView } from '../../../components/layout/EmptyView';
 import { ContentListView } from '../../../components/list/ContentListView';
 import { ListRows } from '../../../components/list/ListRows';
 import { PageNumberPager } from '../../../components/list/pageNumberPager';
+import { toastOutcome } from '../../../components/helpers/withSafety';
 import { YudingDao } from '../../../dao/yudingDao';
 import type { MyyudingModel } from '../../../models/yd/ydModels';
 import { useController } from '../../../utils/controllerRegistry';
@@ -27,8 +28,7 @@ async function cancelDestine(row: MyyudingModel, pager: PageNumberPager<Myyuding
   );
   if (sure !== true) return;
   const res = await YudingDao.cancel(row.domain);
-  void Utils.showToast(res?.message ?? '');
-  if (res?.isSuccess) await pager.refresh();
+  if (toastOutcome(res, res?.message ?? '', (message) => message)) await pager.refresh();
 }
 
 function Row({ row, pager }: { row: MyyudingModel; pager: PageNumberPager<MyyudingModel> }) {
