@@ -8,6 +8,17 @@ export interface SafeSendOptions {
   loading?: string;
 }
 
+/** Toasts an answer that is no success: an unknown outcome in its own words, a refusal as `failed` makes it. */
+function toastUnlessDone(res: ApiResponse | null, failed: SafeSendOptions['failed']): Outcome {
+  const outcome = res?.outcome ?? 'refused';
+  const message = res?.message ?? '';
+  if (outcome === 'unknown') void Utils.showToast(message);
+  else if (outcome === 'refused') {
+    void Utils.showToast(typeof failed === 'string' ? message || failed : failed(message));
+  }
+  return outcome;
+}
+
 /**
  * Sends `send` under the loading overlay and tells how it ended. A refusal is shown as a toast;
  * an unknown outcome is toasted with its own words, never as a failure.
@@ -16,13 +27,7 @@ export async function sendShown(
   send: () => Promise<ApiResponse | null>,
   { failed, loading = '' }: SafeSendOptions,
 ): Promise<Outcome> {
-  const res = await Utils.withLoading(loading, send);
-  const outcome = res?.outcome ?? 'refused';
-  if (outcome === 'done') return outcome;
-  const message = res?.message ?? '';
-  if (outcome === 'unknown') void Utils.showToast(message);
-  else void Utils.showToast(typeof failed === 'string' ? message || failed : failed(message));
-  return outcome;
+  return toastUnlessDone(await Utils.withLoading(loading, send), failed);
 }
 
 /**
@@ -49,14 +54,7 @@ export function toastOutcome(
   done: string,
   failed: (message: string) => string,
 ): boolean {
-  if (res?.outcome === 'unknown') {
-    void Utils.showToast(res.message);
-    return true;
-  }
-  if (res?.isSuccess) {
-    void Utils.showToast(done);
-    return true;
-  }
-  void Utils.showToast(failed(res?.message ?? ''));
-  return false;
+  const outcome = toastUnlessDone(res, failed);
+  if (outcome === 'done') void Utils.showToast(done);
+  return outcome !== 'refused';
 }
