@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../network/apiResponse';
+import type { ApiResponse, Outcome } from '../../network/apiResponse';
 import { JsonReader } from '../jsonReader';
 
 /** One of the member's bids on a backordered domain, with the marks my bids keep on it. */
@@ -22,8 +22,8 @@ export class MyBidModel {
   ended = false;
   /** The answer of the last bid; empty when loaded. */
   result = '';
-  /** The last bid was taken (read from the answer's flag, never from its words). */
-  won = false;
+  /** How the last bid ended (read from the answer's outcome, never from its words); null before one. */
+  outcome: Outcome | null = null;
 
   static read(r: JsonReader): MyBidModel {
     const row = new MyBidModel();

@@ -15,6 +15,7 @@ import { Layout } from '../../components/layout/Layout';
 import { ContentListView } from '../../components/list/ContentListView';
 import { ListItemTotalNum } from '../../components/list/ListItemTotalNum';
 import { ListRows } from '../../components/list/ListRows';
+import { OutcomeMark } from '../../components/rows/RunResultRow';
 import { Tag } from '../../components/tags/Tag';
 import { TagCheck } from '../../components/tags/TagCheck';
 import { CustomLoading } from '../../components/timed/CustomLoading';
@@ -73,16 +74,20 @@ const BidRow = observer(function BidRow({ s, row }: { s: MyBidViewState; row: My
       <StateTag row={row} />
     </div>
   );
-  const { won } = row;
+  const won = row.outcome === 'done';
   return (
     <div className="xl-mybid-row">
       {line}
       {row.result !== '' && (
         <div className="xl-mybid-row__result">
-          <Icon
-            icon={won ? checkmarkCircle : closeCircle}
-            className={won ? 'xl-mybid-ok' : 'xl-mybid-fail'}
-          />
+          {row.outcome === 'unknown' ? (
+            <OutcomeMark state="unknown" />
+          ) : (
+            <Icon
+              icon={won ? checkmarkCircle : closeCircle}
+              className={won ? 'xl-mybid-ok' : 'xl-mybid-fail'}
+            />
+          )}
           <span className="xl-mybid-row__result-text">{row.result}</span>
         </div>
       )}

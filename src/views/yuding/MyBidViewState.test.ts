@@ -4,7 +4,7 @@ import { DEMO_TOKEN } from '../../../mock/state';
 import { Utils } from '../../components/helpers/utils';
 import { UserConfig } from '../../config/user';
 import { BidDao } from '../../dao/bidDao';
-import { ApiResponse } from '../../network/apiResponse';
+import { ApiResponse, OUTCOME_UNKNOWN_MESSAGE } from '../../network/apiResponse';
 import { bidResult, MyBidViewState } from './MyBidViewState';
 
 const toast = vi.fn();
@@ -168,13 +168,14 @@ describe('my bids', () => {
   });
 
   it.each([
-    [new ApiResponse(false, 'ok', '出价成功', 0), '出价成功', true],
-    [new ApiResponse(true, '出价不能低于105元', null, 0), '出价不能低于105元', false],
-    [new ApiResponse(true, '出价不成功', null, 0), '出价不成功', false],
-    [new ApiResponse(false, '已提交', null, 0), '已提交', true],
-    [null, '', false],
-  ])('reads a bid answer as its row result and its flag', (res, text, won) => {
-    expect(bidResult(res)).toEqual({ text, won });
+    [new ApiResponse(false, 'ok', '出价成功', 0), '出价成功', 'done'],
+    [new ApiResponse(true, '出价不能低于105元', null, 0), '出价不能低于105元', 'refused'],
+    [new ApiResponse(true, '出价不成功', null, 0), '出价不成功', 'refused'],
+    [new ApiResponse(false, '已提交', null, 0), '已提交', 'done'],
+    [ApiResponse.unknownOutcome(), OUTCOME_UNKNOWN_MESSAGE, 'unknown'],
+    [null, '', 'refused'],
+  ])('reads a bid answer as its row result and its outcome', (res, text, outcome) => {
+    expect(bidResult(res)).toEqual({ text, outcome });
   });
 
   it('reads the standings again after a taken bid, keeping each row its answer', async () => {
@@ -187,9 +188,9 @@ describe('my bids', () => {
     s.raise(behind);
     await s.bidPrice();
     const after = held(s.rows.find((r) => r.id === behind.id));
-    expect(after).toMatchObject({ state: '领先', result: '出价成功', won: true, checked: false });
+    expect(after).toMatchObject({ state: '领先', result: '出价成功', outcome: 'done', checked: false });
     expect(s.priceOf(after).text).toBe(String(behind.curPrice + behind.needjiafu));
-    expect(held(s.rows.find((r) => r.id === other.id))).toMatchObject({ won: false });
+    expect(held(s.rows.find((r) => r.id === other.id))).toMatchObject({ outcome: 'refused' });
     expect(held(s.rows.find((r) => r.id === other.id)).result).toMatch(/不能低于/);
   });
 

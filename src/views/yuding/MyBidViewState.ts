@@ -6,7 +6,7 @@ import { TextEditingController } from '../../components/inputs/textEditing';
 import { BidDao } from '../../dao/bidDao';
 import { YudingDao } from '../../dao/yudingDao';
 import type { MyBidModel } from '../../models/yd/myBidModel';
-import type { ApiResponse } from '../../network/apiResponse';
+import type { ApiResponse, Outcome } from '../../network/apiResponse';
 import { MoneyUtils } from '../../utils/moneyUtils';
 import { PageWork } from '../../utils/pageWork';
 import { SingleFlight } from '../../utils/singleFlight';
@@ -31,16 +31,16 @@ export interface BatchSum {
 export interface BidResult {
   /** The data when the message is "ok", otherwise the message; empty without an answer. */
   text: string;
-  /** The server took the bid: its flag says so. */
-  won: boolean;
+  /** How the bid ended: taken, refused, or unknown (it may have been taken). */
+  outcome: Outcome;
 }
 
 /** A row's answer as its result line shows it. */
 export function bidResult(res: ApiResponse | null): BidResult {
-  if (res === null) return { text: '', won: false };
+  if (res === null) return { text: '', outcome: 'refused' };
   const text =
     res.message === 'ok' ? (typeof res.data === 'string' ? res.data : String(res.data ?? '')) : res.message;
-  return { text, won: res.isSuccess };
+  return { text, outcome: res.outcome };
 }
 
 function rowPrice(row: MyBidModel): number {
@@ -145,7 +145,7 @@ export class MyBidViewState extends PageWork {
     if (!this.live || asked !== this.generation) return;
     const items = (got?.items ?? []).map((row) => {
       const result = results.get(row.id);
-      return result ? { ...row, result: result.text, won: result.won } : row;
+      return result ? { ...row, result: result.text, outcome: result.outcome } : row;
     });
     this.show(page, items, got?.total ?? 0);
   }
@@ -200,8 +200,8 @@ export class MyBidViewState extends PageWork {
     );
   }
 
-  private showResult(id: number, { text, won }: BidResult): void {
-    this.rows = this.rows.map((r) => (r.id === id ? { ...r, result: text, won } : r));
+  private showResult(id: number, { text, outcome }: BidResult): void {
+    this.rows = this.rows.map((r) => (r.id === id ? { ...r, result: text, outcome } : r));
   }
 
   /** "批量出价": the agreement, a confirmation of what is marked now, then one bid per marked row. */
@@ -225,14 +225,16 @@ export class MyBidViewState extends PageWork {
         return true;
       });
       if (marked.length === 0) void Utils.showToast('请选择出价域名');
-      // A taken bid changes the standings and prices: the rows are read again, their answers kept.
-      else if ([...results.values()].some((r) => r.won) && this.live) await this.loadList({ results });
+      // A bid that was or may have been taken changes the standings and prices: the rows are read
+      // again, their answers kept.
+      else if ([...results.values()].some((r) => r.outcome !== 'refused') && this.live)
+        await this.loadList({ results });
     });
   }
 
   private async bid(row: MyBidModel): Promise<BidResult> {
     const price = MoneyUtils.parseYuan(this.priceOf(row).text);
-    if (price === null) return { text: '请输入正确的价格', won: false };
+    if (price === null) return { text: '请输入正确的价格', outcome: 'refused' };
     return bidResult(await BidDao.bid(row.id, price));
   }
 }
