@@ -47,7 +47,7 @@ function facts(m: HostBuyDetailModel): readonly (readonly [string, string])[] {
   ];
 }
 
-/** Asks, then buys; true once the server has taken the purchase. */
+/** Asks, then buys; true once the server has taken the purchase or may have. */
 async function buy(model: HostBuyDetailModel, months: number): Promise<boolean> {
   const period = model.prices.find((p) => p.month === months);
   const price = period === undefined ? '' : NumberUtils.toRealString(period.price);
@@ -57,8 +57,9 @@ async function buy(model: HostBuyDetailModel, months: number): Promise<boolean> 
   });
   if (confirmed !== true) return false;
   const res = await Utils.authApi(() => YunDao.hostBuy(model.id, months), { loadmsg: '提交购买' });
+  if (res === null) return false;
   // A success has no words of its own: the list of hosts tells it.
-  return toastOutcome(res, '', (message) => message || '购买失败');
+  return toastOutcome(res, '', (message) => message || '购买失败') !== 'refused';
 }
 
 function ActionBar({ model, onBuy }: { model: HostBuyDetailModel; onBuy: () => void }) {
