@@ -105,7 +105,7 @@ describe('the transfer price table and the transfer quotes', () => {
   };
 
   it.each([0, 2])('agree at the grade the member holds (%i)', async (grade) => {
-    if (grade > 0) expect(await UserDao.upGrade(grade)).toMatchObject({ error: false });
+    if (grade > 0) expect(await UserDao.upGrade(grade)).toMatchObject({ outcome: 'done' });
     const { grade: held, rows } = await table();
     expect(held).toBe(grade);
     for (const suffix of ['.com', '.net', '.cn', '.top', '.vip']) {
@@ -164,9 +164,9 @@ describe('the vouchers', () => {
 
   it('lose a use with an order, and the kept state keeps the loss', async () => {
     expect(await uses(2, 62)).toBe(2);
-    expect(await TransferDao.addTransferIn('someone.cn', 'k', false, 62, 0)).toMatchObject({ error: false });
+    expect(await TransferDao.addTransferIn('someone.cn', 'k', false, 62, 0)).toMatchObject({ outcome: 'done' });
     expect(await uses(2, 62)).toBe(1);
-    expect(await TransferDao.addTransferIn('another.cn', 'k', false, 62, 0)).toMatchObject({ error: false });
+    expect(await TransferDao.addTransferIn('another.cn', 'k', false, 62, 0)).toMatchObject({ outcome: 'done' });
     expect(await uses(2, 62)).toBe(0);
     expect(await TransferDao.addTransferIn('third.cn', 'k', false, 62, 0)).toMatchObject({
       message: '代金券不存在',

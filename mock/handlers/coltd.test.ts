@@ -9,7 +9,7 @@ beforeEach(async () => {
 });
 
 it('charges a purchase less its voucher, then counts the name as held and taken', async () => {
-  expect(await CoLtdDAO.open('jiadian.co.ltd', 1, '131')).toEqual({ outcome: 'done', message: '' });
+  expect(await CoLtdDAO.open('jiadian.co.ltd', 1, '131')).toMatchObject({ outcome: 'done', message: '' });
   expect(demoState.member.balance).toBe(990.1);
   expect((await CoLtdDAO.check(['jiadian.co.ltd']))?.[0]?.available).toBe(0);
   expect((await CoLtdDAO.list(3, '', ''))?.domains.at(-1)?.domain).toBe('jiadian.co.ltd');
@@ -21,17 +21,17 @@ it.each<[string, () => ReturnType<typeof CoLtdDAO.open>, string]>([
   ['a name held already', () => CoLtdDAO.open('xuanlu.co.ltd', 1, ''), '已被注册'],
   ['a renewal of a name not held', () => CoLtdDAO.renew('meishi.co.ltd', 1, ''), '域名不存在或不属于您'],
 ])('refuses %s', async (_, order, message) => {
-  expect(await order()).toEqual({ outcome: 'refused', message });
+  expect(await order()).toMatchObject({ outcome: 'refused', message });
   expect(demoState.member.balance).toBe(1000);
 });
 
 it('refuses a renewal the money does not cover', async () => {
   demoState.member.balance = 60;
-  expect(await CoLtdDAO.renew('xuanlu.co.ltd', 2, '')).toEqual({
+  expect(await CoLtdDAO.renew('xuanlu.co.ltd', 2, '')).toMatchObject({
     outcome: 'refused',
     message: SHORT_OF_MONEY,
   });
-  expect(await CoLtdDAO.renew('xuanlu.co.ltd', 1, '')).toEqual({ outcome: 'done', message: '' });
+  expect(await CoLtdDAO.renew('xuanlu.co.ltd', 1, '')).toMatchObject({ outcome: 'done', message: '' });
   expect(demoState.member.balance).toBe(10);
 });
 
@@ -44,7 +44,7 @@ describe('names the registrar refuses', () => {
   ])('checks %s as not for sale, and neither quotes nor sells it', async (_, name, message) => {
     expect((await CoLtdDAO.check([name]))?.[0]).toMatchObject({ available: 0, message });
     expect(await CoLtdDAO.getPrice(name, 1, CoLtdPriceType.buy)).toBeNull();
-    expect(await CoLtdDAO.open(name, 1, '')).toEqual({ outcome: 'refused', message });
+    expect(await CoLtdDAO.open(name, 1, '')).toMatchObject({ outcome: 'refused', message });
     expect(demoState.member.balance).toBe(1000);
   });
 

@@ -21,6 +21,6 @@ it('adds what purchases take from the money to the amount that may be invoiced, 
     expressTypeId: 8,
     money: 100,
   });
-  expect((await InvoiceDAO.apply(application, DEMO_SAFETY_CODE))?.isSuccess).toBe(true);
+  expect((await InvoiceDAO.apply(application, DEMO_SAFETY_CODE)).outcome).toBe('done');
   expect(await InvoiceDAO.amount()).toBe(start + 200.5);
 });

@@ -29,7 +29,7 @@ describe('buying a fixed-price listing', () => {
     const detail = (await YKJDao.details(first?.id ?? 0, '', false))?.data as Record<string, unknown>;
     const shopBefore = await YKJDao.shopInfo(Number(detail.UserId));
     const bought = await YKJDao.buy(Number(detail.Id), Number(detail.MinPrice), DEMO_SAFETY_CODE, '');
-    expect(bought?.isSuccess).toBe(true);
+    expect(bought.outcome).toBe('done');
     expect((await fixed()).map((row) => row.id)).not.toContain(detail.Id);
     const after = (await YKJDao.details(Number(detail.Id), '', false))?.data as Record<string, unknown>;
     expect(after.End).toBe(1);
@@ -45,7 +45,7 @@ describe('a bid on an expiring domain', () => {
     const before = await BidDao.details(id);
     if (!before) throw new Error('no such item');
     const price = before.isrmb === 1 ? before.curPrice + before.jiaFu : before.curPriceUsd + before.jiaFuUsd;
-    expect((await BidDao.bid(id, price))?.isSuccess).toBe(true);
+    expect((await BidDao.bid(id, price)).outcome).toBe('done');
     const detail = await BidDao.details(id);
     const rows = await wholeList((page) => BidDao.list(page, {}));
     const row = rows.find((r) => r.id === id) as { curPrice?: number } | undefined;

@@ -96,7 +96,7 @@ describe('links into the market', () => {
     const before = await YKJDao.paimaiDetail(check?.tradeId ?? 0);
     expect(check?.price).toBe(before?.curPrice);
     const raised = (before?.curPrice ?? 0) + (before?.bidRange ?? 0);
-    expect((await YKJDao.paimaiBid(check?.tradeId ?? 0, raised))?.isSuccess).toBe(true);
+    expect((await YKJDao.paimaiBid(check?.tradeId ?? 0, raised)).outcome).toBe('done');
     expect((await offersOf(name)).check?.price).toBe(raised);
   });
 
@@ -154,9 +154,9 @@ describe('links into the market', () => {
     demoState.member.balance = 100_000;
     const listing = FIXED_PRICE.find((row) => row.name === name);
     if (listing)
-      expect(
-        (await YKJDao.buy(Number(listing.json.Id), listing.price, DEMO_SAFETY_CODE, ''))?.isSuccess,
-      ).toBe(true);
+      expect((await YKJDao.buy(Number(listing.json.Id), listing.price, DEMO_SAFETY_CODE, '')).outcome).toBe(
+        'done',
+      );
     const { check, offer } = await offersOf(name);
     expect([check?.type, check?.saleType, offer?.isSell]).toEqual([1, 0, false]);
   });

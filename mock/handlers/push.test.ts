@@ -35,8 +35,8 @@ describe('the push stand-in', () => {
   });
 
   it('sends a push with both proofs, marks its domains and lists it first among the sent', async () => {
-    expect(await PushDAO.addPush(FORM, new SafeModel(DEMO_SAFETY_CODE))).toMatchObject({ error: true });
-    expect(await PushDAO.addPush(FORM, await pushProof())).toMatchObject({ error: false });
+    expect(await PushDAO.addPush(FORM, new SafeModel(DEMO_SAFETY_CODE))).toMatchObject({ outcome: 'refused' });
+    expect(await PushDAO.addPush(FORM, await pushProof())).toMatchObject({ outcome: 'done' });
     expect(domainState().domains.get('xldemo01.com')?.pushing).toBe(true);
     const [first] = (await PushDAO.pushList(1, 0)) ?? [];
     expect(first).toMatchObject({ domain: 'xldemo01.com', isMulti: true, to: 100002, status: 1, type: 1 });
@@ -65,8 +65,8 @@ describe('the push stand-in', () => {
   it("accepts a waiting received push into the member's domains", async () => {
     const waiting = ((await PushDAO.pushList(0, 0)) ?? []).find((r) => r.status === 1);
     const id = waiting?.id ?? 0;
-    expect(await PushDAO.receivePush(id, new SafeModel('000000'))).toMatchObject({ error: true });
-    expect(await PushDAO.receivePush(id, new SafeModel(DEMO_SAFETY_CODE))).toMatchObject({ error: false });
+    expect(await PushDAO.receivePush(id, new SafeModel('000000'))).toMatchObject({ outcome: 'refused' });
+    expect(await PushDAO.receivePush(id, new SafeModel(DEMO_SAFETY_CODE))).toMatchObject({ outcome: 'done' });
     expect(domainState().domains.has(waiting?.domain ?? '')).toBe(true);
     expect(await PushDAO.pushDetails(id)).toMatchObject({ status: 2 });
     expect(await PushDAO.refusePush(id)).toMatchObject({ message: PUSH_HANDLED });

@@ -25,8 +25,8 @@ describe('the deal stand-in', () => {
     const free = await rowOf('');
     expect((await YKJDao.delSale(free.id, '000000'))?.message).toBe('安全码错误');
     const agreed = await rowOf('同意');
-    expect((await YKJDao.delSale(agreed.id, DEMO_SAFETY_CODE))?.isSuccess).toBe(false);
-    expect((await YKJDao.delSale(free.id, DEMO_SAFETY_CODE))?.isSuccess).toBe(true);
+    expect((await YKJDao.delSale(agreed.id, DEMO_SAFETY_CODE)).outcome).toBe('refused');
+    expect((await YKJDao.delSale(free.id, DEMO_SAFETY_CODE)).outcome).toBe('done');
     expect(domainState().domains.get(free.domain)?.onSale).toBe(false);
     expect((await onSale()).some((r) => r.domain === free.domain)).toBe(false);
   });
@@ -34,10 +34,10 @@ describe('the deal stand-in', () => {
   it('moves a sale on from agreement to delivery: the domain leaves, its price comes in', async () => {
     const before = needConfirm();
     const row = await rowOf('同意');
-    expect((await YKJDao.dealAgree(row.id, DEMO_SAFETY_CODE))?.isSuccess).toBe(true);
+    expect((await YKJDao.dealAgree(row.id, DEMO_SAFETY_CODE)).outcome).toBe('done');
     expect((await onSale()).find((r) => r.id === row.id)?.progress).toBe('交付域名');
     const money = (await UserDao.userFinancial())?.canUseMoney ?? 0;
-    expect((await YKJDao.dealPush(row.id, DEMO_SAFETY_CODE))?.isSuccess).toBe(true);
+    expect((await YKJDao.dealPush(row.id, DEMO_SAFETY_CODE)).outcome).toBe('done');
     expect(domainState().domains.has(row.domain)).toBe(false);
     // The fixed-price fee the publish dialog states, 2%, stays with the market.
     const net = MoneyUtils.subtract(Number(row.curPrice), MoneyUtils.times(Number(row.curPrice), 0.02));
@@ -55,8 +55,8 @@ describe('the deal stand-in', () => {
     const unpaid = trading.list.find((r) => r.mkState === '等待买家付款');
     const paid = trading.list.find((r) => r.mkState === '等待买家确认收到');
     if (!unpaid || !paid) throw new Error('the seed lacks a stage');
-    expect((await YKJDao.dealBreak(paid.id, DEMO_SAFETY_CODE))?.isSuccess).toBe(false);
-    expect((await YKJDao.dealBreak(unpaid.id, DEMO_SAFETY_CODE))?.isSuccess).toBe(true);
+    expect((await YKJDao.dealBreak(paid.id, DEMO_SAFETY_CODE)).outcome).toBe('refused');
+    expect((await YKJDao.dealBreak(unpaid.id, DEMO_SAFETY_CODE)).outcome).toBe('done');
     expect((await YKJDao.myTradingList(1, 0, '', 0)).total).toBe(trading.total - 1);
   });
 });

@@ -69,7 +69,7 @@ it.each([
   const money = async () => (await UserDao.userFinancial())?.canUseMoney;
   const before = await money();
   const res = await TMDao.payOnly((await order())?.orderId ?? '');
-  expect([res?.isSuccess, res?.message]).toEqual([false, message]);
+  expect([res.outcome, res.message]).toEqual(['refused', message]);
   expect(await money()).toBe(before);
   expect((await order())?.payStatusCn).toBe(payText);
 });

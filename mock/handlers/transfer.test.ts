@@ -20,11 +20,11 @@ describe('the transfer-in stand-in', () => {
   });
 
   it('charges the quote less the voucher, and refuses an order the money does not cover', async () => {
-    expect(await TransferDao.addTransferIn('a.com', 'k', false, 61, 0)).toMatchObject({ error: false });
+    expect(await TransferDao.addTransferIn('a.com', 'k', false, 61, 0)).toMatchObject({ outcome: 'done' });
     expect(demoState.member.balance).toBe(940);
     demoState.member.balance = 100;
     expect(await TransferDao.addTransferIn(PREMIUM_NAME, 'k', false, null, PREMIUM_PRICE)).toMatchObject({
-      error: true,
+      outcome: 'refused',
       message: SHORT_OF_MONEY,
     });
     expect(demoState.member.balance).toBe(100);
@@ -48,7 +48,7 @@ describe('the transfer-in stand-in', () => {
       'Request Timeout',
     ],
   ])('refuses %s', async (_, order, message) => {
-    expect(await order()).toMatchObject({ error: true, message });
+    expect(await order()).toMatchObject({ outcome: 'refused', message });
   });
 });
 

@@ -27,26 +27,26 @@ describe('a backorder', () => {
     ['a name ending in a hyphen', 'tianma-.com', 1, false],
   ])('on %s: %s through channel %i is taken: %s', async (_, domain, channel, taken) => {
     const answer = await YudingDao.yuding(domain, channel);
-    expect(answer?.isSuccess).toBe(taken);
-    if (taken) expect(answer?.data).toBe('预订成功');
+    expect(answer.outcome).toBe(taken ? 'done' : 'refused');
+    if (taken) expect(answer.data).toBe('预订成功');
   });
 
   it('freezes its channel’s deposit with a record, and a cancel gives it back', async () => {
     const before = await money();
-    expect((await YudingDao.yuding('tianma.com', 3))?.isSuccess).toBe(true);
+    expect((await YudingDao.yuding('tianma.com', 3)).outcome).toBe('done');
     expect(await money()).toEqual({
       usable: MoneyUtils.subtract(before.usable, 300),
       frozen: MoneyUtils.sum([before.frozen, 300]),
     });
     expect((await FinanceDao.list('', 0))?.[0]).toMatchObject({ money: -300, domain: 'tianma.com' });
-    expect((await YudingDao.cancel('tianma.com'))?.isSuccess).toBe(true);
+    expect((await YudingDao.cancel('tianma.com')).outcome).toBe('done');
     expect(await money()).toEqual(before);
     expect((await FinanceDao.list('', 0))?.[0]).toMatchObject({ money: 300, typeName: '冻结转可用' });
   });
 
   it('is refused, with nothing frozen, when the usable money does not cover the deposit', async () => {
     demoState.member.balance = 100;
-    expect((await YudingDao.yuding('tianma.com', 1))?.isSuccess).toBe(false);
+    expect((await YudingDao.yuding('tianma.com', 1)).outcome).toBe('refused');
     expect((await money()).usable).toBe(100);
   });
 });

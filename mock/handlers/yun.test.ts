@@ -29,7 +29,7 @@ it('charges a site renewal with its movement, and the site is no longer due', as
   const [first] = (await YunDao.siteList(1, { status: -1 })) ?? [];
   const price = await YunDao.sitePrice(first?.id ?? 0, SitePriceType.renew, 0);
   const year = (price?.data as { priceDic: Record<string, number> }).priceDic['1'] ?? 0;
-  expect((await YunDao.siteRenew(first?.id ?? 0, 1))?.isSuccess).toBe(true);
+  expect((await YunDao.siteRenew(first?.id ?? 0, 1)).outcome).toBe('done');
   expect(demoState.member.balance).toBe(1000 - year);
   expect(topMovement()).toMatchObject({ Money: -year, Domain: first?.domain });
   expect(((await YunDao.siteList(1, { status: -1 })) ?? []).map((s) => s.id)).not.toContain(first?.id);
@@ -45,7 +45,7 @@ it('refuses a certificate renewal the balance does not cover, and the one set to
   const quote = await YunDao.sslRenewPrice(certs[1]?.id ?? 0);
   expect(quote?.data).toEqual({ paymoney: 50.5, yhprice: 20 });
   expect(recorder.last('/ssl/getprice')?.url).toMatch(/\/ssl\/getprice\?id=4102$/);
-  expect((await YunDao.sslRenew(certs[2]?.id ?? 0))?.isSuccess).toBe(false);
+  expect((await YunDao.sslRenew(certs[2]?.id ?? 0)).outcome).toBe('refused');
   expect(demoState.member.balance).toBe(1000);
   expect(recorder.last('/ssl/mycerts')?.body).toEqual({
     pageindex: 1,
@@ -72,7 +72,7 @@ describe('renewal periods', () => {
     const [found] = hostState().hosts;
     if (!found) throw new Error('no host');
     found.expires = at('2027-01-07');
-    expect((await YunDao.hostRenew(String(found.id), 12))?.isSuccess).toBe(true);
+    expect((await YunDao.hostRenew(String(found.id), 12)).outcome).toBe('done');
     expect(found.expires).toBe(at('2028-01-07'));
   });
 });

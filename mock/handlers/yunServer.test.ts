@@ -34,7 +34,7 @@ it('prices from the form, refuses an unknown line, and charges a purchase throug
 
   const before = (await YunDao.serverList(1)).rows.length + (await YunDao.serverList(2)).rows.length;
   expect(before).toBeGreaterThan(20);
-  expect((await YunDao.serverBuy(order))?.isSuccess).toBe(true);
+  expect((await YunDao.serverBuy(order)).outcome).toBe('done');
   expect(demoState.member.balance).toBe(1000 - money * 2);
   expect(demoState.ledger.movements[0]).toMatchObject({ Money: -money * 2 });
   const [top] = (await YunDao.serverList(1)).rows;
@@ -49,11 +49,11 @@ it('renews a server from the balance and counts due servers from the rows', asyn
   const soon = rows.find((r) => r.statusString === '即将到期');
   const quote = await YunDao.serverRenewPrice(soon?.id ?? 0);
   const [month] = quote?.data as { months: number; price: number }[];
-  expect((await YunDao.serverRenew(soon?.id ?? 0, month?.months ?? 0))?.isSuccess).toBe(true);
+  expect((await YunDao.serverRenew(soon?.id ?? 0, month?.months ?? 0)).outcome).toBe('done');
   expect(demoState.member.balance).toBe(1000 - (month?.price ?? 0));
   demoState.member.balance = 0;
   expect((await YunDao.serverRenew(soon?.id ?? 0, 12))?.message).toBe(SHORT_OF_MONEY);
-  expect((await YunDao.serverRenew(soon?.id ?? 0, 5))?.isSuccess).toBe(false);
+  expect((await YunDao.serverRenew(soon?.id ?? 0, 5)).outcome).toBe('refused');
 });
 
 it('answers a certificate detail', async () => {

@@ -2,7 +2,7 @@ import { BidModel } from '../models/ykj/bidModel';
 import { PaiMaiRecordModel } from '../models/ykj/paiMaiRecordModel';
 import { YKJListResult } from '../models/ykj/ykjListResult';
 import { Api } from '../network/api';
-import type { ApiResponse } from '../network/apiResponse';
+import type { ApiResponse, Charged } from '../network/apiResponse';
 
 /** Expiring-domain bidding. */
 export class BidDao {
@@ -24,8 +24,8 @@ export class BidDao {
     return res?.isSuccess ? PaiMaiRecordModel.listOfData(res.data) : [];
   }
 
-  static bid(id: number, price: number): Promise<ApiResponse | null> {
-    return Api.post('ChujiaApi', { Id: id, bidprice: price }, false, true);
+  static bid(id: number, price: number): Promise<Charged> {
+    return Api.charge('ChujiaApi', { Id: id, bidprice: price }, false, true);
   }
 
   /** Follows a bidding. */

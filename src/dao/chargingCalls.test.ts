@@ -14,7 +14,7 @@ import { CartPayModel } from '../models/shopcart/cartPayModel';
 import { TMFilesTakeAddModel } from '../models/tm/tmFilesModels';
 import { WithdrawalApplyModel } from '../models/withdrawal/withdrawalApplyModel';
 import { ServerBuyModel } from '../models/yun/serverConfigModel';
-import { OUTCOME_UNKNOWN_MESSAGE, outcomeOf } from '../network/apiResponse';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../network/apiResponse';
 import { BidDao } from './bidDao';
 import { CoLtdDAO } from './coLtdDao';
 import { DomainDao } from './domainDao';
@@ -50,7 +50,6 @@ const tmOrder: TMOrderForm = {
   zengzhi: 0,
 };
 const push = { domains: ['a.com'], to: '1', price: 0, coin: false, lock: false, memo: '', email: '' };
-const messageOf = async (answer: Promise<unknown>): Promise<Outcome> => (await answer) as Outcome;
 
 // A charge that the server never answers may still have gone through: the member is told to look.
 describe('a charging request without an answer', () => {
@@ -106,14 +105,17 @@ describe('a charging request without an answer', () => {
     ['a withdrawal application', () => WithdrawalDAO.apply(new WithdrawalApplyModel(), '123456')],
     ['cancelling a withdrawal', () => WithdrawalDAO.cancel(1, '123456')],
     ['an invoice application', () => InvoiceDAO.apply(new InvoiceApplyModel(), '123456')],
-    ['a mall purchase', () => messageOf(MallDAO.buy(1, 1, '', {}, ''))],
-  ])('%s ends after 30 s saying the outcome is unknown', async (_, call) => {
+    ['a mall purchase', () => MallDAO.buy(1, 1, '', {}, '')],
+  ])('%s ends after 30 s saying the outcome is unknown, and the money is read again', async (_, call) => {
+    const moneyRead = vi.spyOn(UserDao, 'userFinancial').mockResolvedValue(null);
+    const stop = UserDao.followCharges();
     const result = call();
     await vi.advanceTimersByTimeAsync(30_000);
     const answer = await result;
+    stop();
     expect(answer?.message).toBe(OUTCOME_UNKNOWN_MESSAGE);
-    // The result a DAO builds carries the outcome; an envelope or a raw map has the one reading.
-    expect(answer && 'outcome' in answer ? answer.outcome : outcomeOf(answer)).toBe('unknown');
+    expect(answer?.outcome).toBe('unknown');
+    expect(moneyRead).toHaveBeenCalled();
   });
 });
 

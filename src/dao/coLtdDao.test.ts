@@ -120,12 +120,12 @@ describe('success is an answer whose "error" does not read as true', () => {
       { error: 'false', message: '已续费' },
       { outcome: 'done', message: '已续费' },
     ],
-    // A charge without the flag is no success.
-    [{ message: '系统繁忙' }, { outcome: 'refused', message: '系统繁忙' }],
+    // A charge without the flag says nothing of how it ended.
+    [{ message: '系统繁忙' }, { outcome: 'unknown', message: OUTCOME_UNKNOWN_MESSAGE }],
   ])('open and renew hand on %j', async (answer, expected) => {
     answerWith(answer);
-    expect(await CoLtdDAO.open('a.co.ltd', 1, '')).toEqual(expected);
-    expect(await CoLtdDAO.renew('a.co.ltd', 1, '')).toEqual(expected);
+    expect(await CoLtdDAO.open('a.co.ltd', 1, '')).toMatchObject(expected);
+    expect(await CoLtdDAO.renew('a.co.ltd', 1, '')).toMatchObject(expected);
   });
 
   it('reads the list page and gives null on an error', async () => {
@@ -139,13 +139,16 @@ describe('success is an answer whose "error" does not read as true', () => {
 
   it('gives a purchase the offline message and no check at all', async () => {
     (platform.network as FakeNetwork).connected = false;
-    expect(await CoLtdDAO.open('a.co.ltd', 1, '')).toEqual({ outcome: 'refused', message: '您的网络断开了' });
+    expect(await CoLtdDAO.open('a.co.ltd', 1, '')).toMatchObject({
+      outcome: 'refused',
+      message: '您的网络断开了',
+    });
     expect(await CoLtdDAO.check(['a.co.ltd'])).toBeNull();
   });
 
   it('gives a purchase without an answer an unknown outcome, and a list null', async () => {
     server.use(http.post(`${API_BASE}/coltd/*`, () => HttpResponse.error()));
-    expect(await CoLtdDAO.open('a.co.ltd', 1, '')).toEqual({
+    expect(await CoLtdDAO.open('a.co.ltd', 1, '')).toMatchObject({
       outcome: 'unknown',
       message: OUTCOME_UNKNOWN_MESSAGE,
     });

@@ -3,7 +3,7 @@ import { CoLtdCheckResultModel } from '../models/domain/coLtdCheckResultModel';
 import { CoLtdListModel } from '../models/domain/coLtdListModel';
 import { CoLtdPriceModel } from '../models/domain/coLtdPriceModel';
 import { Api } from '../network/api';
-import { outcomeOf, type Outcome } from '../network/apiResponse';
+import type { Charged } from '../network/apiResponse';
 import { QueryString, type QueryEntries } from '../utils/queryString';
 
 /** Rows a page of the member's list. */
@@ -12,14 +12,6 @@ export const CO_LTD_PAGE_SIZE = 20;
 /** Quote kinds of `getPrice`. */
 export const CoLtdPriceType = { buy: 1, renew: 2 } as const;
 export type CoLtdPriceType = (typeof CoLtdPriceType)[keyof typeof CoLtdPriceType];
-
-/** The answer to a purchase or a renewal. */
-export interface CoLtdReply {
-  /** Done when the answer's "error" reads as false (a missing one is no success). */
-  readonly outcome: Outcome;
-  /** The server's "message", empty when there is none. */
-  readonly message: string;
-}
 
 /** The answer map when it succeeded (its "error" does not read as true), else null. */
 function succeeded(answer: unknown): JsonMap | null {
@@ -30,21 +22,14 @@ function post(path: string, query: QueryEntries): Promise<unknown> {
   return Api.postNewWebApi(`${path}?${QueryString.build(query)}`, {});
 }
 
-async function order(
-  path: string,
-  domain: string,
-  years: number,
-  promoid: string,
-): Promise<CoLtdReply | null> {
-  // The server prices the order itself and charges the member's account.
-  const answer = await post(path, [
+/** An order's query; the server prices the order itself and charges the member's account. */
+function orderQuery(domain: string, years: number, promoid: string): string {
+  return QueryString.build([
     ['domain', domain],
     ['years', years],
     ['price', 0],
     ['promoid', promoid],
   ]);
-  const message = JsonReader.read(answer, (r) => r.text('message'), 'lenient');
-  return message === null ? null : { outcome: outcomeOf(answer), message };
 }
 
 /** The company-portal (".co.ltd") product: check, quote, purchase, renewal and the member's list. */
@@ -78,14 +63,14 @@ export class CoLtdDAO {
     return isJsonMap(answer?.data) ? CoLtdPriceModel.fromJson(answer.data) : null;
   }
 
-  /** Buys `domain`; `promoid` is the voucher's id, empty for none. Null when the request failed. */
-  static open(domain: string, years: number, promoid: string): Promise<CoLtdReply | null> {
-    return order('/coltd/open', domain, years, promoid);
+  /** Buys `domain`; `promoid` is the voucher's id, empty for none. */
+  static open(domain: string, years: number, promoid: string): Promise<Charged> {
+    return Api.chargeNewWebApi(`/coltd/open?${orderQuery(domain, years, promoid)}`, {});
   }
 
   /** Renews `domain`, as `open` buys it. */
-  static renew(domain: string, years: number, promoid: string): Promise<CoLtdReply | null> {
-    return order('/coltd/renew', domain, years, promoid);
+  static renew(domain: string, years: number, promoid: string): Promise<Charged> {
+    return Api.chargeNewWebApi(`/coltd/renew?${orderQuery(domain, years, promoid)}`, {});
   }
 
   /**

@@ -9,7 +9,7 @@ import { WhoisModel } from '../models/domain/whoisModel';
 import { isJsonMap, JsonReader, type JsonMap } from '../models/jsonReader';
 import type { SafeModel } from '../models/member/safeModel';
 import { Api } from '../network/api';
-import { OUTCOME_UNKNOWN_MESSAGE, type ApiResponse } from '../network/apiResponse';
+import { type ApiResponse, Charged, OUTCOME_UNKNOWN_MESSAGE } from '../network/apiResponse';
 import { QueryString } from '../utils/queryString';
 
 /** Places for name servers in "ModifyDns"; unfilled ones are sent empty. */
@@ -87,13 +87,11 @@ function failedChecks(domains: readonly string[], message: string): Map<string, 
 /** The name may have been registered: the call succeeded without a result line for it. */
 const unknownReg = (domain: string) => new FastRegResultModel(domain, 0, OUTCOME_UNKNOWN_MESSAGE, true);
 
-/** One result per line when the answer holds none: the call's refusal, or an unknown outcome after a success. */
-function failedRegs(lines: readonly { domain: string }[], res: ApiResponse | null): FastRegResultModel[] {
-  const message = res ? res.message : CALL_FAILED;
-  const unknown = res?.outcome === 'unknown';
-  return lines.map((line) =>
-    res?.isSuccess ? unknownReg(line.domain) : new FastRegResultModel(line.domain, 0, message, unknown),
-  );
+/** One result per line when the answer holds none: the call's refusal, or else an unknown outcome. */
+function failedRegs(lines: readonly { domain: string }[], res: Charged): FastRegResultModel[] {
+  if (res.outcome !== 'refused') return lines.map((line) => unknownReg(line.domain));
+  const message = res === Charged.unsent ? CALL_FAILED : res.message;
+  return lines.map((line) => new FastRegResultModel(line.domain, 0, message));
 }
 
 export class DomainDao {
@@ -152,8 +150,8 @@ export class DomainDao {
   /** Registers the lines at once; one result per line, a failed one for each when the call fails. */
   static async fastReg(lines: readonly FastRegModel[]): Promise<FastRegResultModel[]> {
     const body = JSON.stringify(lines.map((line) => line.toJson()));
-    const res = await Api.postJson('/domain/fastreg', body);
-    if (!res?.isSuccess || !Array.isArray(res.data)) return failedRegs(lines, res);
+    const res = await Api.chargeJson('/domain/fastreg', body);
+    if (res.outcome !== 'done' || !Array.isArray(res.data)) return failedRegs(lines, res);
     return res.data.map((element) => FastRegResultModel.fromJson(mapOrEmpty(element)));
   }
 
@@ -178,8 +176,8 @@ export class DomainDao {
       Price: line.price,
       Code: line.code,
     }));
-    const res = await Api.postJson('/domain/autoreg', JSON.stringify(body));
-    if (!res?.isSuccess || !Array.isArray(res.data)) return failedRegs(lines, res);
+    const res = await Api.chargeJson('/domain/autoreg', JSON.stringify(body));
+    if (res.outcome !== 'done' || !Array.isArray(res.data)) return failedRegs(lines, res);
     return res.data.map((element) => {
       const map = mapOrEmpty(element);
       return (
@@ -293,13 +291,8 @@ export class DomainDao {
   }
 
   /** The deletion request; `feeType` is the fee way chosen (1 or 0). */
-  static regDelete(
-    domain: string,
-    feeType: 0 | 1,
-    reason: string,
-    safetyCode: string,
-  ): Promise<ApiResponse | null> {
-    return Api.post('/domain/newregdel', { domain, feeType, reason, anquanma: safetyCode }, true);
+  static regDelete(domain: string, feeType: 0 | 1, reason: string, safetyCode: string): Promise<Charged> {
+    return Api.charge('/domain/newregdel', { domain, feeType, reason, anquanma: safetyCode }, true);
   }
 
   static setMemo(domain: string, memo: string): Promise<ApiResponse | null> {

@@ -4,7 +4,7 @@ import { isJsonMap } from '../models/jsonReader';
 import type { SafeModel } from '../models/member/safeModel';
 import { PushDetailsModel, PushListDataModel } from '../models/push/pushModels';
 import { Api, type ApiData } from '../network/api';
-import type { ApiResponse } from '../network/apiResponse';
+import type { ApiResponse, Charged } from '../network/apiResponse';
 import { MoneyUtils } from '../utils/moneyUtils';
 import { StringUtils } from '../utils/stringUtils';
 
@@ -12,6 +12,10 @@ export const PUSH_PAGE_SIZE = 20;
 
 function oldApi(name: string, data: ApiData): Promise<ApiResponse | null> {
   return Api.post(name, data, false, true);
+}
+
+function chargeOldApi(name: string, data: ApiData): Promise<Charged> {
+  return Api.charge(name, data, false, true);
 }
 
 function proofFields(safe: SafeModel): ApiData {
@@ -45,8 +49,8 @@ export class PushDAO {
   }
 
   /** Sends a push; the proof is that of safety operation 1. */
-  static addPush(form: AddPushForm, safe: SafeModel): Promise<ApiResponse | null> {
-    return oldApi('AddPush', {
+  static addPush(form: AddPushForm, safe: SafeModel): Promise<Charged> {
+    return chargeOldApi('AddPush', {
       domains: form.domains.join(','),
       to: form.to,
       money: pushMoneyText(form.price),
@@ -78,8 +82,8 @@ export class PushDAO {
   }
 
   /** Accepts a push; the proof is that of safety operation 2. */
-  static receivePush(id: number, safe: SafeModel): Promise<ApiResponse | null> {
-    return oldApi('ReceivePush', { pushid: id, ...proofFields(safe) });
+  static receivePush(id: number, safe: SafeModel): Promise<Charged> {
+    return chargeOldApi('ReceivePush', { pushid: id, ...proofFields(safe) });
   }
 
   static refusePush(id: number): Promise<ApiResponse | null> {

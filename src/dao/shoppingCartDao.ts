@@ -4,7 +4,7 @@ import type { CartPayModel } from '../models/shopcart/cartPayModel';
 import { PromoModel } from '../models/shopcart/promoModel';
 import { CartResultModel } from '../models/shopcart/resultModel';
 import { Api } from '../network/api';
-import { OUTCOME_UNKNOWN_MESSAGE, type ApiResponse } from '../network/apiResponse';
+import { type ApiResponse, Charged, OUTCOME_UNKNOWN_MESSAGE } from '../network/apiResponse';
 import { delay } from '../utils/delay';
 
 /** The pause before the cart's lines are asked for. */
@@ -61,9 +61,9 @@ export class ShoppingCartDao {
   /** Settles one line; a failure is a result with the reason, never an exception. */
   static async cartPay(line: CartPayModel): Promise<CartResultModel> {
     const productid = `[${line.toCartPayJsonString()}]`;
-    const res = await oldApi('CartPay', { productid }).catch(() => null);
-    if (res === null) return new CartResultModel(0, CART_PAY_NO_ANSWER);
-    if (!res.isSuccess) return new CartResultModel(0, res.message, res.outcome === 'unknown');
+    const res = await Api.charge('CartPay', { productid }, false, true);
+    if (res === Charged.unsent) return new CartResultModel(0, CART_PAY_NO_ANSWER);
+    if (res.outcome !== 'done') return new CartResultModel(0, res.message, res.outcome === 'unknown');
     const results = isJsonMap(res.data) ? res.data.Results : null;
     const first: unknown = Array.isArray(results) ? results[0] : null;
     // A success without the line's result: the line may have been settled.

@@ -14,7 +14,7 @@ import {
 import { TMUploadResponse } from '../models/tm/tmUploadResponse';
 import { TmUserDetailModel } from '../models/tm/tmUserDetailModel';
 import { Api } from '../network/api';
-import type { ApiResponse } from '../network/apiResponse';
+import type { ApiResponse, Charged } from '../network/apiResponse';
 import { HttpUtils } from '../network/httpUtils';
 import { ImageBytes } from '../utils/imageBytes';
 import { parseOrdered } from '../utils/orderedJson';
@@ -109,18 +109,18 @@ export class TMDao {
   /** Submits a registration; `pay` and `zhi` 1 send it straight to the office with payment. */
   static regTMList(
     order: TMOrderForm & { goods: readonly TMGoodsItem[]; pay: number; zhi: number },
-  ): Promise<ApiResponse | null> {
+  ): Promise<Charged> {
     const body = orderBody({ id: 0 }, order, order.pay, order.zhi, TMDao.goodNameArrayToString(order.goods));
-    return Api.post('/tmreg/reg', body, true);
+    return Api.charge('/tmreg/reg', body, true);
   }
 
   /** Edits an order; `goods` holds one codec text per class. An edit never pays. */
   static tmEdit(
     order: TMOrderForm & { goods: readonly string[]; id: number; orderId: string },
-  ): Promise<ApiResponse | null> {
+  ): Promise<Charged> {
     const goods = order.goods.join(EDIT_CLASS_SEPARATOR);
     const body = orderBody({ id: order.id, orderid: order.orderId }, order, 0, 0, goods);
-    return Api.post('/tmreg/edit', body, true);
+    return Api.charge('/tmreg/edit', body, true);
   }
 
   /** One order; null when it fails or lacks a part the detail needs. */
@@ -199,22 +199,22 @@ export class TMDao {
     return res?.isSuccess ? JsonReader.read(res.data, TMListResponse.read) : null;
   }
 
-  static confirm(orderId: string, zhi: number): Promise<ApiResponse | null> {
+  static confirm(orderId: string, zhi: number): Promise<Charged> {
     const query: Query = [
       ['orderId', orderId],
       ['zhi', zhi],
     ];
-    return postEmpty('/tmreguser/confirm', query);
+    return Api.charge(withQuery('/tmreguser/confirm', query), {}, true);
   }
 
   /** Pays an order from the balance. */
-  static payOnly(orderId: string): Promise<ApiResponse | null> {
+  static payOnly(orderId: string): Promise<Charged> {
     const query: Query = [
       ['orderId', orderId],
       ['zhi', 0],
     ];
     const body = { act: 'payonly', Orderid: orderId };
-    return Api.post(withQuery('/tmreguser/payonly', query), body, true);
+    return Api.charge(withQuery('/tmreguser/payonly', query), body, true);
   }
 
   static delete(orderId: string): Promise<ApiResponse | null> {
@@ -222,13 +222,13 @@ export class TMDao {
   }
 
   /** Sends an order's new delegation letter, paying for the order where it is unpaid. */
-  static weituo(orderId: string, fileWtName: string): Promise<ApiResponse | null> {
+  static weituo(orderId: string, fileWtName: string): Promise<Charged> {
     const query: Query = [
       ['orderId', orderId],
       ['fileWtName', fileWtName],
       ['pay', 1],
     ];
-    return postEmpty('/tmreguser/weituo', query);
+    return Api.charge(withQuery('/tmreguser/weituo', query), {}, true);
   }
 
   /** The Nice class tree from the trademark site's script, never cached; null on any failure. */

@@ -1,7 +1,7 @@
 import { JsonReader } from '../models/jsonReader';
 import { TMFileExpressFeeModel, TMFilesListItem, type TMFilesTakeAddModel } from '../models/tm/tmFilesModels';
 import { Api } from '../network/api';
-import type { ApiResponse } from '../network/apiResponse';
+import type { Charged } from '../network/apiResponse';
 import { QueryString } from '../utils/queryString';
 
 /** The documents of a registered trademark and their originals by courier. */
@@ -18,8 +18,8 @@ export class TMFilesDao {
   }
 
   /** Sends the request; the fee is charged with it. */
-  static takeAdd(model: TMFilesTakeAddModel): Promise<ApiResponse | null> {
-    return Api.post('/TMFiles/takeadd', model.toMap(), true);
+  static takeAdd(model: TMFilesTakeAddModel): Promise<Charged> {
+    return Api.charge('/TMFiles/takeadd', model.toMap(), true);
   }
 
   /** The couriers to the province with their fees; null on failure. */

@@ -1,7 +1,7 @@
 import { JsonReader, isJsonMap } from '../models/jsonReader';
 import { TMServiceDataModel, TMServiceModel, TmServiceListModel } from '../models/tm/tmServiceModel';
 import { Api } from '../network/api';
-import type { ApiResponse } from '../network/apiResponse';
+import type { ApiResponse, Charged } from '../network/apiResponse';
 import { QueryString } from '../utils/queryString';
 
 const PAGE_SIZE = 20;
@@ -50,12 +50,12 @@ export class TMServiceDao {
   }
 
   /** Pays an order from the usable balance. */
-  static pay(orderId: string): Promise<ApiResponse | null> {
+  static pay(orderId: string): Promise<Charged> {
     const query: ReadonlyArray<readonly [string, unknown]> = [
       ['orderId', orderId],
       ['isUse', 1],
     ];
-    return Api.post(pathOf('/TMService/dopay', query), {}, true);
+    return Api.charge(pathOf('/TMService/dopay', query), {}, true);
   }
 
   /** One page of 20 orders; `serviceStatus` empty for all; empty when the request fails. */

@@ -9,7 +9,7 @@ import {
   TransferQueryModel,
 } from '../models/transfer/transferModels';
 import { Api, type ApiData } from '../network/api';
-import type { ApiResponse } from '../network/apiResponse';
+import type { ApiResponse, Charged } from '../network/apiResponse';
 import { NumberUtils } from '../utils/numberUtils';
 
 export const TRANSFER_PAGE_SIZE = 20;
@@ -50,16 +50,21 @@ export class TransferDao {
     ourDns: boolean,
     pid: number | null,
     price: number | null,
-  ): Promise<ApiResponse | null> {
-    return oldApi('AddTransferIn', {
-      domain,
-      domainpassword: password,
-      code: null,
-      pid,
-      isourdns: ourDns ? 1 : 0,
-      set60: '0',
-      price: price === null ? null : NumberUtils.toRealString(price),
-    });
+  ): Promise<Charged> {
+    return Api.charge(
+      'AddTransferIn',
+      {
+        domain,
+        domainpassword: password,
+        code: null,
+        pid,
+        isourdns: ourDns ? 1 : 0,
+        set60: '0',
+        price: price === null ? null : NumberUtils.toRealString(price),
+      },
+      false,
+      true,
+    );
   }
 
   /** The transfer-in orders after the row `maxid` (0: the first page); null on failure. */

@@ -13,7 +13,7 @@ import { platform } from '../platform';
 import { ReduxUtils } from '../redux/reduxUtils';
 import { QueryString } from '../utils/queryString';
 import { SpUtils } from '../utils/spUtils';
-import type { ApiResponse } from '../network/apiResponse';
+import type { ApiResponse, Charged } from '../network/apiResponse';
 
 /** The server's answer to a member read with a token it no longer accepts. */
 export const TOKEN_REJECTED = '验证失败,请重新登录';
@@ -336,8 +336,8 @@ export class UserDao {
     return Api.post(`/user/grade?type=${grade}`, {}, true);
   }
 
-  static upGrade(grade: number): Promise<ApiResponse | null> {
-    return Api.post(`/user/upgrade?type=${grade}`, {}, true);
+  static upGrade(grade: number): Promise<Charged> {
+    return Api.charge(`/user/upgrade?type=${grade}`, {}, true);
   }
 
   static async getEnterpriseInfo(): Promise<EnterpriseInfoModel | null> {

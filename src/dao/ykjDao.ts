@@ -9,7 +9,7 @@ import { YKJShopInfo } from '../models/ykj/ykjShopInfo';
 import { SellSearchModel } from '../models/ykj/sellSearchModel';
 import { YKJListResult } from '../models/ykj/ykjListResult';
 import { Api } from '../network/api';
-import type { ApiResponse } from '../network/apiResponse';
+import type { ApiResponse, Charged } from '../network/apiResponse';
 import { QueryString } from '../utils/queryString';
 import { SpUtils } from '../utils/spUtils';
 
@@ -26,8 +26,8 @@ function orderIdOf(safetyCode: string, orderId: string): string {
 }
 
 /** The deal actions all send the trade's id and the safety code. */
-function dealAction(name: string, id: number, safetyCode: string): Promise<ApiResponse | null> {
-  return Api.post(name, { Id: id, anquanma: safetyCode }, false, true);
+function chargeDeal(name: string, id: number, safetyCode: string): Promise<Charged> {
+  return Api.charge(name, { Id: id, anquanma: safetyCode }, false, true);
 }
 
 function writeSearchHis(names: readonly string[]): Promise<boolean> {
@@ -59,12 +59,8 @@ export class YKJDao {
    * Publishes listings for sale ("Domain" plus the sale fields of each). On success the data's
    * "Results" holds one entry per listing with "Success" (1: published) and "Message".
    */
-  static addSale(
-    protectHq: boolean,
-    listings: readonly JsonMap[],
-    safe: SafeModel,
-  ): Promise<ApiResponse | null> {
-    return Api.post(
+  static addSale(protectHq: boolean, listings: readonly JsonMap[], safe: SafeModel): Promise<Charged> {
+    return Api.charge(
       'AddDeal',
       {
         ICANNTransfer: 0,
@@ -192,8 +188,8 @@ export class YKJDao {
   }
 
   /** Buys the listing `id` at `price`. */
-  static buy(id: number, price: number, safetyCode: string, orderId: string): Promise<ApiResponse | null> {
-    return Api.post(
+  static buy(id: number, price: number, safetyCode: string, orderId: string): Promise<Charged> {
+    return Api.charge(
       'YkjBid',
       { Id: id, Price: price, anquanma: safetyCode, OrderId: orderIdOf(safetyCode, orderId), S: '' },
       false,
@@ -202,13 +198,8 @@ export class YKJDao {
   }
 
   /** Buys the other source's listing of `domain` at `price`. */
-  static otherBuy(
-    domain: string,
-    price: number,
-    safetyCode: string,
-    orderId: string,
-  ): Promise<ApiResponse | null> {
-    return Api.post(
+  static otherBuy(domain: string, price: number, safetyCode: string, orderId: string): Promise<Charged> {
+    return Api.charge(
       '/xlykj/other/buy',
       {
         Id: 0,
@@ -225,8 +216,8 @@ export class YKJDao {
     );
   }
 
-  static paimaiBid(id: number, price: number): Promise<ApiResponse | null> {
-    return Api.post('AuctionBid', { Id: id, Price: price }, false, true);
+  static paimaiBid(id: number, price: number): Promise<Charged> {
+    return Api.charge('AuctionBid', { Id: id, Price: price }, false, true);
   }
 
   /** Pre-checks domains for sale. */
@@ -235,28 +226,28 @@ export class YKJDao {
     return Api.post('AddCheck', { domains: items }, false, true);
   }
 
-  static dealConfirm(id: number, safetyCode: string): Promise<ApiResponse | null> {
-    return dealAction('DealConfirm', id, safetyCode);
+  static dealConfirm(id: number, safetyCode: string): Promise<Charged> {
+    return chargeDeal('DealConfirm', id, safetyCode);
   }
 
-  static dealPush(id: number, safetyCode: string): Promise<ApiResponse | null> {
-    return dealAction('DealPush', id, safetyCode);
+  static dealPush(id: number, safetyCode: string): Promise<Charged> {
+    return chargeDeal('DealPush', id, safetyCode);
   }
 
-  static dealBreak(id: number, safetyCode: string): Promise<ApiResponse | null> {
-    return dealAction('DealBreak', id, safetyCode);
+  static dealBreak(id: number, safetyCode: string): Promise<Charged> {
+    return chargeDeal('DealBreak', id, safetyCode);
   }
 
-  static dealAgree(id: number, safetyCode: string): Promise<ApiResponse | null> {
-    return dealAction('DealAgree', id, safetyCode);
+  static dealAgree(id: number, safetyCode: string): Promise<Charged> {
+    return chargeDeal('DealAgree', id, safetyCode);
   }
 
-  static paimaiPay(id: number, safetyCode: string): Promise<ApiResponse | null> {
-    return dealAction('DealPay', id, safetyCode);
+  static paimaiPay(id: number, safetyCode: string): Promise<Charged> {
+    return chargeDeal('DealPay', id, safetyCode);
   }
 
   /** Takes a listing off sale. */
-  static delSale(id: number, safetyCode: string): Promise<ApiResponse | null> {
-    return dealAction('OffDeal', id, safetyCode);
+  static delSale(id: number, safetyCode: string): Promise<Charged> {
+    return chargeDeal('OffDeal', id, safetyCode);
   }
 }

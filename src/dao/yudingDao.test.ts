@@ -102,6 +102,6 @@ describe('answers', () => {
     expect(await YudingDao.yudingDetailInfo('a.com')).toBeNull();
     expect(await YudingDao.myyudinglist(0, 1)).toBeNull();
     const refused = await YudingDao.yuding('taken-yd.com', 1);
-    expect(refused).toMatchObject({ error: true, message: '该域名已被预订' });
+    expect(refused).toMatchObject({ outcome: 'refused', message: '该域名已被预订' });
   });
 });

@@ -9,7 +9,7 @@ import {
   YudingInfoModel,
 } from '../models/yd/ydModels';
 import { Api } from '../network/api';
-import type { ApiResponse } from '../network/apiResponse';
+import type { ApiResponse, Charged } from '../network/apiResponse';
 import { MyBidListResult } from '../models/yd/myBidModel';
 
 /** The rows under data "Domains" of a successful answer; null otherwise. */
@@ -48,13 +48,13 @@ export class YudingDao {
   }
 
   /** Backorders one domain through the channel; on success the data is a text. */
-  static yuding(domain: string, tongdaoId: number): Promise<ApiResponse | null> {
-    return Api.post('YudingdomainApi', { domain, tongdaoId }, false, true);
+  static yuding(domain: string, tongdaoId: number): Promise<Charged> {
+    return Api.charge('YudingdomainApi', { domain, tongdaoId }, false, true);
   }
 
   /** Cancels the member's backorder of the domain. */
-  static cancel(domain: string): Promise<ApiResponse | null> {
-    return Api.post('YudingQuxiao', { domain }, false, true);
+  static cancel(domain: string): Promise<Charged> {
+    return Api.charge('YudingQuxiao', { domain }, false, true);
   }
 
   /** One page of the member's backorders in a state: 0 all, 1 running, 4 failed. */

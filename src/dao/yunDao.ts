@@ -11,7 +11,7 @@ import { SiteItemModel, SiteModel } from '../models/yun/siteModel';
 import { SslItemModel } from '../models/yun/sslItemModel';
 import { SslModel } from '../models/yun/sslModel';
 import { Api } from '../network/api';
-import type { ApiResponse } from '../network/apiResponse';
+import type { ApiResponse, Charged } from '../network/apiResponse';
 import type { ReadPage } from '../components/list/pageNumberPager';
 import { parseOrdered } from '../utils/orderedJson';
 import { QueryString } from '../utils/queryString';
@@ -97,8 +97,8 @@ export class YunDao {
     return Api.post('/server/buy/price', order.toPostJson(), true, false, true);
   }
 
-  static serverBuy(order: ServerBuyModel): Promise<ApiResponse | null> {
-    return Api.post('/server/buy', order.toPostJson(), true);
+  static serverBuy(order: ServerBuyModel): Promise<Charged> {
+    return Api.charge('/server/buy', order.toPostJson(), true);
   }
 
   /** The renewal periods: data a list of "months" and "price". */
@@ -106,8 +106,8 @@ export class YunDao {
     return Api.post(withId('/server/renewprice', id), {});
   }
 
-  static serverRenew(id: number, months: number): Promise<ApiResponse | null> {
-    return Api.post('/server/renew', { id, months, source: 1 }, true);
+  static serverRenew(id: number, months: number): Promise<Charged> {
+    return Api.charge('/server/renew', { id, months, source: 1 }, true);
   }
 
   // Certificates (below, with the sites: list, renewal price and renewal).
@@ -131,12 +131,12 @@ export class YunDao {
     return res?.isSuccess ? HostBuyDetailModel.fromJson(res.data) : null;
   }
 
-  static hostBuy(id: number, month: number): Promise<ApiResponse | null> {
-    const path = withQuery('/host/buy', [
+  static hostBuy(id: number, month: number): Promise<Charged> {
+    const query: [string, number][] = [
       ['id', id],
       ['month', month],
-    ]);
-    return Api.post(path, {});
+    ];
+    return Api.charge(withQuery('/host/buy', query), {});
   }
 
   /** One page of the member's hosts; empty when the request fails. */
@@ -165,8 +165,8 @@ export class YunDao {
     return Api.post(withId('/host/renewprice/new', id), {});
   }
 
-  static hostRenew(id: string, months: number): Promise<ApiResponse | null> {
-    return Api.post('/host/renew', { id, months, source: 1 });
+  static hostRenew(id: string, months: number): Promise<Charged> {
+    return Api.charge('/host/renew', { id, months, source: 1 });
   }
 
   static hostAutoRenew(id: string, autorenew: boolean): Promise<ApiResponse | null> {
@@ -198,18 +198,18 @@ export class YunDao {
     return Api.post('/site/price', { id, type, uppackid }, true);
   }
 
-  static siteRenew(id: number, years: number): Promise<ApiResponse | null> {
-    return Api.post('/site/renew', { id, years, source: 1 }, true);
+  static siteRenew(id: number, years: number): Promise<Charged> {
+    return Api.charge('/site/renew', { id, years, source: 1 }, true);
   }
 
   /** `uppackid`: the package level moved to. */
-  static siteUpgrade(id: number, uppackid: number): Promise<ApiResponse | null> {
-    return Api.post('/site/upgrade', { id, uppackid }, true);
+  static siteUpgrade(id: number, uppackid: number): Promise<Charged> {
+    return Api.charge('/site/upgrade', { id, uppackid }, true);
   }
 
   /** Removes the copyright notice (a paid service). */
-  static siteCopyRight(id: number): Promise<ApiResponse | null> {
-    return Api.post(withId('/site/copyright', id), {});
+  static siteCopyRight(id: number): Promise<Charged> {
+    return Api.charge(withId('/site/copyright', id), {});
   }
 
   // ---- Certificates ----
@@ -230,7 +230,7 @@ export class YunDao {
     return Api.post(withId('/ssl/getprice', id), {}, true);
   }
 
-  static sslRenew(id: number): Promise<ApiResponse | null> {
-    return Api.post(withId('/ssl/renew', id), {}, true);
+  static sslRenew(id: number): Promise<Charged> {
+    return Api.charge(withId('/ssl/renew', id), {}, true);
   }
 }

@@ -53,6 +53,13 @@ export class JsonReader {
     return JsonReader.read(answer, (r) => r.errorFlag(absent), 'lenient') ?? true;
   }
 
+  /** The answer's "error" when it reads either way (`errorFlag`); null when absent, null or unreadable. */
+  static readableErrorFlag(answer: unknown): boolean | null {
+    if (!isJsonMap(answer)) return null;
+    if (ERROR_TRUE.includes(answer.error)) return true;
+    return ERROR_FALSE.includes(answer.error) ? false : null;
+  }
+
   /** Each element of a JSON list built as `models` does; null when a strict read fails. */
   static readList<T>(
     json: unknown,

@@ -211,7 +211,7 @@ describe('the time-out', () => {
   afterEach(() => vi.useRealTimers());
 
   const timeout = { error: true, message: TIMEOUT_MESSAGE, data: null, total: 0 };
-  const unknown = { ...timeout, message: OUTCOME_UNKNOWN_MESSAGE };
+  const unknown = { outcome: 'unknown', message: OUTCOME_UNKNOWN_MESSAGE };
 
   it.each<[string, () => Promise<unknown>, object]>([
     ['post', () => Api.post('/test/slow', {}, true), timeout],
@@ -219,11 +219,10 @@ describe('the time-out', () => {
     ['postJson', () => Api.postJson('/test/slow', {}), timeout],
     ['get', () => Api.get('/test/slow'), timeout],
     ['postNewWebApi', () => Api.postNewWebApi('/test/slow', {}), timeout],
-    ['a charging post with a query', () => Api.post('/ssl/renew?id=1', {}, true), unknown],
-    ['a charging old-API post', () => Api.post('AuctionBid', {}, false, true), unknown],
-    ['a charging postJson', () => Api.postJson('/qdk/bid', {}), unknown],
-    ['a charging get', () => Api.get('/withdrawal/apply?anquanma=1'), unknown],
-    ['a charging postNewWebApi', () => Api.postNewWebApi('/coltd/open?domain=a', {}), unknown],
+    ['a charge with a query', () => Api.charge('/ssl/renew?id=1', {}, true), unknown],
+    ['an old-API charge', () => Api.charge('AuctionBid', {}, false, true), unknown],
+    ['a JSON charge', () => Api.chargeJson('/qdk/bid', {}), unknown],
+    ['a charge in map form', () => Api.chargeNewWebApi('/coltd/open?domain=a', {}), unknown],
   ])('ends %s that never answers after 30 s as a failure', async (_, call, failure) => {
     let settled: unknown = 'waiting';
     void call().then((res) => (settled = res));
@@ -245,37 +244,79 @@ describe('the time-out', () => {
 describe('how a call ends', () => {
   const broken = () => new HttpResponse('oops', { status: 500 });
   it.each<[string, unknown, () => Promise<unknown>, Outcome | null, number]>([
-    ['an envelope of success', { error: false, data: 1 }, () => Api.post('/site/renew', {}, true), 'done', 1],
+    [
+      'an envelope of success',
+      { error: false, data: 1 },
+      () => Api.charge('/site/renew', {}, true),
+      'done',
+      1,
+    ],
     [
       'a refusal',
       { error: true, message: '余额不足' },
-      () => Api.post('/site/renew', {}, true),
+      () => Api.charge('/site/renew', {}, true),
       'refused',
       0,
     ],
-    ['a map of success', { error: false }, () => Api.postNewWebApi('/coltd/renew?domain=a', {}), 'done', 1],
-    [
-      'a map without the flag',
-      { message: '系统繁忙' },
-      () => Api.postNewWebApi('/coltd/renew', {}),
-      'refused',
-      0,
-    ],
+    ['a map of success', { error: false }, () => Api.chargeNewWebApi('/coltd/renew?domain=a', {}), 'done', 1],
     ['a read that is no charge', { error: false }, () => Api.post('/site/list', {}, true), 'done', 0],
+    [
+      'a read without the flag',
+      { message: '系统繁忙' },
+      () => Api.post('/site/list', {}, true),
+      'refused',
+      0,
+    ],
     // The server may have taken a charge whose answer cannot be read.
     [
-      'a charge with a total as text',
-      { error: false, total: '0' },
-      () => Api.post('/site/renew', {}, true),
+      'a map charge without the flag',
+      { message: '系统繁忙' },
+      () => Api.chargeNewWebApi('/coltd/renew', {}),
       'unknown',
       1,
     ],
-    ['a charge answered with no envelope', [], () => Api.post('AuctionBid', {}, false, true), 'unknown', 1],
-    ['a charge whose transfer failed', broken(), () => Api.postJson('/qdk/bid', {}), 'unknown', 1],
+    [
+      'a settlement without the flag',
+      { Results: [{ Success: 1 }] },
+      () => Api.charge('CartPay', {}, false, true),
+      'unknown',
+      1,
+    ],
+    [
+      'a bid answered in its own words',
+      { Success: true },
+      () => Api.charge('AuctionBid', {}, false, true),
+      'unknown',
+      1,
+    ],
+    [
+      "a gateway's own answer",
+      { code: 502, msg: 'Bad Gateway' },
+      () => Api.charge('/site/renew', {}, true),
+      'unknown',
+      1,
+    ],
+    ['a flag of null', { error: null, message: '' }, () => Api.chargeJson('/qdk/bid', {}), 'unknown', 1],
+    [
+      'a flag that reads neither way',
+      { error: 'no' },
+      () => Api.charge('/site/renew', {}, true),
+      'unknown',
+      1,
+    ],
+    [
+      'a charge with a total as text',
+      { error: false, total: '0' },
+      () => Api.charge('/site/renew', {}, true),
+      'unknown',
+      1,
+    ],
+    ['a charge answered with no envelope', [], () => Api.charge('AuctionBid', {}, false, true), 'unknown', 1],
+    ['a charge whose transfer failed', broken(), () => Api.chargeJson('/qdk/bid', {}), 'unknown', 1],
     [
       'a map charge with a total as text',
       { error: false, total: '0' },
-      () => Api.postNewWebApi('/coltd/renew', {}),
+      () => Api.chargeNewWebApi('/coltd/renew', {}),
       'unknown',
       1,
     ],
@@ -296,7 +337,8 @@ describe('how a call ends', () => {
     ],
   ])('%s', async (_, body, call, outcome, counted) => {
     for (const path of ['/site/renew', '/coltd/renew', '/site/list', '/qdk/bid']) answer(path, body);
-    server.use(oldApi('AuctionBid', () => body as never, { auth: false }));
+    for (const name of ['AuctionBid', 'CartPay'])
+      server.use(oldApi(name, () => body as never, { auth: false }));
     const before = charges.ended;
     const answered = await call();
     expect(answered === null ? null : outcomeOf(answered)).toBe(outcome);

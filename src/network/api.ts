@@ -5,7 +5,8 @@ import { UserConfig } from '../config/user';
 import { isJsonMap } from '../models/jsonReader';
 import { platform } from '../platform';
 import { withDeadline } from '../utils/deadline';
-import { ApiResponse, markedUnknown, OUTCOME_UNKNOWN_MESSAGE, outcomeOf } from './apiResponse';
+import { JsonReader } from '../models/jsonReader';
+import { ApiResponse, Charged, markedUnknown, OUTCOME_UNKNOWN_MESSAGE, outcomeOf } from './apiResponse';
 import { charges, isChargingCall } from './chargingCalls';
 import { HttpUtils, REQUEST_TIMEOUT_MS, type HeaderMap } from './httpUtils';
 
@@ -57,15 +58,16 @@ export class Api {
    * Runs `send` when the device is on line, else gives the `failed` answer of the offline message;
    * null when the platform cannot say. Unanswered after the time-out, it gives the `failed` answer
    * of the time-out and the request is ended. A charging call that timed out, failed in transfer
-   * or was answered with what cannot be read gives the `unknown` answer, since the server may
-   * have taken it; one that succeeded or is unknown is counted, so the member's money is read again.
+   * or was answered with what cannot be read (no envelope, a field of the wrong type, no flag that
+   * reads either way) gives the `unknown` answer, since the server may have taken it; one that
+   * succeeded or is unknown is counted, so the member's money is read again.
    */
   private static whenOnline<T>(
     path: string,
     kind: AnswerKind<T>,
     send: (signal: AbortSignal) => Promise<unknown>,
+    charging = isChargingCall(path),
   ): Promise<T | null> {
-    const charging = isChargingCall(path);
     const unknown = () => {
       charges.record();
       return kind.unknown();
@@ -77,8 +79,9 @@ export class Api {
       if (!online) return kind.failed(OFFLINE_MESSAGE);
       const raw = await send(signal).catch(() => null);
       if (!charging) return kind.read(raw);
-      // No envelope, or one with a field of the wrong type: the server may have taken it.
-      const answer = ApiResponse.fromJson(raw) === null ? null : kind.read(raw);
+      // Only an envelope whose flag reads either way tells how a charge ended.
+      const readable = JsonReader.readableErrorFlag(raw) !== null && ApiResponse.fromJson(raw) !== null;
+      const answer = readable ? kind.read(raw) : null;
       if (answer === null) return unknown();
       if (outcomeOf(answer) === 'done') charges.record();
       return answer;
@@ -136,6 +139,48 @@ export class Api {
     return Api.whenOnline(path, MAP, (signal) =>
       HttpUtils.httpPOST(base + path, data, true, headers, signal),
     );
+  }
+
+  /**
+   * A charging operation (a line of `CHARGING_CALLS`), sent as `post` sends it. Its answer tells
+   * how it ended and never yes or no: see `Charged`.
+   */
+  static async charge(
+    path: string,
+    data: ApiData | null = null,
+    isJson = false,
+    useOldApi = false,
+  ): Promise<Charged> {
+    const send = async (signal: AbortSignal) => {
+      const url = Api._baseUrl + (useOldApi ? '/oldapi/' : '') + path;
+      return HttpUtils.httpPOST(url, data ?? {}, isJson, await Api._getHeader(false), signal);
+    };
+    return Charged.ofEnvelope(await Api.whenOnline(path, ENVELOPE, send, true));
+  }
+
+  /** A charging operation sent as `postJson` sends it. */
+  static async chargeJson(path: string, body: unknown): Promise<Charged> {
+    const send = async (signal: AbortSignal) =>
+      HttpUtils.httpPOSTJson(Api._baseUrl + path, body, await Api._getHeader(false), signal);
+    return Charged.ofEnvelope(await Api.whenOnline(path, ENVELOPE, send, true));
+  }
+
+  /** A charging operation sent as `postNewWebApi` sends it. */
+  static async chargeNewWebApi(path: string, data: ApiData | null = null): Promise<Charged> {
+    const send = async (signal: AbortSignal) =>
+      HttpUtils.httpPOST(Api._baseUrl + path, data ?? {}, true, await Api._getHeader(false), signal);
+    return Charged.ofMap(await Api.whenOnline(path, MAP, send, true));
+  }
+
+  /** A charging operation sent as `postElsewhere` sends it. */
+  static async chargeElsewhere(
+    base: string,
+    path: string,
+    data: ApiData,
+    headers: HeaderMap,
+  ): Promise<Charged> {
+    const send = (signal: AbortSignal) => HttpUtils.httpPOST(base + path, data, true, headers, signal);
+    return Charged.ofMap(await Api.whenOnline(path, MAP, send, true));
   }
 
   /** `postNewWebApi` whose answer comes back as its text, undecoded; null on any failure. */

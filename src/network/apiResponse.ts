@@ -46,6 +46,44 @@ export class ApiResponse {
   }
 }
 
+/** What tells how a call ended: an envelope, or a charging call's answer. */
+export interface Answered {
+  readonly outcome: Outcome;
+  readonly message: string;
+}
+
+/**
+ * The answer of a charging call. It tells how the call ended and never yes or no, since a charge
+ * whose answer cannot be read may still have been taken: a caller handles all three outcomes.
+ */
+export class Charged implements Answered {
+  constructor(
+    readonly outcome: Outcome,
+    /** The server's "message"; the unknown words for an unknown outcome. */
+    readonly message: string,
+    /** Any decoded JSON value of the answer's "data"; null when absent. */
+    readonly data: unknown,
+  ) {}
+
+  /** Nothing was sent (the platform could not tell whether it is on line). */
+  static readonly unsent = new Charged('refused', '', null);
+
+  /** The client cannot tell how it ended. */
+  static readonly unknown = new Charged('unknown', OUTCOME_UNKNOWN_MESSAGE, null);
+
+  /** An envelope of a charging request (null: nothing was sent). */
+  static ofEnvelope(res: ApiResponse | null): Charged {
+    return res === null ? Charged.unsent : new Charged(res.outcome, res.message, res.data);
+  }
+
+  /** A charging request's decoded answer in map form (null: nothing was sent). */
+  static ofMap(answer: unknown): Charged {
+    if (answer === null) return Charged.unsent;
+    const read = JsonReader.read(answer, (r) => [r.text('message'), r.raw('data')] as const, 'lenient');
+    return new Charged(outcomeOf(answer), read?.[0] ?? '', read?.[1] ?? null);
+  }
+}
+
 /** Marks one of the client's own answers as an unknown outcome. */
 export function markedUnknown<T extends object>(answer: T): T {
   unknownAnswers.add(answer);
@@ -59,10 +97,11 @@ export function markedUnknown<T extends object>(answer: T): T {
 export function outcomeOf(answer: unknown): Outcome {
   if (typeof answer === 'object' && answer !== null && unknownAnswers.has(answer)) return 'unknown';
   if (answer instanceof ApiResponse) return answer.error ? 'refused' : 'done';
+  if (answer instanceof Charged) return answer.outcome;
   return JsonReader.isRefusal(answer, true) ? 'refused' : 'done';
 }
 
 /** The toast of a call that was not refused: `done` for a success, the unknown words as they are. */
-export function takenText(answer: unknown, done: string): string {
-  return outcomeOf(answer) === 'unknown' ? OUTCOME_UNKNOWN_MESSAGE : done;
+export function takenText(answer: Answered, done: string): string {
+  return answer.outcome === 'unknown' ? OUTCOME_UNKNOWN_MESSAGE : done;
 }

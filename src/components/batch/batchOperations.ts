@@ -4,7 +4,7 @@ import { YKJDao } from '../../dao/ykjDao';
 import { YudingDao } from '../../dao/yudingDao';
 import { isJsonMap, JsonReader, type JsonMap } from '../../models/jsonReader';
 import { SafeModel } from '../../models/member/safeModel';
-import type { ApiResponse, Outcome } from '../../network/apiResponse';
+import { OUTCOME_UNKNOWN_MESSAGE, type Answered, type Outcome } from '../../network/apiResponse';
 
 export type BatchOperation =
   'yuding' | 'addSale' | 'openprivacy' | 'closeprivacy' | 'openautorenew' | 'closeautorenew' | 'dns';
@@ -78,6 +78,7 @@ function call(operation: BatchOperation, domain: string, items: readonly BatchIt
 }
 
 const isOne = (value: unknown) => value === 1 || value === '1';
+const isFlag = (value: unknown) => isOne(value) || value === 0 || value === '0';
 
 function failed(message: string): RowOutcome {
   return { outcome: 'refused', result: message === '' ? BATCH_FAILED : message };
@@ -85,22 +86,37 @@ function failed(message: string): RowOutcome {
 
 /**
  * How an answer reads for a row. No answer, or a success without the data the operation needs,
- * is a failure: a row is never shown as done well when the server did not say so.
+ * is a failure: a row is never shown as done well when the server did not say so. A publishing
+ * whose answer does not say how its listing went may have been taken, so its outcome is unknown.
  */
-export function readOutcome(operation: BatchOperation, res: ApiResponse | null): RowOutcome {
+export function readOutcome(
+  operation: BatchOperation,
+  res: (Answered & { data: unknown }) | null,
+): RowOutcome {
   if (res === null) return failed('');
-  if (res.outcome === 'unknown') return { outcome: 'unknown', result: res.message };
-  if (res.error) return failed(res.message);
-  if (operation === 'addSale') {
-    const results = JsonReader.read(res.data, (r) => r.list('Results'), 'lenient') ?? [];
-    const first = JsonReader.read(
-      results[0],
-      (r) => ({ success: isOne(r.raw('Success')), message: r.text('Message') }),
-      'lenient',
-    );
-    if (first === null) return failed(res.message);
-    return first.success ? { outcome: 'done', result: first.message } : failed(first.message);
+  switch (res.outcome) {
+    case 'unknown':
+      return { outcome: 'unknown', result: res.message };
+    case 'refused':
+      return failed(res.message);
+    case 'done':
+      return operation === 'addSale' ? publishingOutcome(res.data) : doneOutcome(operation, res);
   }
+}
+
+function publishingOutcome(data: unknown): RowOutcome {
+  const results = JsonReader.read(data, (r) => r.list('Results'), 'lenient') ?? [];
+  const first = JsonReader.read(
+    results[0],
+    (r) => ({ success: r.raw('Success'), message: r.text('Message') }),
+    'lenient',
+  );
+  if (first === null || !isFlag(first.success))
+    return { outcome: 'unknown', result: OUTCOME_UNKNOWN_MESSAGE };
+  return isOne(first.success) ? { outcome: 'done', result: first.message } : failed(first.message);
+}
+
+function doneOutcome(operation: BatchOperation, res: Answered & { data: unknown }): RowOutcome {
   if (operation === 'openautorenew' || operation === 'closeautorenew') {
     // The server's new state decides the text, whatever was asked.
     const state = JsonReader.read(res.data, (r) => r.raw('IsAutoRenew'), 'lenient');

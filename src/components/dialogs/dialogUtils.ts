@@ -8,7 +8,7 @@ import type { selectDate, selectTime, TimeOfDay } from './datePickers';
 import type { showImage } from './imageViewer';
 import type { showInput } from './inputSheet';
 import { callOfficePhone, callOfficeQQ, callQQWebChat, callUrl } from './launch';
-import { showLoading, withLoading } from './loading';
+import { chargeWithLoading, showLoading, withLoading } from './loading';
 import { showCustomModalBottomSheet, showStringCustomModalBottomSheet } from './optionSheet';
 import type { select } from './selectWheel';
 import { tip } from './tip';
@@ -67,6 +67,7 @@ export class DialogUtils {
   static readonly showInput = lazyShowInput;
   static readonly showLoading = showLoading;
   static readonly withLoading = withLoading;
+  static readonly chargeWithLoading = chargeWithLoading;
   static readonly showImage = lazyShowImage;
   static readonly callUrl = callUrl;
   static readonly callOfficePhone = callOfficePhone;

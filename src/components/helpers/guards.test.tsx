@@ -117,7 +117,9 @@ describe('GuardUtils.authApi', () => {
     renderApp();
     let answer: (reply: ApiResponse | null) => void = () => undefined;
     const { result } = await start(() =>
-      GuardUtils.authApi(() => new Promise((resolve) => (answer = resolve)), { loadmsg: '正在提交...' }),
+      GuardUtils.authApi(() => new Promise<ApiResponse | null>((resolve) => (answer = resolve)), {
+        loadmsg: '正在提交...',
+      }),
     );
     expect(screen.getByText('正在提交...')).toBeInTheDocument();
     const reply = new ApiResponse(false, '登录权限验证失败,请稍后', null, 0);

@@ -5,7 +5,7 @@ import { UserConfig } from '../../config/user';
 import { UserDao } from '../../dao/userDao';
 import { JsonReader } from '../../models/jsonReader';
 import { SafeModel } from '../../models/member/safeModel';
-import type { ApiResponse } from '../../network/apiResponse';
+import type { Answered } from '../../network/apiResponse';
 import { Navigator, pageRoute } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
 import type { SafetyValidViewProps } from '../../views/safety/SafetyValidView';
@@ -95,10 +95,10 @@ export class GuardUtils {
    * is given. Null for a guest, and when the server says the sign-in has lapsed (the member is
    * offered a new sign-in); otherwise the request's answer.
    */
-  static async authApi(
-    request: (() => Promise<ApiResponse | null>) | null,
+  static async authApi<T extends Answered>(
+    request: (() => Promise<T | null>) | null,
     { loadmsg = '' }: { loadmsg?: string } = {},
-  ): Promise<ApiResponse | null> {
+  ): Promise<T | null> {
     if (!(await UserConfig.isLogin())) {
       void DialogUtils.showCupertionAlert('请先登录', {
         okLabel: '去登录',

@@ -1,4 +1,4 @@
-import type { ApiResponse, Outcome } from '../../network/apiResponse';
+import type { Answered, Outcome } from '../../network/apiResponse';
 import { Utils } from './utils';
 
 export interface SafeSendOptions {
@@ -9,7 +9,7 @@ export interface SafeSendOptions {
 }
 
 /** Toasts an answer that is no success: an unknown outcome in its own words, a refusal as `failed` makes it. */
-function toastUnlessDone(res: ApiResponse | null, failed: SafeSendOptions['failed']): Outcome {
+function toastUnlessDone(res: Answered | null, failed: SafeSendOptions['failed']): Outcome {
   const outcome = res?.outcome ?? 'refused';
   const message = res?.message ?? '';
   if (outcome === 'unknown') void Utils.showToast(message);
@@ -24,7 +24,7 @@ function toastUnlessDone(res: ApiResponse | null, failed: SafeSendOptions['faile
  * an unknown outcome is toasted with its own words, never as a failure.
  */
 export async function sendShown(
-  send: () => Promise<ApiResponse | null>,
+  send: () => Promise<Answered | null>,
   { failed, loading = '' }: SafeSendOptions,
 ): Promise<Outcome> {
   return toastUnlessDone(await Utils.withLoading(loading, send), failed);
@@ -37,7 +37,7 @@ export async function sendShown(
  */
 export async function withSafety(
   op: number,
-  request: (safetyCode: string) => Promise<ApiResponse | null>,
+  request: (safetyCode: string) => Promise<Answered | null>,
   options: SafeSendOptions,
 ): Promise<Outcome> {
   const proof = await Utils.getSafeValidModel(op, { isDialog: true });
@@ -47,14 +47,10 @@ export async function withSafety(
 
 /**
  * Toasts how a charging call ended: `done` on success, an unknown outcome in its own words, a
- * refusal as `failed` makes it. False only on a refusal, so an unknown one is not offered again.
+ * refusal as `failed` makes it; gives the outcome, so an unknown one is followed as a taken one.
  */
-export function toastOutcome(
-  res: ApiResponse | null,
-  done: string,
-  failed: (message: string) => string,
-): boolean {
+export function toastOutcome(res: Answered, done: string, failed: (message: string) => string): Outcome {
   const outcome = toastUnlessDone(res, failed);
   if (outcome === 'done') void Utils.showToast(done);
-  return outcome !== 'refused';
+  return outcome;
 }

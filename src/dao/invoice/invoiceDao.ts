@@ -3,7 +3,7 @@ import type { InvoiceApplyModel } from '../../models/invoice/invoiceApplyModel';
 import { InvoiceTitleListDataModel, InvoiceTitleModel } from '../../models/invoice/invoiceTitleModel';
 import { isJsonMap, JsonReader } from '../../models/jsonReader';
 import { Api, type ApiData } from '../../network/api';
-import type { ApiResponse } from '../../network/apiResponse';
+import type { ApiResponse, Charged } from '../../network/apiResponse';
 import { QueryString } from '../../utils/queryString';
 
 /** Records asked for per page of the records list. */
@@ -13,8 +13,11 @@ export const INVOICE_SAFETY_OP = 18;
 
 /** A JSON post to the "/invoice/" family with the member's token. */
 function post(path: string, query: Record<string, unknown> | null, body: ApiData = {}) {
-  const target = query === null ? path : `${path}?${QueryString.build(query)}`;
-  return Api.post(target, body, true);
+  return Api.post(address(path, query), body, true);
+}
+
+function address(path: string, query: Record<string, unknown> | null): string {
+  return query === null ? path : `${path}?${QueryString.build(query)}`;
 }
 
 export class InvoiceDAO {
@@ -43,8 +46,8 @@ export class InvoiceDAO {
     return isJsonMap(data) ? InvoiceDetailModel.fromJson(data) : null;
   }
 
-  static apply(model: InvoiceApplyModel, safetyCode: string): Promise<ApiResponse | null> {
-    return post('/invoice/apply', { anquanma: safetyCode }, model.toJson());
+  static apply(model: InvoiceApplyModel, safetyCode: string): Promise<Charged> {
+    return Api.charge(address('/invoice/apply', { anquanma: safetyCode }), model.toJson(), true);
   }
 
   static cancel(id: number, safetyCode: string): Promise<ApiResponse | null> {

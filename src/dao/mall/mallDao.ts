@@ -6,6 +6,7 @@ import type { JsonMap } from '../../models/jsonReader';
 import { MallProductDetailModel } from '../../models/mall/mallProductDetailModel';
 import { MallProductModel } from '../../models/mall/mallProductModel';
 import { Api } from '../../network/api';
+import type { Charged } from '../../network/apiResponse';
 import { HttpUtils, type HeaderMap } from '../../network/httpUtils';
 import { OrderedJson } from '../../utils/orderedJson';
 import { QueryString } from '../../utils/queryString';
@@ -60,8 +61,7 @@ export class MallDAO {
 
   /**
    * Orders a product. `code`: the voucher's id as text, "" for none; `extension`: {} or the
-   * shipping address {"Id": …}. The answer ("error", "message") as the server gave it, or null;
-   * off line or timed out, the client's own answer in that form.
+   * shipping address {"Id": …}.
    */
   static async buy(
     id: number,
@@ -69,9 +69,9 @@ export class MallDAO {
     code: string,
     extension: Readonly<Record<string, string>>,
     message: string,
-  ): Promise<unknown> {
+  ): Promise<Charged> {
     const order = { Id: id, Quantity: quantity, Extension: extension, Code: code, Message: message };
-    return Api.postElsewhere(MALL_BASE, 'product/appbuy', order, await headers());
+    return Api.chargeElsewhere(MALL_BASE, 'product/appbuy', order, await headers());
   }
 
   /** One order, as the server gave it, or null. */

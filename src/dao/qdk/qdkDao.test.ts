@@ -14,7 +14,7 @@ beforeEach(async () => {
 describe('the flash-auction requests', () => {
   it('sends a bid as JSON with the id, the price and the source, in that order', async () => {
     const res = await QdkDAO.bid(9002, 100);
-    expect(res?.isSuccess).toBe(true);
+    expect(res.outcome).toBe('done');
     const sent = recorder.last('/qdk/bid');
     expect(sent?.rawBody).toBe('{"id":9002,"price":100,"source":2}');
     expect(sent?.headers.token).toBe(DEMO_TOKEN);

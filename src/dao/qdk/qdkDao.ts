@@ -1,7 +1,7 @@
 import { QdkDetailsInfo } from '../../models/qdk/qdkDetailsInfo';
 import { QdkListDataItem } from '../../models/qdk/qdkListDataItem';
 import { Api } from '../../network/api';
-import type { ApiResponse } from '../../network/apiResponse';
+import type { ApiResponse, Charged } from '../../network/apiResponse';
 import { QueryString } from '../../utils/queryString';
 
 /** The 霁虹 flash auction. */
@@ -27,8 +27,8 @@ export class QdkDAO {
     return res === null || res.data === null ? null : QdkDetailsInfo.fromJson(res.data);
   }
 
-  static bid(id: number, price: number): Promise<ApiResponse | null> {
-    return Api.post('/qdk/bid', { id, price, source: 2 }, true);
+  static bid(id: number, price: number): Promise<Charged> {
+    return Api.charge('/qdk/bid', { id, price, source: 2 }, true);
   }
 
   /** `islike`: the new follow state. */

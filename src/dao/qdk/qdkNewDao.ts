@@ -3,7 +3,7 @@ import { isJsonMap, JsonReader, type JsonMap } from '../../models/jsonReader';
 import type { QdkYuPaiRequestJson } from '../../models/qdk/qdkYuPaiRequest';
 import { QdkYuPaiListResponse } from '../../models/qdk/qdkYuPaiListResponse';
 import { Api } from '../../network/api';
-import type { ApiResponse } from '../../network/apiResponse';
+import type { ApiResponse, Charged } from '../../network/apiResponse';
 
 /** A submission body: one request's map, in a batch with its "Index". */
 export type QdkYuPaiBody = QdkYuPaiRequestJson & { Index?: number };
@@ -20,8 +20,8 @@ export class QDKNewDAO {
   }
 
   /** The envelope of one submission, or null when the call failed. */
-  static yuPaiAdd(body: QdkYuPaiBody): Promise<ApiResponse | null> {
-    return Api.postJson('/qdknew/addyupai', body);
+  static yuPaiAdd(body: QdkYuPaiBody): Promise<Charged> {
+    return Api.chargeJson('/qdknew/addyupai', body);
   }
 
   /** The member's records, at most `YUPAI_LIST_COUNT`. */

@@ -83,7 +83,10 @@ describe('failures', () => {
   });
 
   it('passes a refused operation on', async () => {
-    expect(await WithdrawalDAO.cancel(1, 'wrong')).toMatchObject({ error: true, message: '安全码错误' });
+    expect(await WithdrawalDAO.cancel(1, 'wrong')).toMatchObject({
+      outcome: 'refused',
+      message: '安全码错误',
+    });
   });
 });
 

@@ -5,7 +5,7 @@ import { WithdrawalAccountModel } from '../../models/withdrawal/withdrawalAccoun
 import type { WithdrawalApplyModel } from '../../models/withdrawal/withdrawalApplyModel';
 import { WithdrawalModel } from '../../models/withdrawal/withdrawalModel';
 import { Api, type ApiData } from '../../network/api';
-import type { ApiResponse } from '../../network/apiResponse';
+import type { ApiResponse, Charged } from '../../network/apiResponse';
 import { NumberUtils } from '../../utils/numberUtils';
 import { QueryString } from '../../utils/queryString';
 
@@ -26,8 +26,10 @@ const BLUE = '#0084FF';
 const CANCELLED: StatusNameColor = { name: '已取消申请', color: GREY };
 const PENDING: StatusNameColor = { name: '处理中', color: BLUE };
 
-const post = (path: string, query: readonly (readonly [string, unknown])[], body: ApiData = {}) =>
-  Api.post(query.length === 0 ? path : `${path}?${QueryString.build(query)}`, body, true);
+type Query = readonly (readonly [string, unknown])[];
+const address = (path: string, query: Query) =>
+  query.length === 0 ? path : `${path}?${QueryString.build(query)}`;
+const post = (path: string, query: Query, body: ApiData = {}) => Api.post(address(path, query), body, true);
 
 export class WithdrawalDAO {
   /** The member's accounts in the server's order; null on failure. */
@@ -53,15 +55,16 @@ export class WithdrawalDAO {
     return post('/withdrawal/money', [['money', NumberUtils.toRealString(money)]]);
   }
 
-  static apply(application: WithdrawalApplyModel, safetyCode: string): Promise<ApiResponse | null> {
-    return post('/withdrawal/apply', [['anquanma', safetyCode]], application.toJson());
+  static apply(application: WithdrawalApplyModel, safetyCode: string): Promise<Charged> {
+    return Api.charge(address('/withdrawal/apply', [['anquanma', safetyCode]]), application.toJson(), true);
   }
 
-  static cancel(id: number, safetyCode: string): Promise<ApiResponse | null> {
-    return post('/withdrawal/cancel', [
+  static cancel(id: number, safetyCode: string): Promise<Charged> {
+    const query: Query = [
       ['id', id],
       ['anquanma', safetyCode],
-    ]);
+    ];
+    return Api.charge(address('/withdrawal/cancel', query), {}, true);
   }
 
   /** One page of records, newest first; null on failure or when the answer holds no list. */

@@ -2,8 +2,7 @@
 // next, with no retry. Leaving the page (after the member confirms) stops the run after the
 // request in flight, whose answer is then dropped.
 import { action, computed, makeObservable, observableRef } from 'mobx';
-import type { CoLtdReply } from '../../dao/coLtdDao';
-import type { Outcome } from '../../network/apiResponse';
+import type { Charged, Outcome } from '../../network/apiResponse';
 import { PageRun } from '../../utils/pageWork';
 import type { CoLtdOrderItem } from './check/coLtdCheckStore';
 
@@ -14,7 +13,7 @@ export interface OrderOutcome {
 
 /** What one kind of order sends and how its answers read. */
 export interface OrderKind {
-  send(domain: string, years: number, promoid: string): Promise<CoLtdReply | null>;
+  send(domain: string, years: number, promoid: string): Promise<Charged>;
   /** The row's word and the message of a success without (or, unless shown, with) one of the server's. */
   readonly done: string;
   readonly failed: string;
@@ -22,11 +21,15 @@ export interface OrderKind {
   readonly showsServerMessage: boolean;
 }
 
-export function outcomeOf(kind: OrderKind, reply: CoLtdReply | null): OrderOutcome {
-  if (reply === null) return { state: 'refused', message: kind.failed };
-  if (reply.outcome === 'unknown') return { state: 'unknown', message: reply.message };
-  if (reply.outcome === 'refused') return { state: 'refused', message: reply.message || kind.failed };
-  return { state: 'done', message: (kind.showsServerMessage && reply.message) || kind.done };
+export function outcomeOf(kind: OrderKind, reply: Charged): OrderOutcome {
+  switch (reply.outcome) {
+    case 'unknown':
+      return { state: 'unknown', message: reply.message };
+    case 'refused':
+      return { state: 'refused', message: reply.message || kind.failed };
+    case 'done':
+      return { state: 'done', message: (kind.showsServerMessage && reply.message) || kind.done };
+  }
 }
 
 export class CoLtdOrderRun extends PageRun {
@@ -56,7 +59,7 @@ export class CoLtdOrderRun extends PageRun {
   }
 
   private async order(index: number, item: CoLtdOrderItem): Promise<void> {
-    const reply = await this.kind.send(item.domain, item.year, item.promoid).catch(() => null);
+    const reply = await this.kind.send(item.domain, item.year, item.promoid);
     if (this.live) this.settle(index, outcomeOf(this.kind, reply));
   }
 

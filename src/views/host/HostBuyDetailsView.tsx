@@ -14,6 +14,7 @@ import { showShare } from '../../components/share/sharewidget';
 import { toastOutcome } from '../../components/helpers/withSafety';
 import { YunDao } from '../../dao/yunDao';
 import type { HostBuyDetailModel } from '../../models/yun/hostbuydetailmodel';
+import { Charged } from '../../network/apiResponse';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
 import { NumberUtils } from '../../utils/numberUtils';
@@ -47,7 +48,7 @@ function facts(m: HostBuyDetailModel): readonly (readonly [string, string])[] {
   ];
 }
 
-/** Asks, then buys; true once the server has taken the purchase. */
+/** Asks, then buys; true once the server has taken the purchase or may have. */
 async function buy(model: HostBuyDetailModel, months: number): Promise<boolean> {
   const period = model.prices.find((p) => p.month === months);
   const price = period === undefined ? '' : NumberUtils.toRealString(period.price);
@@ -58,7 +59,7 @@ async function buy(model: HostBuyDetailModel, months: number): Promise<boolean> 
   if (confirmed !== true) return false;
   const res = await Utils.authApi(() => YunDao.hostBuy(model.id, months), { loadmsg: '提交购买' });
   // A success has no words of its own: the list of hosts tells it.
-  return toastOutcome(res, '', (message) => message || '购买失败');
+  return toastOutcome(res ?? Charged.unsent, '', (message) => message || '购买失败') !== 'refused';
 }
 
 function ActionBar({ model, onBuy }: { model: HostBuyDetailModel; onBuy: () => void }) {

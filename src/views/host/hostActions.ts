@@ -4,7 +4,7 @@ import { Utils } from '../../components/helpers/utils';
 import { YunDao } from '../../dao/yunDao';
 import { JsonReader } from '../../models/jsonReader';
 import { HOST_RUNNING, type HostModel } from '../../models/yun/hostModel';
-import type { ApiResponse } from '../../network/apiResponse';
+import type { Answered, ApiResponse } from '../../network/apiResponse';
 import { Navigator } from '../../routes/navigator';
 import { delay } from '../../utils/delay';
 import type { LoadedValue } from '../../utils/loadedValue';
@@ -25,9 +25,9 @@ export interface HostActions {
 }
 
 /** The answer's words, or what fits an answer without any. */
-export function outcomeText(res: ApiResponse | null, succeeded: string): string {
+export function outcomeText(res: Answered | null, succeeded: string): string {
   if (res?.message) return res.message;
-  return res?.isSuccess ? succeeded : '操作失败';
+  return res?.outcome === 'done' ? succeeded : '操作失败';
 }
 
 export interface RenewPeriod {
@@ -100,9 +100,10 @@ export async function renew(
   host: HostModel,
   months: number,
 ): Promise<void> {
-  const res = await Utils.withLoading('正在提交...', () => YunDao.hostRenew(String(host.id), months));
-  void Utils.showToast(res === null ? '提交失败' : outcomeText(res, '续费成功'));
-  if (res?.isSuccess) changed();
+  const res = await Utils.chargeWithLoading('正在提交...', () => YunDao.hostRenew(String(host.id), months));
+  void Utils.showToast(outcomeText(res, '续费成功'));
+  // A renewal that may have been taken changes the list as one that was.
+  if (res.outcome !== 'refused') changed();
   if (shown()) await detail.reload();
 }
 

@@ -6,6 +6,8 @@ import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
+import { UserDao } from '../../dao/userDao';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../network/apiResponse';
 import { DateTimeUtils } from '../../utils/dateTimeUtils';
 import { Navigator, setRouteResolver } from '../../routes/navigator';
 import { routeResolver } from '../../routes/routeTables';
@@ -68,5 +70,24 @@ describe('MallDetailView ordering', () => {
     expect(recorder.find('/api/product/appbuy').map((r) => r.body)).toEqual([
       { Id: 12, Quantity: 2, Extension: {}, Code: '71', Message: '' },
     ]);
+  });
+
+  // An order may have been placed: the page is left, and the money is read again.
+  it.each([
+    ['an answer without the flag', () => HttpResponse.json({ code: 502, msg: 'Bad Gateway' })],
+    ['a broken transfer', () => HttpResponse.error()],
+  ])('leaves the product after %s, saying the outcome is unknown', async (_, answer) => {
+    await UserConfig.setToken(DEMO_TOKEN);
+    server.use(http.post(`${MALL_API}/product/appbuy`, answer));
+    // The app follows charges from its start.
+    const stop = UserDao.followCharges();
+    renderNavigatorHost();
+    act(() => void Navigator.pushNamed('/mall/12/'));
+    fireEvent.click(await screen.findByRole('button', { name: '立即购买' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    expect(await screen.findByText(OUTCOME_UNKNOWN_MESSAGE)).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('button', { name: '立即购买' })).toBeNull());
+    await waitFor(() => expect(recorder.find('/oldapi/UserFinancial')).toHaveLength(1));
+    stop();
   });
 });

@@ -26,7 +26,6 @@ import {
   addressIdOf,
   mallVouchers,
   orderButton,
-  orderRefusal,
   qqChatAddress,
   startQuantity,
   stepQuantity,
@@ -125,12 +124,22 @@ export default function MallDetailView({ id }: { id: number }) {
       extension = { Id: addressId };
     }
     const code = voucher === 0 ? '' : String(voucher);
-    const answer = await DialogUtils.withLoading('正在提交...', () =>
+    const answer = await DialogUtils.chargeWithLoading('正在提交...', () =>
       MallDAO.buy(id, quantity, code, extension, note),
     );
-    const refusal = orderRefusal(answer);
-    void Utils.showToast(refusal ?? `${word}成功`);
-    if (refusal === null && live.current) await load();
+    switch (answer.outcome) {
+      case 'refused':
+        void Utils.showToast(answer.message || '操作失败');
+        return;
+      case 'done':
+        void Utils.showToast(`${word}成功`);
+        if (live.current) await load();
+        return;
+      case 'unknown':
+        // The order may have been placed: the page is left, so one tap cannot place it again.
+        void Utils.showToast(answer.message);
+        if (live.current) Navigator.pop();
+    }
   };
 
   const order = async () => {

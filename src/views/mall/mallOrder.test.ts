@@ -4,7 +4,6 @@ import { MallProductDetailModel } from '../../models/mall/mallProductDetailModel
 import {
   addressIdOf,
   orderButton,
-  orderRefusal,
   mallVouchers,
   qqChatAddress,
   startQuantity,
@@ -77,16 +76,6 @@ describe('mallVouchers', () => {
 });
 
 describe('answers and addresses', () => {
-  it.each([
-    [{ error: false, message: '' }, null],
-    [{ error: true, message: '积分不足' }, '积分不足'],
-    [{ message: '未知' }, '未知'],
-    [{ error: true }, '操作失败'],
-    [null, '操作失败'],
-  ])('the order answer %j', (answer, refusal) => {
-    expect(orderRefusal(answer)).toBe(refusal);
-  });
-
   it.each([
     [{ Id: 88, Name: '张' }, '88'],
     [{ Id: '' }, null],

@@ -1,7 +1,7 @@
 // The rules of a mall order: the order button's state, the quantity's bounds, the vouchers that
 // apply and the seller's chat address.
 import { Settings } from '../../config/settings';
-import { isJsonMap, JsonReader } from '../../models/jsonReader';
+import { isJsonMap } from '../../models/jsonReader';
 import type { PromoCodesModel } from '../../models/finance/promoCodesModel';
 import type { MallProductDetailModel } from '../../models/mall/mallProductDetailModel';
 import { DateTimeUtils } from '../../utils/dateTimeUtils';
@@ -75,15 +75,6 @@ export function addressIdOf(address: unknown): string | null {
   const id = address.Id;
   const text = typeof id === 'number' || typeof id === 'string' ? String(id) : '';
   return text === '' ? null : text;
-}
-
-/** Null when the order was taken; otherwise the text to show. */
-export function orderRefusal(answer: unknown): string | null {
-  // An answer without "error" is a refusal too.
-  if (!JsonReader.isRefusal(answer, true)) return null;
-  const message = isJsonMap(answer) ? answer.message : null;
-  const text = typeof message === 'string' || typeof message === 'number' ? String(message) : '';
-  return text === '' ? '操作失败' : text;
 }
 
 /** The seller's chat: its own address when `qq` is one, else QQ's chat with that number. */

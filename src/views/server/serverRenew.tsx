@@ -19,8 +19,8 @@ async function confirmAndRenew(id: number, option: RenewOption, reload: Reload):
     </div>
   );
   if ((await DialogUtils.showCustomAlert(text, { title: '' })) !== true) return;
-  const res = await DialogUtils.withLoading('正在提交...', () => YunDao.serverRenew(id, option.months));
-  void DialogUtils.showToast(res?.message || (res?.isSuccess ? '续费成功' : '提交失败'));
+  const res = await DialogUtils.chargeWithLoading('正在提交...', () => YunDao.serverRenew(id, option.months));
+  void DialogUtils.showToast(res.message || (res.outcome === 'done' ? '续费成功' : '提交失败'));
   await reload();
 }
 

@@ -4,7 +4,7 @@ import { createElement, type ReactNode } from 'react';
 import { Utils } from '../../components/helpers/utils';
 import { SitePriceType, YunDao } from '../../dao/yunDao';
 import { JsonReader } from '../../models/jsonReader';
-import type { ApiResponse } from '../../network/apiResponse';
+import type { ApiResponse, Charged } from '../../network/apiResponse';
 import { Navigator } from '../../routes/navigator';
 import { NumberUtils } from '../../utils/numberUtils';
 import { questionAddRoute } from '../question/routes';
@@ -54,9 +54,8 @@ const red = (text: string) => createElement('span', { className: 'site-red' }, t
 const failText = (res: ApiResponse | null) => (!res?.isSuccess && res?.message) || '操作失败';
 
 /** The outcome of a paid action: the server's words, "提交失败" without an answer. */
-function doneText(res: ApiResponse | null, succeeded: string): string {
-  if (res === null) return '提交失败';
-  return res.message || (res.isSuccess ? succeeded : '操作失败');
+function doneText(res: Charged, succeeded: string): string {
+  return res.message || (res.outcome === 'done' ? succeeded : '操作失败');
 }
 
 function ask(content: ReactNode, ok: () => void): void {
@@ -64,10 +63,8 @@ function ask(content: ReactNode, ok: () => void): void {
 }
 
 /** Sends a paid action under the overlay, tells its outcome and gives whether it went through. */
-async function submit(request: () => Promise<ApiResponse | null>, succeeded: string): Promise<boolean> {
-  const res = await Utils.withLoading('正在提交...', request);
-  void Utils.showToast(doneText(res, succeeded));
-  return res?.isSuccess ?? false;
+async function submit(request: () => Promise<Charged>, succeeded: string): Promise<void> {
+  void Utils.showToast(doneText(await Utils.chargeWithLoading('正在提交...', request), succeeded));
 }
 
 /** `send` runs the confirmed action; `after` follows it whatever its outcome: the screen reads again. */

@@ -4,7 +4,7 @@ import { DEMO_TOKEN } from '../../../mock/state';
 import { Utils } from '../../components/helpers/utils';
 import { UserConfig } from '../../config/user';
 import { BidDao } from '../../dao/bidDao';
-import { ApiResponse, OUTCOME_UNKNOWN_MESSAGE } from '../../network/apiResponse';
+import { ApiResponse, Charged, OUTCOME_UNKNOWN_MESSAGE } from '../../network/apiResponse';
 import { bidResult, MyBidViewState } from './MyBidViewState';
 
 const toast = vi.fn();
@@ -140,7 +140,7 @@ describe('my bids', () => {
     s.toggleAll();
     const bid = vi.spyOn(BidDao, 'bid').mockImplementation(async () => {
       detach();
-      return null;
+      return Charged.unsent;
     });
     await s.bidPrice();
     expect(bid).toHaveBeenCalledTimes(1);
@@ -175,7 +175,7 @@ describe('my bids', () => {
     [ApiResponse.unknownOutcome(), OUTCOME_UNKNOWN_MESSAGE, 'unknown'],
     [null, '', 'refused'],
   ])('reads a bid answer as its row result and its outcome', (res, text, outcome) => {
-    expect(bidResult(res)).toEqual({ text, outcome });
+    expect(bidResult(Charged.ofEnvelope(res))).toEqual({ text, outcome });
   });
 
   it('reads the standings again after a taken bid, keeping each row its answer', async () => {

@@ -6,7 +6,7 @@ import { TextEditingController } from '../../components/inputs/textEditing';
 import { BidDao } from '../../dao/bidDao';
 import { YudingDao } from '../../dao/yudingDao';
 import type { MyBidModel } from '../../models/yd/myBidModel';
-import type { ApiResponse, Outcome } from '../../network/apiResponse';
+import type { Charged, Outcome } from '../../network/apiResponse';
 import { MoneyUtils } from '../../utils/moneyUtils';
 import { PageWork } from '../../utils/pageWork';
 import { SingleFlight } from '../../utils/singleFlight';
@@ -36,8 +36,7 @@ export interface BidResult {
 }
 
 /** A row's answer as its result line shows it. */
-export function bidResult(res: ApiResponse | null): BidResult {
-  if (res === null) return { text: '', outcome: 'refused' };
+export function bidResult(res: Charged): BidResult {
   const text =
     res.message === 'ok' ? (typeof res.data === 'string' ? res.data : String(res.data ?? '')) : res.message;
   return { text, outcome: res.outcome };

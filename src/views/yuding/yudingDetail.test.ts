@@ -30,6 +30,7 @@ beforeEach(async () => {
     return Promise.resolve(true);
   });
   vi.spyOn(Utils, 'withLoading').mockImplementation((_, request) => request());
+  vi.spyOn(Utils, 'chargeWithLoading').mockImplementation((_, request) => request());
   vi.spyOn(DialogUtils, 'showCustomAlert').mockImplementation(() => Promise.resolve(warning()));
   vi.spyOn(Navigator, 'pushNamed').mockImplementation((name) => {
     pushed(name);

@@ -94,8 +94,10 @@ export class YudingDetailController implements Controller {
     });
 
   private async place(channel: ChannelChoice): Promise<void> {
-    const res = await Utils.withLoading('正在预订域名', () => YudingDao.yuding(this.domain, channel.id));
-    if (!toastOutcome(res, '预订成功!', (message) => `预订失败:${message}`)) return;
+    const res = await Utils.chargeWithLoading('正在预订域名', () =>
+      YudingDao.yuding(this.domain, channel.id),
+    );
+    if (toastOutcome(res, '预订成功!', (message) => `预订失败:${message}`) === 'refused') return;
     // In place of the detail: back from the list must not lead to a second backorder.
     if (this.live) void Navigator.pushResult(screenRoute(screen('MyyudingList', {})));
   }

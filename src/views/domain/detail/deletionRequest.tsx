@@ -9,7 +9,7 @@ import { CustomSettingsItem2 } from '../../../components/rows/CustomSettingsItem
 import { TagCheckGroup, type TagValue } from '../../../components/tags/TagCheck';
 import { Settings } from '../../../config/settings';
 import { DomainDao } from '../../../dao/domainDao';
-import { outcomeOf, takenText } from '../../../network/apiResponse';
+import { takenText } from '../../../network/apiResponse';
 import { Navigator, useRouteClose } from '../../../routes/navigator';
 
 /** Operation code of the safety check for a deletion request. */
@@ -50,15 +50,18 @@ async function submit(domain: string, form: DeletionForm): Promise<boolean> {
   }
   const proof = await Utils.getSafeValidModel(DELETE_OP, { isDialog: true });
   if (proof === null) return false;
-  const res = await DialogUtils.withLoading('提交申请中', () =>
+  const res = await DialogUtils.chargeWithLoading('提交申请中', () =>
     DomainDao.regDelete(domain, form.points ? 1 : 0, form.reason, proof.safetyCode),
   );
-  if (outcomeOf(res) !== 'refused') {
-    void DialogUtils.showToast(takenText(res, '申请成功，等待1-2个工作日审核!'));
-    return true;
+  switch (res.outcome) {
+    case 'refused':
+      void DialogUtils.showToast(`失败:${res.message}`);
+      return false;
+    case 'done':
+    case 'unknown':
+      void DialogUtils.showToast(takenText(res, '申请成功，等待1-2个工作日审核!'));
+      return true;
   }
-  void DialogUtils.showToast(`失败:${res?.message ?? ''}`);
-  return false;
 }
 
 const DeletionSheet = observer(function DeletionSheet({

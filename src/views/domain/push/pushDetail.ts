@@ -7,7 +7,7 @@ import { Utils } from '../../../components/helpers/utils';
 import { PushDAO } from '../../../dao/pushDao';
 import { TemplateDao } from '../../../dao/templateDao';
 import { PushSide, PushStatus, type PushDetailsModel } from '../../../models/push/pushModels';
-import { outcomeOf, takenText, type ApiResponse } from '../../../network/apiResponse';
+import { takenText, type Answered } from '../../../network/apiResponse';
 import type { Controller } from '../../../utils/controllerRegistry';
 import { verdictOf, type Unverified } from '../renewDomains';
 
@@ -80,9 +80,9 @@ export class PushDetail implements Controller {
     await this.act(() => PushDAO.receivePush(this.id, safe), '接收成功', '接收失败');
   }
 
-  private async act(request: () => Promise<ApiResponse | null>, done: string, failed: string): Promise<void> {
+  private async act(request: () => Promise<Answered | null>, done: string, failed: string): Promise<void> {
     const reply = await DialogUtils.withLoading(SUBMITTING, request);
-    if (outcomeOf(reply) === 'refused') {
+    if (reply === null || reply.outcome === 'refused') {
       void DialogUtils.showToast(reply?.message || failed);
       return;
     }

@@ -3,7 +3,7 @@
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { Utils } from '../../../components/helpers/utils';
 import { PushDAO } from '../../../dao/pushDao';
-import { outcomeOf, takenText } from '../../../network/apiResponse';
+import { takenText } from '../../../network/apiResponse';
 import { Navigator } from '../../../routes/navigator';
 import { screen, screenRoute } from '../../../routes/tables/screens';
 import { domainContactRoute } from '../routes';
@@ -45,11 +45,14 @@ export async function submitPush(form: PushForm): Promise<void> {
   if ((await DialogUtils.showCupertionAlert(confirmText(push))) !== true) return;
   const safe = await Utils.getSafeValidModel(SEND_OPERATION, { isDialog: true });
   if (!safe) return;
-  const reply = await DialogUtils.withLoading('正在提交...', () => PushDAO.addPush(push, safe));
-  if (outcomeOf(reply) !== 'refused') {
-    void DialogUtils.showToast(takenText(reply, '提交成功'));
-    void Navigator.pushReplacement(sentListRoute());
-    return;
+  const reply = await DialogUtils.chargeWithLoading('正在提交...', () => PushDAO.addPush(push, safe));
+  switch (reply.outcome) {
+    case 'refused':
+      showPushFailure(reply.message || FAILED, push.domains);
+      return;
+    case 'done':
+    case 'unknown':
+      void DialogUtils.showToast(takenText(reply, '提交成功'));
+      void Navigator.pushReplacement(sentListRoute());
   }
-  showPushFailure(reply?.message || FAILED, push.domains);
 }

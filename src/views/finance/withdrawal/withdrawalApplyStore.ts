@@ -6,7 +6,7 @@ import { isJsonMap } from '../../../models/jsonReader';
 import type { WithdrawalAccountModel } from '../../../models/withdrawal/withdrawalAccountModel';
 import { WithdrawalApplyModel } from '../../../models/withdrawal/withdrawalApplyModel';
 import { WithdrawalMoneyModel } from '../../../models/withdrawal/withdrawalMoneyModel';
-import type { ApiResponse } from '../../../network/apiResponse';
+import type { ApiResponse, Charged } from '../../../network/apiResponse';
 import { delay } from '../../../utils/delay';
 import { MoneyUtils } from '../../../utils/moneyUtils';
 import { StringUtils } from '../../../utils/stringUtils';
@@ -179,7 +179,7 @@ export class WithdrawalApplyStore {
     return problem;
   }
 
-  apply(safetyCode: string): Promise<ApiResponse | null> {
+  apply(safetyCode: string): Promise<Charged> {
     return WithdrawalDAO.apply(this.application, safetyCode);
   }
 

@@ -159,6 +159,7 @@ describe('bidding and the controls', () => {
     await UserConfig.setToken(DEMO_TOKEN);
     vi.spyOn(Utils, 'showToast').mockImplementation((text) => Promise.resolve(toast(text)));
     vi.spyOn(Utils, 'withLoading').mockImplementation((_, request) => request());
+    vi.spyOn(Utils, 'chargeWithLoading').mockImplementation((_, request) => request());
     vi.spyOn(Utils, 'alert').mockResolvedValue(null);
     vi.spyOn(Utils, 'showCustomAlert').mockResolvedValue(null);
     vi.spyOn(Navigator, 'pushNamed').mockImplementation((name) => Promise.resolve(pushNamed(name)));

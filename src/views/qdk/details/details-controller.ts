@@ -6,7 +6,7 @@ import { FocusNode, TextEditingController } from '../../../components/inputs/tex
 import { showShare } from '../../../components/share/sharewidget';
 import { xuanluWebViewRoute } from '../../../components/xlwebview/routes';
 import { QdkDAO } from '../../../dao/qdk/qdkDao';
-import { outcomeOf, takenText } from '../../../network/apiResponse';
+import { takenText } from '../../../network/apiResponse';
 import type { QdkBidLogInfo } from '../../../models/qdk/qdkBidLogInfo';
 import { QdkDetailsInfo } from '../../../models/qdk/qdkDetailsInfo';
 import { Navigator } from '../../../routes/navigator';
@@ -199,10 +199,16 @@ export class QdkListDetailsViewController implements Controller {
   private async confirmAndBid(price: number): Promise<boolean> {
     const sure = await Utils.showCustomAlert(bidConfirmText(price), { title: '出价确认' });
     if (sure !== true || !this.live) return false;
-    const res = await Utils.withLoading('正在出价', () => QdkDAO.bid(this.id, price));
-    const placed = outcomeOf(res) !== 'refused';
-    void Utils.showToast(placed ? takenText(res, '出价成功') : res?.message || '出价失败');
-    return placed && this.live;
+    const res = await Utils.chargeWithLoading('正在出价', () => QdkDAO.bid(this.id, price));
+    switch (res.outcome) {
+      case 'refused':
+        void Utils.showToast(res.message || '出价失败');
+        return false;
+      case 'done':
+      case 'unknown':
+        void Utils.showToast(takenText(res, '出价成功'));
+        return this.live;
+    }
   }
 
   addPriceByIncrement(): void {

@@ -8,7 +8,7 @@ import { TextEditingController } from '../../../components/inputs/textEditing';
 import { QDKNewDAO, type QdkYuPaiBody } from '../../../dao/qdk/qdkNewDao';
 import { isJsonMap, textFormOf, type JsonMap } from '../../../models/jsonReader';
 import { QdkYuPaiRequest } from '../../../models/qdk/qdkYuPaiRequest';
-import { OUTCOME_UNKNOWN_MESSAGE, outcomeOf, takenText } from '../../../network/apiResponse';
+import { OUTCOME_UNKNOWN_MESSAGE, takenText } from '../../../network/apiResponse';
 import { Navigator } from '../../../routes/navigator';
 import type { Controller } from '../../../utils/controllerRegistry';
 import { DateTimeUtils } from '../../../utils/dateTimeUtils';
@@ -266,11 +266,16 @@ export class QdkYuPaiAddViewController extends PageWork implements Controller {
       user: this.user,
       reservePrice: this.reservePrice === 0 ? line.reservePrice : this.reservePrice,
     });
-    const res = await Utils.withLoading('正在提交...', () => QDKNewDAO.yuPaiAdd(request.toJson()));
-    if (outcomeOf(res) !== 'refused') {
-      void Utils.showToast(takenText(res, '提交成功'));
-      this.toList();
-    } else void Utils.showToast(res?.message || '提交失败');
+    const res = await Utils.chargeWithLoading('正在提交...', () => QDKNewDAO.yuPaiAdd(request.toJson()));
+    switch (res.outcome) {
+      case 'refused':
+        void Utils.showToast(res.message || '提交失败');
+        return;
+      case 'done':
+      case 'unknown':
+        void Utils.showToast(takenText(res, '提交成功'));
+        this.toList();
+    }
   }
 
   async submitBatch(): Promise<void> {
@@ -289,7 +294,7 @@ export class QdkYuPaiAddViewController extends PageWork implements Controller {
     await this.eachWhileLive(
       items.map((item, index) => [item, this.batchBody(item, index)] as const),
       async ([item, body]) => {
-        const outcome = outcomeOf(await QDKNewDAO.yuPaiAdd(body));
+        const { outcome } = await QDKNewDAO.yuPaiAdd(body);
         if (outcome !== 'refused') sent.add(item);
         if (outcome === 'unknown') unknown.push(item.domains);
       },

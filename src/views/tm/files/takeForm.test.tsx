@@ -103,7 +103,7 @@ describe('the request', () => {
     const form = new TakeForm(asked);
     await form.pickAddress(ADDRESS);
     form.change((m) => (m.memo = '请尽快'));
-    expect((await TMFilesDao.takeAdd(form.model))?.isSuccess).toBe(true);
+    expect((await TMFilesDao.takeAdd(form.model)).outcome).toBe('done');
     expect(demoState.member.balance).toBe(985);
     const after = (await TMFilesDao.list('70100001')) ?? [];
     expect(

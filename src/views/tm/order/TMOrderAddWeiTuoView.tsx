@@ -65,10 +65,11 @@ export default function TMOrderAddWeiTuoView({ detail: given, orderId }: Props) 
         return;
       }
       if (detail === null || !(await readyToSend(detail))) return;
-      const res = await DialogUtils.withLoading('', () =>
+      const res = await DialogUtils.chargeWithLoading('', () =>
         TMDao.weituo(detail.orderInfo.orderId, letter.fileName),
       );
-      if (toastOutcome(res, res?.message || '提交成功', (message) => message || '提交失败')) close(true);
+      if (toastOutcome(res, res.message || '提交成功', (message) => message || '提交失败') !== 'refused')
+        close(true);
     });
 
   if (loading)

@@ -16,16 +16,16 @@ const asked = async (text: string, title: string): Promise<boolean> =>
 export async function payOrder(info: TMOrderInfoModel): Promise<boolean> {
   if (!(await asked('是否确定支付', '提示'))) return false;
   if (!(await usableCovers(info.amount)) && (await PayUtils.topUp(info.amount)) === null) return false;
-  const res = await DialogUtils.withLoading('', () => TMDao.payOnly(info.orderId));
-  return toastOutcome(res, '支付成功', (message) => message || '操作失败');
+  const res = await DialogUtils.chargeWithLoading('', () => TMDao.payOnly(info.orderId));
+  return toastOutcome(res, '支付成功', (message) => message || '操作失败') !== 'refused';
 }
 
 /** "确认" (`zhi` 0) and "坚持提交" (`zhi` 1); the balance is not read. */
 export async function confirmOrder(info: TMOrderInfoModel, zhi: number): Promise<boolean> {
   const memo = <div className="xl-tm-order-memo">{info.auditMemo}</div>;
   if ((await DialogUtils.showCustomAlert(memo, { title: '确认' })) !== true) return false;
-  const res = await DialogUtils.withLoading('', () => TMDao.confirm(info.orderId, zhi));
-  return toastOutcome(res, res?.message || '提交成功', (message) => message || '提交失败');
+  const res = await DialogUtils.chargeWithLoading('', () => TMDao.confirm(info.orderId, zhi));
+  return toastOutcome(res, res.message || '提交成功', (message) => message || '提交失败') !== 'refused';
 }
 
 /** "关闭": leaves the screen with true once the order is closed. */

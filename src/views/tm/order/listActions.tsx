@@ -21,8 +21,8 @@ async function covered(amount: number): Promise<boolean> {
 export async function payRow(row: TMListDataItem): Promise<boolean> {
   if (!(await asked('是否确定支付', '提示'))) return false;
   if (!(await covered(row.amount))) return false;
-  const res = await DialogUtils.withLoading('', () => TMDao.payOnly(row.orderId));
-  return toastOutcome(res, '支付成功', (message) => message || '操作失败');
+  const res = await DialogUtils.chargeWithLoading('', () => TMDao.payOnly(row.orderId));
+  return toastOutcome(res, '支付成功', (message) => message || '操作失败') !== 'refused';
 }
 
 /** "确认", "付款并确认" and "原因": a paid order is submitted without reading the balance. */
@@ -31,8 +31,8 @@ export async function confirmRow(row: TMListDataItem): Promise<boolean> {
   const memo = <div className="xl-tm-order-memo">{row.auditMemo}</div>;
   if ((await DialogUtils.showCustomAlert(memo, { title, okLabel })) !== true) return false;
   if (row.payStatus !== 1 && !(await covered(row.amount))) return false;
-  const res = await DialogUtils.withLoading('', () => TMDao.confirm(row.orderId, zhi));
-  return toastOutcome(res, '提交成功', (message) => message || '提交失败');
+  const res = await DialogUtils.chargeWithLoading('', () => TMDao.confirm(row.orderId, zhi));
+  return toastOutcome(res, '提交成功', (message) => message || '提交失败') !== 'refused';
 }
 
 export async function deleteRow(row: TMListDataItem, list: TMOrderList): Promise<void> {

@@ -3,7 +3,7 @@
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { TMServiceDao } from '../../../dao/tmServiceDao';
 import type { TMServiceModel } from '../../../models/tm/tmServiceModel';
-import { outcomeOf, type ApiResponse } from '../../../network/apiResponse';
+import type { Answered } from '../../../network/apiResponse';
 import { Navigator } from '../../../routes/navigator';
 import { delay } from '../../../utils/delay';
 import { PayUtils } from '../../finance/payUtils';
@@ -20,10 +20,9 @@ async function confirmed(question: string): Promise<boolean> {
  * Toasts the answer's message; a failure without one still says something. The list is read
  * again unless it was refused: an order of unknown outcome may have been paid.
  */
-function report(reply: ApiResponse | null): boolean {
-  const ok = reply?.isSuccess === true;
-  void DialogUtils.showToast(reply?.message || (ok ? '' : '操作失败'));
-  return outcomeOf(reply) !== 'refused';
+function report(reply: Answered | null): boolean {
+  void DialogUtils.showToast(reply?.message || (reply?.outcome === 'done' ? '' : '操作失败'));
+  return reply !== null && reply.outcome !== 'refused';
 }
 
 const covered = (amount: number) => PayUtils.checkMoney(amount, true);

@@ -60,7 +60,8 @@ export async function submitRegistration(
       }),
     { loadmsg: '正在提交...' },
   );
-  if (!toastOutcome(reply, '提交成功', (message) => message || '订单提交失败')) return;
+  if (reply === null || toastOutcome(reply, '提交成功', (message) => message || '订单提交失败') === 'refused')
+    return;
   closeSheet();
   void Navigator.pushNamedAboveRoot('/tm/my');
 }

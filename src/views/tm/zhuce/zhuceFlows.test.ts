@@ -7,6 +7,7 @@ import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { sampleOrderDetail } from '../../../test/tmSamples';
 import { TMApplicantDao } from '../../../dao/tmApplicantDao';
@@ -197,6 +198,15 @@ describe('saving an edit', () => {
     expect(await screen.findByText('提交成功')).toBeInTheDocument();
     expect(close).toHaveBeenCalledWith({ edit: true });
     expect(tmOrderById(id)?.fields).toMatchObject({ tmName: '玄鹭新', Goods: GOODS });
+  });
+
+  it('closes the form for the order list when the edit may have been taken', async () => {
+    const id = addTmOrder({ Goods: GOODS, tmName: '玄鹭' }, true);
+    server.use(newApi('/tmreg/edit', () => ({ code: 502, msg: 'Bad Gateway' }) as never));
+    const close = vi.fn();
+    await saveEdit(editing(id, true), close);
+    expect(await screen.findByText(OUTCOME_UNKNOWN_MESSAGE)).toBeInTheDocument();
+    expect(close).toHaveBeenCalledWith({ edit: true });
   });
 
   it('keeps the form open with the server message when the order is gone', async () => {

@@ -3,6 +3,7 @@
 // saved edit and the generated picture. Each reports its own outcome.
 import { createElement } from 'react';
 import { Utils } from '../../../components/helpers/utils';
+import { toastOutcome } from '../../../components/helpers/withSafety';
 import { APPLICANT_PAGE_SIZE, TMApplicantDao } from '../../../dao/tmApplicantDao';
 import { TMDao } from '../../../dao/tmDao';
 import { addedDraftId, TMTempDao } from '../../../dao/tmTempDao';
@@ -185,7 +186,7 @@ async function nameDraftApplicant(form: ZhuceForm): Promise<void> {
     form.nameApplicant(applicant.userName, applicant.receiveName, applicant.receivePhone);
 }
 
-/** Saves the edited order once; on success the form closes with {"edit": true}. */
+/** Saves the edited order once; taken or perhaps taken, the form closes with {"edit": true}. */
 export function saveEdit(form: ZhuceForm, close: (result: unknown) => void): Promise<void> {
   return form.saving.run(async () => {
     const request = form.editRequest();
@@ -193,13 +194,10 @@ export function saveEdit(form: ZhuceForm, close: (result: unknown) => void): Pro
       void Utils.showToast(request.refusal);
       return;
     }
-    const res = await Utils.withLoading('', () => TMDao.tmEdit(request.order));
-    if (res?.isSuccess) {
-      void Utils.showToast('提交成功');
+    const res = await Utils.chargeWithLoading('', () => TMDao.tmEdit(request.order));
+    // One that may have been taken is not sent again: the order list reads it anew.
+    if (toastOutcome(res, '提交成功', (message) => message || '订单提交失败') !== 'refused')
       close({ edit: true });
-    } else {
-      void Utils.showToast(res?.message || '订单提交失败');
-    }
   });
 }
 

@@ -5,7 +5,7 @@ import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
-import { ApiResponse, OUTCOME_UNKNOWN_MESSAGE, type Outcome } from '../../../network/apiResponse';
+import { ApiResponse, Charged, OUTCOME_UNKNOWN_MESSAGE, type Outcome } from '../../../network/apiResponse';
 import type { EntryVoucher, TransferEntry } from './transferEntry';
 import { API_TIMEOUT, outcomeOf, TransferRun } from './transferRun';
 
@@ -40,7 +40,7 @@ describe('outcomeOf', () => {
     [ApiResponse.failure(''), 'refused', ''],
     [ApiResponse.unknownOutcome(), 'unknown', OUTCOME_UNKNOWN_MESSAGE],
   ])('%j gives %s %j', (reply, state, message) => {
-    expect(outcomeOf(reply)).toEqual({ state, message });
+    expect(outcomeOf(Charged.ofEnvelope(reply))).toEqual({ state, message });
   });
 });
 

@@ -3,7 +3,7 @@
 // after the request in flight, whose answer is then dropped.
 import { observable, runInAction, type ObservableMap } from 'mobx';
 import { TransferDao } from '../../../dao/transferDao';
-import type { ApiResponse, Outcome } from '../../../network/apiResponse';
+import { Charged, type Outcome } from '../../../network/apiResponse';
 import { PageWork } from '../../../utils/pageWork';
 import type { TransferEntry } from './transferEntry';
 
@@ -18,11 +18,19 @@ export interface TransferOutcome {
 }
 
 /** The row's outcome of one answer; the timeout test is case-sensitive, as the server spells it. */
-export function outcomeOf(reply: ApiResponse | null): TransferOutcome {
-  if (reply?.isSuccess) return { state: 'done', message: SUBMITTED };
-  // The order may have been placed: it is not sent again.
-  if (reply?.outcome === 'unknown') return { state: 'unknown', message: reply.message };
-  const message = reply === null ? NO_ANSWER : reply.message;
+export function outcomeOf(reply: Charged): TransferOutcome {
+  switch (reply.outcome) {
+    case 'done':
+      return { state: 'done', message: SUBMITTED };
+    case 'unknown':
+      // The order may have been placed: it is not sent again.
+      return { state: 'unknown', message: reply.message };
+    case 'refused':
+      return refusal(reply === Charged.unsent ? NO_ANSWER : reply.message);
+  }
+}
+
+function refusal(message: string): TransferOutcome {
   if (message.includes('Timeout') || message.includes('超时'))
     return { state: 'refused', message: API_TIMEOUT };
   if (message.includes('Exception')) return { state: 'refused', message: API_ERROR };
@@ -66,7 +74,7 @@ export class TransferRun extends PageWork {
       this.ourDns,
       entry.voucher === null ? null : entry.voucher.pid,
       entry.premium ? entry.price : 0,
-    ).catch(() => null);
+    );
     this.inFlight.delete(entry.domain);
     if (!this.live) return;
     runInAction(() => this.results.set(entry.domain, outcomeOf(reply)));

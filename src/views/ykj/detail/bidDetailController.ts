@@ -194,8 +194,8 @@ export class BidDetailController extends TimedDetailController<BidModel> {
 
   private async submit(): Promise<boolean> {
     const price = fieldNumber(this.price.text);
-    const res = await Utils.withLoading('提交出价中', () => BidDao.bid(this.detail?.id ?? 0, price));
-    if (!toastOutcome(res, '出价成功!', (message) => `失败:${message}`)) return false;
+    const res = await Utils.chargeWithLoading('提交出价中', () => BidDao.bid(this.detail?.id ?? 0, price));
+    if (toastOutcome(res, '出价成功!', (message) => `失败:${message}`) === 'refused') return false;
     this.bidPlaced();
     return true;
   }

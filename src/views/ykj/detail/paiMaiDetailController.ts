@@ -144,8 +144,10 @@ export class PaiMaiDetailController extends TimedDetailController<PaiMaiModel> {
 
   private async bid(): Promise<void> {
     const price = fieldNumber(this.price.text);
-    const res = await Utils.withLoading('提交购买中', () => YKJDao.paimaiBid(this.detail?.id ?? 0, price));
-    if (!toastOutcome(res, '出价成功!', (message) => `失败:${message}`)) return;
+    const res = await Utils.chargeWithLoading('提交购买中', () =>
+      YKJDao.paimaiBid(this.detail?.id ?? 0, price),
+    );
+    if (toastOutcome(res, '出价成功!', (message) => `失败:${message}`) === 'refused') return;
     this.bidPlaced();
     void this.loadInfo();
   }

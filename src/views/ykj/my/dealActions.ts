@@ -4,7 +4,7 @@ import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { withSafety } from '../../../components/helpers/withSafety';
 import { YKJDao } from '../../../dao/ykjDao';
 import type { MySellModel } from '../../../models/ykj/mySellModel';
-import type { ApiResponse } from '../../../network/apiResponse';
+import type { Charged } from '../../../network/apiResponse';
 
 /** 0 off sale, 1 pay, 2 agree, 3 the seller breaks, 4 the buyer breaks, 5 deliver, 6 confirm receipt. */
 export type DealCode = 0 | 1 | 2 | 3 | 4 | 5 | 6;
@@ -14,7 +14,7 @@ interface DealAction {
   readonly text: (domain: string) => string;
   /** The safety check's operation: 11 for paying, 13 for the others. */
   readonly op: number;
-  readonly send: (id: number, safetyCode: string) => Promise<ApiResponse | null>;
+  readonly send: (id: number, safetyCode: string) => Promise<Charged>;
 }
 
 const sure = (verb: string) => (domain: string) => `您确定${verb}【${domain}】吗?`;

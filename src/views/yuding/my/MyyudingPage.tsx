@@ -28,7 +28,7 @@ async function cancelDestine(row: MyyudingModel, pager: PageNumberPager<Myyuding
   );
   if (sure !== true) return;
   const res = await YudingDao.cancel(row.domain);
-  if (toastOutcome(res, res?.message ?? '', (message) => message)) await pager.refresh();
+  if (toastOutcome(res, res.message, (message) => message) !== 'refused') await pager.refresh();
 }
 
 function Row({ row, pager }: { row: MyyudingModel; pager: PageNumberPager<MyyudingModel> }) {

@@ -2,7 +2,7 @@
 import { YUN_PAGE_SIZE, YunDao } from '../../../../dao/yunDao';
 import { JsonReader } from '../../../../models/jsonReader';
 import type { SslItemModel } from '../../../../models/yun/sslItemModel';
-import { outcomeOf, type ApiResponse, type Outcome } from '../../../../network/apiResponse';
+import type { ApiResponse, Outcome } from '../../../../network/apiResponse';
 import { DirectRenewList, RENEW_FAILED, yuanText, type DirectRenewTexts, type Quote } from './directRenew';
 import { DUE_YUN_STATUS } from './pendingRenewSiteViewController';
 
@@ -53,6 +53,6 @@ export class PendingRenewSSLViewController extends DirectRenewList<SslItemModel>
   }
 
   protected async renewOne(id: number): Promise<Outcome> {
-    return outcomeOf(await YunDao.sslRenew(id));
+    return (await YunDao.sslRenew(id)).outcome;
   }
 }

@@ -2,7 +2,7 @@
 import { SitePriceType, YUN_PAGE_SIZE, YunDao } from '../../../../dao/yunDao';
 import { JsonReader } from '../../../../models/jsonReader';
 import type { SiteItemModel } from '../../../../models/yun/siteModel';
-import { outcomeOf, type ApiResponse, type Outcome } from '../../../../network/apiResponse';
+import type { ApiResponse, Outcome } from '../../../../network/apiResponse';
 import { DirectRenewList, PRICE_FAILED, yuanText, type DirectRenewTexts, type Quote } from './directRenew';
 
 /** The list status of items due for renewal. */
@@ -45,6 +45,6 @@ export class PendingRenewSiteViewController extends DirectRenewList<SiteItemMode
   }
 
   protected async renewOne(id: number): Promise<Outcome> {
-    return outcomeOf(await YunDao.siteRenew(id, 1));
+    return (await YunDao.siteRenew(id, 1)).outcome;
   }
 }
