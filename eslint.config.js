@@ -3,6 +3,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The balance gate has three answers: as a truth value "unknown" would pass or read as short.
+const TRUTH_TEST =
+  ':matches(UnaryExpression[operator="!"], LogicalExpression, IfStatement, ConditionalExpression)';
+const BALANCE_GATE = 'CallExpression[callee.object.name="PayUtils"][callee.property.name="pay"]';
+
 export default tseslint.config(
   {
     ignores: [
@@ -25,6 +30,14 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-extraneous-class': 'off',
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `${TRUTH_TEST} > ${BALANCE_GATE}, ${TRUTH_TEST} > AwaitExpression > ${BALANCE_GATE}`,
+          message:
+            "PayUtils.pay answers 'covered', 'short' or 'unknown': compare it, so a top-up of unknown outcome is neither bought on nor called cancelled.",
+        },
+      ],
     },
   },
   {

@@ -1,13 +1,19 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, openRoute, type Hook, routeLayer, toast } from './support/app';
 
-test('a member tops up by Alipay, sees the balance rise and finds the top-up in the movements', async ({
-  page,
-}) => {
+/** The demo member's account, its balance as seeded. */
+async function openAccount(page: Page): Promise<Locator> {
   await openApp(page, { signedIn: true });
   await openRoute(page, '/finance');
   const account = routeLayer(page, '/finance');
   await expect(account.getByTestId('finance-balance')).toHaveText('6433.00');
+  return account;
+}
+
+test('a member tops up by Alipay, sees the balance rise and finds the top-up in the movements', async ({
+  page,
+}) => {
+  const account = await openAccount(page);
   await expect(account.getByText('1000.00')).toBeVisible();
   // Frozen: the deposits of the running bids and the backorders, and the pending withdrawals.
   await expect(account.locator('.finance-index__cell', { hasText: '冻结金额' })).toContainText('5433.00');
@@ -42,15 +48,6 @@ test('a member tops up by Alipay, sees the balance rise and finds the top-up in 
   await expect(failure).toBeVisible();
   await failure.getByRole('button', { name: '确定' }).tap();
   await expect(failure).toHaveCount(0);
-  // A repeated request says nothing of the money: its outcome is unknown, not a failure.
-  await pay.locator('.pay-view__pay').tap();
-  await page.evaluate(() => (window.__xl as Hook).answerAlipay('5000'));
-  const unknown = page.getByRole('dialog').filter({ hasText: '结果未知，请在订单或财务明细中查看' });
-  await expect(unknown).toBeVisible();
-  await expect(page.getByText(/支付失败/)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/xl-pay-unknown.png' });
-  await unknown.getByRole('button', { name: '确定' }).tap();
-  await expect(unknown).toHaveCount(0);
 
   await pay.locator('.pay-view__pay').tap();
   await page.evaluate(() => (window.__xl as Hook).answerAlipay('9000'));
@@ -63,6 +60,37 @@ test('a member tops up by Alipay, sees the balance rise and finds the top-up in 
   await page.evaluate(() => (window.__xl as Hook).Navigator.popUntil((r) => r.name === '/finance'));
   await expect(account.getByTestId('finance-balance')).toHaveText('6583.00');
   await expect(account.getByText('1150.00')).toBeVisible();
+});
+
+test('a payment whose status says nothing leaves the top-up for its records, and the balance is read again', async ({
+  page,
+}) => {
+  const account = await openAccount(page);
+  await account.getByText('充值', { exact: true }).tap();
+  const pay = routeLayer(page, 'PayView');
+  await pay.getByRole('textbox').fill('150');
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/UserFinancial')) reads.push(request.url());
+  });
+  await pay.locator('.pay-view__pay').tap();
+  // "Still processing" says nothing of the money; the stand-in's provider then takes it.
+  await page.evaluate(() => (window.__xl as Hook).answerAlipay('8000'));
+  const unknown = page.getByRole('dialog').filter({ hasText: '结果未知，请在订单或财务明细中查看' });
+  await expect(unknown).toBeVisible();
+  await expect(page.getByText(/支付失败|支付成功/)).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/xl-pay-unknown.png' });
+  await unknown.getByRole('button', { name: '确定' }).tap();
+
+  // The records stand in place of the top-up: no pay button is one tap away, and back leads to
+  // the account, which shows the money read again.
+  const movements = routeLayer(page, 'FinanceListView');
+  await expect(movements.locator('.finance-row').first()).toContainText('+150.00');
+  await expect(pay).toHaveCount(0);
+  expect(reads).toHaveLength(1);
+  await page.evaluate(() => void (window.__xl as Hook).Navigator.maybePop());
+  await expect(account.getByTestId('finance-balance')).toHaveText('6583.00');
+  await expect(page.locator('.pay-view__pay')).toHaveCount(0);
 });
 
 test("Mine's balance follows a top-up made from it, without leaving the tab", async ({ page }) => {

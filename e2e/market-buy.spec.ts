@@ -83,6 +83,44 @@ test('a member buys a listing priced above the balance: tops up the shortfall, g
   await expect(list.getByText('mei24.com')).toHaveCount(0);
 });
 
+test('a top-up in the shortfall sheet whose status says nothing closes the sheet, cancels nothing and buys on the money read again', async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+  await openRoute(page, '/ykj/30024/');
+  const detail = routeLayer(page, '/ykj/30024/');
+  await detail.getByText('我已阅读并同意').tap();
+  await detail.getByRole('button', { name: '购买' }).tap();
+  await routeLayer(page, 'CustomAlert').getByRole('button', { name: '确定' }).tap();
+  const sheet = routeLayer(page, 'PayView');
+  await expect(sheet.getByText('余额不足，还需再支付5122.00元')).toBeVisible();
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/UserFinancial')) reads.push(request.url());
+  });
+  await sheet.getByRole('button', { name: '支付宝支付' }).tap();
+  // "Still processing" says nothing of the money; the stand-in's provider then takes it.
+  await page.evaluate(() => (window.__xl as Hook).answerAlipay('8000'));
+
+  const unknown = page.getByRole('dialog').filter({ hasText: '结果未知，请在订单或财务明细中查看' });
+  await expect(unknown).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('支付未成功，购买取消')).toHaveCount(0);
+  await page.screenshot({ path: '/work/shots/k2/ykj-topup-unknown.png' });
+  await unknown.getByRole('button', { name: '确定' }).tap();
+  expect(reads).toHaveLength(1);
+
+  // The money came in: the next 购买 finds it and opens no sheet to pay a second time.
+  await detail.getByRole('button', { name: '购买' }).tap();
+  await routeLayer(page, 'CustomAlert').getByRole('button', { name: '确定' }).tap();
+  await passSafetyCheck(page, SAFETY_CODE);
+  await expect(toast(page)).toHaveText('购买成功!');
+  await expect(routeLayer(page, 'PayView')).toHaveCount(0);
+  const movements = routeLayer(page, '/finance/detail');
+  await expect(movements.locator('.finance-row').first()).toContainText('-6122.00');
+  await expect(movements.locator('.finance-row').nth(1)).toContainText('5122.00');
+});
+
 test('the watch list pages by twenty and deletes the ticked rows', async ({ page }) => {
   await openApp(page, { signedIn: true });
   await openRoute(page, '/myfavor');

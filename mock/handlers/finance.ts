@@ -1,7 +1,7 @@
 // Finance: the money summary and the account movements (both read from the state's ledger), the
 // usable vouchers (kept in the state, so an order uses them up), and top-up orders. The stand-in also plays the payment providers: a fake Alipay payment of one of its orders that ends
-// in "9000", or a fake WeChat payment answered with error code 0, credits the demo member's usable
-// money, as the provider's notice would.
+// in "9000" (or "8000", still processing), or a fake WeChat payment answered with error code 0,
+// credits the demo member's usable money, as the provider's notice would.
 import type { HttpHandler } from 'msw';
 import { FakeAlipay } from '../../src/platform/alipay';
 import { FakeWeChat } from '../../src/platform/weChat';
@@ -31,8 +31,11 @@ function credit(order: TopUpOrder): void {
   creditMoney(order.money, { typeName: '在线充值', memo: `在线充值 订单号${order.orderNo}` });
 }
 
+/** Paid, and "8000", still being processed, which the stand-in's provider settles as paid at once. */
+const CREDITED_STATUSES: ReadonlySet<string | null> = new Set(['9000', '8000']);
+
 FakeAlipay.payments.add(({ orderString, status }) => {
-  if (status !== '9000') return;
+  if (!CREDITED_STATUSES.has(status)) return;
   const orderNo = new URLSearchParams(orderString).get('out_trade_no') ?? '';
   const order = finance().orders.get(orderNo);
   if (order && !order.paid) credit(order);

@@ -46,7 +46,31 @@ describe('responses read from the SDK bindings', () => {
       { kind: 'auth', errCode: 0 },
       { kind: 'auth', errCode: 0, code: '' },
     ],
-    [{ kind: 'share' }, { kind: 'share', errCode: -1 }],
+    [{ kind: 'share' }, { kind: 'share', errCode: null }],
+    [
+      { kind: 'pay', errCode: null },
+      { kind: 'pay', errCode: null },
+    ],
+    [
+      { kind: 'pay', errCode: '0' },
+      { kind: 'pay', errCode: 0 },
+    ],
+    [
+      { kind: 'pay', errCode: '-1' },
+      { kind: 'pay', errCode: -1 },
+    ],
+    [
+      { kind: 'pay', errCode: '-2' },
+      { kind: 'pay', errCode: -2 },
+    ],
+    [
+      { kind: 'pay', errCode: '支付失败' },
+      { kind: 'pay', errCode: null },
+    ],
+    [
+      { kind: 'pay', errCode: 0.5 },
+      { kind: 'pay', errCode: null },
+    ],
     [
       { kind: 'subscribe', errCode: 0 },
       { kind: 'other', errCode: 0 },

@@ -7,10 +7,13 @@ import { CallLog, Responses } from './scripted';
 /** 0 a chat (friend or group), 1 Moments. */
 export type WeChatScene = 0 | 1;
 
-/** What WeChat reports back; `errCode` 0 is success. "other" stands for any response the app does not read. */
+/**
+ * What WeChat reports back; `errCode` 0 is success, null when the response carried no readable
+ * code. "other" stands for any response the app does not read.
+ */
 export type WeChatResponse =
-  | { kind: 'auth'; errCode: number; code: string }
-  | { kind: 'pay' | 'share' | 'launchMiniProgram' | 'other'; errCode: number };
+  | { kind: 'auth'; errCode: number | null; code: string }
+  | { kind: 'pay' | 'share' | 'launchMiniProgram' | 'other'; errCode: number | null };
 
 const WECHAT_OUTCOMES: ReadonlyMap<number, PaymentOutcome> = new Map([
   [0, 'paid'],
@@ -72,7 +75,7 @@ export interface WeChatPort {
 
 interface RawResponse {
   kind?: string;
-  errCode?: number;
+  errCode?: unknown;
   code?: string;
 }
 interface WeChatPlugin {
@@ -89,9 +92,15 @@ interface WeChatPlugin {
 }
 const weChatPlugin = nativePlugin<WeChatPlugin>('XLWeChat');
 
-/** A response without an error code counts as a failure. */
+/** The error code as a whole number, also when a binding sends it as text ("-2"); null for none. */
+function codeOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  return typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : null;
+}
+
+/** A response without a readable error code says nothing: only 0 is a success. */
 export function readResponse(raw: RawResponse): WeChatResponse {
-  const errCode = typeof raw.errCode === 'number' ? raw.errCode : -1;
+  const errCode = codeOf(raw.errCode);
   if (raw.kind === 'auth') return { kind: 'auth', errCode, code: raw.code ?? '' };
   if (raw.kind === 'pay' || raw.kind === 'share' || raw.kind === 'launchMiniProgram')
     return { kind: raw.kind, errCode };
@@ -141,7 +150,7 @@ export class NativeWeChat implements WeChatPort {
 /** A payment a fake WeChat finished: the request and the error code it answered. */
 export interface FakeWeChatPayment {
   request: WeChatPayRequest;
-  errCode: number;
+  errCode: number | null;
 }
 
 export class FakeWeChat implements WeChatPort {

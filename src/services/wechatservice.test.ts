@@ -16,6 +16,15 @@ const compress = () => vi.spyOn(ImageBytes, 'compress').mockImplementation(async
 
 afterEach(() => vi.restoreAllMocks());
 
+const payOptions = {
+  nonceStr: 'n',
+  packageValue: 'Sign=WXPay',
+  partnerId: 'p',
+  prepayId: 'w',
+  sign: 's',
+  timeStamp: 17,
+};
+
 describe('WeChatService', () => {
   it.each([
     [false, Settings.weChatAppId],
@@ -37,16 +46,13 @@ describe('WeChatService', () => {
 
   it('pays through the sharing application whatever the flag', async () => {
     weChat().respond({ kind: 'pay', errCode: -2 });
-    const options = {
-      nonceStr: 'n',
-      packageValue: 'Sign=WXPay',
-      partnerId: 'p',
-      prepayId: 'w',
-      sign: 's',
-      timeStamp: 17,
-    };
-    await expect(new WeChatService(true).pay(options)).resolves.toEqual({ kind: 'pay', errCode: -2 });
-    expect(weChat().log.of('pay')).toEqual([[{ appId: Settings.weChatAppId, ...options }]]);
+    await expect(new WeChatService(true).pay(payOptions)).resolves.toEqual({ kind: 'pay', errCode: -2 });
+    expect(weChat().log.of('pay')).toEqual([[{ appId: Settings.weChatAppId, ...payOptions }]]);
+  });
+
+  it('fails a payment that never reaches WeChat: nothing was paid', async () => {
+    weChat().installed = false;
+    await expect(new WeChatService().pay(payOptions)).resolves.toEqual({ kind: 'pay', errCode: -1 });
   });
 
   it.each([

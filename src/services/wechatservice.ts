@@ -10,6 +10,7 @@ const CARD_THUMB_LIMIT = 131072;
 
 export type WeChatAuthResponse = Extract<WeChatResponse, { kind: 'auth' }>;
 export type WeChatPayResponse = WeChatResponse & { kind: 'pay' };
+const NOT_SENT: WeChatPayResponse = { kind: 'pay', errCode: -1 };
 
 export interface WeChatShareOptions {
   title: string;
@@ -75,13 +76,16 @@ export class WeChatService {
     );
   }
 
-  /** Payment always goes through the sharing-and-payment application. */
+  /**
+   * Payment always goes through the sharing-and-payment application. A request that never
+   * reached WeChat paid nothing and fails; null when another response came first.
+   */
   async pay(options: WeChatPayOptions): Promise<WeChatPayResponse | null> {
     await this.registerApp();
     return this.wait(
       () => platform.weChat.pay({ appId: Settings.weChatAppId, ...options }),
       (r) => (r.kind === 'pay' ? (r as WeChatPayResponse) : null),
-      null,
+      NOT_SENT,
     );
   }
 

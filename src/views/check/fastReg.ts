@@ -82,8 +82,10 @@ async function registerOnce(
     return;
   }
   const { lines, amountFen } = fastRegOrder(names, check, contactorIds);
-  if (!(await PayUtils.pay(MoneyUtils.fromFen(amountFen)))) {
-    void Utils.showToast('支付未完成');
+  const gate = await PayUtils.pay(MoneyUtils.fromFen(amountFen));
+  // After a top-up of unknown outcome the sheet has said so; nothing is registered on it.
+  if (gate !== 'covered') {
+    if (gate === 'short') void Utils.showToast('支付未完成');
     return;
   }
   // In place of the check result, so back does not lead to its pay bar again.

@@ -13,6 +13,10 @@ import type { FakeWeChat } from '../../platform/weChat';
 import { Navigator } from '../../routes/navigator';
 import { screen as target, screenRoute } from '../../routes/tables/screens';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
+import { stubResizeObserver } from '../../components/list/listTestUtils';
+
+// The records a top-up goes on to are a list.
+stubResizeObserver();
 
 const alipay = () => platform.alipay as FakeAlipay;
 const weChat = () => platform.weChat as FakeWeChat;
@@ -181,40 +185,79 @@ describe('failures', () => {
     expect(sentOrder()).toBeUndefined();
   });
 
-  it.each([
-    ['4000', '支付失败：支付宝支付未完成'],
-    // Only 4000 says the payment failed: the others say nothing of the money.
-    [null, OUTCOME_UNKNOWN_MESSAGE],
-    ['', OUTCOME_UNKNOWN_MESSAGE],
-    ['5000', OUTCOME_UNKNOWN_MESSAGE],
-    ['6002', OUTCOME_UNKNOWN_MESSAGE],
-    ['8000', OUTCOME_UNKNOWN_MESSAGE],
-    ['6004', OUTCOME_UNKNOWN_MESSAGE],
-  ])('alerts an Alipay status %s, and a tap beside the alert leaves it', async (status, message) => {
+  /** Answers the payment in the chosen app with its status or error code. */
+  const answer = (label: string, code: string | number | null) => {
+    if (label === '支付宝支付') alipay().statuses.queue(code === null ? null : String(code));
+    else weChat().respond({ kind: 'pay', errCode: typeof code === 'number' ? code : null });
+  };
+  const moneyReads = () => recorder.find('/oldapi/UserFinancial').length;
+
+  /** Pays 10 in `label`, answered with `code`: the alert saying `message` stays through a tap beside it until 确定. */
+  async function payThroughAlert(label: string, code: string | number | null, message: string) {
     await openPay(10);
-    alipay().statuses.queue(status);
-    await userEvent.click(payButton('支付宝支付'));
+    await userEvent.click(screen.getAllByRole('button', { name: label })[0] as HTMLElement);
+    answer(label, code);
+    await userEvent.click(payButton(label));
     const text = await screen.findByText(message);
-    const dialog = screen.getAllByRole('dialog').at(-1) as HTMLElement;
-    await userEvent.click(dialog);
+    await userEvent.click(screen.getAllByRole('dialog').at(-1) as HTMLElement);
     expect(text).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(text).not.toBeInTheDocument();
+  }
+
+  it.each([
+    ['支付宝支付', '4000', '支付失败：支付宝支付未完成'],
+    ['微信支付', -1, '支付失败：联系微信客服'],
+  ])('alerts a failure in %s (%s) until 确定, and stays to try again', async (label, code, message) => {
+    await payThroughAlert(label, code, message);
     expect(routeNames().at(-1)).toBe('PayView');
+    expect(moneyReads()).toBe(0);
     expect(demoState.member.balance).toBe(1000);
   });
 
-  it.each([
-    [-1, '支付失败：联系微信客服'],
-    [-3, OUTCOME_UNKNOWN_MESSAGE],
-    [-4, OUTCOME_UNKNOWN_MESSAGE],
-  ])('alerts a WeChat payment with the code %i', async (errCode, message) => {
+  it('fails a WeChat payment that never reaches WeChat: nothing was paid', async () => {
+    weChat().installed = false;
     await openPay(10);
     await userEvent.click(screen.getAllByRole('button', { name: '微信支付' })[0] as HTMLElement);
-    weChat().respond({ kind: 'pay', errCode });
     await userEvent.click(payButton('微信支付'));
-    expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(screen.queryByText(/支付失败/)).toBe(errCode === -1 ? screen.getByText(message) : null);
+    expect(await screen.findByText('支付失败：联系微信客服')).toBeInTheDocument();
+    expect(routeNames().at(-1)).toBe('CustomAlert');
+  });
+
+  // Only 4000 and -1 say the payment failed: the others say nothing of the money.
+  const UNKNOWN_STATUSES = [
+    ['支付宝支付', null],
+    ['支付宝支付', ''],
+    ['支付宝支付', '5000'],
+    ['支付宝支付', '6002'],
+    ['支付宝支付', '8000'],
+    ['支付宝支付', '6004'],
+    ['微信支付', -3],
+    ['微信支付', -4],
+    ['微信支付', null],
+  ] as const;
+
+  it.each(UNKNOWN_STATUSES)(
+    'after %s answers %j reads the money once and leaves the top-up for its records, saying the outcome is unknown',
+    async (label, code) => {
+      await payThroughAlert(label, code, OUTCOME_UNKNOWN_MESSAGE);
+      // Back from the records does not lead to the amount, one tap from paying it again.
+      await waitFor(() => expect(routeNames()).toEqual(['/', 'FinanceListView']));
+      expect(moneyReads()).toBe(1);
+      expect(screen.queryByText(/支付失败|支付成功/)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['支付宝支付', '8000'],
+    ['微信支付', null],
+  ])('closes the sheet after %s answers %j with an outcome that is unknown', async (label, code) => {
+    const { closed } = await openPay(20, true, 1);
+    answer(label, code);
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    expect(await closed).toEqual({ result: 'unknown' });
+    expect(await screen.findByText(OUTCOME_UNKNOWN_MESSAGE)).toBeInTheDocument();
+    expect(moneyReads()).toBe(1);
   });
 
   it.each([

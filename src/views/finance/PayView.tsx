@@ -21,7 +21,7 @@ import { StringUtils } from '../../utils/stringUtils';
 import { Utils } from '../../components/helpers/utils';
 import { ALIPAY_KEY, BANKS, DEFAULT_BANK, WECHAT_KEY, type Bank } from '../../config/banks';
 import { formatFixed } from './financeFormat';
-import type { PayResult } from './payResult';
+import { PAY_UNKNOWN, type PayResult } from './payResult';
 import './finance.css';
 
 const DEFAULT_AMOUNT = 100;
@@ -65,8 +65,8 @@ function intOf(value: unknown): number {
   return Number.isFinite(number) ? Math.trunc(number) : 0;
 }
 
-/** The failure alerts wait for "确定": a stray tap beside one must not hide why nothing was paid. */
-function failureAlert(text: string): void {
+/** The status alerts wait for "确定": a stray tap beside one must not hide what became of the money. */
+function statusAlert(text: string): void {
   void Utils.showCustomAlert(<div className="xl-alert__text">{text}</div>, { barrierDismissible: false });
 }
 
@@ -115,8 +115,11 @@ export default function PayView({ amount, returnResult, mode, coins = 0 }: PayVi
     });
   }, [controller, focusNode]);
 
-  const succeed = (chosen: Channel, money: number) => {
-    // The money has come in: every screen that shows it reads it again.
+  /**
+   * Paid, or a status that says nothing: the money may have come in, so every screen that shows it
+   * reads it again, and the top-up is left as done, so one tap does not pay a second time.
+   */
+  const leave = (chosen: Channel, money: number, outcome: 'paid' | 'unknown') => {
     void UserDao.userFinancial();
     if (returnResult) {
       const result: PayResult = {
@@ -124,12 +127,14 @@ export default function PayView({ amount, returnResult, mode, coins = 0 }: PayVi
         method: chosen === WECHAT ? 'wechat' : 'alipay',
         menoy: money,
       };
-      close(result);
-      return;
+      close(outcome === 'paid' ? result : PAY_UNKNOWN);
+    } else {
+      // In place of the top-up, so back does not lead to a second payment.
+      void Navigator.pushResult(screenRoute(screen('FinanceListView', {})));
     }
-    void Utils.showToast('支付成功');
-    // In place of the top-up, so back does not lead to a second payment.
-    void Navigator.pushResult(screenRoute(screen('FinanceListView', {})));
+    // Told over what lies beneath, once the top-up has gone.
+    if (outcome === 'unknown') statusAlert(OUTCOME_UNKNOWN_MESSAGE);
+    else if (!returnResult) void Utils.showToast('支付成功');
   };
 
   const payWith = async (chosen: Channel, money: number | null): Promise<void> => {
@@ -174,11 +179,11 @@ export default function PayView({ amount, returnResult, mode, coins = 0 }: PayVi
     settle(chosen, money, alipayOutcome(status), `支付失败：${CHANNELS[chosen].label}未完成`);
   };
 
-  /** A cancel is the member's own choice, not a failure; an unsettled payment may still go through. */
+  /** A cancel is the member's own choice, not a failure; after either the page stays, to try again. */
   const settle = (chosen: Channel, money: number, outcome: PaymentOutcome, failed: string) => {
-    if (outcome === 'paid') succeed(chosen, money);
+    if (outcome === 'paid' || outcome === 'unknown') leave(chosen, money, outcome);
     else if (outcome === 'cancelled') void Utils.showToast(PAY_CANCELLED);
-    else failureAlert(outcome === 'unknown' ? OUTCOME_UNKNOWN_MESSAGE : failed);
+    else statusAlert(failed);
   };
 
   const pay = (chosen: Channel) => {

@@ -17,3 +17,14 @@ export function paidAmountOf(value: unknown): number | null {
   const paid = value.menoy;
   return typeof paid === 'number' && Number.isFinite(paid) ? paid : null;
 }
+
+/**
+ * What the payment screen closes with, when asked for a result, after a payment app's status that
+ * says nothing of the money: the money may have come in, so the opener neither pays again nor
+ * calls it failed.
+ */
+export const PAY_UNKNOWN = { result: 'unknown' } as const;
+
+export function isPayUnknown(value: unknown): boolean {
+  return isJsonMap(value) && value.result === PAY_UNKNOWN.result;
+}

@@ -30,7 +30,7 @@ describe('PayUtils.pay', () => {
     [1036, false],
     [1000, true],
   ])('passes %d (money only: %s) without a sheet', async (amount, onlymoney) => {
-    expect(await PayUtils.pay(amount, { onlymoney })).toBe(true);
+    expect(await PayUtils.pay(amount, { onlymoney })).toBe('covered');
     expect(screen.queryByText('余额不足，还需再支付')).toBeNull();
     expect(recorder.find('/oldapi/UserFinancial')).toHaveLength(1);
   });
@@ -40,9 +40,20 @@ describe('PayUtils.pay', () => {
     expect(await screen.findByText('36.00')).toBeInTheDocument();
     (platform.alipay as FakeAlipay).statuses.queue('9000');
     await userEvent.click(screen.getByRole('button', { name: '支付宝支付' }));
-    expect(await passed).toBe(true);
+    expect(await passed).toBe('covered');
     expect(recorder.last('/oldapi/AddFinancialApp')?.rawBody).toBe('bank=alipay&money=36.0');
     expect(demoState.member.balance).toBe(1036);
+  });
+
+  it('answers unknown after a status that says nothing, with the sheet closed and the money read again', async () => {
+    const passed = PayUtils.pay(1036, { onlymoney: true });
+    await screen.findByText('36.00');
+    (platform.alipay as FakeAlipay).statuses.queue('5000');
+    await userEvent.click(screen.getByRole('button', { name: '支付宝支付' }));
+    expect(await passed).toBe('unknown');
+    expect(screen.queryByText('余额不足，还需再支付')).toBeNull();
+    // The gate's read and the one after the payment.
+    expect(recorder.find('/oldapi/UserFinancial')).toHaveLength(2);
   });
 
   it.each([
@@ -67,11 +78,11 @@ describe('PayUtils.pay', () => {
     ['closed without a result', null],
     ['less than the shortfall', { result: true, method: 'alipay', menoy: 35.99 }],
     ['a failed result', { result: false, method: 'alipay', menoy: 36 }],
-  ])('fails when the sheet is %s', async (_, result) => {
+  ])('answers short when the sheet is %s', async (_, result) => {
     const passed = PayUtils.pay(1036, { onlymoney: true });
     await screen.findByText('36.00');
     act(() => Navigator.pop(result));
-    expect(await passed).toBe(false);
+    expect(await passed).toBe('short');
   });
 });
 

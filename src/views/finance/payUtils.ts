@@ -3,12 +3,19 @@
 import { createElement } from 'react';
 import { UserDao } from '../../dao/userDao';
 import { Navigator, pageRoute } from '../../routes/navigator';
-import { paidAmountOf } from './payResult';
+import { isPayUnknown, paidAmountOf } from './payResult';
 import { MoneyUtils } from '../../utils/moneyUtils';
 import { delay } from '../../utils/delay';
 
 /** The pause between two reads of the balance while a top-up may still be on its way. */
 export const RECHECK_MS = 2000;
+
+/**
+ * What the gate found: the money covers the amount; it is short (the sheet closed unpaid, or a
+ * step failed); or a top-up's outcome is unknown, which the sheet has told the member, so the
+ * purchase waits and is not called cancelled.
+ */
+export type GateAnswer = 'covered' | 'short' | 'unknown';
 
 export interface PayOptions {
   /** Count the usable money alone, not the coins. */
@@ -34,13 +41,13 @@ async function shortfallOf(amount: number, onlymoney: boolean): Promise<Shortfal
 
 export class PayUtils {
   /**
-   * True when the balance covers `amount` yuan, at once or after the member tops up the shortfall
-   * in the payment sheet; false when it does not, the sheet is closed, or anything fails.
+   * Whether the balance covers `amount` yuan, at once or after the member tops up the shortfall in
+   * the payment sheet.
    */
-  static async pay(amount: number, { onlymoney = false }: PayOptions = {}): Promise<boolean> {
+  static async pay(amount: number, { onlymoney = false }: PayOptions = {}): Promise<GateAnswer> {
     try {
       const { short, coins } = await shortfallOf(amount, onlymoney);
-      if (short <= 0) return true;
+      if (short <= 0) return 'covered';
       const { default: PayView } = await import('./PayView');
       const result = await Navigator.push({
         name: 'PayView',
@@ -54,10 +61,11 @@ export class PayUtils {
             coins: MoneyUtils.fromFen(coins),
           }),
       });
+      if (isPayUnknown(result)) return 'unknown';
       const paid = paidAmountOf(result);
-      return paid !== null && MoneyUtils.toFen(paid) >= short;
+      return paid !== null && MoneyUtils.toFen(paid) >= short ? 'covered' : 'short';
     } catch {
-      return false;
+      return 'short';
     }
   }
 

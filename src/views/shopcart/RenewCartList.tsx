@@ -31,8 +31,10 @@ export default function RenewCartList({ productIds }: RenewCartListProps) {
 
   const subReg = async () => {
     if (!agreedOrAsk(agreed)) return;
-    if (!(await PayUtils.pay(MoneyUtils.fromFen(figures.dueFen)))) {
-      void Utils.showToast('支付未完成');
+    const gate = await PayUtils.pay(MoneyUtils.fromFen(figures.dueFen));
+    // After a top-up of unknown outcome the sheet has said so; nothing is renewed on it.
+    if (gate !== 'covered') {
+      if (gate === 'short') void Utils.showToast('支付未完成');
       return;
     }
     // In place of the cart, so back does not lead to a spent one.

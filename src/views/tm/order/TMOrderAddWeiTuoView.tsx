@@ -29,7 +29,7 @@ export async function readyToSend(detail: TMDetailModel): Promise<boolean> {
   const topUp = await DialogUtils.showCustomAlert(<div className="xl-alert__text">账户余额不足！</div>, {
     okLabel: '去充值',
   });
-  return topUp === true && PayUtils.pay(info.needPayMoney);
+  return topUp === true && (await PayUtils.pay(info.needPayMoney)) === 'covered';
 }
 
 interface Props {

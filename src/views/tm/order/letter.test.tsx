@@ -42,7 +42,7 @@ it.each([
 });
 
 it('offers a top-up through the balance gate when the money is short by any amount', async () => {
-  const gate = vi.spyOn(PayUtils, 'pay').mockResolvedValue(true);
+  const gate = vi.spyOn(PayUtils, 'pay').mockResolvedValue('covered');
   const ready = readyToSend(detail(0, 301));
   expect(await screen.findByText('账户余额不足！')).toBeInTheDocument();
   fireEvent.click(screen.getByText('去充值'));

@@ -15,7 +15,7 @@ const asked = async (text: string, title: string): Promise<boolean> =>
 
 /** The usable money covers the amount, or the balance gate made it so. */
 async function covered(amount: number): Promise<boolean> {
-  return (await usableCovers(amount)) || PayUtils.pay(amount);
+  return (await usableCovers(amount)) || (await PayUtils.pay(amount)) === 'covered';
 }
 
 export async function payRow(row: TMListDataItem): Promise<boolean> {

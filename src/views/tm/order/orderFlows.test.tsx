@@ -76,16 +76,19 @@ describe('which flows read the balance', () => {
     expect(screen.getByText('提交成功')).toBeInTheDocument();
   });
 
-  it("the list's 付款 short of money goes through the balance gate for the amount", async () => {
-    const gate = vi.spyOn(PayUtils, 'pay').mockResolvedValue(false);
-    const order = await row(917);
-    expect(order.amount).toBeGreaterThan(1000);
-    const done = payRow(order);
-    await press('确定');
-    expect(await done).toBe(false);
-    expect(gate).toHaveBeenCalledWith(order.amount);
-    expect(recorder.find('/tmreguser/payonly')).toHaveLength(0);
-  });
+  it.each(['short', 'unknown'] as const)(
+    "the list's 付款 short of money goes through the balance gate for the amount, and stops when it answers %s",
+    async (answer) => {
+      const gate = vi.spyOn(PayUtils, 'pay').mockResolvedValue(answer);
+      const order = await row(917);
+      expect(order.amount).toBeGreaterThan(1000);
+      const done = payRow(order);
+      await press('确定');
+      expect(await done).toBe(false);
+      expect(gate).toHaveBeenCalledWith(order.amount);
+      expect(recorder.find('/tmreguser/payonly')).toHaveLength(0);
+    },
+  );
 
   it("the detail's 付款 short of money tops up the whole amount on the payment page", async () => {
     const topUp = vi.spyOn(PayUtils, 'topUp').mockResolvedValue(null);

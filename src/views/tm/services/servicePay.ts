@@ -33,7 +33,7 @@ export async function payOrder(order: TMServiceModel): Promise<boolean> {
   const amount = order.amout;
   if (!(await covered(amount))) {
     Navigator.pop();
-    if (!(await PayUtils.pay(amount, { onlymoney: true }))) return false;
+    if ((await PayUtils.pay(amount, { onlymoney: true })) !== 'covered') return false;
     void DialogUtils.showLoading({ msg: WORKING });
     await delay(TOP_UP_WAIT_MS);
     if (!(await covered(amount))) {

@@ -37,7 +37,7 @@ beforeEach(async () => {
   });
   confirm.mockReturnValue(true);
   // The payment sheet is not drawn here: the stand-in's money stands for a completed top-up.
-  pay.mockReturnValue(true);
+  pay.mockReturnValue('covered');
   demoState.member.balance = 100_000;
   proof.mockReturnValue(new SafeModel('135790'));
 });
@@ -66,7 +66,8 @@ describe('buying', () => {
   it.each([
     ['the terms are not ticked', false, () => undefined, '请先阅读并同意交易条款'],
     ['the confirmation is cancelled', true, () => confirm.mockReturnValue(false), null],
-    ['the top-up is not completed', true, () => pay.mockReturnValue(false), '支付未成功，购买取消'],
+    ['the top-up is not completed', true, () => pay.mockReturnValue('short'), '支付未成功，购买取消'],
+    ['the top-up is of unknown outcome', true, () => pay.mockReturnValue('unknown'), null],
     ['the safety dialog is cancelled', true, () => proof.mockReturnValue(null), null],
     [
       'the safety-code question fails',

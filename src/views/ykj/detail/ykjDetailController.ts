@@ -163,8 +163,10 @@ export class YKJDetailController implements Controller {
       void Utils.showToast(aqm.message || INFO_FAILED);
       return;
     }
-    if (!(await PayUtils.pay(item.minPrice, { onlymoney: true }))) {
-      void Utils.showToast('支付未成功，购买取消');
+    const gate = await PayUtils.pay(item.minPrice, { onlymoney: true });
+    // A top-up of unknown outcome is no cancel: the sheet has said so, and nothing is bought on it.
+    if (gate !== 'covered') {
+      if (gate === 'short') void Utils.showToast('支付未成功，购买取消');
       return;
     }
     if (!this.live) return;
