@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import memberMoney from './scripts/lint/memberMoney.mjs';
 
 // The balance gate has three answers: as a truth value "unknown" would pass or read as short.
 const TRUTH_TEST =
@@ -39,6 +40,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/views/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { 'member-money': memberMoney },
+    rules: { 'member-money/no-own-read': 'error' },
   },
   {
     files: ['scripts/**/*.{js,mjs}', '*.config.js'],

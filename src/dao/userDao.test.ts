@@ -226,7 +226,7 @@ it('keeps the later read of the money in the store when an earlier one answers a
   await expect.poll(() => reads).toBe(1);
   expect((await UserDao.userFinancial())?.balance).toBe(700);
   answerFirst(Response.json({ error: false, data: { Balance: 1000 } }));
-  expect((await older)?.balance).toBe(1000);
+  expect((await older)?.balance).toBe(700);
   expect(ReduxUtils.getMemberMoney()?.balance).toBe(700);
 });
 
@@ -251,4 +251,44 @@ it('keeps the newest balance in the held member, whichever read brought it', asy
   // A member read sent after it shows its own figure.
   ReduxUtils.setUserInfo(await UserDao.getInfo());
   expect(ReduxUtils.getUserInfo()?.balance).toBe(300);
+});
+
+describe('the newest read of the money, whichever call brought it', () => {
+  type Read = 'money' | 'member';
+  // Two reads sent one after the other, with the figures the server had when each left; the
+  // later one lands first. The server's figure now is the later one's. (A money or member read
+  // older than a money answer: the two tests above.)
+  it.each<[string, Read, Read]>([
+    ['an older money answer after a newer member record', 'money', 'member'],
+    ['an older member record after a newer one', 'member', 'member'],
+  ])('%s leaves the newest figure on every screen', async (_case, first, second) => {
+    await UserConfig.setToken(DEMO_TOKEN);
+    ReduxUtils.setUserInfo(UserInfoModel.fromJson({ Id: 1, Balance: 900, Name: '旧' }));
+    let now = 500;
+    const waiting: Array<() => void> = [];
+    const answer = (data: object) => {
+      const figure = now;
+      return new Promise<Response>((resolve) =>
+        waiting.push(() => resolve(Response.json({ error: false, data: { ...data, Balance: figure } }))),
+      );
+    };
+    server.use(
+      oldApi('MemberInfo', () => answer({ Id: 1, Name: now === 500 ? '旧' : '新' })),
+      oldApi('UserFinancial', () => (waiting.length < 2 ? answer({}) : ok({ Balance: now }))),
+    );
+    const send = (read: Read) =>
+      read === 'money' ? UserDao.userFinancial() : UserDao.getInfo().then(ReduxUtils.setUserInfo);
+    const older = send(first);
+    await expect.poll(() => waiting.length).toBe(1);
+    now = 300;
+    const newer = send(second);
+    await expect.poll(() => waiting.length).toBe(2);
+    waiting[1]?.();
+    await newer;
+    waiting[0]?.();
+    await older;
+    expect(ReduxUtils.getUserInfo()?.balance).toBe(300);
+    if (first === 'money') expect(ReduxUtils.getMemberMoney()?.balance).toBe(300);
+    else expect(ReduxUtils.getUserInfo()?.nickName).toBe('新');
+  });
 });

@@ -82,9 +82,6 @@ const oldApiSignIn = (path: string, body: ApiData) => Api.post(path, body, false
 /** A device field as a body value: JSON bodies carry null where a form carries an empty value. */
 const deviceValue = (device: DeviceInfoMap, key: keyof DeviceInfoMap): string | null => device[key] ?? null;
 
-/** The number of the latest money read stored, so an older answer never hides a newer one. */
-let lastMoneyRead = 0;
-
 export class UserDao {
   /** Password sign-in, and its repetition with a second-factor proof. Keeps the device marker. */
   static async login(
@@ -279,19 +276,17 @@ export class UserDao {
   }
 
   /**
-   * The member's money summary, read afresh and shared through the store (unless a read started
-   * later has been stored already); null on any failure.
+   * The member's money summary, read afresh and shared through the store; null on any failure.
+   * Gives the newest summary the store holds: when a read sent later has landed first, its
+   * summary, or, when that read was the member record's, one more read as new as its balance.
    */
   static async userFinancial(): Promise<UserFinancialModel | null> {
     const read = ReduxUtils.balanceRead();
     const res = await Api.post('UserFinancial', {}, false, true);
     if (!res?.isSuccess) return null;
     const money = UserFinancialModel.fromJson(isJsonMap(res.data) ? res.data : {});
-    if (read > lastMoneyRead) {
-      lastMoneyRead = read;
-      ReduxUtils.setMemberMoney(money, read);
-    }
-    return money;
+    if (ReduxUtils.setMemberMoney(money, read)) return money;
+    return ReduxUtils.newestMemberMoney() ?? UserDao.userFinancial();
   }
 
   /**

@@ -21,10 +21,17 @@ const MEMBER_VALUES = ['notemessage', 'ui_display_qdkaddbutton', 'noticemessaget
 
 /**
  * The reads that bring the member's balance (the member record, the money summary), numbered as
- * they are sent, and the number of the one whose balance the held member shows: a read sent
- * before it never puts back an older figure, whichever call brought it.
+ * they are sent. `newest` is the one whose balance is held, `member` the one the held record came
+ * from and `money` the one the held summary came from: a read sent before them never puts back an
+ * older figure, whichever call brought it.
  */
-const balanceReads = { sent: 0, shown: 0, stamps: new WeakMap<UserInfoModel, number>() };
+const balanceReads = {
+  sent: 0,
+  newest: { read: 0, balance: null as number | null },
+  member: 0,
+  money: 0,
+  stamps: new WeakMap<UserInfoModel, number>(),
+};
 
 function noteMessagesOf(value: unknown): NoteMessageModel[] {
   return Array.isArray(value)
@@ -58,8 +65,11 @@ export class ReduxUtils {
     return ReduxUtils.state.userInfo;
   }
 
+  /** A member record read before the one held is dropped; null signs the member out. */
   static setUserInfo(userInfo: UserInfoModel | null): void {
-    ReduxUtils.reduxStore.dispatch(SetUserInfoAction(userInfo && ReduxUtils.withNewestBalance(userInfo)));
+    const member = userInfo && ReduxUtils.newestOf(userInfo);
+    if (member === undefined) return;
+    ReduxUtils.reduxStore.dispatch(SetUserInfoAction(member));
   }
 
   /** Numbers a read that brings the member's balance, as it is sent. */
@@ -74,14 +84,23 @@ export class ReduxUtils {
     return member;
   }
 
-  /** A member record read before the balance shown keeps the balance shown. */
-  private static withNewestBalance(member: UserInfoModel): UserInfoModel {
+  /**
+   * The record to hold, with the newest balance; undefined when the same member's record held was
+   * read after it.
+   */
+  private static newestOf(member: UserInfoModel): UserInfoModel | undefined {
     const read = balanceReads.stamps.get(member);
     if (read === undefined) return member;
     const held = ReduxUtils.getUserInfo();
-    if (read < balanceReads.shown && held?.id === member.id) return member.with({ balance: held.balance });
-    balanceReads.shown = read;
-    return member;
+    if (held !== null && held.id !== member.id) return member;
+    if (held !== null && read < balanceReads.member) return undefined;
+    balanceReads.member = read;
+    if (read > balanceReads.newest.read) {
+      balanceReads.newest = { read, balance: member.balance };
+      return member;
+    }
+    const { balance } = balanceReads.newest;
+    return balance === null ? member : member.with({ balance });
   }
 
   /** The member's money as last read; null before the first read. */
@@ -91,19 +110,27 @@ export class ReduxUtils {
   }
 
   /**
-   * Every screen that shows the member's money shows this read (numbered `read`), the held
-   * member's balance too unless a member record read after it is held.
+   * Every screen that shows the member's money shows this read (numbered `read`), and the held
+   * member its balance; false, and nothing stored, when a read sent after it has landed already.
    */
-  static setMemberMoney(money: UserFinancialModel, read: number): void {
+  static setMemberMoney(money: UserFinancialModel, read: number): boolean {
+    if (read < balanceReads.newest.read) return false;
+    balanceReads.newest = { read, balance: money.balance };
+    balanceReads.money = read;
     ReduxUtils.set(MEMBER_MONEY, money);
-    if (read < balanceReads.shown) return;
-    balanceReads.shown = read;
     ReduxUtils.updateUserInfo({ balance: money.balance });
+    return true;
   }
 
-  /** Calls `onChange` with every new read of the member's money; gives the stop. */
+  /** The money summary held, when no read sent after it has landed; null otherwise. */
+  static newestMemberMoney(): UserFinancialModel | null {
+    return balanceReads.money === balanceReads.newest.read ? ReduxUtils.getMemberMoney() : null;
+  }
+
+  /** Calls `onChange` with the read of the member's money held now and every newer one; gives the stop. */
   static followMemberMoney(onChange: (money: UserFinancialModel) => void): () => void {
     let last = ReduxUtils.getMemberMoney();
+    if (last !== null) onChange(last);
     return ReduxUtils.reduxStore.subscribe(() => {
       const money = ReduxUtils.getMemberMoney();
       if (money === last) return;
@@ -174,6 +201,8 @@ export class ReduxUtils {
   static logoutClean(): void {
     const values = new Map(ReduxUtils.state.values);
     for (const key of MEMBER_VALUES) values.delete(key);
+    // The next member's records keep their own balance.
+    balanceReads.newest = { ...balanceReads.newest, balance: null };
     ReduxUtils.reduxStore.dispatch(SetValuesAction(values));
     ReduxUtils.reduxStore.dispatch(SetUserInfoAction(null));
   }

@@ -1,10 +1,13 @@
 // The bottom bar of the company-portal purchase and renewal: the terms box, balance, coins and
-// total, and the button that settles or tops up what is short.
+// total, and the button that settles or tops up what is short. The money is the store's newest read.
+import { useSelector } from 'react-redux';
 import { CustomButton } from '../../components/buttons/CustomButton';
 import { DialogUtils } from '../../components/dialogs/dialogUtils';
 import { CustomCheckBox } from '../../components/inputs/CustomCheckBox';
 import { Settings } from '../../config/settings';
+import { UserDao } from '../../dao/userDao';
 import type { UserFinancialModel } from '../../models/member/userFinancialModel';
+import { ReduxUtils } from '../../redux/reduxUtils';
 import { MoneyUtils } from '../../utils/moneyUtils';
 import { StringUtils } from '../../utils/stringUtils';
 import { openWebView } from '../../components/xlwebview/routes';
@@ -22,20 +25,14 @@ export function shortfallFen(totalFen: number, money: UserFinancialModel | null)
 
 /**
  * The bar's tap: without the terms accepted, a toast; with money short, the top-up page for the
- * shortfall and then `reloadMoney`; otherwise `settle`.
+ * shortfall and then a fresh read of the money; otherwise `settle`.
  */
-export async function settleOrTopUp(
-  agreed: boolean,
-  totalFen: number,
-  money: UserFinancialModel | null,
-  reloadMoney: () => Promise<void>,
-  settle: () => void,
-): Promise<void> {
+export async function settleOrTopUp(agreed: boolean, totalFen: number, settle: () => void): Promise<void> {
   if (!agreed) return void DialogUtils.showToast(TERMS_REFUSAL);
-  const short = shortfallFen(totalFen, money);
+  const short = shortfallFen(totalFen, ReduxUtils.getMemberMoney());
   if (short <= 0) return settle();
   await PayUtils.topUp(MoneyUtils.fromFen(short));
-  await reloadMoney();
+  await UserDao.userFinancial();
 }
 
 const yuan = (amount: number | null) => StringUtils.toMoneyString(amount);
@@ -43,7 +40,6 @@ const yuan = (amount: number | null) => StringUtils.toMoneyString(amount);
 export interface CoLtdPayBarProps {
   agreed: boolean;
   onAgree: () => void;
-  money: UserFinancialModel | null;
   /** Null: a price is missing; the total reads "价格计算错误" and there is no button. */
   totalFen: number | null;
   /** The button's text when nothing is short. */
@@ -52,7 +48,8 @@ export interface CoLtdPayBarProps {
   onPressed?: () => void;
 }
 
-export function CoLtdPayBar({ agreed, onAgree, money, totalFen, settleLabel, onPressed }: CoLtdPayBarProps) {
+export function CoLtdPayBar({ agreed, onAgree, totalFen, settleLabel, onPressed }: CoLtdPayBarProps) {
+  const money = useSelector(ReduxUtils.getMemberMoney);
   return (
     <div className="xl-coltd-bar">
       <div className="xl-coltd-bar__agree">

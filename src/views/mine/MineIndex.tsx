@@ -2,6 +2,7 @@
 // above it has gone (an order deleted, a watch dropped, a renewal there changes its counts); it
 // stacks its seven panels, which follow the member in the store.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNewestRead } from '../../components/helpers/newestRead';
 import { ReduxPage } from '../../components/ReduxPage';
 import { useShownAgain } from '../../routes/navigator';
 import type { TmUserDetailModel } from '../../models/tm/tmUserDetailModel';
@@ -18,8 +19,13 @@ import './index/mine.css';
 export default function MineIndex() {
   const [summary, setSummary] = useState<TmUserDetailModel | null>(null);
   const shown = useRef(true);
+  const newestRead = useNewestRead();
 
-  const reload = useCallback(() => loadUserInfo({ shown: () => shown.current, onSummary: setSummary }), []);
+  // A visit's answers count while it is the newest one sent: an older one landing last shows nothing.
+  const reload = useCallback(() => {
+    const newest = newestRead();
+    return loadUserInfo({ shown: () => shown.current && newest(), onSummary: setSummary });
+  }, [newestRead]);
 
   useEffect(() => {
     shown.current = true;

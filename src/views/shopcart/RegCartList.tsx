@@ -135,7 +135,6 @@ export default function RegCartList({ productIds }: RegCartListProps) {
     const summary = await UserDao.userFinancial();
     Navigator.pop();
     if (!isShown()) return;
-    cart.setFinancial(summary);
     await subReg(summary);
   };
 

@@ -1,12 +1,14 @@
 // What both cart screens share: the lines read from the server cart for the ids they were opened
 // with, the voucher offers, the member's money, the removals and leaving by the back button.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
 import { ShoppingCartDao } from '../../dao/shoppingCartDao';
 import { UserDao } from '../../dao/userDao';
 import { JsonReader } from '../../models/jsonReader';
 import type { UserFinancialModel } from '../../models/member/userFinancialModel';
 import { CartModel } from '../../models/shopcart/cartModel';
 import type { PromoModel } from '../../models/shopcart/promoModel';
+import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator, useLeaveGuard } from '../../routes/navigator';
 import { Utils } from '../../components/helpers/utils';
 import { YEAR_ENTRIES, type CartLines, type CartOffers } from './cartFigures';
@@ -24,8 +26,8 @@ export function cartLinesOf(data: unknown): Map<string, CartModel> {
 export interface ServerCart {
   readonly lines: CartLines;
   readonly offers: CartOffers;
+  /** The store's newest read of the member's money. */
   readonly financial: UserFinancialModel | null;
-  readonly setFinancial: (summary: UserFinancialModel | null) => void;
   /** Changes a shown line in place; a line no longer shown stays gone. */
   readonly updateLine: (productId: string, change: (line: CartModel) => CartModel) => void;
   readonly dropOffer: (productId: string) => void;
@@ -44,14 +46,17 @@ export interface ServerCartOptions {
   onStart?: (isShown: () => boolean) => void;
 }
 
-/** The cart; its lines and the member's money are read once, when the screen first shows. */
+/**
+ * The cart; its lines are read once, when the screen first shows, and so is the member's money,
+ * which it then shows as the store holds it.
+ */
 export function useServerCart(
   productIds: readonly string[],
   { delayMs = 0, onStart }: ServerCartOptions = {},
 ): ServerCart {
   const [lines, setLines] = useState<CartLines>(new Map());
   const [offers, setOffers] = useState<CartOffers>(new Map());
-  const [financial, setFinancial] = useState<UserFinancialModel | null>(null);
+  const financial = useSelector(ReduxUtils.getMemberMoney);
   const shown = useRef(true);
   const started = useRef(false);
   const startAlso = useRef(onStart);
@@ -79,11 +84,6 @@ export function useServerCart(
     await loadPromos();
   }, [productIds, delayMs, loadPromos]);
 
-  const loadFinancial = useCallback(async () => {
-    const summary = await UserDao.userFinancial();
-    if (shown.current) setFinancial(summary);
-  }, []);
-
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -97,8 +97,8 @@ export function useServerCart(
     started.current = true;
     void load();
     startAlso.current?.(isShown);
-    void loadFinancial();
-  }, [load, loadFinancial, isShown]);
+    void UserDao.userFinancial();
+  }, [load, isShown]);
 
   useLeaveGuard(() => {
     const ids = [...lines.keys()];
@@ -157,7 +157,6 @@ export function useServerCart(
     lines,
     offers,
     financial,
-    setFinancial,
     updateLine,
     dropOffer,
     remove,

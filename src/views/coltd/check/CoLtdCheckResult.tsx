@@ -105,8 +105,6 @@ export default observer(function CoLtdCheckResult({ words }: CoLtdCheckResultPro
     void settleOrTopUp(
       store.agreed,
       totalFen,
-      store.money,
-      () => store.reloadMoney(),
       // In place of the check result, so back does not lead to a second purchase.
       () => void Navigator.pushResult(coLtdPayResultRoute(store.orderItems())),
     );
@@ -120,7 +118,6 @@ export default observer(function CoLtdCheckResult({ words }: CoLtdCheckResultPro
           <CoLtdPayBar
             agreed={store.agreed}
             onAgree={() => store.toggleAgreed()}
-            money={store.money}
             totalFen={totalFen}
             settleLabel={`结算(${count})个`}
             onPressed={submit}

@@ -7,7 +7,6 @@ import { FinanceDao } from '../../../dao/financeDao';
 import { UserDao } from '../../../dao/userDao';
 import type { CoLtdCheckResultModel } from '../../../models/domain/coLtdCheckResultModel';
 import type { PromoCodesModel } from '../../../models/finance/promoCodesModel';
-import type { UserFinancialModel } from '../../../models/member/userFinancialModel';
 import { PageWork } from '../../../utils/pageWork';
 import {
   assignVouchers,
@@ -34,7 +33,6 @@ export interface CoLtdOrderItem {
 
 export class CoLtdCheckStore extends PageWork {
   rows: readonly CoLtdCheckModel[];
-  money: UserFinancialModel | null = null;
   agreed = false;
   private vouchers: readonly PromoCodesModel[] = [];
 
@@ -43,12 +41,10 @@ export class CoLtdCheckStore extends PageWork {
     this.rows = domains.map(newRow);
     makeObservable<CoLtdCheckStore, 'applyChunk' | 'setVouchers' | 'setRows'>(this, {
       rows: observableRef,
-      money: observableRef,
       agreed: observable,
       totals: computed,
       toggle: action,
       toggleAgreed: action,
-      setMoney: action,
       applyChunk: action,
       setVouchers: action,
       setRows: action,
@@ -85,20 +81,12 @@ export class CoLtdCheckStore extends PageWork {
     this.setRows(this.rows.map((r) => (r.domain === domain ? { ...r, years, price: quote.price } : r)));
   }
 
-  async reloadMoney(): Promise<void> {
-    const money = await UserDao.userFinancial();
-    if (this.live) this.setMoney(money);
-  }
-
-  setMoney(money: UserFinancialModel | null): void {
-    this.money = money;
-  }
-
   private async checkAll(): Promise<void> {
     await Promise.all(chunks(this.rows.map((r) => r.domain)).map((names) => this.checkFromApi(names)));
     const vouchers = (await FinanceDao.getAvailablePromoCodes(CO_LTD_VOUCHERS)) ?? [];
     if (!this.live) return;
-    void this.reloadMoney();
+    // The bar shows the money as the store holds it.
+    void UserDao.userFinancial();
     this.setVouchers(vouchers);
   }
 

@@ -56,8 +56,6 @@ export default observer(function CoLtdRenew({ domains }: { domains: readonly str
     void settleOrTopUp(
       store.agreed,
       totalFen ?? 0,
-      store.money,
-      () => store.reloadMoney(),
       // In place of the renewal form, so back does not lead to a second renewal.
       () => void Navigator.pushResult(coLtdRenewPayResultRoute(store.orderItems())),
     );
@@ -69,7 +67,6 @@ export default observer(function CoLtdRenew({ domains }: { domains: readonly str
         <CoLtdPayBar
           agreed={store.agreed}
           onAgree={() => store.toggleAgreed()}
-          money={store.money}
           totalFen={totalFen}
           settleLabel="结算"
           // Not while a quote is out: the total would not be the one to pay.

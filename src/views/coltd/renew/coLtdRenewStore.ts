@@ -3,7 +3,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CoLtdDAO, CoLtdPriceType } from '../../../dao/coLtdDao';
 import { UserDao } from '../../../dao/userDao';
-import type { UserFinancialModel } from '../../../models/member/userFinancialModel';
 import { MoneyUtils } from '../../../utils/moneyUtils';
 import { PageWork } from '../../../utils/pageWork';
 import type { CoLtdOrderItem } from '../check/coLtdCheckStore';
@@ -40,7 +39,6 @@ export class CoLtdRenewStore extends PageWork {
   items: readonly RenewItem[];
   /** In fen; 0 until the opening quotes have all answered, null when a price is missing. */
   totalFen: number | null = 0;
-  money: UserFinancialModel | null = null;
   agreed = false;
   /** Quotes still out. */
   quoting = 0;
@@ -51,11 +49,9 @@ export class CoLtdRenewStore extends PageWork {
     makeObservable<CoLtdRenewStore, 'update' | 'setQuoting' | 'getTotalPrice'>(this, {
       items: observableRef,
       totalFen: observable,
-      money: observableRef,
       agreed: observable,
       quoting: observable,
       toggleAgreed: action,
-      setMoney: action,
       update: action,
       setQuoting: action,
       getTotalPrice: action,
@@ -67,21 +63,13 @@ export class CoLtdRenewStore extends PageWork {
   }
 
   protected start(): void {
-    void this.reloadMoney();
+    // The bar shows the money as the store holds it.
+    void UserDao.userFinancial();
     void this.getAllItemPrice();
   }
 
   toggleAgreed(): void {
     this.agreed = !this.agreed;
-  }
-
-  setMoney(money: UserFinancialModel | null): void {
-    this.money = money;
-  }
-
-  async reloadMoney(): Promise<void> {
-    const money = await UserDao.userFinancial();
-    if (this.live) this.setMoney(money);
   }
 
   /** The member chose `year` years for the name: its price goes until the new quote comes. */

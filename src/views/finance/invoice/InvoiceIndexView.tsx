@@ -5,6 +5,7 @@ import { CustomButton } from '../../../components/buttons/CustomButton';
 import { CustomOutlineButton } from '../../../components/buttons/CustomOutlineButton';
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { ImageUtils } from '../../../components/helpers/imageUtils';
+import { useNewestRead } from '../../../components/helpers/newestRead';
 import { KitColors } from '../../../components/kit';
 import { Layout } from '../../../components/layout/Layout';
 import { ContentListView } from '../../../components/list/ContentListView';
@@ -22,10 +23,13 @@ export default function InvoiceIndexView() {
   const [amount, setAmount] = useState<number | null>(null);
   const [records, setRecords] = useState<readonly InvoiceModel[]>([]);
   const gating = useRef(false);
+  const newestRead = useNewestRead();
 
   const loadInfo = async () => {
+    const newest = newestRead();
     const next = await InvoiceDAO.amount();
     const rows = (await InvoiceDAO.list(1, { pageSize: LATEST })) ?? [];
+    if (!newest()) return;
     setAmount(next);
     setRecords(rows);
   };

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { CustomButton } from '../../../components/buttons/CustomButton';
 import { CustomOutlineButton } from '../../../components/buttons/CustomOutlineButton';
+import { useNewestRead } from '../../../components/helpers/newestRead';
 import { Utils } from '../../../components/helpers/utils';
 import { ImageUtils } from '../../../components/helpers/imageUtils';
 import { KitColors } from '../../../components/kit';
@@ -23,19 +24,21 @@ const LATEST = 10;
 
 function WithdrawalHome() {
   const shown = useShown();
+  const newestRead = useNewestRead();
   const [available, setAvailable] = useState(0);
   const [records, setRecords] = useState<readonly WithdrawalModel[]>([]);
 
   // A failed answer shows 0 and no records, without a message.
   // The two reads do not depend on each other, so neither waits for the other.
   const _loadInfo = async () => {
+    const newest = newestRead();
     const [money, list] = await Promise.all([
       WithdrawalDAO.money(0),
       WithdrawalDAO.list(1, { pageSize: LATEST }),
     ]);
     const amount = WithdrawalMoneyModel.fromJson(money?.data ?? {}).available;
     const latest = list ?? [];
-    if (!shown.current) return;
+    if (!shown.current || !newest()) return;
     setAvailable(amount);
     setRecords(latest);
   };

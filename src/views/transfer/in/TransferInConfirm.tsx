@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
 import type { Agreement } from '../../../components/bars/AgreementLine';
 import { SettleBar } from '../../../components/bars/SettleBar';
 import { CustomButton } from '../../../components/buttons/CustomButton';
@@ -14,6 +15,8 @@ import { LoadingDialog } from '../../../components/LoadingDialog';
 import { Tag } from '../../../components/tags/Tag';
 import { Settings } from '../../../config/settings';
 import { TemplateDao } from '../../../dao/templateDao';
+import { UserDao } from '../../../dao/userDao';
+import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
 import { MoneyUtils } from '../../../utils/moneyUtils';
 import { StringUtils } from '../../../utils/stringUtils';
@@ -89,11 +92,11 @@ function EntryBlock({ store, domain, entry }: { store: ConfirmStore; domain: str
 
 const Bar = observer(function Bar({ store, onSettle }: { store: ConfirmStore; onSettle: () => void }) {
   const [agreed, setAgreed] = useState(false);
-  const figures = store.figures;
+  const figures = store.figures(useSelector(ReduxUtils.getMemberMoney));
   const settle = async () => {
     if (figures.shortFen > 0) {
       await PayUtils.topUp(MoneyUtils.fromFen(figures.shortFen));
-      await store.reloadMoney();
+      await UserDao.userFinancial();
       return;
     }
     if (!agreed) return void DialogUtils.showToast(TERMS_REFUSAL);

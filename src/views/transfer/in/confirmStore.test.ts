@@ -5,6 +5,7 @@ import { server } from '../../../../mock/node';
 import { DEMO_TOKEN } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
 import { DomainTemplateModel } from '../../../models/template/domainTemplateModel';
+import { ReduxUtils } from '../../../redux/reduxUtils';
 import { ConfirmStore } from './confirmStore';
 
 // The stand-in's transfer vouchers: 61 ".com" 5 off (one), 62 ".cn" 3 off (two), 63 ".net" 8 off (one).
@@ -40,7 +41,7 @@ describe('loading', () => {
       price: 1288,
       password: 'code-vip.top',
     });
-    expect(store.figures).toEqual({
+    expect(store.figures(ReduxUtils.getMemberMoney())).toEqual({
       priceFen: 148_700,
       discountFen: 800,
       payableFen: 147_900,
@@ -104,8 +105,8 @@ describe('totals in fen', () => {
       oldApi('UserFinancial', () => ok({ CanUseMoney: 60, Coin: coin })),
     );
     const store = await loaded('a.top');
-    expect(store.figures.payableFen).toBe(10_000);
-    expect(store.figures.shortFen).toBe(shortFen);
+    expect(store.figures(ReduxUtils.getMemberMoney()).payableFen).toBe(10_000);
+    expect(store.figures(ReduxUtils.getMemberMoney()).shortFen).toBe(shortFen);
   });
 });
 

@@ -1,6 +1,6 @@
 // The confirmation's state: the quoted entries in the form's order, the vouchers still free on
-// this page, and the money. Vouchers are only reserved here; nothing is sent when one is chosen.
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+// this page, and the figures against the member's money. Vouchers are only reserved here; nothing is sent when one is chosen.
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { FinanceDao } from '../../../dao/financeDao';
 import { TransferDao } from '../../../dao/transferDao';
 import { UserDao } from '../../../dao/userDao';
@@ -33,7 +33,6 @@ export interface ConfirmFigures {
 export class ConfirmStore {
   loading = true;
   entries: ReadonlyMap<string, TransferEntry> = new Map();
-  money: UserFinancialModel | null = null;
   /** Each voucher under its product id, in the order first seen. */
   private vouchers = new Map<number, PromoCodesModel>();
   /** How many of each voucher are still free on this page. */
@@ -46,9 +45,7 @@ export class ConfirmStore {
     makeObservable<ConfirmStore, 'free' | 'store'>(this, {
       loading: observable,
       entries: observableRef,
-      money: observableRef,
       free: observableRef,
-      figures: computed,
       store: action,
       chooseVoucher: action,
       setTemplate: action,
@@ -56,12 +53,12 @@ export class ConfirmStore {
     });
   }
 
-  get figures(): ConfirmFigures {
+  /** The sums, against `money`: the store's newest read of the member's money. */
+  figures(money: UserFinancialModel | null): ConfirmFigures {
     const entries = [...this.entries.values()];
     const priceFen = entries.reduce((sum, e) => sum + MoneyUtils.toFen(e.price), 0);
     const discountFen = entries.reduce((sum, e) => sum + MoneyUtils.toFen(e.voucher?.pPrice ?? 0), 0);
-    const availableFen =
-      MoneyUtils.toFen(this.money?.canUseMoney ?? 0) + MoneyUtils.toFen(this.money?.coin ?? 0);
+    const availableFen = MoneyUtils.toFen(money?.canUseMoney ?? 0) + MoneyUtils.toFen(money?.coin ?? 0);
     const payableFen = priceFen - discountFen;
     return { priceFen, discountFen, payableFen, availableFen, shortFen: payableFen - availableFen };
   }
@@ -79,16 +76,19 @@ export class ConfirmStore {
     };
   }
 
-  /** Money, vouchers, then one quote at a time in the form's order; a failed quote drops its domain. */
+  /**
+   * Money (into the store), vouchers, then one quote at a time in the form's order; a failed quote
+   * drops its domain.
+   */
   private async load(domains: ReadonlyMap<string, string>): Promise<void> {
-    const [money, vouchers] = await Promise.all([
+    const [, vouchers] = await Promise.all([
       UserDao.userFinancial(),
       FinanceDao.getAvailablePromoCodes(TRANSFER_VOUCHERS),
     ]);
     if (!this.live) return;
     // A later voucher with a product id already seen replaces the earlier one in its place.
     for (const voucher of vouchers ?? []) this.vouchers.set(voucher.pid, voucher);
-    this.store(money, null, new Map([...this.vouchers].map(([pid, v]) => [pid, v.total])));
+    this.store(null, new Map([...this.vouchers].map(([pid, v]) => [pid, v.total])));
     for (const [domain, password] of domains) {
       const reply = await TransferDao.transferInPrice(domain);
       if (!this.live) return;
@@ -97,11 +97,6 @@ export class ConfirmStore {
       this.addQuote(domain, { ...quote.asMap(), password, voucher: null });
     }
     runInAction(() => (this.loading = false));
-  }
-
-  async reloadMoney(): Promise<void> {
-    const money = await UserDao.userFinancial();
-    if (this.live) this.store(money, null, null);
   }
 
   /** The vouchers a domain may switch to, in their order: matching, free, not its own. */
@@ -168,7 +163,7 @@ export class ConfirmStore {
         },
       };
     }
-    this.store(null, new Map(this.entries).set(domain, placed), free);
+    this.store(new Map(this.entries).set(domain, placed), free);
   }
 
   private discount(voucher: PromoCodesModel, domain: string, price: number): number {
@@ -179,13 +174,8 @@ export class ConfirmStore {
     this.entries = new Map(this.entries).set(domain, entry);
   }
 
-  private store(
-    money: UserFinancialModel | null,
-    entries: ReadonlyMap<string, TransferEntry> | null,
-    free: ReadonlyMap<number, number> | null,
-  ): void {
-    if (money !== null) this.money = money;
+  private store(entries: ReadonlyMap<string, TransferEntry> | null, free: ReadonlyMap<number, number>): void {
     if (entries !== null) this.entries = entries;
-    if (free !== null) this.free = free;
+    this.free = free;
   }
 }
