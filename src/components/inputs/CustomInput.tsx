@@ -4,7 +4,7 @@ import { Utils } from '../helpers/utils';
 import { IconFont } from '../icons/IconFont';
 import { insetsCss, type Insets } from '../kit';
 import {
-  applyFormatters,
+  useFieldEdits,
   useTextController,
   type FocusNode,
   type TextEditingController,
@@ -84,11 +84,12 @@ export const CustomInput = observer(function CustomInput({
   height,
 }: CustomInputProps) {
   const [controller, text] = useTextController(givenController, initialText);
+  const edits = useFieldEdits();
   const multiline = maxLines >= 2;
   const keyboard = keyboardType ?? (multiline ? 'multiline' : 'text');
 
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const next = applyFormatters(inputFormatters, event.target.value, controller.text);
+    const next = edits.edit(event.target, inputFormatters, controller.text);
     controller.setText(next);
     onChanged?.(next);
   };
@@ -122,7 +123,15 @@ export const CustomInput = observer(function CustomInput({
     onChange: change,
     onFocus: () => focusNode?.setFocused(true),
     onBlur: () => focusNode?.setFocused(false),
-    ref: (element: HTMLElement | null) => focusNode?.attach(element),
+    ref: (element: HTMLInputElement | HTMLTextAreaElement | null) => {
+      if (element === null) return;
+      focusNode?.attach(element);
+      const detach = edits.attach(element);
+      return () => {
+        detach();
+        focusNode?.attach(null);
+      };
+    },
   };
 
   let end: ReactNode = null;
