@@ -39,6 +39,29 @@ async function open(domains: string[]) {
 }
 
 describe('DomainPushView', () => {
+  it.each([
+    ['1万', '请输入数字'],
+    ['-100', '请输入数字'],
+    ['1e5', '请输入数字'],
+    ['1.255', '最多2位小数'],
+  ])('the asked price refuses the paste %j with %j and keeps its text', async (pasted, word) => {
+    await open(['a.com']);
+    const price = screen.getByPlaceholderText('请输入索要的相应金额');
+    await user().clear(price);
+    await user().type(price, '8');
+    await user().paste(pasted);
+    expect(price).toHaveValue('8');
+    expect(await screen.findByText(word)).toBeInTheDocument();
+  });
+
+  it('the asked price reads full-width digits as their own', async () => {
+    await open(['a.com']);
+    const price = screen.getByPlaceholderText('请输入索要的相应金额');
+    await user().clear(price);
+    await user().paste('１００．５');
+    expect(price).toHaveValue('100.5');
+  });
+
   it('sends a push to a recent receiver and is replaced by the sent list', async () => {
     server.use(oldApi('AddPush', () => ok()));
     await open(['a.com', 'b.net']);
