@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { Navigator } from '../../routes/navigator';
+import { expectPasteRefused } from '../../test/amountField';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { yjkSelectRoute } from './routes';
 
@@ -19,9 +20,6 @@ describe('the price range of the filter', () => {
     ['100.5', '请输入整数'],
   ])('refuses the paste %j with %j and keeps the bound typed', async (pasted, word) => {
     const [lowest] = await priceFields();
-    await userEvent.type(lowest as HTMLElement, '8');
-    await userEvent.paste(pasted);
-    expect(lowest).toHaveValue('8');
-    expect(await screen.findByText(word)).toBeInTheDocument();
+    await expectPasteRefused(lowest as HTMLElement, '8', pasted, word);
   });
 });

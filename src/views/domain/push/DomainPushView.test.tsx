@@ -14,6 +14,7 @@ import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
 import { StartupService } from '../../../services/startup';
+import { expectPasteRefused } from '../../../test/amountField';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { showPushFailure } from './pushSubmit';
 import { domainPushRoute } from './routes';
@@ -46,12 +47,7 @@ describe('DomainPushView', () => {
     ['1.255', '最多2位小数'],
   ])('the asked price refuses the paste %j with %j and keeps its text', async (pasted, word) => {
     await open(['a.com']);
-    const price = screen.getByPlaceholderText('请输入索要的相应金额');
-    await user().clear(price);
-    await user().type(price, '8');
-    await user().paste(pasted);
-    expect(price).toHaveValue('8');
-    expect(await screen.findByText(word)).toBeInTheDocument();
+    await expectPasteRefused(screen.getByPlaceholderText('请输入索要的相应金额'), '8', pasted, word);
   });
 
   it('the asked price reads full-width digits as their own', async () => {
