@@ -10,20 +10,8 @@ import {
   type TextEditingController,
   type TextInputFormatter,
 } from './textEditing';
+import { INPUT_MODES, type KeyboardType } from './keyboard';
 import './inputs.css';
-
-/** The soft keyboard a field asks for. */
-export type KeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
-
-const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
-  text: 'text',
-  multiline: 'text',
-  number: 'numeric',
-  decimal: 'decimal',
-  phone: 'tel',
-  email: 'email',
-  url: 'url',
-};
 
 export type TextAlign = 'start' | 'center' | 'end';
 
@@ -116,7 +104,7 @@ export const CustomInput = observer(function CustomInput({
     placeholder: hintText,
     disabled: !enabled,
     maxLength,
-    inputMode: inputModes[keyboard],
+    inputMode: INPUT_MODES[keyboard],
     autoCorrect: obscureText ? 'off' : undefined,
     spellCheck: obscureText ? false : undefined,
     style,

@@ -28,6 +28,7 @@ import {
   orderButton,
   orderRefusal,
   qqChatAddress,
+  QUANTITY_INPUT,
   startQuantity,
   stepQuantity,
   typedQuantity,
@@ -145,9 +146,15 @@ export default function MallDetailView({ id }: { id: number }) {
   };
 
   const askQuantity = (p: MallProductDetailModel) =>
-    void DialogUtils.showInput('输入要购买的数量', (text) => setQuantity(typedQuantity(p, text)), {
-      value: String(quantity),
-    });
+    void DialogUtils.showInput(
+      '输入要购买的数量',
+      (text) => {
+        const typed = typedQuantity(p, text);
+        if (typed.note !== null) void Utils.showToast(typed.note);
+        setQuantity(typed.quantity);
+      },
+      { value: String(quantity), inputFormatters: QUANTITY_INPUT, keyboardType: 'number' },
+    );
 
   const pickVoucher = () => {
     const pids = [...vouchers.keys()];
