@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { amountFieldsRule } from './eslint/amountFields.js';
 
 export default tseslint.config(
   {
@@ -28,7 +29,14 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**/*.{js,mjs}', '*.config.js'],
+    // The amount reader's own files are where digits are read.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/components/inputs/textEditing.ts', 'src/utils/moneyUtils.ts'],
+    plugins: { house: { rules: { 'amount-fields': amountFieldsRule } } },
+    rules: { 'house/amount-fields': 'error' },
+  },
+  {
+    files: ['scripts/**/*.{js,mjs}', 'eslint/**/*.js', '*.config.js'],
     extends: [js.configs.recommended],
     languageOptions: { globals: globals.node },
   },

@@ -1,6 +1,5 @@
 // The rules of a mall order: the order button's state, the quantity's bounds, the vouchers that
 // apply and the seller's chat address.
-import { InputFormatters } from '../../components/inputs/textEditing';
 import { Settings } from '../../config/settings';
 import { isJsonMap, JsonReader } from '../../models/jsonReader';
 import type { PromoCodesModel } from '../../models/finance/promoCodesModel';
@@ -52,9 +51,6 @@ export function startQuantity(product: MallProductDetailModel | null): number {
 export function stepQuantity(product: MallProductDetailModel, quantity: number, step: 1 | -1): number {
   return clamp(product, quantity + step);
 }
-
-/** The quantity sheet's field: a whole number, an edit that would make it none refused with a word. */
-export const QUANTITY_INPUT = [InputFormatters.decimal(6, 0)];
 
 /** The quantity the sheet's text asks (empty counts as 0), and the word when a bound held it. */
 export function typedQuantity(

@@ -107,7 +107,7 @@ const Receiver = observer(function Receiver({ form }: { form: PushForm }) {
         <CustomInput
           hintText="请输入对方玄鹭网会员ID:"
           inputFormatters={[idCharacters]}
-          keyboardType="decimal"
+          keyboardType="digits"
           focusNode={form.idFocus}
           onChanged={(text) => form.typeReceiver(text)}
         />
