@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { amountFieldsRule } from './scripts/lint/amountFields.mjs';
 import memberMoney from './scripts/lint/memberMoney.mjs';
 
 // The balance gate has three answers: as a truth value "unknown" would pass or read as short.
@@ -46,6 +47,13 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { 'member-money': memberMoney },
     rules: { 'member-money/no-own-read': 'error' },
+  },
+  {
+    // The amount reader's own files are where digits are read.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/components/inputs/textEditing.ts', 'src/utils/moneyUtils.ts'],
+    plugins: { house: { rules: { 'amount-fields': amountFieldsRule } } },
+    rules: { 'house/amount-fields': 'error' },
   },
   {
     files: ['scripts/**/*.{js,mjs}', '*.config.js'],

@@ -4,26 +4,14 @@ import { Utils } from '../helpers/utils';
 import { IconFont } from '../icons/IconFont';
 import { insetsCss, type Insets } from '../kit';
 import {
-  applyFormatters,
+  useFieldEdits,
   useTextController,
   type FocusNode,
   type TextEditingController,
   type TextInputFormatter,
 } from './textEditing';
+import { INPUT_MODES, type KeyboardType } from './keyboard';
 import './inputs.css';
-
-/** The soft keyboard a field asks for. */
-export type KeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
-
-const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
-  text: 'text',
-  multiline: 'text',
-  number: 'numeric',
-  decimal: 'decimal',
-  phone: 'tel',
-  email: 'email',
-  url: 'url',
-};
 
 export type TextAlign = 'start' | 'center' | 'end';
 
@@ -84,11 +72,12 @@ export const CustomInput = observer(function CustomInput({
   height,
 }: CustomInputProps) {
   const [controller, text] = useTextController(givenController, initialText);
+  const edits = useFieldEdits();
   const multiline = maxLines >= 2;
   const keyboard = keyboardType ?? (multiline ? 'multiline' : 'text');
 
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const next = applyFormatters(inputFormatters, event.target.value, controller.text);
+    const next = edits.edit(event.target, inputFormatters, controller.text);
     controller.setText(next);
     onChanged?.(next);
   };
@@ -115,14 +104,22 @@ export const CustomInput = observer(function CustomInput({
     placeholder: hintText,
     disabled: !enabled,
     maxLength,
-    inputMode: inputModes[keyboard],
+    inputMode: INPUT_MODES[keyboard],
     autoCorrect: obscureText ? 'off' : undefined,
     spellCheck: obscureText ? false : undefined,
     style,
     onChange: change,
     onFocus: () => focusNode?.setFocused(true),
     onBlur: () => focusNode?.setFocused(false),
-    ref: (element: HTMLElement | null) => focusNode?.attach(element),
+    ref: (element: HTMLInputElement | HTMLTextAreaElement | null) => {
+      if (element === null) return;
+      focusNode?.attach(element);
+      const detach = edits.attach(element);
+      return () => {
+        detach();
+        focusNode?.attach(null);
+      };
+    },
   };
 
   let end: ReactNode = null;

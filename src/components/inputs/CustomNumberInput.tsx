@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { KitColors } from '../kit';
+import { InputFormatters } from './textEditing';
 import './inputs.css';
 
 export enum CustomNumberInputType {
@@ -44,7 +45,7 @@ export function CustomNumberInput({ count, values, onChanged, mask, borderColor 
   };
 
   const edit = (raw: string) => {
-    let next = raw.replace(/\D/g, '');
+    let next = InputFormatters.digitsOnly(raw, text);
     // Typing past a full code starts a new one with the new digits.
     if (next.length > count) next = next.slice(count);
     onChanged(Array.from(next));

@@ -122,3 +122,46 @@ export function applyFormatters(
 ): string {
   return (formatters ?? []).reduce((text, format) => format(text, previous), next);
 }
+
+type EditableField = HTMLInputElement | HTMLTextAreaElement;
+
+/**
+ * A field's edits through its formatters. An edit they refuse leaves the field as it was, its
+ * selection too: were the caret left at the end, the next key would be added to a text the
+ * member had selected to replace.
+ */
+export class FieldEdits {
+  private before: readonly [number, number] | null = null;
+
+  private readonly noteSelection = (event: Event) => {
+    const field = event.target as EditableField;
+    this.before = [field.selectionStart ?? 0, field.selectionEnd ?? 0];
+  };
+
+  /** Follows the field's selection before each edit; gives the detach. */
+  attach(field: EditableField): () => void {
+    field.addEventListener('beforeinput', this.noteSelection);
+    return () => field.removeEventListener('beforeinput', this.noteSelection);
+  }
+
+  /** The text to keep of the edit the field now holds, `previous` being its text before. */
+  edit(
+    field: EditableField,
+    formatters: readonly TextInputFormatter[] | undefined,
+    previous: string,
+  ): string {
+    const kept = applyFormatters(formatters, field.value, previous);
+    if (kept === previous && field.value !== previous) {
+      field.value = previous;
+      if (this.before !== null) field.setSelectionRange(...this.before);
+    }
+    this.before = null;
+    return kept;
+  }
+}
+
+/** The component's own `FieldEdits`. */
+export function useFieldEdits(): FieldEdits {
+  const [edits] = useState(() => new FieldEdits());
+  return edits;
+}

@@ -66,7 +66,7 @@ export default function AddressEditView({ address }: AddressEditViewProps) {
             <CustomInput
               initialText={copy.telPhone}
               hintText="手机号码"
-              keyboardType="number"
+              keyboardType="digits"
               onChanged={(telPhone) => change({ telPhone })}
             />
           </div>

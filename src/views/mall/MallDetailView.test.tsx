@@ -11,6 +11,7 @@ import { OUTCOME_UNKNOWN_MESSAGE } from '../../network/apiResponse';
 import { DateTimeUtils } from '../../utils/dateTimeUtils';
 import { Navigator, setRouteResolver } from '../../routes/navigator';
 import { routeResolver } from '../../routes/routeTables';
+import { expectPasteRefused } from '../../test/amountField';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 
 beforeEach(() => setRouteResolver(routeResolver()));
@@ -89,5 +90,26 @@ describe('MallDetailView ordering', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: '立即购买' })).toBeNull());
     await waitFor(() => expect(recorder.find('/oldapi/UserFinancial')).toHaveLength(1));
     stop();
+  });
+});
+
+describe('the quantity typed in the sheet', () => {
+  it.each(['-5', 'abc'])('refuses %j with a word and keeps the quantity', async (pasted) => {
+    renderNavigatorHost();
+    act(() => void Navigator.pushNamed('/mall/12/'));
+    fireEvent.click(await screen.findByRole('button', { name: '数量' }));
+    const field = await screen.findByRole('textbox', { name: '输入要购买的数量' });
+    await expectPasteRefused(field, '2', pasted, '请输入数字');
+  });
+
+  it('holds a quantity past the limit to it and says so', async () => {
+    renderNavigatorHost();
+    act(() => void Navigator.pushNamed('/mall/12/'));
+    fireEvent.click(await screen.findByRole('button', { name: '数量' }));
+    const field = await screen.findByRole('textbox', { name: '输入要购买的数量' });
+    fireEvent.change(field, { target: { value: '9' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('最多购买5个')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '数量' })).toHaveTextContent('5');
   });
 });

@@ -6,6 +6,7 @@ import { Utils } from '../../components/helpers/utils';
 import { HtmlView } from '../../components/html/HtmlView';
 import { AssetsImage } from '../../components/images/AssetImages';
 import { CustomInput } from '../../components/inputs/CustomInput';
+import { InputFormatters } from '../../components/inputs/textEditing';
 import { CachedNetworkImage } from '../../components/images/CachedNetworkImage';
 import { EmptyView } from '../../components/layout/EmptyView';
 import { Layout } from '../../components/layout/Layout';
@@ -34,6 +35,8 @@ import {
 import './mall.css';
 
 const TEXT_TABS = ['商品详情', '案例/官网', '交易保障'] as const;
+// The quantity sheet's field: a whole number, an edit that would make it none refused with a word.
+const QUANTITY_INPUT = [InputFormatters.decimal(6, 0)];
 
 function textOf(product: MallProductDetailModel | null, tab: number): string {
   if (product === null) return '';
@@ -154,9 +157,15 @@ export default function MallDetailView({ id }: { id: number }) {
   };
 
   const askQuantity = (p: MallProductDetailModel) =>
-    void DialogUtils.showInput('输入要购买的数量', (text) => setQuantity(typedQuantity(p, text)), {
-      value: String(quantity),
-    });
+    void DialogUtils.showInput(
+      '输入要购买的数量',
+      (text) => {
+        const typed = typedQuantity(p, text);
+        if (typed.note !== null) void Utils.showToast(typed.note);
+        setQuantity(typed.quantity);
+      },
+      { value: String(quantity), inputFormatters: QUANTITY_INPUT, keyboardType: 'number' },
+    );
 
   const pickVoucher = () => {
     const pids = [...vouchers.keys()];

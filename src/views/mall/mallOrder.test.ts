@@ -43,18 +43,22 @@ describe('the quantity', () => {
     ['minus at the minimum', stepQuantity(limited, 2, -1), 2],
     ['plus at the maximum', stepQuantity(limited, 5, 1), 5],
     ['plus below the maximum', stepQuantity(limited, 3, 1), 4],
-    ['typed above the maximum', typedQuantity(limited, '9'), 5],
-    ['typed 0', typedQuantity(limited, '0'), 2],
-    ['typed a word', typedQuantity(limited, '两个'), 2],
-    ['typed a fraction', typedQuantity(limited, '3.5'), 2],
-    ['typed within', typedQuantity(limited, ' 4 '), 4],
     // Without a minimum the quantity still never goes below 1.
     ['starts at 1 without a minimum', startQuantity(noMinimum), 1],
     ['minus at 1 without a minimum', stepQuantity(noMinimum, 1, -1), 1],
-    ['typed -3 without a minimum', typedQuantity(noMinimum, '-3'), 1],
     ['no product', startQuantity(null), 1],
   ])('%s', (_, quantity, expected) => {
     expect(quantity).toBe(expected);
+  });
+
+  it.each([
+    ['9', limited, 5, '最多兑换5个'],
+    ['0', limited, 2, '最少兑换2个'],
+    ['', limited, 2, '最少兑换2个'],
+    ['0', noMinimum, 1, '最少兑换1个'],
+    ['4', limited, 4, null],
+  ])('typed %j orders %s, held to a bound with a word', (text, p, quantity, note) => {
+    expect(typedQuantity(p, text)).toEqual({ quantity, note });
   });
 });
 

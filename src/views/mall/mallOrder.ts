@@ -5,6 +5,7 @@ import { isJsonMap } from '../../models/jsonReader';
 import type { PromoCodesModel } from '../../models/finance/promoCodesModel';
 import type { MallProductDetailModel } from '../../models/mall/mallProductDetailModel';
 import { DateTimeUtils } from '../../utils/dateTimeUtils';
+import { MoneyUtils } from '../../utils/moneyUtils';
 import { QueryString } from '../../utils/queryString';
 
 /** The voucher type of the mall. */
@@ -51,10 +52,17 @@ export function stepQuantity(product: MallProductDetailModel, quantity: number, 
   return clamp(product, quantity + step);
 }
 
-/** A typed quantity; a text that is no whole number counts as 0. */
-export function typedQuantity(product: MallProductDetailModel, text: string): number {
-  const trimmed = text.trim();
-  return clamp(product, /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : 0);
+/** The quantity the sheet's text asks (empty counts as 0), and the word when a bound held it. */
+export function typedQuantity(
+  product: MallProductDetailModel,
+  text: string,
+): { quantity: number; note: string | null } {
+  const typed = MoneyUtils.parseWholeYuan(text) ?? 0;
+  const quantity = clamp(product, typed);
+  let note: string | null = null;
+  if (quantity > typed) note = `最少${actionWord(product)}${quantity}个`;
+  else if (quantity < typed) note = `最多${actionWord(product)}${quantity}个`;
+  return { quantity, note };
 }
 
 /** Voucher id to name, in the answer's order: those whose products list this product's id. */

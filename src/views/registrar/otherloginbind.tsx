@@ -89,7 +89,7 @@ export function OtherLoginBindView({ name, image, bindKey }: OtherLoginBindViewP
           />
           <CustomInput
             hintText="请输入您的11位手机号"
-            keyboardType="number"
+            keyboardType="digits"
             inputFormatters={[InputFormatters.digitsOnly]}
             height={50}
             onChanged={setMobile}
@@ -100,7 +100,7 @@ export function OtherLoginBindView({ name, image, bindKey }: OtherLoginBindViewP
           <IonIcon icon={keypadOutline} aria-hidden="true" style={{ color: iconColor(code !== '') }} />
           <CustomInput
             hintText="请输入验证码"
-            keyboardType="number"
+            keyboardType="digits"
             inputFormatters={[InputFormatters.digitsOnly]}
             maxLength={CODE_MAX_LENGTH}
             height={50}

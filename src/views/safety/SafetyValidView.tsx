@@ -92,7 +92,7 @@ function SafetyValidForm({ needSafetyCode, needMobileCode, mobile, opType, aqmTy
             <span className="safety-row__label">验证码：</span>
             <CustomInput
               hintText="请输入您收到的手机验证码"
-              keyboardType="number"
+              keyboardType="digits"
               inputFormatters={[InputFormatters.digitsOnly]}
               onChanged={setMobileCode}
             />

@@ -57,6 +57,8 @@ import {
 import './ykj.css';
 
 const TAG_PADDING = EdgeInsets.symmetric({ horizontal: 4, vertical: 2.5 });
+// A price bound in whole yuan, read as the field shows it.
+const PRICE_INPUT = [InputFormatters.wholeYuan()];
 
 type Update = (change: (where: Where) => Where) => void;
 
@@ -247,7 +249,7 @@ function SectionBoxes({
                 controller={fields.minPrice}
                 hintText="输入数值"
                 keyboardType="number"
-                inputFormatters={[InputFormatters.digitsOnly]}
+                inputFormatters={PRICE_INPUT}
                 onChanged={(text) => update((w) => withValue(w, 'MinPrice', text))}
               />
               <span> - </span>
@@ -255,7 +257,7 @@ function SectionBoxes({
                 controller={fields.maxPrice}
                 hintText="输入数值"
                 keyboardType="number"
-                inputFormatters={[InputFormatters.digitsOnly]}
+                inputFormatters={PRICE_INPUT}
                 onChanged={(text) => update((w) => withValue(w, 'MaxPrice', text))}
               />
             </div>

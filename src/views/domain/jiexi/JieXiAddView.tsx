@@ -104,7 +104,7 @@ const Advanced = observer(function Advanced({ form }: { form: JieXiAddForm }) {
       </CustomSettingsItem2>
       {form.recordType === 'MX' && (
         <CustomSettingsItem2 title="MX优先级:">
-          <CustomInput controller={form.mxPriority} hintText="请输入" keyboardType="number" />
+          <CustomInput controller={form.mxPriority} hintText="请输入" keyboardType="digits" />
         </CustomSettingsItem2>
       )}
       <CustomSettingsItem2

@@ -14,6 +14,7 @@ import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
 import { StartupService } from '../../../services/startup';
+import { expectPasteRefused } from '../../../test/amountField';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { showPushFailure } from './pushSubmit';
 import { domainPushRoute } from './routes';
@@ -39,6 +40,24 @@ async function open(domains: string[]) {
 }
 
 describe('DomainPushView', () => {
+  it.each([
+    ['1万', '请输入数字'],
+    ['-100', '请输入数字'],
+    ['1e5', '请输入数字'],
+    ['1.255', '最多2位小数'],
+  ])('the asked price refuses the paste %j with %j and keeps its text', async (pasted, word) => {
+    await open(['a.com']);
+    await expectPasteRefused(screen.getByPlaceholderText('请输入索要的相应金额'), '8', pasted, word);
+  });
+
+  it('the asked price reads full-width digits as their own', async () => {
+    await open(['a.com']);
+    const price = screen.getByPlaceholderText('请输入索要的相应金额');
+    await user().clear(price);
+    await user().paste('１００．５');
+    expect(price).toHaveValue('100.5');
+  });
+
   it('sends a push to a recent receiver and is replaced by the sent list', async () => {
     server.use(oldApi('AddPush', () => ok()));
     await open(['a.com', 'b.net']);

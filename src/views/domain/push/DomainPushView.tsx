@@ -9,7 +9,7 @@ import { CustomButton } from '../../../components/buttons/CustomButton';
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { CustomCheckBox } from '../../../components/inputs/CustomCheckBox';
 import { CustomInput } from '../../../components/inputs/CustomInput';
-import type { TextInputFormatter } from '../../../components/inputs/textEditing';
+import { InputFormatters, type TextInputFormatter } from '../../../components/inputs/textEditing';
 import { KitColors } from '../../../components/kit';
 import { Layout } from '../../../components/layout/Layout';
 import { CustomSettingsItem, CustomSettingsItem2 } from '../../../components/rows/CustomSettingsItem';
@@ -20,7 +20,7 @@ import { StartupService } from '../../../services/startup';
 import { screen, screenRoute } from '../../../routes/tables/screens';
 import { useController } from '../../../utils/controllerRegistry';
 import { BATCH_INPUT_HINT } from '../batchInput';
-import { PushForm, priceFormatter, type ReceiverMode } from './pushForm';
+import { leadingZeroDropped, PRICE_DIGITS, PushForm, type ReceiverMode } from './pushForm';
 import { sentListRoute, submitPush } from './pushSubmit';
 import './push.css';
 
@@ -38,6 +38,7 @@ const NOTES = [
 const AGREEMENT_URL = `https://${Settings.mainSiteHost}/help_323.html`;
 
 const idCharacters: TextInputFormatter = (next) => next.replace(/[^0-9.]/g, '');
+const PRICE_INPUT = [InputFormatters.decimal(PRICE_DIGITS, 2), leadingZeroDropped];
 
 /** A guest signs in over the form; a member without real-name verification is told once. */
 async function checkMember(): Promise<void> {
@@ -106,7 +107,7 @@ const Receiver = observer(function Receiver({ form }: { form: PushForm }) {
         <CustomInput
           hintText="请输入对方玄鹭网会员ID:"
           inputFormatters={[idCharacters]}
-          keyboardType="decimal"
+          keyboardType="digits"
           focusNode={form.idFocus}
           onChanged={(text) => form.typeReceiver(text)}
         />
@@ -187,7 +188,7 @@ const Fields = observer(function Fields({ form }: { form: PushForm }) {
           controller={form.price}
           prefix={<b>￥</b>}
           hintText="请输入索要的相应金额"
-          inputFormatters={[priceFormatter]}
+          inputFormatters={PRICE_INPUT}
           keyboardType="decimal"
           onChanged={(text) => form.priceTyped(text)}
           suffix={<span className="xl-push__hint"> {form.hint}</span>}

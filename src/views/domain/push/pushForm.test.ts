@@ -6,7 +6,15 @@ import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
-import { confirmText, NOT_CHOSEN, priceFormatter, priceHint, priceOf, PushForm, Refusals } from './pushForm';
+import {
+  confirmText,
+  leadingZeroDropped,
+  NOT_CHOSEN,
+  priceHint,
+  priceOf,
+  PushForm,
+  Refusals,
+} from './pushForm';
 import { statusTagOf } from './pushStatusTag';
 
 beforeEach(async () => {
@@ -52,9 +60,8 @@ describe('the price', () => {
     ['0', '0'],
     ['00', '0'],
     ['0.5', '0.5'],
-    ['1a2 ', '12'],
   ])('an edit to %s keeps %s', (next, kept) => {
-    expect(priceFormatter(next, '')).toBe(kept);
+    expect(leadingZeroDropped(next, '')).toBe(kept);
   });
 
   it.each([

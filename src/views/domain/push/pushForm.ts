@@ -37,11 +37,12 @@ export function priceHint(text: string): string {
   return MAGNITUDES[digits - 3] ?? TOO_LARGE;
 }
 
-/** Only 0–9 and "."; a leading zero not followed by "." is dropped, one per edit. */
-export const priceFormatter: TextInputFormatter = (next) => {
-  const t = next.replace(/[^0-9.]/g, '');
-  return t !== '0' && t.startsWith('0') && !t.startsWith('0.') ? t.slice(1) : t;
-};
+/** How many digits the asked price may have before its point: the hint's last step still shows. */
+export const PRICE_DIGITS = 11;
+
+/** After the amount reader: a leading zero not followed by "." is dropped, one per edit. */
+export const leadingZeroDropped: TextInputFormatter = (t) =>
+  t !== '0' && t.startsWith('0') && !t.startsWith('0.') ? t.slice(1) : t;
 
 /** The asked price in yuan: 0 for an empty text, null for one that is no amount in yuan and fen. */
 export function priceOf(text: string): number | null {

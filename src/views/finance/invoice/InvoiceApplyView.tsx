@@ -6,7 +6,7 @@ import { CustomButton } from '../../../components/buttons/CustomButton';
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { Utils } from '../../../components/helpers/utils';
 import { CustomInput } from '../../../components/inputs/CustomInput';
-import { TextEditingController } from '../../../components/inputs/textEditing';
+import { InputFormatters, TextEditingController } from '../../../components/inputs/textEditing';
 import { ContentView } from '../../../components/layout/ContentView';
 import { Layout } from '../../../components/layout/Layout';
 import { CustomSettingsItem, CustomSettingsItem2 } from '../../../components/rows/CustomSettingsItem';
@@ -29,6 +29,8 @@ import { invoiceListRoute, invoiceTitleRoute } from './routes';
 import './invoice.css';
 
 const REPLACE_AFTER_MS = 1000;
+// Up to 99,999,999.99 yuan, read as the field shows it.
+const AMOUNT_INPUT = [InputFormatters.decimal(8, 2)];
 
 export interface InvoiceApplyViewProps {
   /** The title to start with; 0 or less: none chosen. */
@@ -149,6 +151,7 @@ export default function InvoiceApplyView({ titleId }: InvoiceApplyViewProps) {
                   <CustomInput
                     controller={amountInput}
                     keyboardType="decimal"
+                    inputFormatters={AMOUNT_INPUT}
                     fontSize={40}
                     onSubmitted={(text) =>
                       amountInput.setText(StringUtils.toMoneyString(MoneyUtils.parseYuan(text) ?? 0))

@@ -131,7 +131,7 @@ const ApplyForm = observer(function ApplyForm({ store, member, amount }: FormPro
       <CustomSettingsItem2 title="联系电话">
         <CustomInput
           hintText="请填写联系电话"
-          keyboardType="number"
+          keyboardType="digits"
           textAlign="end"
           onChanged={(text) => store.setPhone(text)}
         />

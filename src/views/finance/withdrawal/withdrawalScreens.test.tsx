@@ -165,6 +165,15 @@ describe('the application', () => {
     expect(screen.queryByText('提交成功')).toBeNull();
     await waitFor(() => expect(top()).toBe('WithdrawalListView'));
   });
+  it('refuses a key over the selected amount and keeps the selection, so the next key replaces it', async () => {
+    await open(withdrawalApplyRoute(), '请选择提现银行卡');
+    const amount = document.querySelector('.wd-apply__amount input') as HTMLInputElement;
+    await userEvent.clear(amount);
+    await userEvent.type(amount, '1000');
+    await userEvent.type(amount, 'a1b', { initialSelectionStart: 0, initialSelectionEnd: 4 });
+    expect(amount).toHaveValue('1');
+    expect(await screen.findByText('请输入数字')).toBeInTheDocument();
+  });
 });
 
 describe('the record detail', () => {

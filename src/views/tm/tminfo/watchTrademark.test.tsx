@@ -15,9 +15,18 @@ beforeEach(async () => {
   renderNavigatorHost();
 });
 
-it('sends one watch for a double tap and reloads the summary after it', async () => {
+const twice = (add: () => Promise<void>) => Promise.all([add(), add()]);
+const oneAfterTheOther = async (add: () => Promise<void>) => {
+  await add();
+  await add();
+};
+
+it.each([
+  ['while the first is on its way', '51234567', twice],
+  ['as soon as the first is answered', '51234566', oneAfterTheOther],
+])('two quick adds, the second %s, send one watch and reload the summary once', async (_, regNo, run) => {
   const summary = vi.spyOn(ReduxUtils, 'loadTmMonitorInfo').mockImplementation(() => undefined);
-  await Promise.all([watchTrademark('51234567', '35'), watchTrademark('51234567', '35')]);
+  await run(() => watchTrademark(regNo, '35'));
   expect(await screen.findByText('添加成功')).toBeInTheDocument();
   expect(recorder.find('/tmmonitor/tm/add')).toHaveLength(1);
   expect(summary).toHaveBeenCalledOnce();
