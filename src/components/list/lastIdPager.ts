@@ -1,7 +1,7 @@
 // The rows of a list the server pages by the last row's id, with the end mark and the empty state
 // a paged list shows.
 import { runInAction } from 'mobx';
-import { freshRows, PagedRows } from './pagedRows';
+import { landPage, PagedRows } from './pagedRows';
 
 export interface LastIdPagerOptions<T> {
   /** The page after the row `lastId` (0: the first page); null on failure. */
@@ -50,10 +50,10 @@ export class LastIdPager<T extends { readonly id: number }> extends PagedRows<T>
         if (lastId !== 0 && this.rows.at(-1)?.id !== lastId) return;
         // A failed page counts as an empty one: it ends paging, and a failed first page empties the list.
         const page = answer ?? [];
-        const fresh = freshRows(lastId === 0 ? [] : this.rows, page, (row) => row.id);
-        this.rows = lastId === 0 ? fresh : [...this.rows, ...fresh];
+        const { rows, stale } = landPage(this.rows, page, (row) => row.id, lastId === 0);
+        this.rows = rows;
         // A page of rows already held ends it too, or a server that ignores the last id repeats without end.
-        this.nomore = page.length < this.pageSize || (lastId !== 0 && fresh.length === 0);
+        this.nomore = page.length < this.pageSize || stale;
         this.loaded = true;
       },
     );

@@ -1,7 +1,7 @@
 // The rows of a list the server pages by number from 1, with the end mark and the empty state a
 // paged list shows.
 import { action, makeObservable, observable } from 'mobx';
-import { freshRows, PagedRows, type RowKey } from './pagedRows';
+import { landPage, PagedRows, type RowKey } from './pagedRows';
 
 /** A page of a list whose server tells how many rows it holds in all. */
 export interface CountedPage<T> {
@@ -64,13 +64,13 @@ export class PageNumberPager<T> extends PagedRows<T> {
         if (page !== 1 && page !== this.page + 1) return;
         const [rows, total] = 'total' in got ? [got.rows, got.total] : ['sent' in got ? got.rows : got, null];
         const sent = 'sent' in got ? got.sent : rows.length;
-        const fresh = freshRows(page === 1 ? [] : this.rows, rows, this.key);
-        this.rows = page === 1 ? fresh : [...this.rows, ...fresh];
+        const landed = landPage(this.rows, rows, this.key, page === 1);
+        this.rows = landed.rows;
         if (total !== null) this.total = total;
         // An empty page ends a counted list too: rows removed meanwhile leave it short of its total.
         // A later page of rows already held ends any list, or a server that ignores the page repeats.
         this.nomore =
-          (page !== 1 && fresh.length === 0) ||
+          landed.stale ||
           (total === null ? sent < this.pageSize : rows.length === 0 || this.rows.length >= total);
         this.page = page;
         if (page === 1) this.loaded = true;

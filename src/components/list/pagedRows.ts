@@ -23,6 +23,28 @@ export function freshRows<T>(held: readonly T[], page: readonly T[], keyOf: (row
   });
 }
 
+/** The held rows once a page has come, and whether that page ends the list by bringing nothing new. */
+export interface PageLanding<T> {
+  readonly rows: readonly T[];
+  /** A later page held no row that was not shown already: a server that repeats a page ends here. */
+  readonly stale: boolean;
+}
+
+/**
+ * The one way a page joins the rows a list holds: a first page replaces them, a later page adds
+ * only its rows that are not held yet (by `keyOf`, as `freshRows`).
+ */
+export function landPage<T>(
+  held: readonly T[],
+  page: readonly T[],
+  keyOf: (row: T) => RowKey,
+  first: boolean,
+): PageLanding<T> {
+  const fresh = freshRows(first ? [] : held, page, keyOf);
+  if (first) return { rows: fresh, stale: false };
+  return { rows: [...held, ...fresh], stale: fresh.length === 0 };
+}
+
 export abstract class PagedRows<T> implements Controller {
   rows: readonly T[] = [];
   /** The last page has come; a first page takes it back. */

@@ -1,5 +1,6 @@
 // The club's thread lists: the club's pages by number, and the member's own first page.
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { landPage } from '../../components/list/pagedRows';
 import { CLUB_PAGE_SIZE, ClubDao } from '../../dao/clubDao';
 import type { ThreadModel } from '../../models/club/threadModel';
 import { ReduxUtils } from '../../redux/reduxUtils';
@@ -54,7 +55,8 @@ export class ClubThreadList extends ThreadList {
     }
     const got = (await ClubDao.list(n)) ?? [];
     if (!this.live) return;
-    this.show(n === 1 ? got : [...this.rows, ...got], got.length < CLUB_PAGE_SIZE);
+    const { rows, stale } = landPage(this.rows, got, (row) => row.tid, n === 1);
+    this.show(rows, got.length < CLUB_PAGE_SIZE || stale);
   }
 }
 

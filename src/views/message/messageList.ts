@@ -1,5 +1,6 @@
 // One category's account messages, page by page, with the read marks the screen sets.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { landPage } from '../../components/list/pagedRows';
 import { MESSAGE_PAGE_SIZE, NoteMessageDAO } from '../../dao/noteMessageDao';
 import type { NoteMessageDetailModel } from '../../models/message/noteMessageDetailModel';
 import { ReduxUtils } from '../../redux/reduxUtils';
@@ -8,7 +9,7 @@ import { ReduxUtils } from '../../redux/reduxUtils';
 const ENDED = -1;
 
 export class MessageList {
-  messages: NoteMessageDetailModel[] = [];
+  messages: readonly NoteMessageDetailModel[] = [];
   /** Number of the last page loaded, `ENDED` once a short page came. */
   page = 0;
   isEmpty = false;
@@ -35,9 +36,10 @@ export class MessageList {
     runInAction(() => (this.page = page));
     const rows = (await NoteMessageDAO.list(this.typeId, page)) ?? [];
     runInAction(() => {
-      this.messages = page === 1 ? rows : [...this.messages, ...rows];
+      const landed = landPage(this.messages, rows, (m) => m.id, page === 1);
+      this.messages = landed.rows;
       this.isEmpty = this.messages.length === 0;
-      if (rows.length < MESSAGE_PAGE_SIZE) this.page = ENDED;
+      if (rows.length < MESSAGE_PAGE_SIZE || landed.stale) this.page = ENDED;
     });
   }
 

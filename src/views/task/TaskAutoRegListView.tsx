@@ -1,19 +1,18 @@
 // The member's automatic-registration tasks, page by page, with a details dialog per task.
-import { createElement, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { createElement } from 'react';
 import { EdgeInsets } from '../../components/kit';
 import { Layout } from '../../components/layout/Layout';
 import { ContentListView } from '../../components/list/ContentListView';
 import { ListRows } from '../../components/list/ListRows';
 import { CustomListItem } from '../../components/rows/CustomListItem';
-import { TaskDAO } from '../../dao/taskDao';
+import { PageNumberPager } from '../../components/list/pageNumberPager';
+import { TASK_PAGE_SIZE, TaskDAO } from '../../dao/taskDao';
 import { TASK_WAITING, taskStatusOf, type TaskAutoRegModel } from '../../models/task/taskAutoRegModel';
 import { pageRoute, type RouteSpec } from '../../routes/navigator';
+import { useController } from '../../utils/controllerRegistry';
 import { Utils } from '../../components/helpers/utils';
 import './task.css';
-
-const PAGE_SIZE = 20;
-/** The page number once the last page has come. */
-const END = -1;
 
 function DetailLine({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
@@ -64,29 +63,25 @@ function TaskRow({ task }: { task: TaskAutoRegModel }) {
   );
 }
 
-export function TaskAutoRegListView() {
-  const [tasks, setTasks] = useState<TaskAutoRegModel[]>([]);
-  const [pageNo, setPageNo] = useState(1);
-  // Read by loads that start before the last one has redrawn the screen.
-  const page = useRef(1);
-
-  const loadData = async (wanted: number) => {
-    if (page.current === END && wanted !== 1) return;
-    const got = await TaskDAO.autoReg(wanted);
-    setTasks((held) => (wanted === 1 ? got : [...held, ...got]));
-    page.current = got.length >= PAGE_SIZE ? wanted : END;
-    setPageNo(page.current);
-  };
-
+export const TaskAutoRegListView = observer(function TaskAutoRegListView() {
+  const pager = useController(
+    () =>
+      new PageNumberPager({
+        fetch: (page) => TaskDAO.autoReg(page),
+        pageSize: TASK_PAGE_SIZE,
+        key: (task) => task.id,
+      }),
+  );
+  const tasks = pager.rows;
   return (
     <Layout
       title="任务列表"
       child={
         <ContentListView
           autoRefresh
-          onRefresh={() => loadData(1)}
-          onLoad={() => loadData(page.current + 1)}
-          nomore={pageNo === END}
+          onRefresh={() => pager.refresh()}
+          onLoad={() => pager.loadMore()}
+          nomore={pager.nomore}
           builder={() => (
             <ListRows
               count={tasks.length}
@@ -101,7 +96,7 @@ export function TaskAutoRegListView() {
       }
     />
   );
-}
+});
 
 /** The task list, pushed directly (it has no route name). */
 export function taskAutoRegListRoute(): RouteSpec {

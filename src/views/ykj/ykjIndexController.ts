@@ -1,6 +1,7 @@
 // The state of one market list: its conditions, title, rows and paging.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DialogUtils } from '../../components/dialogs/dialogUtils';
+import { landPage } from '../../components/list/pagedRows';
 import { BidDao } from '../../dao/bidDao';
 import { YKJDao } from '../../dao/ykjDao';
 import type { YKJItem } from '../../models/ykj/ykjItem';
@@ -186,8 +187,10 @@ export class YKJIndexController implements Controller {
 
   private show(page: number, result: YKJListResult | null): void {
     const rows = result?.items ?? [];
-    this.nomore = rows.length === 0;
-    this.data = page === 1 ? rows : [...this.data, ...rows];
+    const landed = landPage(this.data, rows, (row) => row.id, page === 1);
+    // A later page of listings already shown ends it too, or a server that repeats a page never ends.
+    this.nomore = rows.length === 0 || landed.stale;
+    this.data = landed.rows;
     if (page === 1) this.totalNum = result?.total ?? 0;
     this.loading = false;
     if (result === null) void DialogUtils.showToast(FAILED_LOAD);

@@ -3,6 +3,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Utils } from '../../components/helpers/utils';
 import { TextEditingController } from '../../components/inputs/textEditing';
+import { landPage } from '../../components/list/pagedRows';
 import { BidDao } from '../../dao/bidDao';
 import { YudingDao } from '../../dao/yudingDao';
 import type { MyBidModel } from '../../models/yd/myBidModel';
@@ -150,15 +151,9 @@ export class MyBidViewState extends PageWork {
   }
 
   private show(page: number, items: readonly MyBidModel[], total: number): void {
-    if (page === 1) {
-      // A first page starts afresh: new fields, no marks.
-      this.prices = new Map();
-      this.rows = items;
-    } else {
-      // Rows already held keep their marks and raised prices.
-      const held = new Set(this.rows.map((r) => r.id));
-      this.rows = [...this.rows, ...items.filter((r) => !held.has(r.id))];
-    }
+    // A first page starts afresh: new fields, no marks; rows already held keep theirs and their raised prices.
+    if (page === 1) this.prices = new Map();
+    this.rows = landPage(this.rows, items, (row) => row.id, page === 1).rows;
     for (const row of items) this.priceOf(row);
     this.loaded = true;
     this.total = total;

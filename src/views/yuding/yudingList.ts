@@ -1,6 +1,7 @@
 // The expiring-domain list: its request map, the sort table, the preset channel the conditions
 // call for, and the pages, which end once the rows reach the answer's total.
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { landPage } from '../../components/list/pagedRows';
 import { YudingDao } from '../../dao/yudingDao';
 import type { YDListItem } from '../../models/yd/ydModels';
 import type { Controller } from '../../utils/controllerRegistry';
@@ -175,9 +176,11 @@ export class YudinglistController implements Controller {
   }
 
   private show(page: number, items: readonly YDListItem[], total: number, sent: Query): void {
-    this.rows = page === 1 ? items : [...this.rows, ...items];
+    const landed = landPage(this.rows, items, (row) => row.domain, page === 1);
+    this.rows = landed.rows;
     this.total = total;
-    this.page = this.rows.length >= total ? -1 : page;
+    // A page of rows already held ends it short of the total, or a repeating server never ends.
+    this.page = landed.stale || this.rows.length >= total ? -1 : page;
     this.query = { ...this.query, Page: sent.Page };
     this.loaded = true;
     // Decided afresh from what was asked, so an earlier suffix leaves no channel behind.

@@ -1,6 +1,7 @@
 // The member's company portals: pages by index until "Total" rows are held, sorted by expiry or
 // registration, filtered by status, with the names ticked for renewal.
 import { makeAutoObservable, runInAction } from 'mobx';
+import { landPage } from '../../../components/list/pagedRows';
 import { CoLtdDAO } from '../../../dao/coLtdDao';
 import type { DomainListModel } from '../../../models/domain/domainListModel';
 import { OrderByStatus } from '../../../components/sort/Sort';
@@ -81,7 +82,10 @@ export class CoLtdMyListStore {
       this.loaded = true;
       if (answer !== null) {
         this.total = answer.total;
-        this.rows = pageIndex === 1 ? answer.domains : [...this.rows, ...answer.domains];
+        const landed = landPage(this.rows, answer.domains, (row) => row.domain, pageIndex === 1);
+        this.rows = landed.rows;
+        // A page of names already held ends it short of the total, or a repeating server never ends.
+        if (landed.stale) this.page = NO_MORE;
       } else if (pageIndex > 1) this.page = NO_MORE;
       if (this.total === this.rows.length) this.page = NO_MORE;
       if (pageIndex === 1) this.selection = [];

@@ -2,6 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
 import { GuardUtils } from '../../../components/helpers/guards';
+import { landPage } from '../../../components/list/pagedRows';
 import { DomainDao, MY_LIST_PAGE_SIZE } from '../../../dao/domainDao';
 import { DomainListModel } from '../../../models/domain/domainListModel';
 import { JsonReader } from '../../../models/jsonReader';
@@ -25,7 +26,7 @@ function pageOf(data: unknown): Page {
 }
 
 export class MyDomainListStore {
-  rows: DomainListModel[] = [];
+  rows: readonly DomainListModel[] = [];
   total = 0;
   page = 1;
   /** Set while a load runs; the empty states wait for a successful one. */
@@ -70,9 +71,10 @@ export class MyDomainListStore {
     runInAction(() => {
       this.page = page;
       this.total = total;
-      this.rows = page === 1 ? rows : [...this.rows, ...rows];
+      const landed = landPage(this.rows, rows, (row) => row.domain, page === 1);
+      this.rows = landed.rows;
       // Set from every page, so a full first page after a refresh offers paging again.
-      this.complete = rows.length < MY_LIST_PAGE_SIZE;
+      this.complete = rows.length < MY_LIST_PAGE_SIZE || landed.stale;
       this.loading = false;
     });
   }

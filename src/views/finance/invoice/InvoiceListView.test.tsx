@@ -46,6 +46,21 @@ it('pages by 20 until a short page, and a pull-down starts again at page 1', asy
   await waitFor(() => expect(pages()).toEqual([1, 2, 1, 2]));
 });
 
+it('shows a page the server sends again once, and ends there', async () => {
+  const page = Array.from({ length: 20 }, (_, i) => ({ Id: i + 1, Title: `抬头${i + 1}`, Money: 10 }));
+  server.use(newApi('/invoice/list', () => ok({ data: page })));
+  await openList();
+  await waitFor(() => expect(rows()).toBe(20));
+  await listIdle();
+  drag(scroller(), 400, 200);
+  await waitFor(() => expect(pages()).toEqual([1, 2]));
+  await listIdle();
+  expect(rows()).toBe(20);
+  drag(scroller(), 400, 200);
+  expect(await screen.findByText('没有更多了')).toBeInTheDocument();
+  expect(pages()).toEqual([1, 2]);
+});
+
 it('says "记录为空" when the first page holds nothing', async () => {
   server.use(newApi('/invoice/list', () => ok({ data: [] })));
   await openList();

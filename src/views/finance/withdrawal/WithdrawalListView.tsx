@@ -1,47 +1,37 @@
 // All withdrawal records, 20 to a page; a page shorter than that ends paging until the next refresh.
-import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { EmptyView } from '../../../components/layout/EmptyView';
 import { Layout } from '../../../components/layout/Layout';
 import { ContentListView } from '../../../components/list/ContentListView';
 import { ListRows } from '../../../components/list/ListRows';
+import { PageNumberPager } from '../../../components/list/pageNumberPager';
 import { WITHDRAWAL_PAGE_SIZE, WithdrawalDAO } from '../../../dao/withdrawal/withdrawalDao';
-import type { WithdrawalModel } from '../../../models/withdrawal/withdrawalModel';
-import { useShown } from './useShown';
+import { useController } from '../../../utils/controllerRegistry';
 import { WithdrawalRow } from './WithdrawalRow';
 import './withdrawal.css';
 
-export default function WithdrawalListView() {
-  const shown = useShown();
-  const [records, setRecords] = useState<readonly WithdrawalModel[]>([]);
-  const page = useRef(1);
-  const nomore = useRef(false);
-  // A first page supersedes a later page still on its way.
-  const generation = useRef(0);
-
-  // A failed page counts as an empty one: it ends paging until the next refresh.
-  const _loadList = async (p: number) => {
-    if (p >= 2 && nomore.current) return;
-    nomore.current = false;
-    page.current = Math.max(p, 1);
-    if (page.current === 1) generation.current += 1;
-    const asked = generation.current;
-    const first = page.current === 1;
-    const result = (await WithdrawalDAO.list(page.current)) ?? [];
-    if (!shown.current || asked !== generation.current) return;
-    if (result.length < WITHDRAWAL_PAGE_SIZE) nomore.current = true;
-    setRecords((held) => (first ? result : [...held, ...result]));
-  };
-
+export default observer(function WithdrawalListView() {
+  const pager = useController(
+    () =>
+      new PageNumberPager({
+        // A failed page counts as an empty one: it ends paging until the next refresh.
+        fetch: async (page) => (await WithdrawalDAO.list(page)) ?? [],
+        pageSize: WITHDRAWAL_PAGE_SIZE,
+        key: (row) => row.id,
+      }),
+  );
+  const records = pager.rows;
+  // The end stops further requests only: the list's footer never says there is no more.
   return (
     <Layout
       title="提现记录"
       child={
         <ContentListView
           autoRefresh
-          onRefresh={() => _loadList(1)}
-          onLoad={() => _loadList(page.current + 1)}
+          onRefresh={() => pager.refresh()}
+          onLoad={() => pager.loadMore()}
           builder={() =>
-            records.length === 0 ? (
+            pager.isEmpty ? (
               <EmptyView text="记录为空" />
             ) : (
               <ListRows
@@ -58,4 +48,4 @@ export default function WithdrawalListView() {
       }
     />
   );
-}
+});

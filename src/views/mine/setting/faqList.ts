@@ -1,5 +1,6 @@
 // The FAQ search: a stored keyword, pages of 20 by page number.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { landPage } from '../../../components/list/pagedRows';
 import { NoteMessageDAO } from '../../../dao/noteMessageDao';
 import type { FaqModel } from '../../../models/message/faqModel';
 import type { Controller } from '../../../utils/controllerRegistry';
@@ -44,8 +45,9 @@ export class FaqList implements Controller {
     if (!this.live) return;
     runInAction(() => {
       this.page = page;
-      this.entries = page === 1 ? entries : [...this.entries, ...entries];
-      this.ended = entries.length < FAQ_PAGE_SIZE;
+      const landed = landPage(this.entries, entries, (entry) => entry.id, page === 1);
+      this.entries = landed.rows;
+      this.ended = entries.length < FAQ_PAGE_SIZE || landed.stale;
     });
   }
 }

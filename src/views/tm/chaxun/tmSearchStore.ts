@@ -1,6 +1,7 @@
 // The query results: the search type, filters and keyword, and the hits held so far, paged by
 // number. Only the latest search's answer fills the list.
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { landPage } from '../../../components/list/pagedRows';
 import { TmQueryDAO } from '../../../dao/tmQueryDao';
 import type { TmQueryTrademarkDataModel } from '../../../models/tm/query/TmQueryTrademarkListModel';
 import type { Controller } from '../../../utils/controllerRegistry';
@@ -36,6 +37,8 @@ export class TmSearchStore implements Controller {
   total = 0;
   list: readonly TmQueryTrademarkDataModel[] = [];
   errorMessage = '';
+  /** A later page brought only hits already held: the list ends short of its total. */
+  stale = false;
   private live = true;
   private latest = 0;
 
@@ -49,6 +52,7 @@ export class TmSearchStore implements Controller {
       total: observable,
       list: observableRef,
       errorMessage: observable,
+      stale: observable,
       begin: action,
       settle: action,
       chooseType: action,
@@ -66,7 +70,7 @@ export class TmSearchStore implements Controller {
   }
 
   get nomore(): boolean {
-    return this.list.length >= this.total;
+    return this.stale || this.list.length >= this.total;
   }
 
   chooseType(index: number): Promise<void> {
@@ -92,7 +96,7 @@ export class TmSearchStore implements Controller {
       this.settle(1, 0, [], '');
       return;
     }
-    if (page > 1 && this.list.length >= this.total) return;
+    if (page > 1 && this.nomore) return;
     const ticket = ++this.latest;
     if (page === 1) this.begin();
     const type = SEARCH_TYPES[this.typeIndex]?.key ?? '';
@@ -115,7 +119,9 @@ export class TmSearchStore implements Controller {
     errorMessage: string,
   ): void {
     this.total = total;
-    this.list = page === 1 ? hits : [...this.list, ...hits];
+    const landed = landPage(this.list, hits, (hit) => hit.id, page === 1);
+    this.list = landed.rows;
+    this.stale = landed.stale;
     this.errorMessage = errorMessage;
     this.page = page;
     this.loading = false;

@@ -1,6 +1,7 @@
 // The member's service orders, filtered by service item, service status and payment status and
 // read 20 at a time.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { landPage } from '../../../components/list/pagedRows';
 import { TMServiceDao } from '../../../dao/tmServiceDao';
 import type { TMServiceModel } from '../../../models/tm/tmServiceModel';
 
@@ -89,8 +90,9 @@ export class ServiceOrderPager {
     const got = await TMServiceDao.serviceList(this.itemCode, wanted, status, this.payCode);
     if (load !== this.load) return;
     runInAction(() => {
-      this.rows = wanted === 1 ? got : [...this.rows, ...got];
-      if (got.length < PAGE_SIZE) this.page = END;
+      const landed = landPage(this.rows, got, (row) => row.orderId, wanted === 1);
+      this.rows = landed.rows;
+      if (got.length < PAGE_SIZE || landed.stale) this.page = END;
     });
   }
 

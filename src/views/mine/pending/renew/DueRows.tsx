@@ -8,7 +8,7 @@ import { EmptyView, LoadFailedView } from '../../../../components/layout/EmptyVi
 import { ContentListView } from '../../../../components/list/ContentListView';
 import { ListRows } from '../../../../components/list/ListRows';
 import { useController } from '../../../../utils/controllerRegistry';
-import { LAST_PAGE, type DueList } from './dueList';
+import { LAST_PAGE, type DueKey, type DueList } from './dueList';
 import { PendingRenewBottomBar } from './PendingRenewBottomBar';
 
 export interface DueRowProps {
@@ -46,14 +46,18 @@ export interface DueRowText {
   dateLine: ReactNode;
 }
 
-interface SelectableRowProps<T, K> {
+interface SelectableRowProps<T, K extends DueKey> {
   list: DueList<T, K>;
   item: T;
   text: (item: T) => DueRowText;
 }
 
 // Its own observer, so a tap redraws only the row whose mark changed.
-const SelectableRow = observer(function SelectableRow<T, K>({ list, item, text }: SelectableRowProps<T, K>) {
+const SelectableRow = observer(function SelectableRow<T, K extends DueKey>({
+  list,
+  item,
+  text,
+}: SelectableRowProps<T, K>) {
   const key = list.keyOf(item);
   const { title, dateLine } = text(item);
   return (
@@ -64,9 +68,9 @@ const SelectableRow = observer(function SelectableRow<T, K>({ list, item, text }
       onTap={() => list.selectObject(key)}
     />
   );
-}) as <T, K>(props: SelectableRowProps<T, K>) => ReactNode;
+}) as <T, K extends DueKey>(props: SelectableRowProps<T, K>) => ReactNode;
 
-export interface DueListViewProps<T, K, L extends DueList<T, K>> {
+export interface DueListViewProps<T, K extends DueKey, L extends DueList<T, K>> {
   create: () => L;
   empty: string;
   text: (item: T) => DueRowText;
@@ -74,7 +78,7 @@ export interface DueListViewProps<T, K, L extends DueList<T, K>> {
 }
 
 /** A tab's refreshable list of due rows, its controller living as long as the tab view. */
-export const DueListView = observer(function DueListView<T, K, L extends DueList<T, K>>({
+export const DueListView = observer(function DueListView<T, K extends DueKey, L extends DueList<T, K>>({
   create,
   empty,
   text,
@@ -119,4 +123,4 @@ export const DueListView = observer(function DueListView<T, K, L extends DueList
       )}
     </div>
   );
-}) as <T, K, L extends DueList<T, K>>(props: DueListViewProps<T, K, L>) => ReactNode;
+}) as <T, K extends DueKey, L extends DueList<T, K>>(props: DueListViewProps<T, K, L>) => ReactNode;

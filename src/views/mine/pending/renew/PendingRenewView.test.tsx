@@ -104,6 +104,29 @@ describe('PendingRenewView', () => {
     expect(recorder.find('/oldapi/MyDomainList')).toHaveLength(1);
   });
 
+  it('lists, selects and renews a domain the server sends twice only once', async () => {
+    const due = (Domain: string) => ({ Domain, ExpDate: '2030-01-01' });
+    const twice = [due('renew01-demo.com'), due('renew02-demo.com'), due('renew01-demo.com')];
+    server.use(
+      oldApi('MyDomainList', () => ok({ Total: 3, Domains: twice })),
+      oldApi('AddCart', () =>
+        ok({
+          Results: [
+            { Success: 1, ProductId: 'P1' },
+            { Success: 1, ProductId: 'P2' },
+          ],
+        }),
+      ),
+    );
+    await openPage({ DomainNeedRenew: 3 });
+    expect(await screen.findAllByText('renew01-demo.com')).toHaveLength(1);
+    fireEvent.click(screen.getByText('全选'));
+    renew();
+    await waitFor(() => expect(top()?.name).toBe('RenewCartList'));
+    const form = recorder.last('/oldapi/AddCart')?.body as Record<string, string>;
+    expect(form.productname).toBe('renew01-demo.com,renew02-demo.com');
+  });
+
   it('shows days left in grey and days past expiry in red', async () => {
     await openPage({ DomainNeedRenew: 5 });
     await screen.findByText('renew01-demo.com');

@@ -1,6 +1,7 @@
 // The rows of one pending-renewal tab: pages of due items, the selection in the order it was made,
 // and the page last asked for (−1 once the last has come). Lives and ends with its tab view.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { landPage } from '../../../../components/list/pagedRows';
 import { UserDao } from '../../../../dao/userDao';
 import { ReduxUtils } from '../../../../redux/reduxUtils';
 import type { Controller } from '../../../../utils/controllerRegistry';
@@ -9,7 +10,10 @@ import { PageWork } from '../../../../utils/pageWork';
 /** The page mark once the last page has come. */
 export const LAST_PAGE = -1;
 
-export abstract class DueList<T, K> extends PageWork implements Controller {
+/** What the selection holds of a row: the row's key, one per row. */
+export type DueKey = number | string;
+
+export abstract class DueList<T, K extends DueKey> extends PageWork implements Controller {
   selection: readonly K[] = [];
   items: readonly T[] = [];
   page = 1;
@@ -116,8 +120,10 @@ export abstract class DueList<T, K> extends PageWork implements Controller {
     }
   }
 
+  // By key, so a row the server sends again is neither listed nor selected and renewed twice.
   private append(rows: readonly T[]): void {
-    if (rows.length > 0) this.items = [...this.items, ...rows];
-    if (rows.length < this.pageSize) this.page = LAST_PAGE;
+    const landed = landPage(this.items, rows, (item) => this.keyOf(item), false);
+    this.items = landed.rows;
+    if (rows.length < this.pageSize || landed.stale) this.page = LAST_PAGE;
   }
 }
