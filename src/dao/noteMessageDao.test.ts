@@ -36,7 +36,18 @@ describe('NoteMessageDAO.getTop', () => {
   it.each([
     ['Total 0 with unread red-dot messages', 0, [{ TypeId: 'club', UnRead: 2, IsRedDot: true }], 'reddot'],
     ['Total 0 otherwise', 0, [{ TypeId: 'club', UnRead: 0, IsRedDot: true }], ''],
-    ['a negative Total', -3, [{ TypeId: '1', UnRead: 1 }], ''],
+    ['a negative Total', -3, [{ TypeId: '1', UnRead: 1 }], '1'],
+    [
+      "a Total below the categories' sum",
+      2,
+      [
+        { TypeId: '1', UnRead: 3 },
+        { TypeId: '2', UnRead: 4 },
+      ],
+      '7',
+    ],
+    ['Total 1 and an unseen notice counting 5', 1, [{ TypeId: 'notice', LastId: 7, UnRead: 5 }], '1'],
+    ["a Total above the categories' sum", 8, [{ TypeId: '1', UnRead: 3 }], '8'],
     [
       'no Total: the sum of the categories',
       undefined,

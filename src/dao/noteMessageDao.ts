@@ -19,7 +19,7 @@ export const MESSAGE_PAGE_SIZE = 50;
 export class NoteMessageDAO {
   /**
    * The message categories, also stored as "notemessage" with the badge under "noticemessagetip":
-   * the server's Total (the categories' sum without one) with the notice rule's change.
+   * what the categories show, and what the server's Total counts beyond their sum.
    * Null without an answer holding a "List" (or with one of the wrong shape): "notemessage" is
    * then stored as null and the badge is left as it was.
    */
@@ -40,10 +40,11 @@ export class NoteMessageDAO {
       return null;
     }
     const list = await NoteMessageDAO.withNoticeRule(summary.list);
-    // The server's Total cannot know which notice this device has shown: the badge takes what the
-    // notice rule changed, so it counts what the categories show.
+    // The badge counts what the categories show (the notice rule decides the notice's count on this
+    // device), and what the server's Total holds beyond the categories it sent; a Total below
+    // their sum never hides an unread category.
     const sent = NoteMessageModel.badgeCount(summary.list);
-    const count = (summary.total ?? sent) + NoteMessageModel.badgeCount(list) - sent;
+    const count = NoteMessageModel.badgeCount(list) + Math.max((summary.total ?? sent) - sent, 0);
     ReduxUtils.set('notemessage', list);
     ReduxUtils.set('noticemessagetip', NoteMessageModel.badge(count, NoteMessageModel.dotDue(list)));
     return list;

@@ -50,7 +50,7 @@ function RouteLayerView({ entry, phase, animatedLeave, top, covered, swipeable }
   const motion = useRef<Animation[]>([]);
   const entering = phase === 'entering';
   const leaving = phase === 'leaving';
-  useTapHold(layer, top, entering);
+  useTapHold(layer, top, entering, entry.atStart);
 
   useLayoutEffect(() => {
     const el = layer.current;

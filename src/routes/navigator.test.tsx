@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FAULT_TEXT } from './ErrorBoundary';
-import { HOLDING, TAP_GAP_MS } from './tapHold';
+import { HOLD_LIMIT_MS, HOLDING, TAP_GAP_MS } from './tapHold';
 import {
   Navigator,
   NavigatorHost,
@@ -422,27 +422,65 @@ describe('a route just come on top', () => {
     vi.useRealTimers();
   });
 
-  it('holds a page still sliding in past the gap, until it is in', async () => {
+  /** Runs `walk` on fake timers over a navigator whose entrances end when `finished` settles. */
+  async function withEntrances(finished: Promise<unknown> | null, walk: () => Promise<void>) {
     vi.useFakeTimers();
-    let slid: () => void = () => undefined;
-    const finished = new Promise<void>((resolve) => (slid = resolve));
-    const motion = { finished, playState: 'running', effect: null, cancel: () => undefined };
-    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: () => motion });
-    vi.stubGlobal('KeyframeEffect', class {});
+    if (finished !== null) {
+      const motion = { finished, playState: 'running', effect: null, cancel: () => undefined };
+      Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: () => motion });
+      vi.stubGlobal('KeyframeEffect', class {});
+    }
     const { unmount } = renderNavigator();
     try {
-      nav(() => Navigator.push(page('/a')));
-      await wait(TAP_GAP_MS * 2);
-      expect(holding()).toEqual(['/a']);
-      slid();
-      await wait(0);
-      expect(holding()).toEqual([]);
+      await walk();
     } finally {
       unmount();
       Reflect.deleteProperty(HTMLElement.prototype, 'animate');
       vi.unstubAllGlobals();
       vi.useRealTimers();
     }
+  }
+
+  it('holds a page still sliding in past the gap, until it is in', async () => {
+    let slid: () => void = () => undefined;
+    const finished = new Promise<void>((resolve) => (slid = resolve));
+    await withEntrances(finished, async () => {
+      nav(() => Navigator.push(page('/a')));
+      await wait(TAP_GAP_MS * 2);
+      expect(holding()).toEqual(['/a']);
+      slid();
+      await wait(0);
+      expect(holding()).toEqual([]);
+    });
+  });
+
+  it('leaves the first route at a cold start free to take taps', async () => {
+    vi.useFakeTimers();
+    renderNavigator();
+    await wait(0);
+    expect(holding()).toEqual([]);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['taps keep coming at gaps under a double tap', null],
+    ['taps keep coming and its entrance does not end', new Promise(() => undefined)],
+  ])('holds no longer than the limit after it came on top while %s', async (_, finished) => {
+    const tapFor = async (ms: number) => {
+      for (let t = 0; t < ms; t += 100) {
+        fireEvent.pointerDown(document.body);
+        await wait(Math.min(100, ms - t));
+      }
+    };
+    await withEntrances(finished, async () => {
+      nav(() => Navigator.push(page('/a')));
+      await tapFor(HOLD_LIMIT_MS - 1);
+      expect(holding()).toEqual(['/a']);
+      await wait(1);
+      expect(holding()).toEqual([]);
+      await tapFor(500);
+      expect(holding()).toEqual([]);
+    });
   });
 
   it('holds on while the taps of the gesture keep coming, and a covered route does not hold', async () => {

@@ -16,6 +16,8 @@ export interface RouteEntry {
   readonly render: () => ReactNode;
   /** Whether it was put above another route (the bottom route has nothing to go back to). */
   readonly overAnother: boolean;
+  /** The home route the navigator starts with: drawn at start, not brought on top by a tap. */
+  readonly atStart: boolean;
   /** Leave guards of the components on this route, asked in the order they registered. */
   readonly guards: Set<{ current: LeaveGuard }>;
   readonly settle: (value: unknown) => void;
@@ -54,7 +56,7 @@ function commit(next: NavState): void {
 function createEntry(
   spec: RouteSpec,
   overAnother: boolean,
-  z: number | null = null,
+  { z = null, atStart = false }: { z?: number | null; atStart?: boolean } = {},
 ): { entry: RouteEntry; result: Promise<unknown> } {
   const id = nextId++;
   let settle: (value: unknown) => void = () => undefined;
@@ -71,6 +73,7 @@ function createEntry(
     barrierColor: spec.barrierColor ?? DEFAULT_BARRIER,
     render: spec.render,
     overAnother,
+    atStart,
     guards: new Set(),
     settle,
   };
@@ -160,7 +163,7 @@ export const navigatorStore = {
   start(home: RouteSpec): void {
     // Below whatever was pushed before the navigator was on screen.
     const z = Math.min(0, ...state.stack.map((e) => e.z)) - 1;
-    const { entry } = createEntry({ ...home, kind: 'page', transition: 'none' }, false, z);
+    const { entry } = createEntry({ ...home, kind: 'page', transition: 'none' }, false, { z, atStart: true });
     commit({ ...state, stack: [entry, ...state.stack] });
   },
 

@@ -15,6 +15,7 @@ import type { FakeNetwork } from '../../platform/network';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
 import { screen as target, screenRoute } from '../../routes/tables/screens';
+import { memberComing } from '../../test/memberComing';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { BidDetailController } from '../ykj/detail/bidDetailController';
 
@@ -115,13 +116,30 @@ describe('the ways out', () => {
   it.each([
     ['a verified member', 'WithdrawalIndexView', true],
     ['an unverified member', 'TrueCardPView', false],
-    ['no member', 'TrueCardPView', null],
+    ['a guest', 'TrueCardPView', null],
   ])('提现 for %s opens %s', async (_, screenName, realName) => {
-    if (realName !== null) ReduxUtils.setUserInfo(UserInfoModel.fromJson({ Id: 1, IsTrueCard: realName }));
+    if (realName === null) await UserConfig.setToken('');
+    ReduxUtils.setUserInfo(
+      realName === null ? null : UserInfoModel.fromJson({ Id: 1, IsTrueCard: realName }),
+    );
     await openAccount();
     await userEvent.click(screen.getByText('提现'));
     await waitFor(() => expect(top()?.name).toBe(screenName));
   });
+
+  it.each([
+    [true, 'WithdrawalIndexView'],
+    [false, 'TrueCardPView'],
+  ])(
+    '提现 tapped before the record of a member verified %s has come opens %s',
+    async (realName, screenName) => {
+      const member = memberComing({ IsTrueCard: realName });
+      await openAccount();
+      await userEvent.click(screen.getByText('提现'));
+      await member.arrive();
+      await waitFor(() => expect(top()?.name).toBe(screenName));
+    },
+  );
 
   it.each([
     ['充值', 'PayView'],

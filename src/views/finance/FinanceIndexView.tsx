@@ -15,6 +15,7 @@ import { platform } from '../../platform';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
 import { screen, screenRoute, type Screen } from '../../routes/tables/screens';
+import { StartupService } from '../../services/startup';
 import { formatFixed } from './financeFormat';
 import './finance.css';
 
@@ -79,10 +80,10 @@ export default function FinanceIndexView() {
   const show = (value: number | undefined, digits: 0 | 2) =>
     value === undefined ? NO_VALUE : formatFixed(value, digits);
 
-  const withdraw = () => {
-    const member = ReduxUtils.getUserInfo();
-    open(member?.isRealName ? screen('WithdrawalIndexView', {}) : screen('TrueCardPView', {}));
-  };
+  const withdraw = () =>
+    void StartupService.isRealNamed().then((realNamed) =>
+      open(realNamed ? screen('WithdrawalIndexView', {}) : screen('TrueCardPView', {})),
+    );
 
   return (
     <Layout

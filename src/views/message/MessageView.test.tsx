@@ -8,6 +8,7 @@ import type { FakePermissions } from '../../platform/permissions';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
 import { screen as target, screenRoute } from '../../routes/tables/screens';
+import { memberComing } from '../../test/memberComing';
 import { categoryBadge, visitAction } from './messageTab';
 import { holdCategories, openScreen, routeNames, signIn } from './messageTestApp';
 
@@ -57,6 +58,17 @@ describe('MessageView', () => {
     expect(screen.getByText('玄鹭网春节假期服务安排')).toBeInTheDocument();
     expect(row('财务消息').querySelector('.xl-note-icon__count')).toBeNull();
     expect(row('域名消息').querySelector('.xl-note-icon__count')).toHaveTextContent('3');
+  });
+
+  it('a member whose record a cold start is still reading opens the category tapped, not the sign-in', async () => {
+    await signIn(true);
+    const member = memberComing({});
+    holdCategories([{ TypeId: '1', TypeName: '域名消息', UnRead: 3 }]);
+    await openTab();
+    fireEvent.click(await screen.findByText('域名消息'));
+    await member.arrive();
+    await waitFor(() => expect(routeNames().at(-1)).toBe('MessageListView'));
+    expect(routeNames()).not.toContain('/login');
   });
 
   it('a guest opens the notices, and the sign-in page 100 ms after any other tap, then reloads', async () => {

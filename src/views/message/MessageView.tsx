@@ -11,6 +11,7 @@ import type { NoteMessageModel } from '../../models/message/noteMessageModel';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator, type RouteSpec } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
+import { StartupService } from '../../services/startup';
 import { DateTimeUtils } from '../../utils/dateTimeUtils';
 import { categoryBadge, isGap, visitAction } from './messageTab';
 import { NoteIcon } from './NoteIcon';
@@ -26,13 +27,13 @@ function categoryRoute(category: NoteMessageModel): RouteSpec {
   return messageListRoute(category.typeId, category.typeName === '' ? '消息列表' : category.typeName);
 }
 
-function openCategory(category: NoteMessageModel, reload: () => Promise<void>): void {
+async function openCategory(category: NoteMessageModel, reload: () => Promise<void>): Promise<void> {
   if (isGap(category)) return;
   if (category.typeId === 'notice') {
     void Navigator.push(NoticeMessageListView());
     return;
   }
-  if (ReduxUtils.getUserInfo() === null) {
+  if ((await StartupService.member()) === null) {
     setTimeout(() => void Navigator.pushNamed('/login').then(reload), LOGIN_DELAY_MS);
     return;
   }
@@ -53,7 +54,7 @@ function Badge({ category }: { category: NoteMessageModel }) {
 function CategoryRow({ category, reload }: { category: NoteMessageModel; reload: () => Promise<void> }) {
   if (isGap(category)) return <div className="xl-category-gap" />;
   return (
-    <button type="button" className="xl-category" onClick={() => openCategory(category, reload)}>
+    <button type="button" className="xl-category" onClick={() => void openCategory(category, reload)}>
       <NoteIcon typeId={category.typeId} size={39} badge={<Badge category={category} />} />
       <span className="xl-category__text">
         <span className="xl-category__head">

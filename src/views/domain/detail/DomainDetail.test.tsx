@@ -12,8 +12,9 @@ import { UserConfig } from '../../../config/user';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
 import { screen as target, screenRoute } from '../../../routes/tables/screens';
+import { memberComing } from '../../../test/memberComing';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
-import { expiresSoon } from './DomainDetail';
+import { expiresSoon, REAL_NAME_NEEDED } from './DomainDetail';
 
 stubResizeObserver();
 
@@ -77,5 +78,21 @@ describe('DomainDetail', () => {
         domain: 'a.com',
       }),
     );
+  });
+});
+
+describe('the real-name gate of a detail opened before the member record has come', () => {
+  it.each([
+    ['所有人', 'DomainContactView'],
+    ['DNS', 'DomainDnsView'],
+    ['域名解析', 'DomainJieXiListView'],
+  ])('%s opens %s for a real-named member', async (row, route) => {
+    const member = memberComing({ IsTrueCard: true, RealName: '张玄鹭' });
+    openWith({ Owner: '张三', NameServer1: 'ns1.a.com' });
+    expect(await screen.findByText('张三')).toBeInTheDocument();
+    await member.arrive();
+    await userEvent.setup().click(screen.getByText(row));
+    await waitFor(() => expect(topName()).toBe(route));
+    expect(screen.queryByText(REAL_NAME_NEEDED)).toBeNull();
   });
 });

@@ -13,9 +13,9 @@ import { Settings } from '../../../config/settings';
 import { DomainDao } from '../../../dao/domainDao';
 import { DomainDetailModel } from '../../../models/domain/domainDetailModel';
 import { isJsonMap } from '../../../models/jsonReader';
-import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator, NoAnimatedPageRoute } from '../../../routes/navigator';
 import { renderScreen, screen, screenRoute } from '../../../routes/tables/screens';
+import { StartupService } from '../../../services/startup';
 import { ColorUtils } from '../../../utils/colorUtils';
 import { DateTimeUtils } from '../../../utils/dateTimeUtils';
 import type { ChosenGroup } from '../group/DomainGroupSelector';
@@ -99,7 +99,6 @@ function Row({ title, value, onPressed, arrow = 'regdomain_icon_more' }: RowProp
 
 export default function DomainDetail({ domain }: { domain: string }) {
   const [detail, setDetail] = useState<DomainDetailModel | null>(null);
-  const [member] = useState(() => ReduxUtils.getUserInfo());
   const [deletion] = useState(() => new DeletionForm());
 
   const load = async () => {
@@ -110,14 +109,16 @@ export default function DomainDetail({ domain }: { domain: string }) {
   const change = (patch: Partial<DomainDetailModel>) =>
     setDetail((d) => (d === null ? d : Object.assign(new DomainDetailModel(), d, patch)));
 
-  const realNameGate = (action: () => void) => {
-    if (member?.isRealName === true) return action();
-    void DialogUtils.showCustomAlert(<div className="xl-alert__text">{REAL_NAME_NEEDED}</div>, {
-      cancelLabel: '以后再说',
-      okLabel: '立即前往',
-      ok: () => void Navigator.push(screenRoute(screen('TrueCardPView', {}))),
+  // Asked at each tap: a screen opened by a link may be drawn before the record has come.
+  const realNameGate = (action: () => void) =>
+    void StartupService.isRealNamed().then((realNamed) => {
+      if (realNamed) return action();
+      void DialogUtils.showCustomAlert(<div className="xl-alert__text">{REAL_NAME_NEEDED}</div>, {
+        cancelLabel: '以后再说',
+        okLabel: '立即前往',
+        ok: () => void Navigator.push(screenRoute(screen('TrueCardPView', {}))),
+      });
     });
-  };
 
   const switchDomain = () =>
     void Utils.auth(async () => {

@@ -7,8 +7,8 @@ import { LastIdPager } from '../../../components/list/lastIdPager';
 import { Settings } from '../../../config/settings';
 import { DomainDao, JIEXI_PAGE_SIZE } from '../../../dao/domainDao';
 import type { JieXiModel } from '../../../models/domain/jieXiModel';
-import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
+import { StartupService } from '../../../services/startup';
 import { useController } from '../../../utils/controllerRegistry';
 import { domainJieXiListRoute, domainUrlListRoute, jieXiAddRoute } from '../routes';
 import { emailSettingAddRoute } from '../../email/routes';
@@ -49,8 +49,8 @@ async function runExport(domain: string): Promise<void> {
 }
 
 /** Sends every record to the member's verified e-mail, or offers to verify one first. */
-function exportRecords(domain: string): void {
-  const member = ReduxUtils.getUserInfo();
+async function exportRecords(domain: string): Promise<void> {
+  const member = await StartupService.member();
   if (member?.isEmail === true) {
     void DialogUtils.showCustomAlert(
       <span>
@@ -88,7 +88,7 @@ export default function DomainJieXiListView({ domain }: { domain: string }) {
       menu={[
         ['切换域名', () => switchDomain(domain, (chosen) => domainJieXiListRoute(chosen, false))],
         ['添加解析', add],
-        ['导出解析', () => exportRecords(domain)],
+        ['导出解析', () => void exportRecords(domain)],
         ['转发记录', () => void Navigator.push(domainUrlListRoute(domain))],
       ]}
       tips={TIPS}

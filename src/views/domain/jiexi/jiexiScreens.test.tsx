@@ -12,6 +12,7 @@ import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
 import { stubResizeObserver } from '../../../components/list/listTestUtils';
 import { AllRows } from '../../../test/listScreen';
+import { memberComing } from '../../../test/memberComing';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { domainJieXiListRoute, jieXiAddRoute, urlAddRoute } from '../routes';
 
@@ -110,6 +111,16 @@ it('offers the e-mail verification before an export when the e-mail is not verif
   expect(question).toHaveTextContent('导出域名解析需先认证邮箱，当前账号尚未认证邮箱是否先去认证邮箱？');
   await userEvent.click(within(question).getByText('去认证'));
   await waitFor(() => expect(topName()).toBe('EmailSettingAddView'));
+});
+
+it('asks to export to the verified e-mail of a member whose record a cold start is still reading', async () => {
+  const member = memberComing({ IsTrueCard: true, IsEmail: true, Email: 'owner@example.com' });
+  open(domainJieXiListRoute('xldemo02.com'));
+  expect(await screen.findByText('暂时还没有解析')).toBeInTheDocument();
+  await userEvent.click(screen.getByRole('button', { name: '更多' }));
+  await userEvent.click(await screen.findByText('导出解析'));
+  await member.arrive();
+  expect(await alert()).toHaveTextContent('域名xldemo02.com的解析记录将发送至邮箱owner@example.com中');
 });
 
 it('switches the forwarding add screen to the chosen domain without a last-step offer', async () => {

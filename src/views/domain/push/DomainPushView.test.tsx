@@ -13,8 +13,8 @@ import { UserInfoModel } from '../../../models/member/userInfoModel';
 import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
-import { StartupService } from '../../../services/startup';
 import { expectPasteRefused } from '../../../test/amountField';
+import { memberComing } from '../../../test/memberComing';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { showPushFailure } from './pushSubmit';
 import { domainPushRoute } from './routes';
@@ -131,19 +131,9 @@ describe('the real-name alert on a cold start', () => {
     [true, false],
     [false, true],
   ])('waits for the member record (verified %s): the alert shows %s', async (verified, alerted) => {
-    ReduxUtils.setUserInfo(null);
-    let arrive: () => void = () => undefined;
-    const arrived = new Promise<void>((resolve) => (arrive = resolve));
-    server.use(
-      oldApi('MemberInfo', async () => {
-        await arrived;
-        return ok({ Id: 100001, IsTrueCard: verified });
-      }),
-    );
-    const restored = StartupService.restoreLogin();
+    const member = memberComing({ Id: 100001, IsTrueCard: verified });
     await open([]);
-    arrive();
-    await act(() => restored);
+    await member.arrive();
     await waitFor(() => expect(ReduxUtils.getUserInfo()?.isRealName).toBe(verified));
     if (alerted) expect(await screen.findByText('以后再说')).toBeInTheDocument();
     else {

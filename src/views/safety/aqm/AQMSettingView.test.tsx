@@ -12,6 +12,7 @@ import { UserConfig } from '../../../config/user';
 import { UserInfoModel } from '../../../models/member/userInfoModel';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
+import { memberComing } from '../../../test/memberComing';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { screen as screenOf, screenRoute } from '../../../routes/tables/screens';
 
@@ -39,6 +40,8 @@ async function openWizard(fields: Record<string, unknown> = {}) {
   });
   act(() => void Navigator.push(screenRoute(screenOf('AQMSettingView', {}))));
   await screen.findByText('设置安全码', undefined);
+  // The first step is picked once the held record has been asked for.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 /** Passes the SMS and the ID-card steps with the demo's accepted proofs. */
@@ -63,6 +66,19 @@ describe('AQMSettingView', () => {
     ).toBeVisible();
     tap('去实名');
     await waitFor(() => expect(names()).toEqual(['/', '/settings/truecard']));
+  });
+
+  it('a member who is not real-named, whose record a cold start is still reading, starts at the blocked ID-card step', async () => {
+    const coming = memberComing({ IsTrueCard: false, IsMobile: true, Mobile: '13800138000' });
+    renderNavigatorHost({
+      wrapper: ({ children }) => <Provider store={ReduxUtils.reduxStore}>{children}</Provider>,
+    });
+    act(() => void Navigator.push(screenRoute(screenOf('AQMSettingView', {}))));
+    await screen.findByText('设置安全码');
+    await coming.arrive();
+    expect(
+      await screen.findByText('当前账号未进行实名认证，无法进行身份验证及设置安全码，请先进行实名认证！'),
+    ).toBeVisible();
   });
 
   it('a real-named member without a mobile sees the blocked SMS step; "去绑定手机" replaces the wizard', async () => {

@@ -1,9 +1,10 @@
 // Sets or replaces the security code in three steps on one page: an SMS code, the ID number, the
 // new code. The steps only move forward; leaving the page discards what was accepted.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { KitColors } from '../../../components/kit';
 import { Layout } from '../../../components/layout/Layout';
-import { ReduxUtils } from '../../../redux/reduxUtils';
+import type { UserInfoModel } from '../../../models/member/userInfoModel';
+import { StartupService } from '../../../services/startup';
 import { AQMSettingViewBodyPanel } from './AQMSettingViewBodyPanel';
 import { AQMSettingViewCardIdPanel } from './AQMSettingViewCardIdPanel';
 import { AQMSettingViewMobilePanel } from './AQMSettingViewMobilePanel';
@@ -11,13 +12,20 @@ import { AQMSettingViewMobilePanel } from './AQMSettingViewMobilePanel';
 /** -1: the member is not real-named (the ID-card step shows why); 0 SMS; 1 ID card; 2 the code. */
 type Step = -1 | 0 | 1 | 2;
 
-function firstStep(): Step {
-  const member = ReduxUtils.getUserInfo();
+function firstStep(member: UserInfoModel | null): Step {
   return member !== null && !member.isRealName ? -1 : 0;
 }
 
 export default function AQMSettingView() {
-  const [step, setStep] = useState<Step>(firstStep);
+  // No step until the member's record has come: a cold start may open the wizard before it.
+  const [step, setStep] = useState<Step | null>(null);
+  useEffect(() => {
+    let shown = true;
+    void StartupService.member().then((member) => shown && setStep(firstStep(member)));
+    return () => {
+      shown = false;
+    };
+  }, []);
   const [sms, setSms] = useState({ messageId: '', code: '' });
   const [cardId, setCardId] = useState('');
 
@@ -26,7 +34,7 @@ export default function AQMSettingView() {
     setStep(2);
   };
 
-  let body: ReactNode;
+  let body: ReactNode = null;
   switch (step) {
     case 0:
       body = (

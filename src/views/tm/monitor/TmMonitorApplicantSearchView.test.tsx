@@ -134,6 +134,33 @@ describe('TmMonitorApplicantSearchView', () => {
     expect(document.querySelector('.xl-tm-monitor-select__count')?.textContent).toBe('已选择0个申请人');
   });
 
+  it.each<[string, number[], number[], string]>([
+    ['fewer results than the ticked positions', [], [3, 2], '玄鹭网络'],
+    ['a watched company at a ticked position', [1], [0], '数据'],
+  ])(
+    'after a new search with %s, the count says nothing is ticked and "关注选中" sends nothing',
+    async (_, watchFirst, ticks, text) => {
+      vi.spyOn(ReduxUtils, 'loadTmMonitorInfo').mockImplementation(() => undefined);
+      await openSearch('鹭');
+      watchFirst.forEach(tick);
+      if (watchFirst.length > 0) {
+        fireEvent.click(screen.getByText('关注选中'));
+        fireEvent.click(await screen.findByRole('button', { name: '取消' }));
+      }
+      ticks.forEach(tick);
+      const box = screen.getByPlaceholderText('请输入公司名称');
+      fireEvent.change(box, { target: { value: text } });
+      fireEvent.keyDown(box, { key: 'Enter' });
+      await waitFor(() => expect(rows()).toHaveLength(1));
+      expect(screen.queryAllByRole('checkbox', { checked: true })).toEqual([]);
+      expect(document.querySelector('.xl-tm-monitor-select__count')?.textContent).toBe('已选择0个申请人');
+      const sent = addsSent().length;
+      fireEvent.click(screen.getByText('关注选中'));
+      expect(await screen.findByText('请选择申请人')).toBeInTheDocument();
+      expect(addsSent()).toHaveLength(sent);
+    },
+  );
+
   it('"全选" ticks every result, and with any ticked empties the choice', async () => {
     await openSearch('鹭');
     const all = () => fireEvent.click(screen.getByText('全选'));

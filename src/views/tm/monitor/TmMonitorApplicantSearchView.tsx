@@ -24,7 +24,6 @@ import './monitor.css';
  */
 export function watchSelected(search: ApplicantSearch, close: (result: unknown) => void): Promise<void> {
   return search.watching.run(async () => {
-    search.dropBeyondResults();
     if (search.selected.length === 0) {
       void Utils.showToast(NOTHING_TICKED);
       return;

@@ -15,7 +15,10 @@ export class ApplicantSearch extends PageWork {
   loading = false;
   text: string;
   results: readonly TmMonitorApplicantSearchModel[] = [];
-  /** Positions in the results, in the order ticked; a new search keeps them. */
+  /**
+   * Positions in the results, in the order ticked: only those that are shown with a tick. A new
+   * search keeps the ones that still hold a company not watched yet.
+   */
   selected: readonly number[] = [];
   /** The companies watched from this search, by token: they take no tick and are not sent again. */
   watched: ReadonlySet<string> = new Set();
@@ -38,7 +41,6 @@ export class ApplicantSearch extends PageWork {
       selectAll: action,
       show: action,
       begin: action,
-      dropBeyondResults: action,
     });
   }
 
@@ -79,11 +81,10 @@ export class ApplicantSearch extends PageWork {
 
   /**
    * Watches the ticked companies one after another; gives how many requests failed, or null
-   * with nothing ticked. Ticks beyond the current results are dropped first; a company watched
-   * loses its tick, so a later tap sends only those that failed.
+   * with nothing ticked. A company watched loses its tick, so a later tap sends only those that
+   * failed.
    */
   async watchSelected(): Promise<number | null> {
-    this.dropBeyondResults();
     const chosen = this.selected.flatMap((i) => this.results[i] ?? []);
     if (chosen.length === 0) return null;
     let failures = 0;
@@ -100,10 +101,6 @@ export class ApplicantSearch extends PageWork {
     this.selected = this.selected.filter((i) => this.results[i]?.token !== token);
   }
 
-  dropBeyondResults(): void {
-    this.selected = this.selected.filter((i) => i < this.results.length);
-  }
-
   private begin(text: string): void {
     this.text = text;
     this.loading = true;
@@ -111,6 +108,7 @@ export class ApplicantSearch extends PageWork {
 
   private show(results: readonly TmMonitorApplicantSearchModel[]): void {
     this.results = results;
+    this.selected = this.selected.filter((i) => i < results.length && !this.isWatched(i));
     this.loading = false;
   }
 }

@@ -7,17 +7,37 @@ import { UserInfoModel } from '../../../models/member/userInfoModel';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
 import { screen as tableScreen, screenRoute } from '../../../routes/tables/screens';
+import { memberComing } from '../../../test/memberComing';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 
 const PROMPT = '立即实名认证';
 const top = () => Navigator.routes().at(-1);
 
-async function open(realName: boolean | null) {
-  ReduxUtils.setUserInfo(realName === null ? null : UserInfoModel.fromJson({ Id: 1, IsTrueCard: realName }));
+async function open(realName: boolean) {
+  ReduxUtils.setUserInfo(UserInfoModel.fromJson({ Id: 1, IsTrueCard: realName }));
+  await openScreen();
+}
+
+async function openScreen() {
   renderNavigatorHost();
   act(() => void Navigator.push(screenRoute(tableScreen('TransferInAdd', {}))));
   await screen.findByPlaceholderText('请输入域名');
 }
+
+/** How the record stands when the screen opens: held, still coming at a cold start, or none. */
+const records = {
+  held: open,
+  coming: async (realName) => {
+    const member = memberComing({ IsTrueCard: realName });
+    await openScreen();
+    await member.arrive();
+  },
+  guest: async () => {
+    await UserConfig.setToken('');
+    ReduxUtils.setUserInfo(null);
+    await openScreen();
+  },
+} satisfies Record<string, (realName: boolean) => Promise<void>>;
 
 beforeEach(async () => {
   await UserConfig.setToken(DEMO_TOKEN);
@@ -28,12 +48,14 @@ afterEach(() => {
 });
 
 describe('TransferInAdd', () => {
-  it.each([
-    [null, true],
-    [false, true],
-    [true, false],
-  ])('with a member verified %s shows the real-name prompt: %s', async (realName, shown) => {
-    await open(realName);
+  it.each<[keyof typeof records, boolean, boolean]>([
+    ['held', false, true],
+    ['held', true, false],
+    ['coming', false, true],
+    ['coming', true, false],
+    ['guest', false, true],
+  ])('record %s, verified %s: the real-name prompt shown %s', async (record, realName, shown) => {
+    await records[record](realName);
     if (shown) expect(await screen.findByText(PROMPT)).toBeInTheDocument();
     else {
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

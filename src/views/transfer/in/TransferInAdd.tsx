@@ -12,8 +12,8 @@ import { CustomInput } from '../../../components/inputs/CustomInput';
 import { BorderRadius } from '../../../components/kit';
 import { Layout } from '../../../components/layout/Layout';
 import { Settings } from '../../../config/settings';
-import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
+import { StartupService } from '../../../services/startup';
 import { domainCharacters } from '../domainCharacters';
 import { FormRow as Row } from '../FormRow';
 import { TransferMenu } from '../TransferMenu';
@@ -33,9 +33,8 @@ const REAL_NAME_TEXT =
   '根据国家法律法规和相关政策，互联网账户需要实名且完整有效。系统检测到您没有完成实名认证，请上传真实、完整、有效的身份证件。';
 const REVIEW_TIME = '审核时长：工作时间内约2~5分钟，非工作时间适当延长。';
 
-function showTrueCardInfo(): void {
-  const member = ReduxUtils.getUserInfo();
-  if (member?.isRealName) return;
+async function showTrueCardInfo(isShown: () => boolean): Promise<void> {
+  if ((await StartupService.isRealNamed()) || !isShown()) return;
   void showContactTipSheet({
     texts: [
       <p key="law" className="xl-transfer__tip-text">
@@ -63,8 +62,12 @@ export default function TransferInAdd() {
   const [lines, setLines] = useState('');
 
   useEffect(() => {
-    const timer = setTimeout(showTrueCardInfo, 0);
-    return () => clearTimeout(timer);
+    let shown = true;
+    const timer = setTimeout(() => void showTrueCardInfo(() => shown), 0);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
   }, []);
 
   const toBatch = (on: boolean) => {
