@@ -6,10 +6,13 @@ import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
+import { loadFirst } from '../../test/loadFirst';
 import { DateTimeUtils } from '../../utils/dateTimeUtils';
 import { Navigator, setRouteResolver } from '../../routes/navigator';
 import { routeResolver } from '../../routes/routeTables';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
+
+loadFirst('MallDetailView');
 
 beforeEach(() => setRouteResolver(routeResolver()));
 afterEach(() => {

@@ -4,8 +4,14 @@ import { beforeEach, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
 import { Navigator, pageRoute } from '../../../routes/navigator';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { DetailPopupMenu, type DetailPageKey } from './DetailPopupMenu';
+
+loadFirst(
+  () => import('../contact/DomainContactView'),
+  () => import('../jiexi/JieXiAddView'),
+);
 
 beforeEach(async () => {
   await UserConfig.setToken(DEMO_TOKEN);

@@ -12,8 +12,11 @@ import { UserConfig } from '../../../config/user';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
 import { screen as target, screenRoute } from '../../../routes/tables/screens';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { expiresSoon } from './DomainDetail';
+
+loadFirst(() => import('../../../components/PlaceholderPage'));
 
 stubResizeObserver();
 
