@@ -18,6 +18,8 @@ beforeEach(async () => {
 });
 
 const topName = () => Navigator.routes().at(-1)?.name;
+// A domain the demo member holds on the registrar's name servers: the pages opened for it ask nothing.
+const HELD = 'xldemo01.com';
 
 it.each([
   ['contact', '域名过户', 'Carrier'],
@@ -30,7 +32,7 @@ it.each([
   renderNavigatorHost();
   act(
     () =>
-      void Navigator.push(pageRoute('Carrier', () => <DetailPopupMenu domain="a.com" pageKey={pageKey} />)),
+      void Navigator.push(pageRoute('Carrier', () => <DetailPopupMenu domain={HELD} pageKey={pageKey} />)),
   );
   const user = userEvent.setup();
   await user.click(await screen.findByRole('button', { name: '更多' }));
