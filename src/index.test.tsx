@@ -49,6 +49,10 @@ loadFirst(
   'TMServiceDataListView',
   'MessageView',
   'MineIndex',
+  () => import('./dao/recommendDao'),
+  () => import('./dao/tmTradeDao'),
+  () => import('./dao/publicDao'),
+  () => import('./views/home/homeUpgrade'),
 );
 
 beforeEach(() => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadFirst } from '../test/loadFirst';
 import { FAULT_TEXT } from './ErrorBoundary';
 import { HOLD_LIMIT_MS, HOLDING, TAP_GAP_MS } from './tapHold';
 import {
@@ -17,6 +18,8 @@ import {
   type LeaveGuard,
   type RouteSpec,
 } from './navigator';
+
+loadFirst(() => import('../components/PlaceholderPage'));
 
 function Screen() {
   const { name, args } = useRoute();

@@ -2,9 +2,12 @@ import { act, render, screen as view } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ReduxUtils } from '../redux/reduxUtils';
+import { loadFirst } from '../test/loadFirst';
 import { Navigator, NavigatorHost, pageRoute, setRouteResolver } from './navigator';
 import { routeResolver, routes } from './routeTables';
 import { TabShellRequest } from './tables/tabShell';
+
+loadFirst('Index');
 
 const none = {};
 const browse = { selectMode: false };

@@ -5,7 +5,10 @@ import { server } from '../../mock/node';
 import { platform } from '../platform';
 import type { FakeCaptcha } from '../platform/captcha';
 import { Navigator, NavigatorHost, pageRoute } from '../routes/navigator';
+import { loadFirst } from '../test/loadFirst';
 import { CaptchaService } from './captchaservice';
+
+loadFirst(() => import('../components/captcha/tencentcaptcha'));
 
 const captcha = () => platform.captcha as FakeCaptcha;
 const names = () => Navigator.routes().map((r) => r.name);

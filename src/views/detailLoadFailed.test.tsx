@@ -12,10 +12,19 @@ import { UserInfoModel } from '../models/member/userInfoModel';
 import { ReduxUtils } from '../redux/reduxUtils';
 import { Navigator, type RouteSpec } from '../routes/navigator';
 import { screen as target, screenRoute } from '../routes/tables/screens';
+import { loadFirst } from '../test/loadFirst';
 import { renderNavigatorHost } from '../test/renderNavigatorHost';
 import { invoiceDetailRoute } from './finance/invoice/routes';
 import { transferInDetailsRoute } from './transfer/in/routes';
 import { transferOutDetailsRoute } from './transfer/out/routes';
+
+loadFirst(
+  'DomainPushDetailView',
+  () => import('./transfer/in/TransferInDetailsView'),
+  () => import('./transfer/out/TransferOutDetailsView'),
+  () => import('./finance/invoice/InvoiceDetailView'),
+  'QuestionDetailView',
+);
 
 function Providers({ children }: { children: ReactNode }) {
   return <Provider store={ReduxUtils.reduxStore}>{children}</Provider>;

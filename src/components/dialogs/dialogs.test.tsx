@@ -5,9 +5,16 @@ import { installPorts, platform } from '../../platform';
 import { FakeClipboard } from '../../platform/clipboard';
 import { FakeLauncher } from '../../platform/launcher';
 import { Navigator, pageRoute } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost as renderApp } from '../../test/renderNavigatorHost';
 import { DialogUtils } from './dialogUtils';
 import { TOAST_LONG_MS, TOAST_SHORT_MS } from './toast';
+
+loadFirst(
+  () => import('./selectWheel'),
+  () => import('./inputSheet'),
+  () => import('./imageViewer'),
+);
 
 const names = () => Navigator.routes().map((r) => r.name);
 

@@ -13,9 +13,12 @@ import { ApiResponse } from '../../network/apiResponse';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator, pageRoute } from '../../routes/navigator';
 import { StartupService } from '../../services/startup';
+import { loadFirst } from '../../test/loadFirst';
 import { GuardUtils } from './guards';
 import { realNameWarning } from './realNameWarning';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
+
+loadFirst(() => import('../PlaceholderPage'), 'AQMSettingView');
 
 // The gate is tested on its own: the form is replaced by one that shows what it was built with and
 // closes with the typed fields (the form has tests of its own).

@@ -6,8 +6,19 @@ import type { FakeLauncher } from '../../platform/launcher';
 import type { FakeWeChat } from '../../platform/weChat';
 import { Navigator, NavigatorHost, pageRoute, setRouteResolver } from '../../routes/navigator';
 import { routeResolver } from '../../routes/routeTables';
+import { loadFirst } from '../../test/loadFirst';
 import { UNSUPPORTED_CODE } from './navigationUtils';
 import { Utils } from './utils';
+
+loadFirst(
+  'DomainCheck',
+  'XuanluWebView',
+  'Login',
+  'PaiMaiDetailView',
+  'BidDetailView',
+  'Whois',
+  'YKJDetailView',
+);
 
 // The opened screens show what they were opened with.
 vi.mock('../../views/search/SearchResultView', () => import('../../test/screenArgsStub'));

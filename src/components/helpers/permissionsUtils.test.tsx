@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { loadFirst } from '../../test/loadFirst';
 import { PermissionTipModel, PermissionTipTypeEnum } from '../permissionTip/permissionTipModel';
 import { platform } from '../../platform';
 import type { FakeKeyValue } from '../../platform/keyValue';
@@ -9,6 +10,8 @@ import type { FakePermissions, PermissionStatus } from '../../platform/permissio
 import { Navigator } from '../../routes/navigator';
 import { PermissionsUtils } from './permissionsUtils';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
+
+loadFirst(() => import('../permissionTip/PermissionTipComponent'));
 
 const permissions = () => platform.permissions as FakePermissions;
 const stored = () => (platform.keyValue as FakeKeyValue).entries;

@@ -4,8 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { UserInfoModel } from '../../models/member/userInfoModel';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator, pageRoute } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { realNameWarning } from './realNameWarning';
+
+loadFirst(() => import('../PlaceholderPage'));
 
 const names = () => Navigator.routes().map((r) => r.name);
 const topDialog = () => screen.getAllByRole('dialog').at(-1) as HTMLElement;

@@ -5,7 +5,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mock/node';
 import { samplePdf } from '../../../mock/handlers/webPages';
 import { Navigator, NavigatorHost, pageRoute } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { pdfViewerRoute } from './pdfviewerRoute';
+
+loadFirst(() => import('./pdfviewerscreen'));
 
 // The PDF library needs a real canvas: the pages stand in for it here.
 vi.mock('./pdfPages', () => ({

@@ -15,6 +15,7 @@ import type { FakeSnapshot } from '../../platform/snapshot';
 import type { FakeWeChat, WeChatMessage } from '../../platform/weChat';
 import { Navigator, setRouteResolver } from '../../routes/navigator';
 import { routeResolver } from '../../routes/routeTables';
+import { loadFirst } from '../../test/loadFirst';
 import { showShareWidget } from './shareimageview';
 import {
   SAVE_NO_PICTURE,
@@ -25,6 +26,8 @@ import {
   type ShareWidgetProps,
 } from './sharewidget';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
+
+loadFirst('ClubAdd');
 
 const PAGE = 'https://www.xuanlu.net/a.html';
 const top = () => Navigator.routes().at(-1);

@@ -2,8 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost, pageRoute } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { SpUtils } from '../../utils/spUtils';
 import { TIP_CONTAINER_NOSHOW_LIST, TipContainer, type TipLinkTarget } from './TipContainer';
+
+loadFirst(() => import('../PlaceholderPage'));
 
 const TITLE = '您的账户尚未实名认证';
 const names = () => Navigator.routes().map((r) => r.name);

@@ -6,8 +6,14 @@ import { platform } from '../../platform';
 import { isAndroid } from '../../platform/native';
 import type { FakeWebView, FakeWebViewPage } from '../../platform/webView';
 import { Navigator } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { xuanluWebViewRoute, type WebViewRouteOptions } from './routes';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
+
+loadFirst(
+  () => import('./webview'),
+  () => import('../PlaceholderPage'),
+);
 
 vi.mock('../../platform/native', async (original) => ({
   ...(await original<typeof import('../../platform/native')>()),

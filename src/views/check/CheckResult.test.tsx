@@ -13,10 +13,13 @@ import { platform } from '../../platform';
 import type { FakePorts } from '../../platform/fakes';
 import { Navigator } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { wholeYuanText } from './CheckResultAvailable';
 import { premiumPricesOf } from './CheckResultBottomSheet';
 import { CheckResultStore } from './checkResultStore';
+
+loadFirst('CheckResult');
 
 /** The first "taken<n>.com" whose stand-in verdict has the given sale type. */
 function takenWithSale(saleType: number): string {

@@ -4,7 +4,10 @@ import { recorder } from '../../../mock/recorder';
 import { stubResizeObserver } from '../../components/list/listTestUtils';
 import { Navigator } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
+
+loadFirst('DomainCheck', 'CheckResult');
 
 function openInput(text: string | null) {
   stubResizeObserver();

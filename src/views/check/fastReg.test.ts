@@ -9,8 +9,16 @@ import { UserConfig } from '../../config/user';
 import { DomainCheckModel } from '../../models/domain/checkModel';
 import { PromoCodesModel } from '../../models/finance/promoCodesModel';
 import { Navigator, placeholderRoute } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { fastRegDomains, fastRegOrder } from './fastReg';
+
+loadFirst(
+  () => import('../../components/PlaceholderPage'),
+  () => import('../shopcart/newtemplate/ShoppingCartNewTemplateView'),
+  () => import('../finance/PayView'),
+  () => import('../domain/fastreg/DomainFastRegView'),
+);
 
 const available = (domain: string, price: number, premium = 0) =>
   DomainCheckModel.fromJson({ Domain: domain, Available: 1, Price: String(price), Premium: premium });

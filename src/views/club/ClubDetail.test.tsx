@@ -8,8 +8,11 @@ import { stubResizeObserver } from '../../components/list/listTestUtils';
 import { UserConfig } from '../../config/user';
 import { ThreadModel } from '../../models/club/threadModel';
 import { Navigator } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { ClubDetail } from './routes';
+
+loadFirst(() => import('./ClubDetail'));
 
 const thread = {
   Tid: 8,

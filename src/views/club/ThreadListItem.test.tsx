@@ -67,7 +67,7 @@ describe('ThreadListItem', () => {
 
   it('opens the detail from its cells, sending nothing, and the likes page from its strip', async () => {
     renderNavigatorHost();
-    const push = vi.spyOn(Navigator, 'push');
+    const push = vi.spyOn(Navigator, 'push').mockResolvedValue(null);
     card({ Likes: 0, LikeList: members(1), Message: '<p>好米</p>' });
     for (const label of ['点赞', '评论', '分享']) await userEvent.click(screen.getByText(label));
     expect(push.mock.calls.map((c) => c[0].name)).toEqual(['ClubDetail', 'ClubDetail', 'ClubDetail']);

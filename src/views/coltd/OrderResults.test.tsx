@@ -8,8 +8,15 @@ import { DEMO_TOKEN } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
 import { OUTCOME_UNKNOWN_MESSAGE } from '../../network/apiResponse';
 import { Navigator, placeholderRoute } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { coLtdPayResultRoute, coLtdRenewPayResultRoute } from './routes';
+
+loadFirst(
+  () => import('./check/CoLtdPayResult'),
+  () => import('./renew/CoLtdRenewPayResult'),
+  () => import('../../components/PlaceholderPage'),
+);
 
 const item = (domain: string) => ({ domain, year: 1, promoid: '' });
 

@@ -4,8 +4,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SAFETY_CODE } from '../../../mock/proofs';
 import { recorder } from '../../../mock/recorder';
 import { Utils } from '../../components/helpers/utils';
+import { loadFirst } from '../../test/loadFirst';
 import { openScreen, signIn, tapInDialog, topDialog } from '../settings/settingsTestApp';
 import { emailSettingAddRoute } from './routes';
+
+loadFirst(() => import('./EmailSettingAddView'));
 
 const HINT = '请输入需要认证邮箱';
 const field = () => screen.getAllByPlaceholderText(HINT)[0] as HTMLInputElement;

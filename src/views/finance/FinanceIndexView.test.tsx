@@ -16,8 +16,18 @@ import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
 import { screen as target, screenRoute } from '../../routes/tables/screens';
 import { memberComing } from '../../test/memberComing';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { BidDetailController } from '../ykj/detail/bidDetailController';
+
+loadFirst(
+  'FinanceIndexView',
+  'WithdrawalIndexView',
+  'TrueCardPView',
+  'PayView',
+  'FinanceListView',
+  'InvoiceIndexView',
+);
 
 stubResizeObserver();
 

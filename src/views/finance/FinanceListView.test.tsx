@@ -11,7 +11,10 @@ import { drag, stubResizeObserver } from '../../components/list/listTestUtils';
 import { UserConfig } from '../../config/user';
 import { Navigator } from '../../routes/navigator';
 import { screen as target, screenRoute } from '../../routes/tables/screens';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
+
+loadFirst('FinanceListView');
 
 stubResizeObserver();
 

@@ -12,11 +12,14 @@ import type { FakeAlipay } from '../../platform/alipay';
 import type { FakeWeChat } from '../../platform/weChat';
 import { Navigator } from '../../routes/navigator';
 import { screen as target, screenRoute } from '../../routes/tables/screens';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { stubResizeObserver } from '../../components/list/listTestUtils';
 
 // The records a top-up goes on to are a list.
 stubResizeObserver();
+
+loadFirst('PayView', () => import('../../components/dialogs/selectWheel'), 'FinanceListView');
 
 const alipay = () => platform.alipay as FakeAlipay;
 const weChat = () => platform.weChat as FakeWeChat;

@@ -11,8 +11,11 @@ import { UserFinancialModel } from '../../models/member/userFinancialModel';
 import { platform } from '../../platform';
 import type { FakeAlipay } from '../../platform/alipay';
 import { Navigator } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { PayUtils, RECHECK_MS } from './payUtils';
+
+loadFirst(() => import('./PayView'));
 
 // The demo member holds 1000 usable yuan and 36 coins.
 beforeEach(async () => {

@@ -11,7 +11,14 @@ import { initialHomeIconState } from '../../redux/states/HomeIconState';
 import { loadFirst } from '../../test/loadFirst';
 import HomeIndex from './HomeIndex';
 
-loadFirst(() => import('./HomeIndexSalePanel'));
+loadFirst(
+  () => import('./HomeIndexSalePanel'),
+  () => import('../../dao/recommendDao'),
+  () => import('../../dao/tmTradeDao'),
+  () => import('../../dao/publicDao'),
+  () => import('./homeUpgrade'),
+  () => import('../../dao/noteMessageDao'),
+);
 
 beforeEach(() => {
   ReduxUtils.setUserInfo(null);

@@ -2,7 +2,10 @@ import { render } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { Settings } from '../../config/settings';
 import { Navigator } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { HomeIndexAdPanel, tapBanner } from './HomeIndexAdPanel';
+
+loadFirst(() => import('../../components/helpers/utils'));
 
 it.each([
   ['the app scheme taken off', 'xuanlu:/ykj/12', '/ykj/12'],

@@ -6,8 +6,11 @@ import { IconInfoModel } from '../../models/layout/iconInfoModel';
 import { UserInfoModel } from '../../models/member/userInfoModel';
 import { defaultFirstIcons, defaultHomeIcons } from '../../redux/states/HomeIconState';
 import { Navigator } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { badgeOf, cellWidth, HomeIndexIconPanel } from './HomeIndexIconPanel';
+
+loadFirst(() => import('../../components/helpers/utils'));
 
 const entry = (json: Record<string, unknown>) => IconInfoModel.fromJson(json) ?? new IconInfoModel();
 const member = (due: number) => UserInfoModel.fromJson({ DomainNeedRenew: due });

@@ -3,9 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { recommendHome } from '../../../mock/handlers/home';
 import { tmTradeOffers } from '../../../mock/handlers/tmTrade';
 import { Navigator } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import HomeIndexSalePanel from './HomeIndexSalePanel';
 import { saleItemOf, tmOfferOf } from './saleItems';
+
+loadFirst('TmTradeDetailView');
 
 const domain = (json: Record<string, unknown>) => ({ domain: 'a.com', introduce: '', price: 1, ...json });
 

@@ -9,8 +9,11 @@ import { UserConfig } from '../../config/user';
 import { TmMonitorInfoModel } from '../../models/tm/monitor/TmMonitorInfoModel';
 import { SetTmMonitorInfoAction } from '../../redux/actions';
 import { ReduxUtils } from '../../redux/reduxUtils';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { HomeIndexZCMonitorPanel } from './HomeIndexZCMonitorPanel';
+
+loadFirst(() => import('./monitorOpen'), 'TmMonitorApplicantDetailView', 'TmMonitorApplicantListView');
 
 const company = (id: number, fx = 0, dxf = 0) => ({ id, name: `公司${id}`, fx, dxf });
 

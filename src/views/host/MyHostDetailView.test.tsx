@@ -6,10 +6,18 @@ import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
 import { OUTCOME_UNKNOWN_MESSAGE } from '../../network/apiResponse';
 import { Navigator } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { delay } from '../../utils/delay';
 import { openScreen, routeNames, signIn } from '../message/messageTestApp';
 import { screen as screenOf, screenRoute } from '../../routes/tables/screens';
 import { hostBuyDetailsRoute, myHostDetailRoute } from './routes';
+
+loadFirst(
+  () => import('./MyHostDetailView'),
+  () => import('../question/QuestionAddView'),
+  () => import('./HostBuyDetailsView'),
+  () => import('../../components/PlaceholderPage'),
+);
 
 vi.mock('../../utils/delay', () => ({ delay: vi.fn() }));
 

@@ -6,9 +6,12 @@ import { IconInfoModel } from '../../models/layout/iconInfoModel';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator, NavigatorHost, pageRoute } from '../../routes/navigator';
 import { ToastHost } from '../../components/dialogs/toast';
+import { loadFirst } from '../../test/loadFirst';
 import { SpUtils } from '../../utils/spUtils';
 import { LayoutAibiltyMapView, type LayoutAibiltyMapViewProps } from './aibiltymap';
 import { exchangeItem } from './aibiltymapIcons';
+
+loadFirst(() => import('../../components/PlaceholderPage'));
 
 const CATEGORIES = new Map([
   ['域名服务', ['domainservice01', 'domainservice09', 'domainservice11']],

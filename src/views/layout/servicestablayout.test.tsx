@@ -6,7 +6,10 @@ import { UserConfig } from '../../config/user';
 import { ServicesTabLayoutServices } from '../../models/layout/servicetablayout';
 import { Navigator, NavigatorHost, pageRoute } from '../../routes/navigator';
 import { ToastHost } from '../../components/dialogs/toast';
+import { loadFirst } from '../../test/loadFirst';
 import { ServicesTabLayout, type ServicesTabLayoutProps } from './servicestablayout';
+
+loadFirst(() => import('../../components/PlaceholderPage'));
 
 const names = () => Navigator.routes().map((r) => r.name);
 

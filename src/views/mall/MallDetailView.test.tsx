@@ -8,11 +8,14 @@ import { DEMO_TOKEN } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
 import { UserDao } from '../../dao/userDao';
 import { OUTCOME_UNKNOWN_MESSAGE } from '../../network/apiResponse';
+import { loadFirst } from '../../test/loadFirst';
 import { DateTimeUtils } from '../../utils/dateTimeUtils';
 import { Navigator, setRouteResolver } from '../../routes/navigator';
 import { routeResolver } from '../../routes/routeTables';
 import { expectPasteRefused } from '../../test/amountField';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
+
+loadFirst('MallDetailView');
 
 beforeEach(() => setRouteResolver(routeResolver()));
 afterEach(() => {

@@ -6,8 +6,11 @@ import { server } from '../../../mock/node';
 import { DEMO_TOKEN } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
 import { Navigator } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { mallSimpleOrderRoute } from './routes';
+
+loadFirst(() => import('./MallSimpleOrderView'));
 
 const rowTexts = () =>
   [...document.querySelectorAll('.xl-mall-order-row')].map((row) =>

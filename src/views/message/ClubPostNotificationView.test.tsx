@@ -6,7 +6,10 @@ import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { screen as screenOf, screenRoute } from '../../routes/tables/screens';
+import { loadFirst } from '../../test/loadFirst';
 import { holdCategories, openScreen, routeNames, signIn } from './messageTestApp';
+
+loadFirst('ClubPostNotificationView', () => import('../club/ClubDetail'));
 
 const note = (id: number, tid: number) => ({
   Id: id,

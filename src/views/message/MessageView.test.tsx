@@ -9,8 +9,16 @@ import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
 import { screen as target, screenRoute } from '../../routes/tables/screens';
 import { memberComing } from '../../test/memberComing';
+import { loadFirst } from '../../test/loadFirst';
 import { categoryBadge, visitAction } from './messageTab';
 import { holdCategories, openScreen, routeNames, signIn } from './messageTestApp';
+
+loadFirst(
+  'MessageView',
+  () => import('../../components/PlaceholderPage'),
+  () => import('./NoticeMessageListView'),
+  () => import('./MessageListView'),
+);
 
 const permissions = () => platform.permissions as FakePermissions;
 const pushChecks = () => permissions().log.of('status').length;

@@ -6,10 +6,16 @@ import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
 import { NoteMessageDetailModel } from '../../models/message/noteMessageDetailModel';
 import { ReduxUtils } from '../../redux/reduxUtils';
+import { loadFirst } from '../../test/loadFirst';
 import { MessageList } from './messageList';
 import { messageTargetRoute } from './messageTargets';
 import { holdCategories, openScreen, routeNames, signIn } from './messageTestApp';
 import { messageListRoute } from './routes';
+
+loadFirst(
+  () => import('./MessageListView'),
+  () => import('./MessageDetailView'),
+);
 
 const rows = (count: number, unread = 0) =>
   Array.from({ length: count }, (_, i) => ({

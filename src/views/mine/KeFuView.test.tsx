@@ -9,8 +9,11 @@ import { Settings } from '../../config/settings';
 import { platform } from '../../platform';
 import type { FakeGallery } from '../../platform/gallery';
 import { screen as target, screenRoute } from '../../routes/tables/screens';
+import { loadFirst } from '../../test/loadFirst';
 import { openScreen, routeNames, signIn } from '../message/messageTestApp';
 import { defaultKefuPicture } from './grade/contacts';
+
+loadFirst('KeFuView');
 
 const codes = () =>
   [...document.querySelectorAll('.xl-kefu__code img')].map((img) => img.getAttribute('src'));

@@ -12,10 +12,19 @@ import { recorder } from '../../../mock/recorder';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator, placeholderRoute } from '../../routes/navigator';
 import { screen as target, screenRoute } from '../../routes/tables/screens';
+import { loadFirst } from '../../test/loadFirst';
 import { openScreen, routeNames, signIn } from '../message/messageTestApp';
 import { QDK_SWITCH_VALUE } from './index/mineLoad';
 import { ControllerRegistry } from '../../utils/controllerRegistry';
 import { QDK_YUPAI_ADD_TAG, QdkYuPaiAddViewController } from '../qdk/yupai/add-controller';
+
+loadFirst(
+  'MineIndex',
+  () => import('../../components/PlaceholderPage'),
+  'TrueCardPView',
+  'QdkYuPaiAddView',
+  () => import('./index/MineIconsView'),
+);
 
 const openTab = () => openScreen(screenRoute(target('MineIndex', {})));
 const counts = () => [...document.querySelectorAll('.xl-mine-todo__count')].map((c) => c.textContent);

@@ -8,8 +8,15 @@ import { DEMO_TOKEN } from '../../../mock/state';
 import { ImageUtils } from '../../components/helpers/imageUtils';
 import { UserConfig } from '../../config/user';
 import { Navigator } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { questionAddRoute } from './routes';
+
+loadFirst(
+  () => import('./QuestionAddView'),
+  () => import('../../components/PlaceholderPage'),
+  'QuestionListView',
+);
 
 const names = () => Navigator.routes().map((r) => r.name);
 const added = () => recorder.last('/oldapi/AddQuestion')?.body as Record<string, string> | undefined;

@@ -10,7 +10,10 @@ import { UserInfoModel } from '../../models/member/userInfoModel';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
 import { screen as target, screenRoute } from '../../routes/tables/screens';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
+
+loadFirst('QuestionDetailView', () => import('../../components/PlaceholderPage'));
 
 const names = () => Navigator.routes().map((r) => r.name);
 

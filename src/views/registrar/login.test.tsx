@@ -14,9 +14,12 @@ import type { FakeKeyValue } from '../../platform/keyValue';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
 import { screen as target, screenRoute } from '../../routes/tables/screens';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { PASSWORD_PLACEHOLDER } from './login';
 import { passwordDigest } from './passwordDigest';
+
+loadFirst(() => import('../../components/captcha/tencentcaptcha'));
 
 const demoDigest = md5(DEMO_PASSWORD);
 const routeNames = () => Navigator.routes().map((r) => r.name);

@@ -18,7 +18,10 @@ import type { FakeQQ } from '../../platform/qq';
 import type { FakeWeChat } from '../../platform/weChat';
 import { Navigator } from '../../routes/navigator';
 import { screen as target, screenRoute } from '../../routes/tables/screens';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
+
+loadFirst('Login');
 
 vi.mock('../../platform/native', async (original) => ({
   ...(await original<typeof import('../../platform/native')>()),

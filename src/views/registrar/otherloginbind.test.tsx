@@ -8,8 +8,11 @@ import { UserDao, loginAnswerOf } from '../../dao/userDao';
 import { UserConfig } from '../../config/user';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator, pageRoute } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { otherLoginBindRoute } from './otherloginbind';
+
+loadFirst(() => import('../../components/PlaceholderPage'));
 
 const NEW_MOBILE = '13912345678';
 const routeNames = () => Navigator.routes().map((r) => r.name);

@@ -9,7 +9,10 @@ import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator, setRouteResolver } from '../../routes/navigator';
 import { routeResolver } from '../../routes/routeTables';
 import { screen as target, screenRoute } from '../../routes/tables/screens';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
+
+loadFirst('Register', 'Login');
 
 const NEW_MOBILE = '13912345678';
 const routeNames = () => Navigator.routes().map((r) => r.name);

@@ -12,9 +12,12 @@ import { UserConfig } from '../../config/user';
 import { LoginAnswerModel } from '../../models/users/loginAnswerModel';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { loginVerifyRoute } from './verify';
 import type { SignInToRepeat } from './verifyWay';
+
+loadFirst(() => import('../../components/PlaceholderPage'));
 
 const routeNames = () => Navigator.routes().map((r) => r.name);
 const passwordSignIn: SignInToRepeat = {

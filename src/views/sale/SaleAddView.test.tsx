@@ -9,8 +9,14 @@ import { UserInfoModel } from '../../models/member/userInfoModel';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
 import { screen as screenOf, screenRoute } from '../../routes/tables/screens';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { REAL_NAME_TEXT } from './SaleAddView';
+
+loadFirst(
+  () => import('../../components/PlaceholderPage'),
+  () => import('./SaleSetupView'),
+);
 
 const routes = () => Navigator.routes();
 /** The setup's arguments, once its pre-check has been asked and its loading overlay has closed. */

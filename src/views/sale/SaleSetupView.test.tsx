@@ -9,8 +9,15 @@ import { recorder } from '../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
 import { Navigator } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { saleSetupRoute } from './routes';
+
+loadFirst(
+  () => import('./SaleSetupView'),
+  () => import('./SaleSetupEditView'),
+  () => import('./SaleSureView'),
+);
 
 const names = () => Navigator.routes().map((r) => r.name);
 const items = () => screen.queryAllByTestId('sale-item');

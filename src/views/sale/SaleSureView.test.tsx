@@ -6,9 +6,15 @@ import { Utils } from '../../components/helpers/utils';
 import { UserConfig } from '../../config/user';
 import { SafeModel } from '../../models/member/safeModel';
 import { Navigator, placeholderRoute } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { newSaleItem } from './saleItems';
 import { publish } from './SaleSureView';
+
+loadFirst(
+  () => import('../../components/PlaceholderPage'),
+  () => import('../../components/batch/BatchResultView'),
+);
 
 const names = () => Navigator.routes().map((r) => r.name);
 

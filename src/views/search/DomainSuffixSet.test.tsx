@@ -2,8 +2,11 @@ import { act, fireEvent, screen as view, waitFor, within } from '@testing-librar
 import { expect, it } from 'vitest';
 import { Navigator } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { SpUtils } from '../../utils/spUtils';
+
+loadFirst('DomainSuffixSet');
 
 const config = { defaultlist: ['.com', '.cn'], guoji: ['.com', '.net'], guonei: ['.cn'] };
 const stored = () => SpUtils.getString('CUSTOM_CHECK_SUFFIX');

@@ -4,8 +4,11 @@ import { recorder } from '../../../mock/recorder';
 import { stubResizeObserver } from '../../components/list/listTestUtils';
 import { Navigator } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { SpUtils } from '../../utils/spUtils';
+
+loadFirst('SearchIndexView', 'SearchResultView');
 
 function openSearch() {
   stubResizeObserver();

@@ -7,7 +7,10 @@ import { DEMO_TOKEN } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
 import { Navigator } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
+
+loadFirst('SearchResultView', () => import('../../components/PlaceholderPage'));
 
 function openResult(prefix: string, suffixes: string[]) {
   renderNavigatorHost();

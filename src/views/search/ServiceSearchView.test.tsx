@@ -2,8 +2,11 @@ import { act, fireEvent, screen as view, waitFor } from '@testing-library/react'
 import { expect, it } from 'vitest';
 import { Navigator } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { SpUtils } from '../../utils/spUtils';
+
+loadFirst('ServiceSearchView');
 
 const top = () => Navigator.routes().at(-1);
 

@@ -3,8 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { ImageUtils, type HeadImageResult } from '../../components/helpers/imageUtils';
+import { loadFirst } from '../../test/loadFirst';
 import { infoSettingRoute } from './routes';
 import { openScreen, routeNames, settle, signIn } from './settingsTestApp';
+
+loadFirst(() => import('./InfoSettingView'));
 
 const NEW_IMAGE = 'https://img.example.com/avatar/new.jpg';
 

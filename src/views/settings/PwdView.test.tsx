@@ -4,8 +4,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, newApi } from '../../../mock/api';
 import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
+import { loadFirst } from '../../test/loadFirst';
 import { pwdRoute } from './routes';
 import { openScreen, routeNames, settle, signIn } from './settingsTestApp';
+
+loadFirst(
+  () => import('./PwdView'),
+  () => import('../../components/xlwebview/webview'),
+);
 
 const ALREADY_SET = '您已经设置了初始登录密码，APP端仅支持初始设置。';
 

@@ -11,8 +11,11 @@ import type { FakeNetwork } from '../../platform/network';
 import type { FakeWeChat } from '../../platform/weChat';
 import { ReduxUtils } from '../../redux/reduxUtils';
 import { pageRoute } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import Setting from './Setting';
 import { openScreen, routeNames, settle, signIn, tapInDialog, topDialog } from './settingsTestApp';
+
+loadFirst(() => import('../../components/PlaceholderPage'));
 
 const MEMBER = {
   Name: '玄鹭会员',

@@ -11,9 +11,15 @@ import { OUTCOME_UNKNOWN_MESSAGE } from '../../network/apiResponse';
 import { platform } from '../../platform';
 import type { FakeNetwork } from '../../platform/network';
 import { Navigator } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { shownResult } from './payResultRun';
 import { payResultRoute } from './routes';
+
+loadFirst(
+  () => import('./PayResult'),
+  () => import('../../components/PlaceholderPage'),
+);
 
 const line = (id: string) => new CartPayModel(id, 1, '', '', 0, `${id.toLowerCase()}.com`);
 const top = () => Navigator.routes().at(-1)?.name;

@@ -7,8 +7,18 @@ import { DEMO_TOKEN, demoState } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
 import { addedProductsOf, ShoppingCartDao } from '../../dao/shoppingCartDao';
 import { Navigator } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { regCartRoute } from './routes';
+
+loadFirst(
+  () => import('./RegCartList'),
+  () => import('../../components/PlaceholderPage'),
+  () => import('./PayResult'),
+  () => import('./newtemplate/ShoppingCartNewTemplateView'),
+  'TrueCardPView',
+  'PayView',
+);
 
 const top = () => Navigator.routes().at(-1)?.name;
 const paidLines = () =>

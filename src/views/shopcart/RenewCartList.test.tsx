@@ -5,8 +5,15 @@ import { DEMO_TOKEN, demoState } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
 import { addedProductsOf, ShoppingCartDao } from '../../dao/shoppingCartDao';
 import { Navigator } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { renewCartRoute } from './routes';
+
+loadFirst(
+  () => import('./RenewCartList'),
+  () => import('./PayResult'),
+  () => import('../finance/PayView'),
+);
 
 const top = () => Navigator.routes().at(-1)?.name;
 

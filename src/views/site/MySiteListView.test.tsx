@@ -4,7 +4,14 @@ import { fail, newApi, ok } from '../../../mock/api';
 import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
 import { screen as screenOf, screenRoute } from '../../routes/tables/screens';
+import { loadFirst } from '../../test/loadFirst';
 import { openScreen, routeNames, signIn } from '../message/messageTestApp';
+
+loadFirst(
+  'MySiteListView',
+  () => import('../../components/dialogs/selectWheel'),
+  () => import('./MySiteDetailView'),
+);
 
 beforeEach(async () => {
   await signIn(true);

@@ -8,7 +8,10 @@ import { UserConfig } from '../../config/user';
 import { Navigator } from '../../routes/navigator';
 import { screen as screenOf, screenRoute } from '../../routes/tables/screens';
 import { AllRows } from '../../test/listScreen';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
+
+loadFirst('MySslListView');
 
 stubResizeObserver();
 

@@ -12,7 +12,10 @@ import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator, setRouteResolver } from '../../routes/navigator';
 import { routeResolver } from '../../routes/routeTables';
 import { AllRows, listIdle } from '../../test/listScreen';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
+
+loadFirst('TempListView', 'Login');
 
 stubResizeObserver();
 

@@ -9,8 +9,15 @@ import { TEMPLATE_IN_USE } from '../../../mock/handlers/template';
 import { UserConfig } from '../../config/user';
 import { Navigator, setRouteResolver } from '../../routes/navigator';
 import { routeResolver } from '../../routes/routeTables';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { templateEditRoute } from './TemplateEditView';
+
+loadFirst(
+  'TemplateCreateView',
+  () => import('../../components/dialogs/selectWheel'),
+  () => import('../../components/permissionTip/PermissionTipComponent'),
+);
 
 const names = () => Navigator.routes().map((r) => r.name);
 /** The first screens of a run load slowly. */

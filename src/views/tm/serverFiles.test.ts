@@ -6,9 +6,12 @@ import { UserConfig } from '../../config/user';
 import { platform } from '../../platform';
 import type { FakeLauncher } from '../../platform/launcher';
 import { Navigator } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { downloadLetter } from './delegationfile-partial/TMDelegationFileView';
 import { openServerFile } from './serverFiles';
+
+loadFirst(() => import('../../components/dialogs/imageViewer'));
 
 beforeEach(async () => {
   await UserConfig.setToken(DEMO_TOKEN);

@@ -6,8 +6,11 @@ import { UserConfig } from '../../config/user';
 import { Navigator } from '../../routes/navigator';
 import { screen as tableScreen, screenRoute } from '../../routes/tables/screens';
 import { AllRows } from '../../test/listScreen';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { stubResizeObserver } from '../../components/list/listTestUtils';
+
+loadFirst('TransferIndex');
 
 const top = () => Navigator.routes().at(-1);
 

@@ -5,9 +5,16 @@ import { recorder } from '../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../mock/state';
 import { UserConfig } from '../../config/user';
 import { Navigator, type RouteSpec } from '../../routes/navigator';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { transferInDetailsRoute } from './in/routes';
 import { transferOutDetailsRoute } from './out/routes';
+
+loadFirst(
+  () => import('./in/TransferInDetailsView'),
+  () => import('../../components/dialogs/inputSheet'),
+  () => import('./out/TransferOutDetailsView'),
+);
 
 // The stand-in's seeded orders: transfer-in 8001 is in status -2, 8004 in 1, 8007 in 4, 8008 in 5;
 // transfer-out 7002 in 0 and 7003 in 1.

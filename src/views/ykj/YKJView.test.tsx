@@ -9,7 +9,10 @@ import { UserConfig } from '../../config/user';
 import { Navigator } from '../../routes/navigator';
 import { screen as target, screenRoute } from '../../routes/tables/screens';
 import { AllRows } from '../../test/listScreen';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
+
+loadFirst('YKJView');
 
 stubResizeObserver();
 // Any console warning fails a test here: the screen's state must change only through actions.

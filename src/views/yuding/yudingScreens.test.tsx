@@ -15,8 +15,21 @@ import { ReduxUtils } from '../../redux/reduxUtils';
 import { Navigator } from '../../routes/navigator';
 import { screen as target, screenRoute, type ScreenArgs } from '../../routes/tables/screens';
 import { AllRows } from '../../test/listScreen';
+import { loadFirst } from '../../test/loadFirst';
 import { renderNavigatorHost } from '../../test/renderNavigatorHost';
 import { yuDingImportWayRoute, yudingListSelectRoute } from './routes';
+
+loadFirst(
+  'YudingView',
+  'YudinglistView',
+  () => import('./YudingDetailView'),
+  () => import('./YudingListSelectView'),
+  () => import('../../components/xlwebview/webview'),
+  () => import('./YuDingImportWayView'),
+  () => import('../../components/batch/BatchResultView'),
+  'YuDingImportView',
+  'MyyudingList',
+);
 
 stubResizeObserver();
 beforeEach(async () => {

@@ -7,8 +7,14 @@ import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
 import { Navigator } from '../../../routes/navigator';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { domainContactRoute } from '../routes';
+
+loadFirst(
+  () => import('./DomainContactView'),
+  () => import('../../../components/dialogs/selectWheel'),
+);
 
 const TEMPLATES = [
   { ContactorId: 'XL1', TemplateName: '甲模板', Name: '甲', Email: 'a@x.cn', DomainCount: 2 },

@@ -13,8 +13,11 @@ import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
 import { screen as target, screenRoute } from '../../../routes/tables/screens';
 import { memberComing } from '../../../test/memberComing';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { expiresSoon, REAL_NAME_NEEDED } from './DomainDetail';
+
+loadFirst(() => import('../../../components/PlaceholderPage'));
 
 stubResizeObserver();
 

@@ -10,8 +10,11 @@ import { SafeModel } from '../../../models/member/safeModel';
 import { UserInfoModel } from '../../../models/member/userInfoModel';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { domainDnsRoute, type DomainDnsArgs } from '../routes';
+
+loadFirst(() => import('./DomainDnsView'));
 
 beforeEach(async () => {
   await UserConfig.setToken(DEMO_TOKEN);

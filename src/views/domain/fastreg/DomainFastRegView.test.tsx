@@ -10,9 +10,15 @@ import { FastRegModel } from '../../../models/domain/fastregModel';
 import { FastRegResultModel } from '../../../models/domain/fastregResultModel';
 import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
 import { Navigator } from '../../../routes/navigator';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { FastRegRun, meaningText } from './fastRegRun';
 import { fastRegRoute } from './route';
+
+loadFirst(
+  () => import('./DomainFastRegView'),
+  () => import('../../../components/PlaceholderPage'),
+);
 
 const line = (domain: string, contactorId = 'XL1001', code = '') =>
   new FastRegModel(domain, code, 0, contactorId);

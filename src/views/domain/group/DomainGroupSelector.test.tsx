@@ -9,8 +9,11 @@ import { stubResizeObserver } from '../../../components/list/listTestUtils';
 import { UserConfig } from '../../../config/user';
 import { Navigator } from '../../../routes/navigator';
 import { AllRows } from '../../../test/listScreen';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { domainGroupSelectorRoute } from '../routes';
+
+loadFirst(() => import('./DomainGroupSelector'));
 
 stubResizeObserver();
 

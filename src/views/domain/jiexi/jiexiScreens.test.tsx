@@ -13,8 +13,17 @@ import { Navigator } from '../../../routes/navigator';
 import { stubResizeObserver } from '../../../components/list/listTestUtils';
 import { AllRows } from '../../../test/listScreen';
 import { memberComing } from '../../../test/memberComing';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { domainJieXiListRoute, jieXiAddRoute, urlAddRoute } from '../routes';
+
+loadFirst(
+  () => import('./JieXiAddView'),
+  () => import('../dns/DomainDnsView'),
+  () => import('./UrlAddView'),
+  () => import('./DomainJieXiListView'),
+  () => import('../../email/EmailSettingAddView'),
+);
 
 stubResizeObserver();
 

@@ -13,8 +13,11 @@ import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
 import { screen as target, screenRoute } from '../../../routes/tables/screens';
 import { AllRows } from '../../../test/listScreen';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { MEMBER_NOT_VERIFIED, REAL_NAME_RULE, REVIEW_TIME } from '../renewDomains';
+
+loadFirst('MyDomainList');
 
 stubResizeObserver();
 

@@ -9,8 +9,14 @@ import { UserConfig } from '../../../config/user';
 import { UserInfoModel } from '../../../models/member/userInfoModel';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { domainSetPrivacyRoute } from '../routes';
+
+loadFirst(
+  () => import('./DomainSetPrivacyView'),
+  () => import('../../../components/batch/BatchResultView'),
+);
 
 beforeEach(async () => {
   await UserConfig.setToken(DEMO_TOKEN);

@@ -16,7 +16,10 @@ import type { FakeClipboard } from '../../../platform/clipboard';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
 import { screen as target, screenRoute } from '../../../routes/tables/screens';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
+
+loadFirst('DomainPushDetailView');
 
 const user = () => userEvent.setup();
 

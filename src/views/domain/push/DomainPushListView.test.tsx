@@ -10,8 +10,11 @@ import { UserConfig } from '../../../config/user';
 import { Navigator } from '../../../routes/navigator';
 import { screen as target, screenRoute } from '../../../routes/tables/screens';
 import { AllRows } from '../../../test/listScreen';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { PushList } from './pushList';
+
+loadFirst('DomainPushListView');
 
 stubResizeObserver();
 

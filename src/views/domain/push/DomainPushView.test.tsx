@@ -15,9 +15,20 @@ import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
 import { expectPasteRefused } from '../../../test/amountField';
 import { memberComing } from '../../../test/memberComing';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { showPushFailure } from './pushSubmit';
 import { domainPushRoute } from './routes';
+
+loadFirst(
+  () => import('./DomainPushView'),
+  () => import('../../../components/dialogs/selectWheel'),
+  'DomainPushListView',
+  () => import('../../../components/PlaceholderPage'),
+  'MyTradeListView',
+);
+// The sent list a push gives way to is a virtual list.
+stubResizeObserver();
 
 const user = () => userEvent.setup();
 const top = () => Navigator.routes().at(-1);
@@ -103,7 +114,6 @@ describe('DomainPushView', () => {
       true,
     ],
   ])('%s', async (_, answer, shown, left) => {
-    stubResizeObserver();
     server.use(oldApi('AddPush', () => answer));
     await open(['a.com']);
     await user().click(screen.getByText('输入对方的玄鹭ID'));

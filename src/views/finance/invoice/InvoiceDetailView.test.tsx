@@ -5,8 +5,11 @@ import { server } from '../../../../mock/node';
 import { DEMO_TOKEN } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
 import { Navigator } from '../../../routes/navigator';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { invoiceDetailRoute } from './routes';
+
+loadFirst(() => import('./InvoiceDetailView'));
 
 beforeEach(async () => {
   await UserConfig.setToken(DEMO_TOKEN);

@@ -12,7 +12,10 @@ import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
 import { Navigator } from '../../../routes/navigator';
 import { screen as target, screenRoute } from '../../../routes/tables/screens';
 import { AllRows } from '../../../test/listScreen';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
+
+loadFirst('InvoiceIndexView', () => import('./InvoiceApplyView'));
 
 beforeEach(async () => {
   await UserConfig.setToken(DEMO_TOKEN);

@@ -8,8 +8,11 @@ import { drag, stubResizeObserver } from '../../../components/list/listTestUtils
 import { UserConfig } from '../../../config/user';
 import { Navigator } from '../../../routes/navigator';
 import { AllRows, listIdle } from '../../../test/listScreen';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { invoiceListRoute } from './routes';
+
+loadFirst(() => import('./InvoiceListView'));
 
 stubResizeObserver();
 

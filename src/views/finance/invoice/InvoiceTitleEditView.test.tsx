@@ -5,8 +5,14 @@ import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
 import { Navigator } from '../../../routes/navigator';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { invoiceTitleEditRoute } from './routes';
+
+loadFirst(
+  () => import('./InvoiceTitleEditView'),
+  () => import('../../../components/dialogs/selectWheel'),
+);
 
 beforeEach(async () => {
   await UserConfig.setToken(DEMO_TOKEN);

@@ -5,8 +5,11 @@ import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
 import { Navigator } from '../../../routes/navigator';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { invoiceTitleRoute } from './routes';
+
+loadFirst(() => import('./InvoiceTitleView'));
 
 beforeEach(async () => {
   await UserConfig.setToken(DEMO_TOKEN);

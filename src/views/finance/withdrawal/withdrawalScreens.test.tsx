@@ -19,9 +19,20 @@ import { Navigator, setRouteResolver, type RouteSpec } from '../../../routes/nav
 import { routeResolver } from '../../../routes/routeTables';
 import { screen as target, screenRoute } from '../../../routes/tables/screens';
 import { StartupService } from '../../../services/startup';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { accountProblem } from './accountForm';
 import { withdrawalAccountRoute, withdrawalApplyRoute, withdrawalListRoute } from './routes';
+
+loadFirst(
+  'WithdrawalIndexView',
+  'TrueCardPView',
+  () => import('./WithdrawalDetailView'),
+  () => import('./WithdrawalApplyView'),
+  () => import('./WithdrawalListView'),
+  () => import('./WithdrawalAccountView'),
+  () => import('./WithdrawalAccountEditView'),
+);
 
 stubResizeObserver();
 

@@ -3,8 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { fail, newApi, ok } from '../../../../mock/api';
 import { server } from '../../../../mock/node';
 import { Navigator } from '../../../routes/navigator';
+import { loadFirst } from '../../../test/loadFirst';
 import { openScreen, routeNames, signIn } from '../../message/messageTestApp';
 import { enterpriseGradeRoute } from '../routes';
+
+loadFirst(
+  () => import('./EnterpriseGradeView'),
+  () => import('../../../components/PlaceholderPage'),
+);
 
 const enterprise = (json: Record<string, unknown>) =>
   server.use(

@@ -8,8 +8,17 @@ import { platform } from '../../../platform';
 import type { FakeWeChat } from '../../../platform/weChat';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
+import { loadFirst } from '../../../test/loadFirst';
 import { openScreen, routeNames, signIn } from '../../message/messageTestApp';
 import { memberBrokerRoute, memberGradeRoute, memberKeFuRoute } from '../routes';
+
+loadFirst(
+  () => import('./MemberGradeView'),
+  () => import('./MemberBroker'),
+  () => import('../../../components/PlaceholderPage'),
+  'DomainPriceView',
+  () => import('./MemberKeFu'),
+);
 
 const button = (name: string) => screen.getByRole('button', { name });
 /** The upgrade buttons, Ionic buttons without a role here. */

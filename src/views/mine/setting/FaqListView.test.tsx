@@ -5,8 +5,11 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { expect, it } from 'vitest';
 import { stubResizeObserver } from '../../../components/list/listTestUtils';
 import { Navigator } from '../../../routes/navigator';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { faqListRoute } from './routes';
+
+loadFirst(() => import('./FaqListView'));
 
 stubResizeObserver();
 

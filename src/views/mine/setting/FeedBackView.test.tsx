@@ -7,7 +7,10 @@ import { platform } from '../../../platform';
 import type { FakeWeChat } from '../../../platform/weChat';
 import { Navigator } from '../../../routes/navigator';
 import { screen as target, screenRoute } from '../../../routes/tables/screens';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
+
+loadFirst('FeedBackView', () => import('../../../components/PlaceholderPage'));
 
 const names = () => Navigator.routes().map((r) => r.name);
 

@@ -13,8 +13,11 @@ import { UserInfoModel } from '../../../models/member/userInfoModel';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
 import { memberComing } from '../../../test/memberComing';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { screen as screenOf, screenRoute } from '../../../routes/tables/screens';
+
+loadFirst('AQMSettingView', () => import('../../../components/PlaceholderPage'));
 
 const member = (fields: Record<string, unknown>) =>
   UserInfoModel.fromJson({

@@ -8,8 +8,11 @@ import { UserConfig } from '../../../config/user';
 import { UserInfoModel } from '../../../models/member/userInfoModel';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { newTemplateRoute } from './route';
+
+loadFirst(() => import('./ShoppingCartNewTemplateView'));
 
 async function open(domains: string[]): Promise<{ result: Promise<unknown> }> {
   renderNavigatorHost();

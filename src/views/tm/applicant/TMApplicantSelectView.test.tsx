@@ -6,8 +6,11 @@ import { stubResizeObserver } from '../../../components/list/listTestUtils';
 import { UserConfig } from '../../../config/user';
 import { Navigator } from '../../../routes/navigator';
 import { AllRows } from '../../../test/listScreen';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { applicantSelectRoute } from './routes';
+
+loadFirst(() => import('./TMApplicantSelectView'));
 
 stubResizeObserver();
 

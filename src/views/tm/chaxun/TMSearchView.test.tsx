@@ -8,10 +8,13 @@ import { recorder } from '../../../../mock/recorder';
 import { Navigator, setRouteResolver } from '../../../routes/navigator';
 import { routeResolver } from '../../../routes/routeTables';
 import { AllRows } from '../../../test/listScreen';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { SpUtils } from '../../../utils/spUtils';
 import { TM_CHAXUN_HISTORY_KEY } from './queryHistory';
 import { tmSearchRoute } from './routes';
+
+loadFirst(() => import('./TMSearchView'));
 
 stubResizeObserver();
 

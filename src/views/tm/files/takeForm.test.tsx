@@ -11,11 +11,14 @@ import { JsonReader } from '../../../models/jsonReader';
 import { TMFileExpressFeeModel, TMFilesListItem } from '../../../models/tm/tmFilesModels';
 import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
 import { Navigator } from '../../../routes/navigator';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { filesTakeRoute } from './routes';
 import { TakeForm } from './takeForm';
 import { confirmText, courierText, feeText, serviceItemOf, yuanText } from './takeTexts';
 import TMFilesTakePostCompanyView, { markedAt } from './TMFilesTakePostCompanyView';
+
+loadFirst(() => import('./TMFilesTakeView'));
 
 const ADDRESS = {
   Name: '张玄鹭',

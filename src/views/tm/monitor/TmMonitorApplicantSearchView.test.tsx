@@ -10,8 +10,15 @@ import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
 import { screen as screenOf, screenRoute } from '../../../routes/tables/screens';
 import { AllRows } from '../../../test/listScreen';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { applicantSearchRoute } from './routes';
+
+loadFirst(
+  () => import('./TmMonitorApplicantSearchView'),
+  'TmMonitorApplicantListView',
+  'TmMonitorApplicantAddView',
+);
 
 stubResizeObserver();
 

@@ -12,9 +12,12 @@ import { TmMonitorPatentDetailModel } from '../../../models/tm/monitor/TmMonitor
 import { TmMonitorPatentListModel } from '../../../models/tm/monitor/TmMonitorPatentListModel';
 import { Navigator } from '../../../routes/navigator';
 import { AllRows } from '../../../test/listScreen';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { feePrice } from './TmMonitorPatentDetailView';
 import { patentDetailRoute, patentListRoute } from './routes';
+
+loadFirst(() => import('./TmMonitorPatentListView'));
 
 stubResizeObserver();
 

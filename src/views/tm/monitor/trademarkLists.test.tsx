@@ -9,9 +9,12 @@ import { TmMonitorDAO } from '../../../dao/tmMonitorDao';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
 import { AllRows } from '../../../test/listScreen';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { trademarkListRoute } from './routes';
 import { statusColour, TrademarkListStore } from './trademarkListStore';
+
+loadFirst(() => import('./TmMonitorTrademarkListView'));
 
 stubResizeObserver();
 

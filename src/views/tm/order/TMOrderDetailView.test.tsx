@@ -6,8 +6,11 @@ import { DEMO_TOKEN } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
 import { Navigator } from '../../../routes/navigator';
 import { navigatorStore } from '../../../routes/navigatorStore';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { orderDetailRoute } from './routes';
+
+loadFirst(() => import('./TMOrderDetailView'));
 
 const routes = () => navigatorStore.routes().map((r) => r.name);
 const bar = () => within(document.querySelector('.xl-tmo-detail__bar') as HTMLElement);

@@ -5,8 +5,11 @@ import { DEMO_TOKEN } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
 import { Navigator, setRouteResolver } from '../../../routes/navigator';
 import { routeResolver } from '../../../routes/routeTables';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { AllRows } from '../../../test/listScreen';
+
+loadFirst('TMServiceDetailView');
 
 const routeNames = () => Navigator.routes().map((r) => r.name);
 

@@ -11,8 +11,11 @@ import { JsonReader } from '../../../models/jsonReader';
 import { UserFinancialModel } from '../../../models/member/userFinancialModel';
 import { TMServiceModel } from '../../../models/tm/tmServiceModel';
 import { Navigator } from '../../../routes/navigator';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { TOP_UP_WAIT_MS, cancelOrder, payOrder } from './servicePay';
+
+loadFirst(() => import('../../finance/PayView'));
 
 const order = (json: Record<string, unknown>) =>
   JsonReader.read({ statusCn: '待付款', ...json }, TMServiceModel.read) ?? new TMServiceModel();

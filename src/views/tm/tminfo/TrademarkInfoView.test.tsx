@@ -3,8 +3,11 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { MISSING_RECORD, tmUrlOf } from '../../../../mock/handlers/tmQuery';
 import { Navigator, setRouteResolver } from '../../../routes/navigator';
 import { routeResolver } from '../../../routes/routeTables';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { trademarkInfoRoute } from '../chaxun/routes';
+
+loadFirst(() => import('./TrademarkInfoView'));
 
 beforeEach(() => setRouteResolver(routeResolver()));
 afterEach(() => setRouteResolver(null));

@@ -7,9 +7,12 @@ import { recorder } from '../../../../mock/recorder';
 import { Navigator, setRouteResolver } from '../../../routes/navigator';
 import { routeResolver } from '../../../routes/routeTables';
 import { screen as target, screenRoute } from '../../../routes/tables/screens';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { yuanOf } from './offer';
 import { purchaseRefusal } from './TmTradeDetailBuyView';
+
+loadFirst('TmTradeDetailView');
 
 beforeEach(() => setRouteResolver(routeResolver()));
 afterEach(() => setRouteResolver(null));

@@ -2,9 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Settings } from '../../../config/settings';
 import { Navigator } from '../../../routes/navigator';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { zhuceConfirmRoute } from './routes';
 import type { ZhuceData } from './zhuceForm';
+
+loadFirst(() => import('./TMZhuCeConfirmView'));
 
 const data: ZhuceData = {
   name: '写着的名称',

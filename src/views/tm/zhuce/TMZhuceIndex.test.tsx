@@ -3,8 +3,11 @@ import { expect, it } from 'vitest';
 import { recorder } from '../../../../mock/recorder';
 import { Navigator } from '../../../routes/navigator';
 import { screen as screenOf, screenRoute } from '../../../routes/tables/screens';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { sampleOrderDetail } from '../../../test/tmSamples';
+
+loadFirst('TMZhuceIndex');
 
 it('edits an order: its values, "自主选择" alone and "保存修改", nothing loaded', async () => {
   const detail = sampleOrderDetail({ TmImg: 'https://x/t.jpg' }, [['43', '4301', '430001', '餐馆']]);

@@ -11,10 +11,13 @@ import { UserFinancialModel } from '../../../models/member/userFinancialModel';
 import type { TMGoodsItem } from '../../../models/tm/tmGoods';
 import { OUTCOME_UNKNOWN_MESSAGE } from '../../../network/apiResponse';
 import { navigatorStore } from '../../../routes/navigatorStore';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { submitRegistration } from './confirmSubmit';
 import { TMZhuCeConfirmBottomSheetView } from './TMZhuCeConfirmBottomSheetView';
 import type { ZhuceData } from './zhuceForm';
+
+loadFirst(() => import('../../../components/PlaceholderPage'), 'PayView');
 
 const goodsOf = (n: number): TMGoodsItem[] =>
   Array.from({ length: n }, (_, i) => ['43', '4301', `43000${i}`, `餐饮${i}`]);

@@ -14,9 +14,12 @@ import { YKJShopInfo } from '../../../models/ykj/ykjShopInfo';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
 import { screen as screenOf, screenRoute } from '../../../routes/tables/screens';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { MidianShop, posterUrl } from './midianShop';
 import { listingScreen } from './TradeMiDianIndexSellDomainsView';
+
+loadFirst('TradeMidianIndexView');
 
 const routes = () => Navigator.routes().map((r) => r.name);
 const OTHER_SELLER = 200001;

@@ -8,7 +8,10 @@ import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
 import { screen as tableScreen, screenRoute } from '../../../routes/tables/screens';
 import { memberComing } from '../../../test/memberComing';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
+
+loadFirst('TransferInAdd');
 
 const PROMPT = '立即实名认证';
 const top = () => Navigator.routes().at(-1);

@@ -7,8 +7,15 @@ import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
 import { Navigator, pageRoute } from '../../../routes/navigator';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { transferInConfirmRoute } from './routes';
+
+loadFirst(
+  () => import('./TransferInConfirm'),
+  () => import('./TransferResult'),
+  () => import('../../finance/PayView'),
+);
 
 const names = () => Navigator.routes().map((r) => r.name);
 

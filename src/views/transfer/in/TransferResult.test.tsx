@@ -6,9 +6,12 @@ import { server } from '../../../../mock/node';
 import { DEMO_TOKEN } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
 import { Navigator } from '../../../routes/navigator';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { transferResultRoute } from './routes';
 import type { TransferEntry } from './transferEntry';
+
+loadFirst(() => import('./TransferResult'));
 
 const entry = (domain: string): TransferEntry => ({
   domain,

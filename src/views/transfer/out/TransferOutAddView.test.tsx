@@ -5,13 +5,23 @@ import { ok, oldApi } from '../../../../mock/api';
 import { server } from '../../../../mock/node';
 import { recorder } from '../../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../../mock/state';
+import { stubResizeObserver } from '../../../components/list/listTestUtils';
 import { UserConfig } from '../../../config/user';
 import { UserInfoModel } from '../../../models/member/userInfoModel';
 import { ReduxUtils } from '../../../redux/reduxUtils';
 import { Navigator } from '../../../routes/navigator';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { transferOutAddRoute } from './routes';
 import { transferOutRefusal } from './transferOutForm';
+
+loadFirst(
+  () => import('./TransferOutAddView'),
+  'TransferIndex',
+  () => import('../../../components/PlaceholderPage'),
+);
+// The transfer-out list the form gives way to is a virtual list.
+stubResizeObserver();
 
 const names = () => Navigator.routes().map((r) => r.name);
 

@@ -7,7 +7,10 @@ import { DEMO_TOKEN } from '../../../../mock/state';
 import { UserConfig } from '../../../config/user';
 import { Navigator } from '../../../routes/navigator';
 import { screen as target, screenRoute } from '../../../routes/tables/screens';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
+
+loadFirst('BidDetailView', 'PaiMaiDetailView');
 
 beforeEach(async () => {
   await UserConfig.setToken(DEMO_TOKEN);

@@ -7,8 +7,11 @@ import { UserConfig } from '../../../config/user';
 import { BidModel } from '../../../models/ykj/bidModel';
 import { Navigator } from '../../../routes/navigator';
 import { screen as target, screenRoute } from '../../../routes/tables/screens';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
 import { endTimeText, standingClass } from './BidDetailView';
+
+loadFirst('PaiMaiDetailView');
 
 beforeEach(async () => {
   await UserConfig.setToken(DEMO_TOKEN);

@@ -3,7 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../../routes/navigator';
 import { screen as screenOf, screenRoute } from '../../../routes/tables/screens';
+import { loadFirst } from '../../../test/loadFirst';
 import { renderNavigatorHost } from '../../../test/renderNavigatorHost';
+
+loadFirst('MyTradeIndexView', () => import('../../../components/PlaceholderPage'));
 
 async function open(counts: number[]) {
   renderNavigatorHost();

@@ -7,8 +7,11 @@ import { UserInfoModel } from '../../../../models/member/userInfoModel';
 import { OUTCOME_UNKNOWN_MESSAGE } from '../../../../network/apiResponse';
 import { ReduxUtils } from '../../../../redux/reduxUtils';
 import { Navigator } from '../../../../routes/navigator';
+import { loadFirst } from '../../../../test/loadFirst';
 import { openScreen, signIn } from '../../../message/messageTestApp';
 import { pendingRenewRoute } from '../../routes';
+
+loadFirst(() => import('./PendingRenewView'));
 
 async function openPage(counts: Record<string, number>) {
   await signIn(true);
