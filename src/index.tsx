@@ -13,7 +13,7 @@ import { mailOutline } from 'ionicons/icons';
 import { Icon } from './components/icons/Icon';
 import { AssetsSvg } from './components/images/AssetImages';
 import { KitColors } from './components/kit';
-import { CodeLoadBoundary } from './components/layout/CodeLoadBoundary';
+import { CodeLoadBoundary } from './routes/CodeLoadBoundary';
 import { ReduxPage } from './components/ReduxPage';
 import { READ_PRIVACY, afterFirstScreen, markFirstScreen } from './init';
 import type { UserInfoModel } from './models/member/userInfoModel';

@@ -2,6 +2,7 @@ import { fromUint8Array } from 'js-base64';
 import { isJsonMap } from '../models/jsonReader';
 import { Api } from '../network/api';
 import type { ApiResponse } from '../network/apiResponse';
+import { loadCode } from '../utils/codeLoad';
 
 export class PublicDao {
   /** The e-mail address of member `id`; "" on failure. */
@@ -39,7 +40,7 @@ export class PublicDao {
     { type = null, saveType = null }: { type?: number | null; saveType?: number | null } = {},
   ): Promise<ApiResponse | null> {
     // The compressor is large and only uploads need it; the Home tab reads adverts from here.
-    const { ImageBytes } = await import('../utils/imageBytes');
+    const { ImageBytes } = await loadCode(() => import('../utils/imageBytes'));
     const bytes = await ImageBytes.readBytes(file);
     if (!bytes) return null;
     const image = fromUint8Array(await ImageBytes.compress(bytes));

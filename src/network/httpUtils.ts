@@ -6,6 +6,7 @@ import type { AxiosResponse, ResponseType } from 'axios';
 import { AppConfig } from '../config/app';
 import { platform } from '../platform';
 import type { StoredFile } from '../platform/files';
+import { loadCode } from '../utils/codeLoad';
 import { withDeadline } from '../utils/deadline';
 import { QueryString } from '../utils/queryString';
 import { setsOwnHeaders, sharedCookieJar } from './cookieJar';
@@ -79,8 +80,19 @@ function addressWithoutQuery(url: string): string {
   return cut < 0 ? url : url.slice(0, cut);
 }
 
-// The client loads beside the app's first screen rather than inside its bundle.
-const client = import('axios');
+// The client loads beside the app's first screen rather than inside its bundle. A load that
+// failed twice is not kept: the next request loads it anew.
+let client: Promise<typeof import('axios')> | null = null;
+
+function loadedClient(): Promise<typeof import('axios')> {
+  client ??= loadCode(() => import('axios')).catch((error: unknown) => {
+    client = null;
+    throw error;
+  });
+  return client;
+}
+
+void loadedClient().catch(() => undefined);
 
 /** The HTTP status of a failed request, "no answer" when none came, "failed" for other faults. */
 function statusOf(error: unknown): number | string {
@@ -134,7 +146,7 @@ async function sendUntil(options: Send, signal: AbortSignal): Promise<AxiosRespo
     const cookie = await jar.cookieHeader(options.url);
     if (cookie !== '') headers.Cookie = cookie;
   }
-  const { default: axios } = await client;
+  const { default: axios } = await loadedClient();
   const response = await axios.create().request({
     method: options.method,
     url: options.url,

@@ -1,4 +1,5 @@
-import { memo, Suspense, useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { memo, Suspense, useLayoutEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
+import { CodeLoadBoundary } from './CodeLoadBoundary';
 import { ErrorBoundary, FAULT_TEXT } from './ErrorBoundary';
 import { navigatorStore, type RouteEntry } from './navigatorStore';
 import { RouteContext } from './routeContext';
@@ -19,11 +20,12 @@ export interface RouteLayerProps {
   swipeable: boolean;
 }
 
-function RouteFault({ entry }: { entry: RouteEntry }) {
+/** What a route shows in place of a screen that could not be drawn, with a way back off it. */
+function RouteFault({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
   const popup = entry.info.kind === 'popup';
   return (
-    <div className={popup ? 'xl-fault xl-fault--popup' : 'xl-fault'} role="alert">
-      <p>{FAULT_TEXT}</p>
+    <div className={popup ? 'xl-fault xl-fault--popup' : 'xl-fault'}>
+      {children}
       {entry.overAnother && (
         <button type="button" className="xl-fault__back" onClick={() => navigatorStore.remove(entry, null)}>
           {popup ? '关闭' : '返回'}
@@ -112,10 +114,22 @@ function RouteLayerView({ entry, phase, animatedLeave, top, covered, swipeable }
 
   const body = (
     <RouteContext.Provider value={entry}>
-      <ErrorBoundary label={entry.info.name} fallback={() => <RouteFault entry={entry} />}>
-        <Suspense fallback={popup ? null : pageFallback}>
-          <RouteContent entry={entry} />
-        </Suspense>
+      <ErrorBoundary
+        label={entry.info.name}
+        fallback={() => (
+          <RouteFault entry={entry}>
+            <p role="alert">{FAULT_TEXT}</p>
+          </RouteFault>
+        )}
+      >
+        <CodeLoadBoundary
+          label={entry.info.name}
+          frame={(shown) => <RouteFault entry={entry}>{shown}</RouteFault>}
+        >
+          <Suspense fallback={popup ? null : pageFallback}>
+            <RouteContent entry={entry} />
+          </Suspense>
+        </CodeLoadBoundary>
       </ErrorBoundary>
     </RouteContext.Provider>
   );

@@ -1,5 +1,6 @@
 // The one navigator of the app: the home at the bottom, pages above it, popups on top.
-import { createElement, lazy, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createElement, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { lazyView } from './lazyView';
 import { RouteContext } from './routeContext';
 import { navigatorStore, type RouteEntry } from './navigatorStore';
 import type { RouteInfo, RouteResolver, RouteSpec } from './routeTypes';
@@ -53,7 +54,7 @@ export function useShownAgain(again: () => void): void {
   }, [entry]);
 }
 
-const PlaceholderPage = lazy(() => import('../components/PlaceholderPage'));
+const PlaceholderPage = lazyView(() => import('../components/PlaceholderPage'));
 
 let resolver: RouteResolver | null = null;
 

@@ -1,6 +1,6 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import { VerifyCodeDAO } from '../dao/verifycodeDao';
-import { Navigator } from '../routes/navigator';
+import { lazyView, Navigator } from '../routes/navigator';
 import { DialogUtils } from '../components/dialogs/dialogUtils';
 
 /** What the captcha gives the sign-in: "ret" 0 when passed, with "ticket" and "randstr". */
@@ -13,7 +13,7 @@ function asText(value: unknown): string {
 }
 
 // The captcha page loads only when a sign-in asks for it.
-const TencentCaptcha = lazy(async () => ({
+const TencentCaptcha = lazyView(async () => ({
   default: (await import('../components/captcha/tencentcaptcha')).TencentCaptcha,
 }));
 

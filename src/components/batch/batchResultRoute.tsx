@@ -1,9 +1,10 @@
 // The route of the batch result runner; the runner loads on first use.
-import { lazy } from 'react';
-import { pageRoute, type RouteSpec } from '../../routes/navigator';
+import { lazyView, pageRoute, type RouteSpec } from '../../routes/navigator';
 import type { BatchResultViewProps } from './BatchResultView';
 
-const BatchResultView = lazy(() => import('./BatchResultView').then((m) => ({ default: m.BatchResultView })));
+const BatchResultView = lazyView(async () => ({
+  default: (await import('./BatchResultView')).BatchResultView,
+}));
 
 /** Runs `operation` over the items, one after another, with a result row each. */
 export function batchResultRoute(props: BatchResultViewProps): RouteSpec {

@@ -7,6 +7,7 @@ import { alert, showCupertionAlert, showCustomAlert } from './alert';
 import type { selectDate, selectTime, TimeOfDay } from './datePickers';
 import type { showImage } from './imageViewer';
 import type { showInput } from './inputSheet';
+import { loadOrAsk } from './loadOrAsk';
 import { callOfficePhone, callOfficeQQ, callQQWebChat, callUrl } from './launch';
 import { chargeWithLoading, showLoading, withLoading } from './loading';
 import { showCustomModalBottomSheet, showStringCustomModalBottomSheet } from './optionSheet';
@@ -24,32 +25,17 @@ export type { SelectOptions } from './selectWheel';
 export type { TipOptions } from './tip';
 export type { ToastOptions } from './toast';
 
-// These popups are not needed at start-up: each loads on first use. A failed load opens nothing.
-const lazySelect = (...args: Parameters<typeof select>): Promise<null> =>
-  import('./selectWheel').then(
-    (m) => m.select(...args),
-    () => null,
-  );
-const lazySelectDate = (...args: Parameters<typeof selectDate>): Promise<Date | null> =>
-  import('./datePickers').then(
-    (m) => m.selectDate(...args),
-    () => null,
-  );
-const lazySelectTime = (...args: Parameters<typeof selectTime>): Promise<TimeOfDay | null> =>
-  import('./datePickers').then(
-    (m) => m.selectTime(...args),
-    () => null,
-  );
-const lazyShowInput = (...args: Parameters<typeof showInput>): Promise<null> =>
-  import('./inputSheet').then(
-    (m) => m.showInput(...args),
-    () => null,
-  );
+// These popups are not needed at start-up: each loads on first use, and a load that fails says so.
+const lazySelect = async (...args: Parameters<typeof select>): Promise<null> =>
+  (await loadOrAsk(() => import('./selectWheel')))?.select(...args) ?? null;
+const lazySelectDate = async (...args: Parameters<typeof selectDate>): Promise<Date | null> =>
+  (await loadOrAsk(() => import('./datePickers')))?.selectDate(...args) ?? null;
+const lazySelectTime = async (...args: Parameters<typeof selectTime>): Promise<TimeOfDay | null> =>
+  (await loadOrAsk(() => import('./datePickers')))?.selectTime(...args) ?? null;
+const lazyShowInput = async (...args: Parameters<typeof showInput>): Promise<null> =>
+  (await loadOrAsk(() => import('./inputSheet')))?.showInput(...args) ?? null;
 const lazyShowImage = (...args: Parameters<typeof showImage>): void => {
-  void import('./imageViewer').then(
-    (m) => m.showImage(...args),
-    () => null,
-  );
+  void loadOrAsk(() => import('./imageViewer')).then((m) => m?.showImage(...args));
 };
 
 export class DialogUtils {

@@ -1,17 +1,18 @@
 // The gates before an action: a signed-in member, a real-name verified member, and the safety
 // proof (security code, SMS code or both) that sensitive operations send with their request.
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import { UserConfig } from '../../config/user';
 import { UserDao } from '../../dao/userDao';
 import { JsonReader } from '../../models/jsonReader';
 import { SafeModel } from '../../models/member/safeModel';
 import type { Answered } from '../../network/apiResponse';
-import { Navigator, pageRoute } from '../../routes/navigator';
+import { Navigator, lazyView, pageRoute } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
 import type { SafetyValidViewProps } from '../../views/safety/SafetyValidView';
 import { DialogUtils } from '../dialogs/dialogUtils';
+import { loadOrAsk } from '../dialogs/loadOrAsk';
 
-const SafetyValidView = lazy(() => import('../../views/safety/SafetyValidView'));
+const SafetyValidView = lazyView(() => import('../../views/safety/SafetyValidView'));
 
 /** The server's answer to a guarded request whose sign-in has lapsed. */
 export const SIGN_IN_LAPSED = '登录权限验证失败';
@@ -130,8 +131,9 @@ export class GuardUtils {
    */
   static async trueNameAuthDialog(featureName: string): Promise<boolean | null> {
     // Loaded on use: the start-up service must not ride into the first screen with the UI helpers.
-    const { StartupService } = await import('../../services/startup');
-    if (await StartupService.isRealNamed()) return true;
+    const startup = await loadOrAsk(() => import('../../services/startup'));
+    if (startup === null) return null;
+    if (await startup.StartupService.isRealNamed()) return true;
     // "以后再说" leaves the screen that asked, not whatever another question has put on top since.
     const closeCaller = Navigator.closerOfTop();
     const answer = await DialogUtils.showCustomAlert(`您需要先进行实名认证，才能进行${featureName}功能`, {

@@ -7,6 +7,7 @@ import { webAddress } from '../../utils/webAddress';
 import { Navigator, pageRoute } from '../../routes/navigator';
 import { screen, screenRoute } from '../../routes/tables/screens';
 import { DialogUtils } from '../dialogs/dialogUtils';
+import { loadOrAsk } from '../dialogs/loadOrAsk';
 import { PermissionsUtils } from './permissionsUtils';
 
 const MINI_PROGRAM = 'wechatmp://';
@@ -25,8 +26,8 @@ interface LinkHelpers {
 /** Opens the registrar's WeChat mini program at `path`, without waiting. */
 function launchMiniProgram(path: string): void {
   // Loaded on first use, to keep the bridge out of the start-up bundle.
-  void import('../../services/wechatservice').then(({ WeChatService }) =>
-    new WeChatService().launchMiniProgram(path),
+  void loadOrAsk(() => import('../../services/wechatservice')).then(
+    (loaded) => loaded && new loaded.WeChatService().launchMiniProgram(path),
   );
 }
 
@@ -92,7 +93,8 @@ export class NavigationUtils extends DialogUtils {
     )
       return;
     // Loaded on first use: the camera page is not part of start-up.
-    const { QRScanView } = await import('../qrscan/qrscanview');
+    const QRScanView = (await loadOrAsk(() => import('../qrscan/qrscanview')))?.QRScanView;
+    if (QRScanView === undefined) return;
     const text = await Navigator.push<string>(pageRoute('QRScanView', () => createElement(QRScanView)));
     NavigationUtils._qrResultDo.call(this, text ?? '');
   }

@@ -4,9 +4,10 @@ import { Capacitor } from '@capacitor/core';
 import type { PermissionTipModel } from '../permissionTip/permissionTipModel';
 import { platform } from '../../platform';
 import { DialogUtils } from '../dialogs/dialogUtils';
+import { loadOrAsk } from '../dialogs/loadOrAsk';
 
 // The tip and its model (with its hash) load when a tip is first needed.
-const loadTipModel = () => import('../permissionTip/permissionTipModel');
+const loadTipModel = () => loadOrAsk(() => import('../permissionTip/permissionTipModel'));
 
 const isIOS = () => Capacitor.getPlatform() === 'ios';
 
@@ -24,22 +25,28 @@ export class PermissionsUtils {
       }
     }
     if (agreed) return true;
-    const { showPermissionTipDialog } = await import('../permissionTip/PermissionTipComponent');
-    return showPermissionTipDialog(entries);
+    const tip = await loadOrAsk(() => import('../permissionTip/PermissionTipComponent'));
+    return tip !== null && tip.showPermissionTipDialog(entries);
   }
 
   static async permissionCameraTip(key: string, description: string): Promise<boolean> {
-    const { PermissionTipModel, PermissionTipTypeEnum } = await loadTipModel();
-    return PermissionsUtils.permissionTip([
-      new PermissionTipModel(PermissionTipTypeEnum.Camera, description, key),
-    ]);
+    const tips = await loadTipModel();
+    return (
+      tips !== null &&
+      PermissionsUtils.permissionTip([
+        new tips.PermissionTipModel(tips.PermissionTipTypeEnum.Camera, description, key),
+      ])
+    );
   }
 
   static async permissionGalleryTip(key: string, description: string): Promise<boolean> {
-    const { PermissionTipModel, PermissionTipTypeEnum } = await loadTipModel();
-    return PermissionsUtils.permissionTip([
-      new PermissionTipModel(PermissionTipTypeEnum.Gallery, description, key),
-    ]);
+    const tips = await loadTipModel();
+    return (
+      tips !== null &&
+      PermissionsUtils.permissionTip([
+        new tips.PermissionTipModel(tips.PermissionTipTypeEnum.Gallery, description, key),
+      ])
+    );
   }
 
   /**

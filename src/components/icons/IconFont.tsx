@@ -1,4 +1,5 @@
 import { closeCircleOutline, helpOutline, reloadOutline, searchOutline } from 'ionicons/icons';
+import { loadCode } from '../../utils/codeLoad';
 import { SplitTable, useSplitTable } from '../helpers/splitTable';
 import { Icon } from './Icon';
 
@@ -11,7 +12,7 @@ export const iconGlyphs = new SplitTable<number, string>(
     [0xe65c, searchOutline], // search glass
     [0xe7f1, reloadOutline], // loading
   ]),
-  () => import('./laterGlyphs').then(({ laterGlyphs }) => laterGlyphs),
+  () => loadCode(() => import('./laterGlyphs')).then(({ laterGlyphs }) => laterGlyphs),
 );
 
 export interface IconFontProps {

@@ -1,5 +1,6 @@
 // Where the app's own pictures are: names complete to paths under "assets/images/", and paths
 // resolve to bundled files through one lookup.
+import { loadCode } from '../../utils/codeLoad';
 import { SplitTable, useSplitTable } from '../helpers/splitTable';
 
 /** The bundled files of an `import.meta.glob` of pictures, by asset path ("assets/images/x.png"). */
@@ -16,7 +17,7 @@ export const assetFiles = new SplitTable<string, string>(
       { eager: true, query: '?url', import: 'default' },
     ),
   ),
-  () => import('./laterAssets').then(({ laterAssets }) => laterAssets),
+  () => loadCode(() => import('./laterAssets')).then(({ laterAssets }) => laterAssets),
 );
 
 function inAssets(name: string): string {

@@ -3,7 +3,7 @@ import { CustomOutlineButton } from '../buttons/CustomOutlineButton';
 import { AssetsImage } from '../images/AssetImages';
 import { BorderRadius, EdgeInsets, KitColors } from '../kit';
 import '../kit.css';
-import { LOAD_FAILED_TEXT } from './CodeLoadBoundary';
+import { LOAD_FAILED_TEXT } from '../../routes/CodeLoadBoundary';
 
 export interface EmptyViewProps {
   /** Such as "空空如也". */

@@ -1,8 +1,7 @@
 // The route of the PDF viewer; the viewer and the PDF library load on first use.
-import { lazy } from 'react';
-import { pageRoute, type RouteSpec } from '../../routes/navigator';
+import { lazyView, pageRoute, type RouteSpec } from '../../routes/navigator';
 
-const PDFViewerFromUrl = lazy(() => import('./pdfviewerscreen'));
+const PDFViewerFromUrl = lazyView(() => import('./pdfviewerscreen'));
 
 /** The PDF document at `url` under `title`; the route is named `name` (the route name it was opened by). */
 export function pdfViewerRoute(url: string, title = '', name = url): RouteSpec {

@@ -1,11 +1,11 @@
 // Opens the region picker. The sheet and its wheels load on first use, apart from the app's start.
-import { lazy, Suspense } from 'react';
-import { Navigator } from '../../routes/navigator';
+import { Suspense } from 'react';
+import { lazyView, Navigator } from '../../routes/navigator';
 import { CustomLoading } from '../timed/CustomLoading';
 import type { CityPickerResult } from './cityPickerController';
 import './pickers.css';
 
-const CityPicker = lazy(() => import('./CityPicker').then((m) => ({ default: m.CityPicker })));
+const CityPicker = lazyView(async () => ({ default: (await import('./CityPicker')).CityPicker }));
 
 export type { CityPickerResult } from './cityPickerController';
 

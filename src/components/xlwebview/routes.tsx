@@ -1,9 +1,8 @@
 // The routes of the in-app web view; the page itself loads on first use.
-import { lazy } from 'react';
-import { Navigator, pageRoute, type RouteSpec } from '../../routes/navigator';
+import { Navigator, lazyView, pageRoute, type RouteSpec } from '../../routes/navigator';
 import type { XuanluWebViewProps } from './webview';
 
-const XuanluWebView = lazy(() => import('./webview'));
+const XuanluWebView = lazyView(() => import('./webview'));
 
 export type WebViewRouteOptions = Partial<Omit<XuanluWebViewProps, 'url'>> & { url: string };
 

@@ -1,9 +1,9 @@
 // The address screens other features open; each loads on first use.
-import { createElement, lazy } from 'react';
-import { pageRoute, type RouteSpec } from '../../routes/navigator';
+import { createElement } from 'react';
+import { lazyView, pageRoute, type RouteSpec } from '../../routes/navigator';
 
-const AddressListView = lazy(() => import('./list'));
-const AddressSelectView = lazy(() => import('./select'));
+const AddressListView = lazyView(() => import('./list'));
+const AddressSelectView = lazyView(() => import('./select'));
 
 /** The address book, from the settings hub. */
 export function addressListRoute(): RouteSpec {

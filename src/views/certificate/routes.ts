@@ -1,8 +1,8 @@
 // The certificate upload has no route name: the registrant template form pushes this route.
-import { createElement, lazy } from 'react';
-import { pageRoute, type RouteSpec } from '../../routes/navigator';
+import { createElement } from 'react';
+import { lazyView, pageRoute, type RouteSpec } from '../../routes/navigator';
 
-const CertificateUploadView = lazy(() => import('./certificateupload'));
+const CertificateUploadView = lazyView(() => import('./certificateupload'));
 
 /** "证件上传"; gives nothing back. */
 export function certificateUploadRoute(): RouteSpec {

@@ -1,6 +1,7 @@
 // The batch check input's own rules: the route argument, the suffix cells, the cleaning of the
 // typed names and the conversion of Chinese to pinyin.
 import { isJsonMap, JsonReader, type JsonMap } from '../../models/jsonReader';
+import { loadCode } from '../../utils/codeLoad';
 import { SpUtils } from '../../utils/spUtils';
 import { Utils } from '../../components/helpers/utils';
 
@@ -122,6 +123,6 @@ export function checkedSuffixes(cells: readonly SuffixCell[]): string[] {
  * anything else unchanged. The dictionary is large, so it loads on first use.
  */
 export async function toPinyin(text: string): Promise<string> {
-  const { pinyin } = await import('pinyin-pro');
+  const { pinyin } = await loadCode(() => import('pinyin-pro'));
   return pinyin(text, { toneType: 'none', separator: '', nonZh: 'consecutive', v: true });
 }

@@ -1,10 +1,10 @@
 // The club screens only the club opens; each loads on first use.
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import type { AuthorModel, ThreadModel } from '../../models/club/threadModel';
-import { Navigator, pageRoute, type RouteSpec } from '../../routes/navigator';
+import { Navigator, lazyView, pageRoute, type RouteSpec } from '../../routes/navigator';
 
-const ClubDetailView = lazy(() => import('./ClubDetail'));
-const ViewList = lazy(() => import('../layout/viewlist'));
+const ClubDetailView = lazyView(() => import('./ClubDetail'));
+const ViewList = lazyView(() => import('../layout/viewlist'));
 
 /**
  * One thread by its id; a thread already held shows until the thread is read. A thread `fresh` from

@@ -1,12 +1,12 @@
 // Company-portal pages that only this feature opens, loaded on first use.
-import { createElement, lazy } from 'react';
-import { pageRoute, type RouteSpec } from '../../routes/navigator';
+import { createElement } from 'react';
+import { lazyView, pageRoute, type RouteSpec } from '../../routes/navigator';
 import type { CoLtdOrderItem } from './check/coLtdCheckStore';
 
-const CoLtdCheckResult = lazy(() => import('./check/CoLtdCheckResult'));
-const CoLtdPayResult = lazy(() => import('./check/CoLtdPayResult'));
-const CoLtdRenew = lazy(() => import('./renew/CoLtdRenew'));
-const CoLtdRenewPayResult = lazy(() => import('./renew/CoLtdRenewPayResult'));
+const CoLtdCheckResult = lazyView(() => import('./check/CoLtdCheckResult'));
+const CoLtdPayResult = lazyView(() => import('./check/CoLtdPayResult'));
+const CoLtdRenew = lazyView(() => import('./renew/CoLtdRenew'));
+const CoLtdRenewPayResult = lazyView(() => import('./renew/CoLtdRenewPayResult'));
 
 /** "查询结果" for the typed words (each cut back to the part before its first dot). */
 export function coLtdCheckResultRoute(words: readonly string[]): RouteSpec {

@@ -1,16 +1,16 @@
 // Domain-management pages that only this feature opens, loaded on first use.
-import { createElement, lazy } from 'react';
-import { NoAnimatedPageRoute, pageRoute, type RouteSpec } from '../../routes/navigator';
+import { createElement } from 'react';
+import { NoAnimatedPageRoute, lazyView, pageRoute, type RouteSpec } from '../../routes/navigator';
 
-const DomainGroupSelector = lazy(() => import('./group/DomainGroupSelector'));
-const DomainDnsView = lazy(() => import('./dns/DomainDnsView'));
-const DomainAutoRenewView = lazy(() => import('./autorenew/DomainAutoRenewView'));
-const DomainSetPrivacyView = lazy(() => import('./privacy/DomainSetPrivacyView'));
-const DomainContactView = lazy(() => import('./contact/DomainContactView'));
-const DomainJieXiListView = lazy(() => import('./jiexi/DomainJieXiListView'));
-const JieXiAddView = lazy(() => import('./jiexi/JieXiAddView'));
-const DomainUrlListView = lazy(() => import('./jiexi/DomainUrlListView'));
-const UrlAddView = lazy(() => import('./jiexi/UrlAddView'));
+const DomainGroupSelector = lazyView(() => import('./group/DomainGroupSelector'));
+const DomainDnsView = lazyView(() => import('./dns/DomainDnsView'));
+const DomainAutoRenewView = lazyView(() => import('./autorenew/DomainAutoRenewView'));
+const DomainSetPrivacyView = lazyView(() => import('./privacy/DomainSetPrivacyView'));
+const DomainContactView = lazyView(() => import('./contact/DomainContactView'));
+const DomainJieXiListView = lazyView(() => import('./jiexi/DomainJieXiListView'));
+const JieXiAddView = lazyView(() => import('./jiexi/JieXiAddView'));
+const DomainUrlListView = lazyView(() => import('./jiexi/DomainUrlListView'));
+const UrlAddView = lazyView(() => import('./jiexi/UrlAddView'));
 
 /** "选择分组": resolves with the chosen {"id", "name"}, null when left by the back arrow. */
 export function domainGroupSelectorRoute(groupId: number): RouteSpec {

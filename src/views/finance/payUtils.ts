@@ -1,6 +1,7 @@
 // The balance gate in front of purchases the server charges from the balance: it reads the
 // member's money afresh and, when some is short, offers a top-up of exactly that much.
 import { createElement } from 'react';
+import { loadOrAsk } from '../../components/dialogs/loadOrAsk';
 import { UserDao } from '../../dao/userDao';
 import { Navigator, pageRoute } from '../../routes/navigator';
 import { isPayUnknown, paidAmountOf } from './payResult';
@@ -48,7 +49,8 @@ export class PayUtils {
     try {
       const { short, coins } = await shortfallOf(amount, onlymoney);
       if (short <= 0) return 'covered';
-      const { default: PayView } = await import('./PayView');
+      const PayView = (await loadOrAsk(() => import('./PayView')))?.default;
+      if (PayView === undefined) return 'short';
       const result = await Navigator.push({
         name: 'PayView',
         kind: 'popup',
@@ -75,7 +77,8 @@ export class PayUtils {
    */
   static async topUp(amount: number): Promise<number | null> {
     try {
-      const { default: PayView } = await import('./PayView');
+      const PayView = (await loadOrAsk(() => import('./PayView')))?.default;
+      if (PayView === undefined) return null;
       const result = await Navigator.push(
         pageRoute('PayView', () => createElement(PayView, { amount, returnResult: true, mode: 0 }), {
           amount,

@@ -4,7 +4,7 @@ import { callOutline, chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
 import { Icon } from '../../components/icons/Icon';
 import { CachedNetworkImage } from '../../components/images/CachedNetworkImage';
-import { CodeLoadBoundary } from '../../components/layout/CodeLoadBoundary';
+import { CodeLoadBoundary } from '../../routes/CodeLoadBoundary';
 import { ContentListView } from '../../components/list/ContentListView';
 import { ReduxPage } from '../../components/ReduxPage';
 import { Settings } from '../../config/settings';
@@ -18,6 +18,7 @@ import { HomeIndexLayout } from './HomeIndexLayout';
 import { HomeIndexNoteMessagePanel } from './HomeIndexNoteMessagePanel';
 import { HomeIndexPinPaiPanel } from './HomeIndexPinPaiPanel';
 import { HomeIndexZCMonitorPanel } from './HomeIndexZCMonitorPanel';
+import { loadCode } from '../../utils/codeLoad';
 import { HomeIndexData } from './homeData';
 import { withUtils } from './lazyUtils';
 import './home.css';
@@ -143,7 +144,7 @@ export default function HomeIndex() {
       data.loadAd(),
       data.loadNews(),
       data.loadRecommendDomain(),
-      import('./homeUpgrade').then((m) => m.checkUpgrade()),
+      loadCode(() => import('./homeUpgrade')).then((m) => m.checkUpgrade()),
     ]);
     if (shown.current) rebuild();
   };

@@ -1,3 +1,4 @@
+import { loadOrAsk } from '../../components/dialogs/loadOrAsk';
 import { Tag } from '../../components/tags/Tag';
 import { ReduxPage } from '../../components/ReduxPage';
 import type { TMMonitorInfoCompanyModel } from '../../models/tm/monitor/TMMonitorInfoCompanyModel';
@@ -7,7 +8,7 @@ const DARK = '#333333';
 const RED = '#EE412F';
 const ROWS = 3;
 
-const opener = () => import('./monitorOpen');
+const opener = () => loadOrAsk(() => import('./monitorOpen'));
 
 /** Red from 1 up. */
 export function counterColor(count: number): string {
@@ -40,7 +41,7 @@ function CompanyRow({ company }: { company: TMMonitorInfoCompanyModel }) {
     <button
       type="button"
       className="xl-home-monitor__row"
-      onClick={() => void opener().then((m) => m.openCompany(company))}
+      onClick={() => void opener().then((m) => m?.openCompany(company))}
     >
       <span className="xl-home-monitor__dot" />
       <span className="xl-home-monitor__name">{company.name}</span>
@@ -50,7 +51,7 @@ function CompanyRow({ company }: { company: TMMonitorInfoCompanyModel }) {
   );
 }
 
-const openList = () => void opener().then((m) => m.openCompanyList());
+const openList = () => void opener().then((m) => m?.openCompanyList());
 
 function Summary({ info }: { info: TmMonitorInfoModel }) {
   return (
@@ -80,7 +81,7 @@ function Sample() {
         <button
           type="button"
           className="xl-home-monitor__add"
-          onClick={() => void opener().then((m) => m.openAddCompany())}
+          onClick={() => void opener().then((m) => m?.openAddCompany())}
         >
           ＋ 添加自己企业
         </button>

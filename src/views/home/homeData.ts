@@ -4,6 +4,7 @@
 // HTTP client under it) loads with the first request, so none of it rides with the page's code.
 import type { JsonMap } from '../../models/jsonReader';
 import { PublicMessageModel } from '../../models/message/publicMessageModel';
+import { loadCode } from '../../utils/codeLoad';
 import { SpUtils } from '../../utils/spUtils';
 
 export const HOME_INDEX_AD_LIST = 'HOME_INDEX_AD_LIST';
@@ -51,7 +52,7 @@ export class HomeIndexData {
   }
 
   async loadAd(): Promise<void> {
-    const { PublicDao } = await import('../../dao/publicDao');
+    const { PublicDao } = await loadCode(() => import('../../dao/publicDao'));
     const list = await PublicDao.adList();
     if (list === null) return;
     this.freshAds = true;
@@ -60,7 +61,7 @@ export class HomeIndexData {
   }
 
   async loadNews(): Promise<void> {
-    const { NoteMessageDAO } = await import('../../dao/noteMessageDao');
+    const { NoteMessageDAO } = await loadCode(() => import('../../dao/noteMessageDao'));
     const list = await NoteMessageDAO.publicMessage(0, NEWS_COUNT);
     if (list === null) return;
     this.freshNews = true;
@@ -71,8 +72,8 @@ export class HomeIndexData {
   /** The recommendations, then the trademark offers; each part failing keeps what it showed. */
   async loadRecommendDomain(): Promise<void> {
     const [{ RecommandDAO }, { TmTradeDAO }] = await Promise.all([
-      import('../../dao/recommendDao'),
-      import('../../dao/tmTradeDao'),
+      loadCode(() => import('../../dao/recommendDao')),
+      loadCode(() => import('../../dao/tmTradeDao')),
     ]);
     const { tm: shownOffers, ...shownLists } = this.showcase;
     const lists = (await RecommandDAO.home()) ?? shownLists;

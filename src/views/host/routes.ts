@@ -1,9 +1,9 @@
 // Screens only the host feature opens.
-import { createElement, lazy } from 'react';
-import { pageRoute, type RouteSpec } from '../../routes/navigator';
+import { createElement } from 'react';
+import { lazyView, pageRoute, type RouteSpec } from '../../routes/navigator';
 
-const HostBuyDetailsView = lazy(() => import('./HostBuyDetailsView'));
-const MyHostDetailView = lazy(() => import('./MyHostDetailView'));
+const HostBuyDetailsView = lazyView(() => import('./HostBuyDetailsView'));
+const MyHostDetailView = lazyView(() => import('./MyHostDetailView'));
 
 export function hostBuyDetailsRoute(id: number): RouteSpec {
   return pageRoute('HostBuyDetailsView', () => createElement(HostBuyDetailsView, { id }), { id });

@@ -1,11 +1,11 @@
 // The message screens pushed from the Messages tab and the Home tab; each loads on first use.
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import type { NoteMessageDetailModel } from '../../models/message/noteMessageDetailModel';
-import { pageRoute, type RouteSpec } from '../../routes/navigator';
+import { lazyView, pageRoute, type RouteSpec } from '../../routes/navigator';
 
-const NoticeMessageList = lazy(() => import('./NoticeMessageListView'));
-const MessageList = lazy(() => import('./MessageListView'));
-const MessageDetail = lazy(() => import('./MessageDetailView'));
+const NoticeMessageList = lazyView(() => import('./NoticeMessageListView'));
+const MessageList = lazyView(() => import('./MessageListView'));
+const MessageDetail = lazyView(() => import('./MessageDetailView'));
 
 /** The system notices ("系统公告"). */
 export function NoticeMessageListView(): RouteSpec {

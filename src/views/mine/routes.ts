@@ -1,14 +1,14 @@
 // The Mine screens that only the Mine tab and its pages open; each loads on first use.
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import type { JsonMap } from '../../models/jsonReader';
-import { pageRoute, type RouteSpec } from '../../routes/navigator';
+import { lazyView, pageRoute, type RouteSpec } from '../../routes/navigator';
 
-const MemberGradeView = lazy(() => import('./grade/MemberGradeView'));
-const MemberKeFu = lazy(() => import('./grade/MemberKeFu'));
-const MemberBroker = lazy(() => import('./grade/MemberBroker'));
-const EnterpriseGradeView = lazy(() => import('./grade/EnterpriseGradeView'));
-const MineIconsView = lazy(() => import('./index/MineIconsView'));
-const PendingRenewView = lazy(() => import('./pending/renew/PendingRenewView'));
+const MemberGradeView = lazyView(() => import('./grade/MemberGradeView'));
+const MemberKeFu = lazyView(() => import('./grade/MemberKeFu'));
+const MemberBroker = lazyView(() => import('./grade/MemberBroker'));
+const EnterpriseGradeView = lazyView(() => import('./grade/EnterpriseGradeView'));
+const MineIconsView = lazyView(() => import('./index/MineIconsView'));
+const PendingRenewView = lazyView(() => import('./pending/renew/PendingRenewView'));
 
 /** "用户等级". */
 export function memberGradeRoute(): RouteSpec {

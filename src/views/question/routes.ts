@@ -1,8 +1,8 @@
 // The new-ticket form: no route name, opened with a preset type and product text.
-import { createElement, lazy } from 'react';
-import { pageRoute, type RouteSpec } from '../../routes/navigator';
+import { createElement } from 'react';
+import { lazyView, pageRoute, type RouteSpec } from '../../routes/navigator';
 
-const QuestionAddView = lazy(() => import('./QuestionAddView'));
+const QuestionAddView = lazyView(() => import('./QuestionAddView'));
 
 /**
  * The form; `questionType` 1 or more fixes the type, 0 and -1 leave it selectable. With

@@ -1,11 +1,11 @@
 // The publishing steps after the first screen, loaded on first use.
-import { createElement, lazy } from 'react';
-import { Navigator, pageRoute, type RouteSpec } from '../../routes/navigator';
+import { createElement } from 'react';
+import { Navigator, lazyView, pageRoute, type RouteSpec } from '../../routes/navigator';
 import type { EditAnswer, SaleItem } from './saleItems';
 
-const SaleSetupView = lazy(() => import('./SaleSetupView'));
-const SaleSureView = lazy(() => import('./SaleSureView'));
-const SaleSetupEditView = lazy(() => import('./SaleSetupEditView'));
+const SaleSetupView = lazyView(() => import('./SaleSetupView'));
+const SaleSureView = lazyView(() => import('./SaleSureView'));
+const SaleSetupEditView = lazyView(() => import('./SaleSetupEditView'));
 
 /** The setup of the names to publish as sale type `code`. */
 export function saleSetupRoute(names: readonly string[], code: number): RouteSpec {

@@ -1,10 +1,10 @@
 // The account screens without a route name: pushed by their own names, each loaded on first use.
-import { createElement, lazy } from 'react';
-import { pageRoute, type RouteSpec } from '../../routes/navigator';
+import { createElement } from 'react';
+import { lazyView, pageRoute, type RouteSpec } from '../../routes/navigator';
 
-const InfoSettingView = lazy(() => import('./InfoSettingView'));
-const NickNameSettingView = lazy(() => import('./NickNameSettingView'));
-const PwdView = lazy(() => import('./PwdView'));
+const InfoSettingView = lazyView(() => import('./InfoSettingView'));
+const NickNameSettingView = lazyView(() => import('./NickNameSettingView'));
+const PwdView = lazyView(() => import('./PwdView'));
 
 /** The avatar and nickname page, opened from the member centre's header. */
 export function infoSettingRoute(): RouteSpec {

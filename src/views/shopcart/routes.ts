@@ -1,12 +1,12 @@
 // The cart screens as pages, loaded on first use. Callers add names with `ShoppingCartDao.addCart`
 // and open a cart with the product ids that came back.
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import type { CartPayModel } from '../../models/shopcart/cartPayModel';
-import { pageRoute, type RouteSpec } from '../../routes/navigator';
+import { lazyView, pageRoute, type RouteSpec } from '../../routes/navigator';
 
-const RegCartList = lazy(() => import('./RegCartList'));
-const RenewCartList = lazy(() => import('./RenewCartList'));
-const PayResult = lazy(() => import('./PayResult'));
+const RegCartList = lazyView(() => import('./RegCartList'));
+const RenewCartList = lazyView(() => import('./RenewCartList'));
+const PayResult = lazyView(() => import('./PayResult'));
 
 /** "确认注册": the lines added for registration. */
 export function regCartRoute(productIds: readonly string[]): RouteSpec {

@@ -1,9 +1,9 @@
 // Transfer pages that other features or the transfer pages open, loaded on first use.
-import { createElement, lazy } from 'react';
-import { pageRoute, type RouteSpec } from '../../routes/navigator';
+import { createElement } from 'react';
+import { lazyView, pageRoute, type RouteSpec } from '../../routes/navigator';
 
-const TransferPrice = lazy(() => import('./TransferPrice'));
-const TransferInListPage = lazy(() => import('./in/TransferInListPage'));
+const TransferPrice = lazyView(() => import('./TransferPrice'));
+const TransferInListPage = lazyView(() => import('./in/TransferInListPage'));
 
 /** "转入价格": transfer prices by suffix and member grade. */
 export function transferPriceRoute(): RouteSpec {

@@ -1,8 +1,8 @@
 // The enterprise verification has no route name: the screens that open it push this route.
-import { createElement, lazy } from 'react';
-import { pageRoute, type RouteSpec } from '../../routes/navigator';
+import { createElement } from 'react';
+import { lazyView, pageRoute, type RouteSpec } from '../../routes/navigator';
 
-const TrueCardEnterpriseView = lazy(() => import('./enterprise'));
+const TrueCardEnterpriseView = lazyView(() => import('./enterprise'));
 
 /** "企业认证"; pops with true after a successful submission. */
 export function trueCardEnterpriseRoute(): RouteSpec {

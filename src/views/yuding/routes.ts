@@ -1,11 +1,11 @@
 // Screens of the backorders that only the backorders open.
-import { createElement, lazy } from 'react';
-import { pageRoute, type RouteSpec } from '../../routes/navigator';
+import { createElement } from 'react';
+import { lazyView, pageRoute, type RouteSpec } from '../../routes/navigator';
 import type { Query } from './yudingList';
 
-const YudingDetailView = lazy(() => import('./YudingDetailView'));
-const YuDingImportWayView = lazy(() => import('./YuDingImportWayView'));
-const YudingListSelectView = lazy(() => import('./YudingListSelectView'));
+const YudingDetailView = lazyView(() => import('./YudingDetailView'));
+const YuDingImportWayView = lazyView(() => import('./YuDingImportWayView'));
+const YudingListSelectView = lazyView(() => import('./YudingListSelectView'));
 
 /** The single backorder of one domain. */
 export function yudingDetailRoute(domain: string): RouteSpec {

@@ -1,9 +1,9 @@
 // The fast-registration result as a page, loaded on first use.
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import type { FastRegModel } from '../../../models/domain/fastregModel';
-import { pageRoute, type RouteSpec } from '../../../routes/navigator';
+import { lazyView, pageRoute, type RouteSpec } from '../../../routes/navigator';
 
-const DomainFastRegView = lazy(() => import('./DomainFastRegView'));
+const DomainFastRegView = lazyView(() => import('./DomainFastRegView'));
 
 export function fastRegRoute(lines: readonly FastRegModel[]): RouteSpec {
   return pageRoute('DomainFastRegView', () => createElement(DomainFastRegView, { lines }), { lines });

@@ -1,12 +1,12 @@
 // The invoice screens pushed from the invoice home and from each other, loaded on first use.
-import { createElement, lazy } from 'react';
-import { pageRoute, type RouteSpec } from '../../../routes/navigator';
+import { createElement } from 'react';
+import { lazyView, pageRoute, type RouteSpec } from '../../../routes/navigator';
 
-const InvoiceApplyView = lazy(() => import('./InvoiceApplyView'));
-const InvoiceListView = lazy(() => import('./InvoiceListView'));
-const InvoiceDetailView = lazy(() => import('./InvoiceDetailView'));
-const InvoiceTitleView = lazy(() => import('./InvoiceTitleView'));
-const InvoiceTitleEditView = lazy(() => import('./InvoiceTitleEditView'));
+const InvoiceApplyView = lazyView(() => import('./InvoiceApplyView'));
+const InvoiceListView = lazyView(() => import('./InvoiceListView'));
+const InvoiceDetailView = lazyView(() => import('./InvoiceDetailView'));
+const InvoiceTitleView = lazyView(() => import('./InvoiceTitleView'));
+const InvoiceTitleEditView = lazyView(() => import('./InvoiceTitleEditView'));
 
 /** "申请发票", starting on title `titleId` (0: none chosen). */
 export function invoiceApplyRoute(titleId: number): RouteSpec {

@@ -1,10 +1,10 @@
 // The points screens; the Mine tab opens the points home, which opens the others.
-import { createElement, lazy } from 'react';
-import { pageRoute, type RouteSpec } from '../../../routes/navigator';
+import { createElement } from 'react';
+import { lazyView, pageRoute, type RouteSpec } from '../../../routes/navigator';
 
-const MemberPointsIndexView = lazy(() => import('./MemberPointsIndexView'));
-const MemberPointsListView = lazy(() => import('./MemberPointsListView'));
-const IntegralActivityRuleView = lazy(() => import('./IntegralActivityRuleView'));
+const MemberPointsIndexView = lazyView(() => import('./MemberPointsIndexView'));
+const MemberPointsListView = lazyView(() => import('./MemberPointsListView'));
+const IntegralActivityRuleView = lazyView(() => import('./IntegralActivityRuleView'));
 
 export function memberPointsIndexRoute(): RouteSpec {
   return pageRoute('MemberPointsIndexView', () => createElement(MemberPointsIndexView));

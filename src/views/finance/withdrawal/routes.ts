@@ -1,13 +1,13 @@
 // The withdrawal screens the home and one another push; each loads on first use.
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import type { WithdrawalModel } from '../../../models/withdrawal/withdrawalModel';
-import { pageRoute, type RouteSpec } from '../../../routes/navigator';
+import { lazyView, pageRoute, type RouteSpec } from '../../../routes/navigator';
 
-const WithdrawalAccountView = lazy(() => import('./WithdrawalAccountView'));
-const WithdrawalAccountEditView = lazy(() => import('./WithdrawalAccountEditView'));
-const WithdrawalApplyView = lazy(() => import('./WithdrawalApplyView'));
-const WithdrawalListView = lazy(() => import('./WithdrawalListView'));
-const WithdrawalDetailView = lazy(() => import('./WithdrawalDetailView'));
+const WithdrawalAccountView = lazyView(() => import('./WithdrawalAccountView'));
+const WithdrawalAccountEditView = lazyView(() => import('./WithdrawalAccountEditView'));
+const WithdrawalApplyView = lazyView(() => import('./WithdrawalApplyView'));
+const WithdrawalListView = lazyView(() => import('./WithdrawalListView'));
+const WithdrawalDetailView = lazyView(() => import('./WithdrawalDetailView'));
 
 export function withdrawalAccountRoute(): RouteSpec {
   return pageRoute('WithdrawalAccountView', () => createElement(WithdrawalAccountView));

@@ -9,6 +9,7 @@ import { Settings } from '../../../config/settings';
 import type { AppState } from '../../../redux/states';
 import { Navigator } from '../../../routes/navigator';
 import { screen, screenRoute } from '../../../routes/tables/screens';
+import { loadOrAsk } from '../../../components/dialogs/loadOrAsk';
 import { ControllerRegistry } from '../../../utils/controllerRegistry';
 import { submissionShown } from './mineCounts';
 import { QDK_SWITCH_VALUE } from './mineLoad';
@@ -27,7 +28,7 @@ function LinkRow({ icon, caption, onTap }: { icon: ReactNode; caption: string; o
 
 /** Each opening gets a new controller, dropped once the page has closed. */
 async function openYuPaiAdd(): Promise<void> {
-  const loaded = await import('../../qdk/yupai/add-controller').catch(() => null);
+  const loaded = await loadOrAsk(() => import('../../qdk/yupai/add-controller'));
   if (loaded === null) return;
   const { QDK_YUPAI_ADD_TAG, QdkYuPaiAddViewController } = loaded;
   const form = new QdkYuPaiAddViewController();

@@ -1,8 +1,8 @@
 // The pre-auction screens only this feature opens; each loads on first use.
-import { createElement, lazy } from 'react';
-import { pageRoute, type RouteSpec } from '../../../routes/navigator';
+import { createElement } from 'react';
+import { lazyView, pageRoute, type RouteSpec } from '../../../routes/navigator';
 
-const QDKYuPaiListView = lazy(() => import('./list'));
+const QDKYuPaiListView = lazyView(() => import('./list'));
 
 /** The seller's pre-auction records. */
 export function qdkYuPaiListRoute(): RouteSpec {

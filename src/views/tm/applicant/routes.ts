@@ -1,13 +1,13 @@
 // The applicant screens; each loads on first use.
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import type { TMApplicantAddModel } from '../../../models/tm/tmApplicantModels';
-import { pageRoute, type RouteSpec } from '../../../routes/navigator';
+import { lazyView, pageRoute, type RouteSpec } from '../../../routes/navigator';
 
-const TMApplicantSelectView = lazy(() => import('./TMApplicantSelectView'));
-const TMApplicantListView = lazy(() => import('./TMApplicantListView'));
-const TMApplicantDetailsView = lazy(() => import('./TMApplicantDetailsView'));
-const TMApplicantAddView = lazy(() => import('./TMApplicantAddView'));
-const TMApplicantModifyWeiTuoView = lazy(() => import('./TMApplicantModifyWeiTuoView'));
+const TMApplicantSelectView = lazyView(() => import('./TMApplicantSelectView'));
+const TMApplicantListView = lazyView(() => import('./TMApplicantListView'));
+const TMApplicantDetailsView = lazyView(() => import('./TMApplicantDetailsView'));
+const TMApplicantAddView = lazyView(() => import('./TMApplicantAddView'));
+const TMApplicantModifyWeiTuoView = lazyView(() => import('./TMApplicantModifyWeiTuoView'));
 
 /** The picker of the registration form: pops with the chosen row, or null on going back. */
 export function applicantSelectRoute(id: number): RouteSpec {

@@ -1,9 +1,9 @@
 // The query's screens that only the query opens; each loads on first use.
-import { createElement, lazy } from 'react';
-import { pageRoute, type RouteSpec } from '../../../routes/navigator';
+import { createElement } from 'react';
+import { lazyView, pageRoute, type RouteSpec } from '../../../routes/navigator';
 
-const TMSearchView = lazy(() => import('./TMSearchView'));
-const TrademarkInfoView = lazy(() => import('../tminfo/TrademarkInfoView'));
+const TMSearchView = lazyView(() => import('./TMSearchView'));
+const TrademarkInfoView = lazyView(() => import('../tminfo/TrademarkInfoView'));
 
 /** The results for `keyword`; "" waits for a search. */
 export function tmSearchRoute(keyword: string): RouteSpec {

@@ -1,8 +1,8 @@
 // The name-free letter screen, which the registration form opens once an applicant is chosen.
-import { createElement, lazy } from 'react';
-import { pageRoute, type RouteSpec } from '../../../routes/navigator';
+import { createElement } from 'react';
+import { lazyView, pageRoute, type RouteSpec } from '../../../routes/navigator';
 
-const TMDownLoadDelegationFileView = lazy(() => import('./TMDownLoadDelegationFileView'));
+const TMDownLoadDelegationFileView = lazyView(() => import('./TMDownLoadDelegationFileView'));
 
 export function downLoadDelegationFileRoute(tmName: string, applicantId: number): RouteSpec {
   return pageRoute('TMDownLoadDelegationFileView', () =>

@@ -1,11 +1,11 @@
 // The document screens of a registered trademark; each loads on first use.
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import type { TMFilesListItem } from '../../../models/tm/tmFilesModels';
-import { pageRoute, type RouteSpec } from '../../../routes/navigator';
+import { lazyView, pageRoute, type RouteSpec } from '../../../routes/navigator';
 
-const TMDetailFilesView = lazy(() => import('./TMDetailFilesView'));
-const TMFilesGetLogView = lazy(() => import('./TMFilesGetLogView'));
-const TMFilesTakeView = lazy(() => import('./TMFilesTakeView'));
+const TMDetailFilesView = lazyView(() => import('./TMDetailFilesView'));
+const TMFilesGetLogView = lazyView(() => import('./TMFilesGetLogView'));
+const TMFilesTakeView = lazyView(() => import('./TMFilesTakeView'));
 
 export function detailFilesRoute(tmId: string): RouteSpec {
   return pageRoute('TMDetailFilesView', () => createElement(TMDetailFilesView, { tmId }), { tmId });

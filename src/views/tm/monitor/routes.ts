@@ -1,13 +1,13 @@
 // The monitoring screens that only monitoring opens; each loads on first use.
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import type { TmMonitorPatentDetailModel } from '../../../models/tm/monitor/TmMonitorPatentDetailModel';
 import type { TmMonitorPatentDataModel } from '../../../models/tm/monitor/TmMonitorPatentListModel';
-import { pageRoute, type RouteSpec } from '../../../routes/navigator';
+import { lazyView, pageRoute, type RouteSpec } from '../../../routes/navigator';
 
-const TmMonitorApplicantSearchView = lazy(() => import('./TmMonitorApplicantSearchView'));
-const TmMonitorTrademarkListView = lazy(() => import('./TmMonitorTrademarkListView'));
-const TmMonitorPatentListView = lazy(() => import('./TmMonitorPatentListView'));
-const TmMonitorPatentDetailView = lazy(() => import('./TmMonitorPatentDetailView'));
+const TmMonitorApplicantSearchView = lazyView(() => import('./TmMonitorApplicantSearchView'));
+const TmMonitorTrademarkListView = lazyView(() => import('./TmMonitorTrademarkListView'));
+const TmMonitorPatentListView = lazyView(() => import('./TmMonitorPatentListView'));
+const TmMonitorPatentDetailView = lazyView(() => import('./TmMonitorPatentDetailView'));
 
 /** The companies the search service finds for `text`. */
 export function applicantSearchRoute(text: string): RouteSpec {

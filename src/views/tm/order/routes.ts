@@ -1,11 +1,11 @@
 // The order screens the order list and detail open; each loads on first use.
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import type { TMDetailModel } from '../../../models/tm/tmDetailModel';
-import { pageRoute, type RouteSpec } from '../../../routes/navigator';
+import { lazyView, pageRoute, type RouteSpec } from '../../../routes/navigator';
 
-const TMOrderDetailView = lazy(() => import('./TMOrderDetailView'));
-const TMDetailView = lazy(() => import('./TMDetailView'));
-const TMOrderAddWeiTuoView = lazy(() => import('./TMOrderAddWeiTuoView'));
+const TMOrderDetailView = lazyView(() => import('./TMOrderDetailView'));
+const TMDetailView = lazyView(() => import('./TMDetailView'));
+const TMOrderAddWeiTuoView = lazyView(() => import('./TMOrderAddWeiTuoView'));
 
 /** Pops with true once the order was closed there. */
 export function orderDetailRoute(orderId: string): RouteSpec {

@@ -1,15 +1,15 @@
 // The screens the registration form opens: goods, confirmation and drafts; each loads on first use.
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import type { TMGoodsItem } from '../../../models/tm/tmGoods';
-import { pageRoute, type RouteSpec } from '../../../routes/navigator';
+import { lazyView, pageRoute, type RouteSpec } from '../../../routes/navigator';
 import type { GoodsSelection } from './goodsSelection';
 import type { ZhuceData } from './zhuceForm';
 
-const TMClassSelectAllView = lazy(() => import('./classselectall'));
-const TMClassSelectedView = lazy(() => import('./classselected'));
-const TMClassSelectView = lazy(() => import('./classselect'));
-const TMZhuCeConfirmView = lazy(() => import('./TMZhuCeConfirmView'));
-const TMTempOrderListView = lazy(() => import('./TMTempOrderListView'));
+const TMClassSelectAllView = lazyView(() => import('./classselectall'));
+const TMClassSelectedView = lazyView(() => import('./classselected'));
+const TMClassSelectView = lazyView(() => import('./classselect'));
+const TMZhuCeConfirmView = lazyView(() => import('./TMZhuCeConfirmView'));
+const TMTempOrderListView = lazyView(() => import('./TMTempOrderListView'));
 
 /**
  * The goods selection over `goods`, which it edits in place: pops with the chosen list on

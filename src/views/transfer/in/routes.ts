@@ -1,11 +1,11 @@
 // Transfer-in pages that only this feature opens, loaded on first use.
-import { createElement, lazy } from 'react';
-import { pageRoute, type RouteSpec } from '../../../routes/navigator';
+import { createElement } from 'react';
+import { lazyView, pageRoute, type RouteSpec } from '../../../routes/navigator';
 import type { TransferEntry } from './transferEntry';
 
-const TransferInConfirm = lazy(() => import('./TransferInConfirm'));
-const TransferResult = lazy(() => import('./TransferResult'));
-const TransferInDetailsView = lazy(() => import('./TransferInDetailsView'));
+const TransferInConfirm = lazyView(() => import('./TransferInConfirm'));
+const TransferResult = lazyView(() => import('./TransferResult'));
+const TransferInDetailsView = lazyView(() => import('./TransferInDetailsView'));
 
 /** "确认转入" for the form's domains (domain to transfer code, in the order entered). */
 export function transferInConfirmRoute(domains: ReadonlyMap<string, string>, ourDns: boolean): RouteSpec {

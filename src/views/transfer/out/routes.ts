@@ -1,9 +1,9 @@
 // Transfer-out pages, loaded on first use.
-import { createElement, lazy } from 'react';
-import { pageRoute, type RouteSpec } from '../../../routes/navigator';
+import { createElement } from 'react';
+import { lazyView, pageRoute, type RouteSpec } from '../../../routes/navigator';
 
-const TransferOutAddView = lazy(() => import('./TransferOutAddView'));
-const TransferOutDetailsView = lazy(() => import('./TransferOutDetailsView'));
+const TransferOutAddView = lazyView(() => import('./TransferOutAddView'));
+const TransferOutDetailsView = lazyView(() => import('./TransferOutDetailsView'));
 
 /** "转出域名" for `domain`, which may be empty. */
 export function transferOutAddRoute(domain: string): RouteSpec {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ErrorBoundary } from '../../routes/ErrorBoundary';
-import { lazyView, type LazyView } from '../../routes/navigator';
+import { ErrorBoundary } from './ErrorBoundary';
+import { lazyView, type LazyView } from './navigator';
 import { CodeLoadBoundary } from './CodeLoadBoundary';
 
 function Shown() {
