@@ -164,9 +164,13 @@ describe('the vouchers', () => {
 
   it('lose a use with an order, and the kept state keeps the loss', async () => {
     expect(await uses(2, 62)).toBe(2);
-    expect(await TransferDao.addTransferIn('someone.cn', 'k', false, 62, 0)).toMatchObject({ outcome: 'done' });
+    expect(await TransferDao.addTransferIn('someone.cn', 'k', false, 62, 0)).toMatchObject({
+      outcome: 'done',
+    });
     expect(await uses(2, 62)).toBe(1);
-    expect(await TransferDao.addTransferIn('another.cn', 'k', false, 62, 0)).toMatchObject({ outcome: 'done' });
+    expect(await TransferDao.addTransferIn('another.cn', 'k', false, 62, 0)).toMatchObject({
+      outcome: 'done',
+    });
     expect(await uses(2, 62)).toBe(0);
     expect(await TransferDao.addTransferIn('third.cn', 'k', false, 62, 0)).toMatchObject({
       message: '代金券不存在',

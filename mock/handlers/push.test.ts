@@ -35,7 +35,9 @@ describe('the push stand-in', () => {
   });
 
   it('sends a push with both proofs, marks its domains and lists it first among the sent', async () => {
-    expect(await PushDAO.addPush(FORM, new SafeModel(DEMO_SAFETY_CODE))).toMatchObject({ outcome: 'refused' });
+    expect(await PushDAO.addPush(FORM, new SafeModel(DEMO_SAFETY_CODE))).toMatchObject({
+      outcome: 'refused',
+    });
     expect(await PushDAO.addPush(FORM, await pushProof())).toMatchObject({ outcome: 'done' });
     expect(domainState().domains.get('xldemo01.com')?.pushing).toBe(true);
     const [first] = (await PushDAO.pushList(1, 0)) ?? [];
