@@ -1,11 +1,9 @@
 // A paged list adds a page only through the pagers or `landPage`, which drop the rows already held:
 // written by hand, a server that repeats a row shows it, selects it and renews it twice.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { appSources, nodesOf, parsed } from '../../test/sourceScan';
 
-const SRC = join(__dirname, '../..');
 /** The one place that joins held rows and a page. */
 const JOINER = 'components/list/pagedRows.ts';
 
@@ -40,16 +38,12 @@ function joinsByHand(node: ts.Node): boolean {
   );
 }
 
-/** The lines of `text` that join two lists of rows by hand. */
-function handJoins(file: string, text: string): number[] {
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
-  const lines: number[] = [];
-  const visit = (node: ts.Node): void => {
-    if (joinsByHand(node)) lines.push(source.getLineAndCharacterOfPosition(node.getStart()).line + 1);
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return lines;
+/** The lines of a file (from src/) that join two lists of rows by hand. */
+function handJoins(file: string, text?: string): number[] {
+  const source = parsed(file, text);
+  return [...nodesOf(source)]
+    .filter(joinsByHand)
+    .map((node) => source.getLineAndCharacterOfPosition(node.getStart()).line + 1);
 }
 
 describe('paged lists', () => {
@@ -64,13 +58,9 @@ describe('paged lists', () => {
   });
 
   it('add their pages only through the pagers or landPage', () => {
-    const found = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
-      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
-      .map((file) => relative(SRC, join(SRC, file)))
+    const found = appSources()
       .filter((file) => file !== JOINER)
-      .flatMap((file) =>
-        handJoins(file, readFileSync(join(SRC, file), 'utf8')).map((line) => `${file}:${line}`),
-      );
+      .flatMap((file) => handJoins(file).map((line) => `${file}:${line}`));
     expect(found).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fail, newApi, ok, oldApi } from '../../../../../mock/api';
 import { server } from '../../../../../mock/node';
 import { recorder } from '../../../../../mock/recorder';
@@ -12,6 +12,10 @@ import { openScreen, signIn } from '../../../message/messageTestApp';
 import { pendingRenewRoute } from '../../routes';
 
 loadFirst(() => import('./PendingRenewView'));
+
+// The tests follow the batch to the renewal cart's route; the cart itself, drawn, would go on
+// reading its lines after its test has ended.
+vi.mock('../../../shopcart/RenewCartList', () => ({ default: () => null }));
 
 async function openPage(counts: Record<string, number>) {
   await signIn(true);
