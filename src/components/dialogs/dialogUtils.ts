@@ -9,7 +9,7 @@ import type { showImage } from './imageViewer';
 import type { showInput } from './inputSheet';
 import { loadOrAsk } from './loadOrAsk';
 import { callOfficePhone, callOfficeQQ, callQQWebChat, callUrl } from './launch';
-import { chargeWithLoading, showLoading, withLoading } from './loading';
+import { showLoading, withLoading } from './loading';
 import { showCustomModalBottomSheet, showStringCustomModalBottomSheet } from './optionSheet';
 import type { select } from './selectWheel';
 import { tip } from './tip';
@@ -53,7 +53,6 @@ export class DialogUtils {
   static readonly showInput = lazyShowInput;
   static readonly showLoading = showLoading;
   static readonly withLoading = withLoading;
-  static readonly chargeWithLoading = chargeWithLoading;
   static readonly showImage = lazyShowImage;
   static readonly callUrl = callUrl;
   static readonly callOfficePhone = callOfficePhone;

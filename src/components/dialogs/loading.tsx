@@ -1,6 +1,5 @@
 // The loading overlay: a popup route that the caller closes with exactly one Navigator.pop().
 import { LoadingDialog } from '../LoadingDialog';
-import { Charged } from '../../network/apiResponse';
 import { Navigator, useLeaveGuard } from '../../routes/navigator';
 import './dialogs.css';
 
@@ -42,9 +41,4 @@ export async function withLoading<T>(msg: string, request: () => Promise<T | nul
   const reply = await request().catch(() => null);
   Navigator.pop();
   return reply;
-}
-
-/** `withLoading` of a charging request: one that threw may still have been sent, so its outcome is unknown. */
-export async function chargeWithLoading(msg: string, request: () => Promise<Charged>): Promise<Charged> {
-  return (await withLoading(msg, request)) ?? Charged.unknown;
 }

@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import { Base64 } from 'js-base64';
 import { Settings } from '../../config/settings';
 import { ColorUtils, type Color } from '../../utils/colorUtils';
+import { chargeWithLoading } from './chargeWithLoading';
 import { GuardUtils } from './guards';
 import { NavigationUtils } from './navigationUtils';
 import { PermissionsUtils } from './permissionsUtils';
@@ -26,6 +27,7 @@ export interface TextStyleOptions {
 
 export class Utils extends NavigationUtils {
   // The guards and permission tips are written in their own modules; screens reach them here.
+  static readonly chargeWithLoading = chargeWithLoading;
   static readonly signIn = GuardUtils.signIn;
   static readonly auth = GuardUtils.auth;
   static readonly authApi = GuardUtils.authApi;

@@ -127,7 +127,7 @@ export default function MallDetailView({ id }: { id: number }) {
       extension = { Id: addressId };
     }
     const code = voucher === 0 ? '' : String(voucher);
-    const answer = await DialogUtils.chargeWithLoading('正在提交...', () =>
+    const answer = await Utils.chargeWithLoading('正在提交...', () =>
       MallDAO.buy(id, quantity, code, extension, note),
     );
     switch (answer.outcome) {

@@ -1,6 +1,7 @@
 // "立即续费": the periods and their prices, a choice, a confirmation, and the renewal charged by
 // the server; the detail is read again afterwards.
 import { DialogUtils } from '../../components/dialogs/dialogUtils';
+import { Utils } from '../../components/helpers/utils';
 import { YunDao } from '../../dao/yunDao';
 import { SingleFlight } from '../../utils/singleFlight';
 import { renewOptions, renewQuestion, type RenewOption } from './serverRows';
@@ -19,7 +20,7 @@ async function confirmAndRenew(id: number, option: RenewOption, reload: Reload):
     </div>
   );
   if ((await DialogUtils.showCustomAlert(text, { title: '' })) !== true) return;
-  const res = await DialogUtils.chargeWithLoading('正在提交...', () => YunDao.serverRenew(id, option.months));
+  const res = await Utils.chargeWithLoading('正在提交...', () => YunDao.serverRenew(id, option.months));
   void DialogUtils.showToast(res.message || (res.outcome === 'done' ? '续费成功' : '提交失败'));
   await reload();
 }

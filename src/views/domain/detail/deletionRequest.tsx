@@ -50,7 +50,7 @@ async function submit(domain: string, form: DeletionForm): Promise<boolean> {
   }
   const proof = await Utils.getSafeValidModel(DELETE_OP, { isDialog: true });
   if (proof === null) return false;
-  const res = await DialogUtils.chargeWithLoading('提交申请中', () =>
+  const res = await Utils.chargeWithLoading('提交申请中', () =>
     DomainDao.regDelete(domain, form.points ? 1 : 0, form.reason, proof.safetyCode),
   );
   switch (res.outcome) {

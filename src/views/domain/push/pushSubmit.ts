@@ -45,7 +45,7 @@ export async function submitPush(form: PushForm): Promise<void> {
   if ((await DialogUtils.showCupertionAlert(confirmText(push))) !== true) return;
   const safe = await Utils.getSafeValidModel(SEND_OPERATION, { isDialog: true });
   if (!safe) return;
-  const reply = await DialogUtils.chargeWithLoading('正在提交...', () => PushDAO.addPush(push, safe));
+  const reply = await Utils.chargeWithLoading('正在提交...', () => PushDAO.addPush(push, safe));
   switch (reply.outcome) {
     case 'refused':
       showPushFailure(reply.message || FAILED, push.domains);

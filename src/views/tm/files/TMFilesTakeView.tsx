@@ -89,7 +89,7 @@ export default observer(function TMFilesTakeView({ files }: { files: readonly TM
         <div className="xl-alert__text xl-pre-line">{confirmText(model.company, model.money)}</div>
       );
       if ((await DialogUtils.showCustomAlert(text)) !== true) return;
-      const res = await DialogUtils.chargeWithLoading('', () => TMFilesDao.takeAdd(model));
+      const res = await Utils.chargeWithLoading('', () => TMFilesDao.takeAdd(model));
       if (toastOutcome(res, res.message || '提交成功', (message) => message || '提交失败') !== 'refused')
         close(true);
     });

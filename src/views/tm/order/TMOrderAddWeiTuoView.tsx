@@ -65,7 +65,7 @@ export default function TMOrderAddWeiTuoView({ detail: given, orderId }: Props) 
         return;
       }
       if (detail === null || !(await readyToSend(detail))) return;
-      const res = await DialogUtils.chargeWithLoading('', () =>
+      const res = await Utils.chargeWithLoading('', () =>
         TMDao.weituo(detail.orderInfo.orderId, letter.fileName),
       );
       if (toastOutcome(res, res.message || '提交成功', (message) => message || '提交失败') !== 'refused')

@@ -1,5 +1,6 @@
 // What the order detail's buttons do. Each gives whether the detail should be read again.
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
+import { Utils } from '../../../components/helpers/utils';
 import { toastOutcome } from '../../../components/helpers/withSafety';
 import { TMDao } from '../../../dao/tmDao';
 import type { TMOrderInfoModel } from '../../../models/tm/tmOrderInfoModel';
@@ -16,7 +17,7 @@ const asked = async (text: string, title: string): Promise<boolean> =>
 export async function payOrder(info: TMOrderInfoModel): Promise<boolean> {
   if (!(await asked('是否确定支付', '提示'))) return false;
   if (!(await usableCovers(info.amount)) && (await PayUtils.topUp(info.amount)) === null) return false;
-  const res = await DialogUtils.chargeWithLoading('', () => TMDao.payOnly(info.orderId));
+  const res = await Utils.chargeWithLoading('', () => TMDao.payOnly(info.orderId));
   return toastOutcome(res, '支付成功', (message) => message || '操作失败') !== 'refused';
 }
 
@@ -24,7 +25,7 @@ export async function payOrder(info: TMOrderInfoModel): Promise<boolean> {
 export async function confirmOrder(info: TMOrderInfoModel, zhi: number): Promise<boolean> {
   const memo = <div className="xl-tm-order-memo">{info.auditMemo}</div>;
   if ((await DialogUtils.showCustomAlert(memo, { title: '确认' })) !== true) return false;
-  const res = await DialogUtils.chargeWithLoading('', () => TMDao.confirm(info.orderId, zhi));
+  const res = await Utils.chargeWithLoading('', () => TMDao.confirm(info.orderId, zhi));
   return toastOutcome(res, res.message || '提交成功', (message) => message || '提交失败') !== 'refused';
 }
 

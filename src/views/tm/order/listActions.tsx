@@ -1,5 +1,6 @@
 // What the order list's row buttons do. Each gives whether the list should be read again.
 import { DialogUtils } from '../../../components/dialogs/dialogUtils';
+import { Utils } from '../../../components/helpers/utils';
 import { toastOutcome } from '../../../components/helpers/withSafety';
 import { TMDao } from '../../../dao/tmDao';
 import type { TMListDataItem } from '../../../models/tm/tmListModels';
@@ -21,7 +22,7 @@ async function covered(amount: number): Promise<boolean> {
 export async function payRow(row: TMListDataItem): Promise<boolean> {
   if (!(await asked('是否确定支付', '提示'))) return false;
   if (!(await covered(row.amount))) return false;
-  const res = await DialogUtils.chargeWithLoading('', () => TMDao.payOnly(row.orderId));
+  const res = await Utils.chargeWithLoading('', () => TMDao.payOnly(row.orderId));
   return toastOutcome(res, '支付成功', (message) => message || '操作失败') !== 'refused';
 }
 
@@ -31,7 +32,7 @@ export async function confirmRow(row: TMListDataItem): Promise<boolean> {
   const memo = <div className="xl-tm-order-memo">{row.auditMemo}</div>;
   if ((await DialogUtils.showCustomAlert(memo, { title, okLabel })) !== true) return false;
   if (row.payStatus !== 1 && !(await covered(row.amount))) return false;
-  const res = await DialogUtils.chargeWithLoading('', () => TMDao.confirm(row.orderId, zhi));
+  const res = await Utils.chargeWithLoading('', () => TMDao.confirm(row.orderId, zhi));
   return toastOutcome(res, '提交成功', (message) => message || '提交失败') !== 'refused';
 }
 
