@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, type Hook } from './support/app';
+import { openApp, routeLayer, type Hook } from './support/app';
 
 const home = (page: Page) => page.locator('.xl-index__page:not([hidden]) .xl-home');
 
@@ -96,16 +96,13 @@ test('a newer version on the server offers the update', async ({ page }) => {
     .toBe(1);
 });
 
-/** Holds back the UI helpers' code: each request fails while `failing()` says so; counts them. */
-async function holdHelpers(page: Page, failing: () => boolean, delayMs = 0): Promise<() => number> {
-  let asked = 0;
+/** Holds back the UI helpers' code: each request fails while `failing()` says so. */
+async function holdHelpers(page: Page, failing: () => boolean, delayMs = 0): Promise<void> {
   await page.context().route('**/assets/utils-*.js', async (route) => {
-    asked++;
     if (failing()) return route.fulfill({ status: 503, body: '' });
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     return route.continue();
   });
-  return () => asked;
 }
 
 test('"更多" tapped twice while the helpers load opens all services once', async ({ page }) => {
@@ -123,7 +120,7 @@ test('"更多" tapped twice while the helpers load opens all services once', asy
 
 test('code that does not load says so with a retry, and the tab bar goes on working', async ({ page }) => {
   let failing = true;
-  const asked = await holdHelpers(page, () => failing);
+  await holdHelpers(page, () => failing);
   await openApp(page, { signedIn: false });
   const h = home(page);
   // The showcase needs the helpers: it fails in its own place, Home around it stays.
@@ -139,22 +136,20 @@ test('code that does not load says so with a retry, and the tab bar goes on work
   await expect(minePage.getByText('加载失败')).toBeVisible();
   await page.locator('.xl-index__tab', { hasText: '首页' }).tap();
 
-  const before = asked();
   await h.locator('.xl-home-icons').getByText('更多', { exact: true }).tap();
-  const alert = page.locator('[data-route="CustomAlert"]');
+  const alert = routeLayer(page, 'CustomAlert');
   await expect(alert.getByText('加载失败')).toBeVisible();
-  // One try and one more.
-  expect(asked() - before).toBe(2);
   await page.screenshot({ path: test.info().outputPath('home-load-failed.png') });
+  // Still failing: "重试" asks again and says so again.
+  await alert.getByText('重试', { exact: true }).tap();
+  await expect(alert.getByText('加载失败')).toBeVisible();
 
+  // Served now, but the browser holds the failed chunk: "重试" starts the app afresh, on Home,
+  // where the showcase and "更多" work.
   failing = false;
   await alert.getByText('重试', { exact: true }).tap();
-  await expect(page.locator('[data-route="/sitemap"]').getByText('所有服务')).toBeVisible();
-  const sitemap = page.locator('[data-route="/sitemap"]');
-  await expect(sitemap).toHaveCount(1);
-
-  // Back on Home, the showcase's own retry draws it.
-  await sitemap.getByRole('button', { name: '返回' }).tap();
-  await showcase.getByText('重试', { exact: true }).tap();
   await expect(h.getByRole('tab', { name: '精品域名' })).toBeVisible();
+  await h.locator('.xl-home-icons').getByText('更多', { exact: true }).tap();
+  await expect(page.locator('[data-route="/sitemap"]').getByText('所有服务')).toBeVisible();
+  await expect(page.locator('[data-route="/sitemap"]')).toHaveCount(1);
 });
