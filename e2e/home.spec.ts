@@ -106,9 +106,9 @@ async function holdHelpers(page: Page, failing: () => boolean, delayMs = 0): Pro
 }
 
 test('"更多" tapped twice while the helpers load opens all services once', async ({ page }) => {
-  let failures = 1;
-  // The first fetch fails and is tried again, which comes slowly.
-  await holdHelpers(page, () => failures-- > 0, 1500);
+  // The helpers come slowly. (A browser that keeps a failed fetch failed cannot try it again in
+  // the page; the walk below shows what the member gets then.)
+  await holdHelpers(page, () => false, 1500);
   await openApp(page, { signedIn: false });
   const more = home(page).locator('.xl-home-icons').getByText('更多', { exact: true });
   await more.tap();
