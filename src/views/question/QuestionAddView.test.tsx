@@ -6,6 +6,7 @@ import { server } from '../../../mock/node';
 import { recorder } from '../../../mock/recorder';
 import { DEMO_TOKEN } from '../../../mock/state';
 import { ImageUtils } from '../../components/helpers/imageUtils';
+import { stubResizeObserver } from '../../components/list/listTestUtils';
 import { UserConfig } from '../../config/user';
 import { Navigator } from '../../routes/navigator';
 import { loadFirst } from '../../test/loadFirst';
@@ -17,6 +18,8 @@ loadFirst(
   () => import('../../components/PlaceholderPage'),
   'QuestionListView',
 );
+// The ticket list the form gives way to measures itself.
+stubResizeObserver();
 
 const names = () => Navigator.routes().map((r) => r.name);
 const added = () => recorder.last('/oldapi/AddQuestion')?.body as Record<string, string> | undefined;
