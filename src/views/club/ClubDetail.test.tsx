@@ -50,7 +50,8 @@ describe('ClubDetail', () => {
     expect(screen.queryByText('海报', { selector: '.xl-detail__bar button' })).toBeNull();
     act(() => release());
     expect(await screen.findByText('已赞')).toBeInTheDocument();
-    expect(screen.getByText('评论(5)')).toBeInTheDocument();
+    // The bar and the content draw apart: on a busy machine the content may come a frame later.
+    expect(await screen.findByText('评论(5)')).toBeInTheDocument();
     expect(screen.getByText('12人赞过')).toBeInTheDocument();
     expect(document.querySelectorAll('.xl-detail__likes .xl-thread__like-avatar')).toHaveLength(8);
   });
