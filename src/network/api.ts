@@ -16,6 +16,9 @@ export const TIMEOUT_MESSAGE = '网络请求超时，请稍后重试';
 
 export type ApiData = Readonly<Record<string, unknown>>;
 
+/** One request sent, ended by the signal; its decoded answer. */
+type Send = (signal: AbortSignal) => Promise<unknown>;
+
 /** How one of the client's calls gives its answer. */
 interface AnswerKind<T> {
   /** The client's own failure with `message`. */
@@ -65,7 +68,7 @@ export class Api {
   private static whenOnline<T>(
     path: string,
     kind: AnswerKind<T>,
-    send: (signal: AbortSignal) => Promise<unknown>,
+    send: Send,
     charging = isChargingCall(path),
   ): Promise<T | null> {
     const unknown = () => {
@@ -105,19 +108,12 @@ export class Api {
     useOldApi = false,
     withOutToken = false,
   ): Promise<ApiResponse | null> {
-    return Api.whenOnline(path, ENVELOPE, async (signal) => {
-      const url = Api._baseUrl + (useOldApi ? '/oldapi/' : '') + path;
-      const headers = await Api._getHeader(withOutToken);
-      return HttpUtils.httpPOST(url, data ?? {}, isJson, headers, signal);
-    });
+    return Api.whenOnline(path, ENVELOPE, Api.posting(path, data, isJson, useOldApi, withOutToken));
   }
 
   /** POST of a JSON text (a text is sent as it is), always with the token. */
   static postJson(path: string, body: unknown): Promise<ApiResponse | null> {
-    return Api.whenOnline(path, ENVELOPE, async (signal) => {
-      const headers = await Api._getHeader(false);
-      return HttpUtils.httpPOSTJson(Api._baseUrl + path, body, headers, signal);
-    });
+    return Api.whenOnline(path, ENVELOPE, Api.postingJson(path, body));
   }
 
   /**
@@ -125,10 +121,7 @@ export class Api {
    * Off line or timed out it gives the envelope's keys as a map.
    */
   static postNewWebApi(path: string, data: ApiData | null = null, withOutToken = false): Promise<unknown> {
-    return Api.whenOnline(path, MAP, async (signal) => {
-      const headers = await Api._getHeader(withOutToken);
-      return HttpUtils.httpPOST(Api._baseUrl + path, data ?? {}, true, headers, signal);
-    });
+    return Api.whenOnline(path, MAP, Api.posting(path, data, true, false, withOutToken));
   }
 
   /**
@@ -136,9 +129,7 @@ export class Api {
    * host's own headers.
    */
   static postElsewhere(base: string, path: string, data: ApiData, headers: HeaderMap): Promise<unknown> {
-    return Api.whenOnline(path, MAP, (signal) =>
-      HttpUtils.httpPOST(base + path, data, true, headers, signal),
-    );
+    return Api.whenOnline(path, MAP, Api.postingElsewhere(base + path, data, headers));
   }
 
   /**
@@ -151,25 +142,18 @@ export class Api {
     isJson = false,
     useOldApi = false,
   ): Promise<Charged> {
-    const send = async (signal: AbortSignal) => {
-      const url = Api._baseUrl + (useOldApi ? '/oldapi/' : '') + path;
-      return HttpUtils.httpPOST(url, data ?? {}, isJson, await Api._getHeader(false), signal);
-    };
+    const send = Api.posting(path, data, isJson, useOldApi, false);
     return Charged.ofEnvelope(await Api.whenOnline(path, ENVELOPE, send, true));
   }
 
   /** A charging operation sent as `postJson` sends it. */
   static async chargeJson(path: string, body: unknown): Promise<Charged> {
-    const send = async (signal: AbortSignal) =>
-      HttpUtils.httpPOSTJson(Api._baseUrl + path, body, await Api._getHeader(false), signal);
-    return Charged.ofEnvelope(await Api.whenOnline(path, ENVELOPE, send, true));
+    return Charged.ofEnvelope(await Api.whenOnline(path, ENVELOPE, Api.postingJson(path, body), true));
   }
 
   /** A charging operation sent as `postNewWebApi` sends it. */
   static async chargeNewWebApi(path: string, data: ApiData | null = null): Promise<Charged> {
-    const send = async (signal: AbortSignal) =>
-      HttpUtils.httpPOST(Api._baseUrl + path, data ?? {}, true, await Api._getHeader(false), signal);
-    return Charged.ofMap(await Api.whenOnline(path, MAP, send, true));
+    return Charged.ofMap(await Api.whenOnline(path, MAP, Api.posting(path, data, true, false, false), true));
   }
 
   /** A charging operation sent as `postElsewhere` sends it. */
@@ -179,8 +163,31 @@ export class Api {
     data: ApiData,
     headers: HeaderMap,
   ): Promise<Charged> {
-    const send = (signal: AbortSignal) => HttpUtils.httpPOST(base + path, data, true, headers, signal);
+    const send = Api.postingElsewhere(base + path, data, headers);
     return Charged.ofMap(await Api.whenOnline(path, MAP, send, true));
+  }
+
+  /** The POST of `post` and `postNewWebApi`, a charge or not. */
+  private static posting(
+    path: string,
+    data: ApiData | null,
+    isJson: boolean,
+    useOldApi: boolean,
+    withOutToken: boolean,
+  ): Send {
+    return async (signal) => {
+      const url = Api._baseUrl + (useOldApi ? '/oldapi/' : '') + path;
+      return HttpUtils.httpPOST(url, data ?? {}, isJson, await Api._getHeader(withOutToken), signal);
+    };
+  }
+
+  private static postingJson(path: string, body: unknown): Send {
+    return async (signal) =>
+      HttpUtils.httpPOSTJson(Api._baseUrl + path, body, await Api._getHeader(false), signal);
+  }
+
+  private static postingElsewhere(url: string, data: ApiData, headers: HeaderMap): Send {
+    return (signal) => HttpUtils.httpPOST(url, data, true, headers, signal);
   }
 
   /** `postNewWebApi` whose answer comes back as its text, undecoded; null on any failure. */
