@@ -14,7 +14,8 @@ async function useCheckDelay(page: Page, ms: number) {
 test('a member pastes 50 names, watches every row settle and copies the unregistered ones', async ({
   page,
 }) => {
-  await useCheckDelay(page, 250);
+  // Each chunk answers a second late, so the waiting rows stand long enough to be seen on a busy machine.
+  await useCheckDelay(page, 1000);
   await openApp(page, { signedIn: true });
   await openRoute(page, '/check');
   const input = page.locator('[data-route="/check"]');
